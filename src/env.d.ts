@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string
+  readonly VITE_WS: string
+  readonly VITE_COMPANYCODE: string
+  readonly VITE_PAGE_URL: string
+  readonly VITE_LIMIT: string
+  readonly VITE_DEFAULT_EXPIRE: string
+  readonly VITE_AUTO_REMOVE_COUNT: string
+  readonly VITE_AUTO_REMOVE_SIZE: string
+  readonly VITE_GAME_SERVER_1: string
+  readonly VITE_GAME_SERVER_2: string
+  readonly VITE_GAME_SERVER_3: string
+  readonly VITE_TX_GATEWAY_ID: string
+  readonly VITE_TX_HOST: string
+  readonly VITE_APP_ID: string
+}

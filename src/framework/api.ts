@@ -1,0 +1,131 @@
+// The request layer: the one road to the server. Adds the tenant, session and
+// platform headers, shows the loading mask for toast calls, reads the reply
+// envelope, ends the session when the server says so, and toasts its texts.
+import { conf } from '@/config'
+import { toast } from '@/platform/feedback'
+import { getStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/device'
+import { getCurrentPages } from '@/platform/navigation/stack'
+import * as pro from './pro'
+import { clearLoginInfo } from './session'
+import { redact } from './request-util'
+import { cache } from './cache'
+import { md5, sortTransform } from './utils'
+
+export interface Envelope<T = any> {
+  status: number | string
+  msg?: string
+  info?: string
+  data: T
+  code?: number | string
+  [key: string]: unknown
+}
+
+/** The envelope on success, false when refused or the session is over, nothing for another HTTP status. */
+export type ApiResult<T = any> = Envelope<T> | false | undefined
+
+export const TOKEN_EXPIRED_INFO = 'token失效或错误,请重新登录'
+export const QUIET_TEXTS: readonly string[] = ['success', 'ok', '抽奖完成', '获取成功！', '查询成功！', '']
+export const LOGIN_PAGE = '/pages/public/login/index'
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+pro.interceptor('request', {
+  config(rec) {
+    const header = { ...(rec.header ?? {}) }
+    header['company-code'] = conf.companycode
+    const token = getStorageSync('jwt')
+    header.token = token === '' || token === null || token === undefined ? '' : String(token)
+    header['client-Type'] = getSystemInfoSync().platform
+    return { ...rec, header }
+  },
+})
+
+function sessionOver(): void {
+  clearLoginInfo()
+  const bottom = getCurrentPages()[0]
+  if (!bottom || !bottom.route.includes('login')) void pro.reLaunch(LOGIN_PAGE)
+}
+
+export async function request<T = any>(record: pro.RequestRecord): Promise<ApiResult<T>> {
+  const rec: pro.RequestRecord = { ...record, url: conf.baseUrl + record.url }
+  if (rec.toast) pro.showLoading()
+  try {
+    const res = await pro.request(rec)
+    const body = res.data
+    if (res.statusCode === 200) {
+      const env = isRecord(body) ? body : null
+      if (env && (Number(env.status) === 403 || env.info === TOKEN_EXPIRED_INFO || Number(env.status) === 1001)) {
+        sessionOver()
+        return false
+      }
+      if (env && Number(env.status) === 200) {
+        const msg = env.msg
+        if (rec.toast && typeof msg === 'string' && !QUIET_TEXTS.includes(msg)) toast({ title: msg, icon: 'none' })
+        return env as Envelope<T>
+      }
+      const msg = env ? env.msg : undefined
+      if (msg === undefined || msg === null) toast({ title: '请求失败', icon: 'none', duration: 2000 })
+      else if (msg !== '') toast({ title: String(msg), icon: 'none', duration: 2000 })
+      return false
+    }
+    if (isRecord(body) && typeof body.msg === 'string' && body.msg !== '') toast({ title: body.msg, icon: 'none' })
+    return undefined
+  } catch (err) {
+    console.warn('network failure', redact(rec), err)
+    throw err
+  } finally {
+    if (rec.toast) pro.hideLoading()
+  }
+}
+
+function call(defaultMethod: string) {
+  return <T = any>(path: string, data?: any, toastFlag?: boolean, is_nat?: boolean, method?: string): Promise<ApiResult<T>> =>
+    request<T>({
+      url: path,
+      data,
+      toast: toastFlag === undefined ? true : toastFlag,
+      is_nat: is_nat === undefined ? false : is_nat,
+      method: method === undefined ? defaultMethod : method,
+      nat_url: path,
+    })
+}
+
+export const get = call('GET')
+export const post = call('POST')
+
+function fetchKey(path: string, params?: unknown): string {
+  let key = 'memory:fetch:' + path
+  if (params !== undefined && params !== null) key += ':' + md5(sortTransform(params))
+  return key
+}
+
+/** A cached GET over the storage cache. */
+export async function fetch<T = any>(path: string, params?: any, toastFlag = true, expire = conf.default_expire): Promise<any> {
+  const key = fetchKey(path, params)
+  const mark = 'storage:clear:fetch:' + path
+  const stale = cache.get(mark)
+  const held = cache.get(key)
+  if (!stale && held) return held
+  if (stale) cache.remove(mark)
+  try {
+    const res = await get<T>(path, params, toastFlag)
+    cache.remove(key)
+    cache.set(key, res, expire)
+    return res
+  } catch (e) {
+    const old = cache.getStorageData(key)
+    if (old !== '') return old
+    throw e
+  }
+}
+
+/** The next `fetch` of this path asks the server again. */
+export function markFetch(path: string): void {
+  cache.set('storage:clear:fetch:' + path, true)
+}
+
+export const api = { request, get, post, fetch, markFetch }
+export default api

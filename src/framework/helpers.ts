@@ -1,0 +1,70 @@
+// Page helpers every page and component can call.
+import { toast } from '@/platform/feedback'
+import { setClipboardData } from '@/platform/device'
+import { getCurrentPages } from '@/platform/navigation/stack'
+import { lookup } from '@/locale'
+import * as pro from './pro'
+import type { Params } from './url'
+
+export function topage(path: string, params?: Params) {
+  return pro.navigateTo(path, params)
+}
+
+export function toredirect(path: string, params?: Params) {
+  return pro.redirectTo(path, params)
+}
+
+export function totab(path: string) {
+  return pro.switchTab(path)
+}
+
+export function toback(delta?: number) {
+  if (getCurrentPages().length <= 1) return pro.switchTab('collect/index')
+  return pro.navigateBack(delta || 1)
+}
+
+export interface LabelItem {
+  value: number
+  text: string
+}
+
+const LABELS: Record<string, [number, string][]> = {
+  minelevel: [1, 2, 3, 4, 5, 6].map((n) => [n, 'logtype' + n]),
+  baoshi: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => [n, 'logtype' + (n + 6)]),
+  hongbao: [1, 2, 3, 4].map((n) => [n, 'logtype' + (n + 16)]),
+  rabbitBody: (
+    [
+      [1, 240], [2, 260], [3, 300], [4, 280], [5, 320], [6, 400], [7, 420], [8, 340], [9, 360], [10, 380],
+    ] as [number, number][]
+  ).map(([v, n]) => [v, `trasT_template_1736935268705_${n}trasT`]),
+}
+
+export function getLabel(kind: string, value: number | string): LabelItem {
+  const list = (LABELS[kind] ?? []).map(([v, key]) => ({ value: v, text: lookup(key) }))
+  // a number and its decimal text are equal
+  const hit = list.find((e) => String(e.value) === String(value).trim() && String(value).trim() !== '')
+  return hit ?? { value: 30, text: 'typ Matching failed' }
+}
+
+export function kfz(..._ignored: unknown[]): void {
+  toast({ title: lookup('trasT_template_1737543669454_1041trasT'), icon: 'none' })
+}
+
+export async function copy(text: unknown): Promise<boolean> {
+  const ok = await setClipboardData(String(text ?? ''))
+  if (ok) toast({ title: '复制成功', icon: 'none' })
+  return ok
+}
+
+export function hash(text: unknown): string {
+  const s = text === undefined || text === null ? '' : String(text)
+  if (!s) return '暂无'
+  return s.slice(0, 8) + '...' + s.slice(-4)
+}
+
+export function cut_out<T>(value: T): T {
+  return value
+}
+
+export const helpers = { getLabel, topage, kfz, totab, toback, toredirect, copy, hash, cut_out }
+export default helpers

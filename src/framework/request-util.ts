@@ -1,0 +1,41 @@
+// Two pure functions of the core request module.
+
+/** Query-string form of a parameter record; arrays and records nest as a[0], a[b]. */
+export function queryString(record: unknown): string {
+  if (!record || typeof record !== 'object') return ''
+  let out = ''
+  const walk = (name: string, v: unknown) => {
+    if (Array.isArray(v)) v.forEach((x, i) => walk(`${name}[${i}]`, x))
+    else if (v !== null && typeof v === 'object') for (const k of Object.keys(v)) walk(`${name}[${k}]`, (v as Record<string, unknown>)[k])
+    else if (v !== undefined && v !== null) out += encodeURIComponent(name) + '=' + encodeURIComponent(String(v))
+    out += '&'
+  }
+  for (const k of Object.keys(record)) walk(k, (record as Record<string, unknown>)[k])
+  return out.replace(/&$/, '')
+}
+
+let counter = 0
+
+/** Prefix, time in base 32, five random numbers and a process-wide counter. */
+export function uniqueId(prefix = ''): string {
+  let id = prefix + Date.now().toString(32)
+  for (let i = 0; i < 5; i++) id += Math.floor(65535 * Math.random()).toString(32)
+  return id + (counter++).toString(32)
+}
+
+const SECRET = /pass|pwd|token|jwt|secret/i
+
+/** A copy of a request record that is safe to log: secrets are masked. */
+export function redact<T>(rec: T): T {
+  if (!rec || typeof rec !== 'object') return rec
+  const mask = (o: unknown): unknown => {
+    if (Array.isArray(o)) return o.map(mask)
+    if (o && typeof o === 'object') {
+      const out: Record<string, unknown> = {}
+      for (const [k, v] of Object.entries(o)) out[k] = SECRET.test(k) ? '***' : mask(v)
+      return out
+    }
+    return o
+  }
+  return mask(rec) as T
+}

@@ -1,0 +1,63 @@
+// The message catalogue's two lookups. Only the current language's table is
+// loaded; the others are separate chunks. No fallback: a missing key shows itself.
+import { createI18n } from 'vue-i18n'
+
+export const LANGUAGES = ['zh-Hans', 'en', 'hi', 'vi', 'th'] as const
+export type Language = (typeof LANGUAGES)[number]
+export type Table = Record<string, string>
+
+const loaders: Record<Language, () => Promise<{ default: Table }>> = {
+  'zh-Hans': () => import('./zh-Hans'),
+  en: () => import('./en'),
+  hi: () => import('./hi'),
+  vi: () => import('./vi'),
+  th: () => import('./th'),
+}
+
+export function isLanguage(code: unknown): code is Language {
+  return typeof code === 'string' && (LANGUAGES as readonly string[]).includes(code)
+}
+
+/** The language to run in: the stored code when it is one of ours, else zh-Hans. */
+export function pickLanguage(stored: unknown): Language {
+  return isLanguage(stored) ? stored : 'zh-Hans'
+}
+
+export const i18n = createI18n({
+  legacy: false,
+  globalInjection: true,
+  locale: 'zh-Hans',
+  fallbackLocale: false as unknown as string,
+  missingWarn: false,
+  fallbackWarn: false,
+  warnHtmlMessage: false,
+  // texts are plain: no placeholders or linked keys are interpreted
+  messageCompiler: ((msg: string) => () => msg) as any,
+  messages: {} as Record<string, Table>,
+})
+
+/** Loads a language's table and makes it current for both lookups. */
+export async function setLanguage(code: unknown): Promise<Language> {
+  const lang = pickLanguage(code)
+  if (!i18n.global.availableLocales.includes(lang)) {
+    const table = (await loaders[lang]()).default
+    i18n.global.setLocaleMessage(lang, table)
+  }
+  ;(i18n.global.locale as unknown as { value: string }).value = lang
+  if (typeof document !== 'undefined') document.documentElement.lang = lang
+  return lang
+}
+
+export function currentLanguage(): Language {
+  return pickLanguage((i18n.global.locale as unknown as { value: string }).value)
+}
+
+/** The helpers' lookup: the text of a key in the language in force at the call. */
+export function lookup(key: string): string {
+  const lang = currentLanguage()
+  const table = i18n.global.getLocaleMessage(lang) as Table
+  const v = table?.[key]
+  return typeof v === 'string' ? v : key
+}
+
+export default i18n

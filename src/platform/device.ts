@@ -1,0 +1,128 @@
+// What a phone's browser offers of the device: sizes, platform name, clipboard,
+// the system browser, orientation, network state and app visibility.
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  windowBottom: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  platform: 'ios' | 'android'
+  safeAreaInsets: { top: number; bottom: number }
+}
+
+/** Width of the app column: a phone's width, kept on wide screens. */
+export const MAX_APP_WIDTH = 500
+
+export function platformName(ua: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): 'ios' | 'android' {
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  // iPadOS reports itself as a Mac with touch
+  if (/Macintosh/i.test(ua) && typeof navigator !== 'undefined' && navigator.maxTouchPoints > 1) return 'ios'
+  return 'android'
+}
+
+function safeBottom(): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 0
+  const v = getComputedStyle(document.documentElement).getPropertyValue('--safe-bottom')
+  return parseFloat(v) || 0
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const w = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, MAX_APP_WIDTH)
+  const h = typeof window === 'undefined' ? 812 : window.innerHeight
+  const bottom = safeBottom()
+  return {
+    windowWidth: w,
+    windowHeight: h,
+    windowBottom: 0,
+    screenWidth: typeof screen === 'undefined' ? w : screen.width,
+    screenHeight: typeof screen === 'undefined' ? h : screen.height,
+    pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
+    platform: platformName(),
+    safeAreaInsets: { top: 0, bottom },
+  }
+}
+
+/** Puts a text on the clipboard; resolves true when the write succeeded. */
+export async function setClipboardData(text: string): Promise<boolean> {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text)
+      return true
+    }
+  } catch {
+    /* fall back below */
+  }
+  try {
+    const ta = document.createElement('textarea')
+    ta.value = text
+    ta.setAttribute('readonly', '')
+    ta.style.position = 'fixed'
+    ta.style.opacity = '0'
+    document.body.appendChild(ta)
+    ta.select()
+    const ok = document.execCommand('copy')
+    ta.remove()
+    return ok
+  } catch {
+    return false
+  }
+}
+
+/** Only http and https addresses; anything else is refused. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url === '') return false
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Opens a web address in the system browser. Gives false for anything but http(s). */
+export function openURL(url: unknown): boolean {
+  if (!isWebAddress(url)) return false
+  const w = window.open(url, '_blank', 'noopener,noreferrer')
+  if (w) w.opener = null
+  return true
+}
+
+/** Locks the screen to portrait where the browser allows it; refusals are quiet. */
+export async function lockOrientation(kind = 'portrait-primary'): Promise<boolean> {
+  try {
+    const o = (screen as any)?.orientation
+    if (o?.lock) {
+      await o.lock(kind)
+      return true
+    }
+  } catch {
+    /* most browsers refuse outside full screen */
+  }
+  return false
+}
+
+export function onNetworkStatusChange(cb: (res: { isConnected: boolean }) => void): () => void {
+  const on = () => cb({ isConnected: true })
+  const off = () => cb({ isConnected: false })
+  window.addEventListener('online', on)
+  window.addEventListener('offline', off)
+  return () => {
+    window.removeEventListener('online', on)
+    window.removeEventListener('offline', off)
+  }
+}
+
+export function onAppVisibility(show: () => void, hide: () => void): () => void {
+  const h = () => (document.visibilityState === 'hidden' ? hide() : show())
+  document.addEventListener('visibilitychange', h)
+  return () => document.removeEventListener('visibilitychange', h)
+}
+
+export function restartApp(): void {
+  location.replace(location.pathname + location.search)
+}
+
+export function quitApp(): void {
+  window.close()
+}

@@ -1,0 +1,79 @@
+// HTTP for JSON requests and multipart uploads, with the network time-out.
+export const NETWORK_TIMEOUT = 60000
+
+export interface HttpRequest {
+  url: string
+  method?: string
+  header?: Record<string, string>
+  /** sent as a JSON body (methods other than GET and HEAD) */
+  data?: unknown
+  timeout?: number
+}
+
+export interface HttpReply<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(new Error('request:fail timeout')), timeout)
+  try {
+    return await fetch(url, { ...init, signal: ctrl.signal })
+  } catch (e) {
+    throw ctrl.signal.aborted ? new Error('request:fail timeout') : e
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Resolves with the status and the parsed body of every reply that arrives; rejects on a network failure or time-out. */
+export async function request<T = unknown>(req: HttpRequest): Promise<HttpReply<T>> {
+  const method = (req.method ?? 'GET').toUpperCase()
+  const header: Record<string, string> = { ...(req.header ?? {}) }
+  const init: RequestInit = { method, headers: header, credentials: 'omit' }
+  if (method !== 'GET' && method !== 'HEAD' && req.data !== undefined) {
+    header['content-type'] = header['content-type'] ?? 'application/json'
+    init.body = JSON.stringify(req.data)
+  }
+  const res = await send(req.url, init, req.timeout ?? NETWORK_TIMEOUT)
+  const text = await res.text()
+  let data: unknown = text
+  try {
+    data = text === '' ? '' : JSON.parse(text)
+  } catch {
+    data = text
+  }
+  return { statusCode: res.status, data: data as T, header: headersOf(res) }
+}
+
+export interface UploadRequest {
+  url: string
+  /** the picked file, or a local (blob:) address of it */
+  file?: Blob
+  filePath?: string
+  name: string
+  formData?: Record<string, string | number>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** A multipart upload; the reply body comes back as text, as the platform gives it. */
+export async function uploadFile(req: UploadRequest): Promise<{ statusCode: number; data: string }> {
+  let blob = req.file
+  if (!blob && req.filePath) blob = await (await fetch(req.filePath)).blob()
+  if (!blob) throw new Error('uploadFile:fail no file')
+  const form = new FormData()
+  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v))
+  const fileName = (blob as File).name || 'image.' + ((blob.type.split('/')[1] || 'png').replace('jpeg', 'jpg'))
+  form.append(req.name, blob, fileName)
+  const res = await send(req.url, { method: 'POST', body: form, headers: req.header ?? {}, credentials: 'omit' }, req.timeout ?? NETWORK_TIMEOUT)
+  return { statusCode: res.status, data: await res.text() }
+}

@@ -1,0 +1,61 @@
+// Pictures from the album or the camera, saving a picture, a short sound.
+export interface PickedImage {
+  file: File
+  /** a local address of the picture (object URL), valid while the app runs */
+  path: string
+}
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: ('album' | 'camera')[]
+}
+
+/** Opens the picker; resolves with the chosen pictures, or an empty list when the user cancels. */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<PickedImage[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if ((opts.count ?? 1) > 1) input.multiple = true
+    const src = opts.sourceType ?? ['album', 'camera']
+    if (src.length === 1 && src[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let done = false
+    const finish = (files: File[]) => {
+      if (done) return
+      done = true
+      input.remove()
+      resolve(files.slice(0, opts.count ?? 9).map((file) => ({ file, path: URL.createObjectURL(file) })))
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Saves a picture by handing it to the browser as a download. */
+export function saveImageToPhotosAlbum(src: string, fileName = 'poster.png'): boolean {
+  try {
+    const a = document.createElement('a')
+    a.href = src
+    a.download = fileName
+    a.rel = 'noopener'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function playSound(src: string): HTMLAudioElement | null {
+  try {
+    const a = new Audio(src)
+    void a.play().catch(() => undefined)
+    return a
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,260 @@
+// The page stack: open, redirect, switch tab, go back and relaunch, each giving
+// a result that says whether it succeeded. Tab pages stay alive once opened;
+// other pages live while they are on the stack.
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { findRoute, pageLoader, routeKey, type RouteRecord } from '@/routes'
+import { PageContext, type Query } from './context'
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+
+export interface PageInstance {
+  id: number
+  /** "pages/a/b", without a leading slash */
+  route: string
+  options: Query
+  /** "/pages/a/b?x=1" */
+  fullPath: string
+  record: RouteRecord
+  component: Component
+  ctx: PageContext
+}
+
+interface State {
+  stack: PageInstance[]
+  /** tab pages opened so far, alive while hidden */
+  tabs: PageInstance[]
+}
+
+export const nav: State = shallowReactive({ stack: [], tabs: [] })
+
+let nextId = 1
+const afterTabSwitch: ((res: NavResult) => void)[] = []
+const stackListeners: (() => void)[] = []
+
+export function onAfterSwitchTab(fn: (res: NavResult) => void): void {
+  afterTabSwitch.push(fn)
+}
+
+export function onStackChange(fn: () => void): void {
+  stackListeners.push(fn)
+}
+
+function changed(): void {
+  for (const fn of stackListeners) fn()
+}
+
+function ok(api: string): NavResult {
+  return { ok: true, errMsg: api + ':ok' }
+}
+
+function fail(api: string, why: string): NavResult {
+  return { ok: false, errMsg: `${api}:fail ${why}` }
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, '%20'))
+  } catch {
+    return s
+  }
+}
+
+export function parseQuery(qs: string): Query {
+  const out: Query = {}
+  for (const part of qs.split('&')) {
+    if (!part) continue
+    const i = part.indexOf('=')
+    const k = safeDecode(i < 0 ? part : part.slice(0, i))
+    out[k] = i < 0 ? '' : safeDecode(part.slice(i + 1))
+  }
+  return out
+}
+
+export function splitUrl(url: string): { route: string; query: Query; search: string } {
+  const q = url.indexOf('?')
+  const path = q < 0 ? url : url.slice(0, q)
+  const search = q < 0 ? '' : url.slice(q + 1)
+  return { route: routeKey(path), query: parseQuery(search), search }
+}
+
+async function instantiate(api: string, url: string): Promise<PageInstance | NavResult> {
+  const { route, query, search } = splitUrl(String(url ?? ''))
+  const record = findRoute(route)
+  const loader = pageLoader(route)
+  if (!record || !loader) return fail(api, `page "${route}" is not found`)
+  let mod: { default: Component }
+  try {
+    mod = await loader()
+  } catch (e) {
+    console.error(e)
+    return fail(api, `page "${route}" could not be loaded`)
+  }
+  const id = nextId++
+  return {
+    id,
+    route,
+    options: query,
+    fullPath: '/' + route + (search ? '?' + search : ''),
+    record,
+    component: markRaw(mod.default),
+    ctx: new PageContext(id, route, query, record.title),
+  }
+}
+
+function isFail(x: PageInstance | NavResult): x is NavResult {
+  return 'ok' in x
+}
+
+function top(): PageInstance | undefined {
+  return nav.stack[nav.stack.length - 1]
+}
+
+function unload(p: PageInstance): void {
+  p.ctx.fire('unload')
+}
+
+// Only one navigation runs at a time, so that overlapping calls keep the stack whole.
+let chain: Promise<unknown> = Promise.resolve()
+function serial<T>(fn: () => Promise<T>): Promise<T> {
+  const run = chain.then(fn, fn)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+export function navigateTo(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const record = findRoute(splitUrl(url).route)
+    if (record?.tab) return fail('navigateTo', 'can not navigateTo a tabbar page')
+    const p = await instantiate('navigateTo', url)
+    if (isFail(p)) return p
+    top()?.ctx.fire('hide')
+    nav.stack = [...nav.stack, p]
+    changed()
+    return ok('navigateTo')
+  })
+}
+
+export function redirectTo(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const record = findRoute(splitUrl(url).route)
+    if (record?.tab) return fail('redirectTo', 'can not redirectTo a tabbar page')
+    const p = await instantiate('redirectTo', url)
+    if (isFail(p)) return p
+    const cur = top()
+    const rest = nav.stack.slice(0, -1)
+    if (cur) {
+      if (cur.record.tab) cur.ctx.fire('hide')
+      else unload(cur)
+    }
+    nav.stack = [...rest, p]
+    changed()
+    return ok('redirectTo')
+  })
+}
+
+export function switchTab(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const { route } = splitUrl(url)
+    const record = findRoute(route)
+    if (!record?.tab) return fail('switchTab', `"${route}" is not a tabbar page`)
+    let p = nav.tabs.find((t) => t.route === route)
+    if (!p) {
+      const made = await instantiate('switchTab', '/' + route)
+      if (isFail(made)) return made
+      p = made
+      nav.tabs = [...nav.tabs, p]
+    }
+    const cur = top()
+    if (cur !== p) {
+      for (const page of [...nav.stack].reverse()) {
+        if (page.record.tab) page.ctx.fire('hide')
+        else unload(page)
+      }
+      nav.stack = [p]
+      if (p.ctx.loaded) p.ctx.fire('show')
+      changed()
+    }
+    const res = ok('switchTab')
+    for (const fn of afterTabSwitch) fn(res)
+    return res
+  })
+}
+
+export function navigateBack(delta = 1): Promise<NavResult> {
+  return serial(async () => {
+    const n = Math.max(1, Math.floor(Number(delta) || 1))
+    if (nav.stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page')
+    const keep = Math.max(1, nav.stack.length - n)
+    const gone = nav.stack.slice(keep).reverse()
+    nav.stack = nav.stack.slice(0, keep)
+    for (const p of gone) {
+      if (p.record.tab) p.ctx.fire('hide')
+      else unload(p)
+    }
+    top()?.ctx.fire('show')
+    changed()
+    return ok('navigateBack')
+  })
+}
+
+export function reLaunch(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const p = await instantiate('reLaunch', url)
+    if (isFail(p)) return p
+    for (const page of [...nav.stack].reverse()) if (!page.record.tab) unload(page)
+    for (const t of nav.tabs) unload(t)
+    nav.tabs = p.record.tab ? [p] : []
+    nav.stack = [p]
+    changed()
+    return ok('reLaunch')
+  })
+}
+
+export interface PageView {
+  route: string
+  options: Query
+  $page: { fullPath: string; id: number }
+}
+
+export function getCurrentPages(): PageView[] {
+  return nav.stack.map((p) => ({ route: p.route, options: p.options, $page: { fullPath: p.fullPath, id: p.id } }))
+}
+
+export function currentPage(): PageInstance | undefined {
+  return top()
+}
+
+/** Pages to draw: the alive tab pages and the stack; only the top one shows. */
+export function alivePages(): PageInstance[] {
+  const list = [...nav.tabs]
+  for (const p of nav.stack) if (!list.includes(p)) list.push(p)
+  return list
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const p = top()
+  if (p) p.ctx.title.value = String(title ?? '')
+}
+
+export function stopPullDownRefresh(): void {
+  const p = top()
+  if (p) p.ctx.refreshing.value = false
+}
+
+/** A back press (browser back button): the page may keep itself; tab pages leave the app. */
+export async function backPress(): Promise<void> {
+  const p = top()
+  if (!p) return
+  if (p.ctx.fire('backPress', { from: 'backbutton' }).some((r) => r === true)) return
+  if (p.record.quit || nav.stack.length <= 1) return
+  await navigateBack(1)
+}
+
+/** For tests: forget every page. */
+export function resetNavigation(): void {
+  nav.stack = []
+  nav.tabs = []
+}
