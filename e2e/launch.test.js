@@ -1,0 +1,63 @@
+// Launch as a phone would: the two start-up requests with their headers, the
+// stored site information, the stored language, and session expiry.
+import { test, before, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { startApp, launchBrowser, openPhone, stored, waitForRoute } from './lib.js'
+
+let app
+let browser
+
+before(async () => {
+  app = await startApp()
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await app?.close()
+})
+
+test('launch loads the site information and page URL with the app headers', async () => {
+  await app.clearLog()
+  const { page, context, errors } = await openPhone(browser, app.base)
+  await page.waitForFunction(() => !!localStorage.getItem('appInfo'))
+  const log = await app.log()
+  const site = log.find((r) => r.path === 'api/config/getSiteInfo')
+  const url = log.find((r) => r.path === 'app/config/getPageUrl')
+  assert.ok(site && url, 'both launch requests reach the server')
+  for (const r of [site, url]) {
+    assert.equal(r.headers['company-code'], 'dravik-demo')
+    assert.equal(r.headers.token, '')
+    assert.equal(r.headers['client-type'], 'android')
+  }
+  assert.equal((await stored(page, 'appInfo')).sitename, 'Dravik')
+  await page.waitForFunction(() => !!localStorage.getItem('pageUrl'))
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
+test('a stored language is the language the app runs in', async () => {
+  const { page, context, errors } = await openPhone(browser, app.base, { storage: { unilang: 'en' } })
+  await page.waitForFunction(() => document.documentElement.lang === 'en')
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
+test('a stored session sends its token', async () => {
+  await app.clearLog()
+  const { page, context } = await openPhone(browser, app.base, { storage: { jwt: 'tok-123', user_info: { id: 1, nickname: 'x' } } })
+  await page.waitForFunction(() => !!localStorage.getItem('appInfo'))
+  const site = (await app.log()).find((r) => r.path === 'api/config/getSiteInfo')
+  assert.equal(site.headers.token, 'tok-123')
+  await context.close()
+})
+
+test('status 1001 ends the session and relaunches at sign-in', async () => {
+  await app.fault('1001', 'api/config/getSiteInfo')
+  const { page, context, errors } = await openPhone(browser, app.base, { storage: { jwt: 'tok-old', user_info: { id: 1 } } })
+  await page.waitForFunction(() => localStorage.getItem('jwt') === null)
+  assert.equal(await stored(page, 'user_info'), undefined)
+  await waitForRoute(page, 'pages/public/login/index')
+  assert.deepEqual(errors, [])
+  await context.close()
+})

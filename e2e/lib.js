@@ -1,0 +1,111 @@
+// Shared set-up of the browser scenarios: the stand-in server on a free port
+// serving the built app, Chromium at a phone's size with touch, and the
+// control calls that steer the stand-in.
+import { chromium } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { createServer } from '../server/app.js'
+
+export function chromiumPath() {
+  const env = process.env.CHROMIUM_PATH
+  if (env && existsSync(env)) return env
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export async function startApp() {
+  const dist = resolve(process.env.DIST || 'dist')
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run npm run build first`)
+  const { app, ctx } = await createServer({ dist })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address())
+  const base = `http://127.0.0.1:${port}`
+  const control = async (method, path, body) => {
+    const res = await fetch(base + '/__control/' + path, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    })
+    return res.json()
+  }
+  return {
+    base,
+    ctx,
+    close: () => app.close(),
+    log: () => control('GET', 'log'),
+    clearLog: () => control('DELETE', 'log'),
+    fault: (kind, path = '*', extra = {}) => control('POST', 'fault', { kind, path, ...extra }),
+    clearFaults: () => control('DELETE', 'fault'),
+    reset: () => control('POST', 'reset'),
+    setState: (key, value) => control('POST', 'state', { key, value }),
+    push: (message) => control('POST', 'push', message),
+  }
+}
+
+export async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent: 'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+}
+
+/**
+ * A phone page with a fresh storage; `storage` is written before the app starts
+ * (values are JSON-encoded, as the app stores them). Collects uncaught errors.
+ */
+export async function openPhone(browser, base, { storage = {}, hash = '' } = {}) {
+  const context = await browser.newContext({ ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] })
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  await page.goto(base + '/' + (hash ? '#' + hash.replace(/^#/, '') : ''))
+  return { page, context, errors }
+}
+
+/** Reads a stored value as the app stored it. */
+export async function stored(page, key) {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    if (raw === null) return undefined
+    try {
+      return JSON.parse(raw)
+    } catch {
+      return raw
+    }
+  }, key)
+}
+
+/** The route of the page on top, from the location hash. */
+export async function currentRoute(page) {
+  return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
+}
+
+export async function waitForRoute(page, route, timeout = 10000) {
+  await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout })
+}

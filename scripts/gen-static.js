@@ -1,0 +1,103 @@
+// Draws placeholder artwork for every /static/ picture that the code names and
+// that public/static/ does not hold yet: `npm run static`. Existing pictures are
+// kept, so real artwork can replace any of them.
+import { readdirSync, readFileSync, statSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, basename, extname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Canvas } from './png.js'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const PIC = /\/static\/[A-Za-z0-9_\-./]+?\.(?:png|jpe?g|gif|webp)/g
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name)
+    if (statSync(p).isDirectory()) walk(p, out)
+    else if (/\.(vue|ts|js)$/.test(name) && !/\.test\./.test(name)) out.push(p)
+  }
+  return out
+}
+
+export function referencedPictures(dirs = [join(root, 'src'), join(root, 'server')]) {
+  const found = new Set(['/static/logo.png', '/static/start.png'])
+  for (const d of dirs) if (existsSync(d)) for (const f of walk(d)) for (const m of readFileSync(f, 'utf8').matchAll(PIC)) found.add(m[0])
+  return [...found].sort()
+}
+
+function hue(str) {
+  let h = 0
+  for (const c of str) h = (h * 31 + c.charCodeAt(0)) >>> 0
+  return h % 360
+}
+
+function hsl(h, s, l, a = 255) {
+  const k = (n) => (n + h / 30) % 12
+  const f = (n) => l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255), a]
+}
+
+/** Size by kind of picture: icons small and square, banners and backgrounds wide. */
+function sizeOf(path) {
+  const name = basename(path, extname(path)).toLowerCase()
+  if (path.includes('/tabbar/')) return [96, 96, 'icon']
+  if (/bg|banner|poster|share|start|swiper/.test(name)) return /start|poster|share/.test(name) ? [750, 1334, 'page'] : [750, 400, 'wide']
+  if (/avatar|logo|head/.test(name)) return [160, 160, 'round']
+  if (/nodata|empty/.test(name)) return [320, 240, 'empty']
+  return [200, 200, 'tile']
+}
+
+function label(path) {
+  const base = basename(path, extname(path))
+  const lang = base.match(/-(hi|vi|th)$/)
+  const core = base.replace(/-(hi|vi|th)$/, '').replace(/[^A-Za-z0-9]+/g, ' ').trim().slice(0, 10)
+  return { core: core || 'IMG', lang: lang ? lang[1] : '' }
+}
+
+export function draw(path) {
+  const [w, h, kind] = sizeOf(path)
+  const c = new Canvas(w, h)
+  const base = hue(path.replace(/-(hi|vi|th)(\.\w+)$/, '$2'))
+  const light = hsl(base, 0.7, 0.62)
+  const dark = hsl((base + 30) % 360, 0.65, 0.42)
+  const { core, lang } = label(path)
+  const selected = /(^|\/)(2|4|7|9|t1|t3|t5|t9)\.png$/.test(path)
+  if (kind === 'icon') {
+    c.circle(w / 2, h / 2, w / 2 - 6, selected ? [18, 37, 216] : [200, 200, 210])
+    c.circle(w / 2, h / 2, w / 4, [255, 255, 255, 230])
+  } else if (kind === 'round') {
+    c.circle(w / 2, h / 2, w / 2 - 2, light)
+    c.circle(w / 2, h * 0.4, w * 0.18, [255, 255, 255, 220])
+    c.roundRect(Math.round(w * 0.22), Math.round(h * 0.62), Math.round(w * 0.56), Math.round(h * 0.3), Math.round(w * 0.15), [255, 255, 255, 220])
+  } else if (kind === 'empty') {
+    c.roundRect(70, 40, 180, 130, 16, [230, 232, 240], [214, 218, 230])
+    c.roundRect(100, 70, 120, 14, 7, [255, 255, 255])
+    c.roundRect(100, 100, 80, 14, 7, [255, 255, 255])
+    c.circle(160, 200, 10, [214, 218, 230])
+  } else {
+    const r = kind === 'tile' ? 28 : 0
+    c.roundRect(0, 0, w, h, r, light, dark)
+    c.circle(w * 0.82, h * 0.22, Math.min(w, h) * 0.16, [255, 255, 255, 60])
+    c.circle(w * 0.15, h * 0.85, Math.min(w, h) * 0.22, [255, 255, 255, 40])
+    const scale = Math.max(2, Math.floor(Math.min(w / (core.length * 6 + 4), h / 20)))
+    c.text(core, w / 2, h / 2, Math.min(scale, kind === 'tile' ? 4 : 8), [255, 255, 255, 235])
+  }
+  if (lang) c.text(lang, w / 2, h - Math.max(10, h * 0.1), Math.max(2, Math.floor(w / 80)), [255, 255, 255, 255])
+  return c.png()
+}
+
+export function generate({ force = false } = {}) {
+  let made = 0
+  for (const p of referencedPictures()) {
+    const file = join(root, 'public', p)
+    if (!force && existsSync(file)) continue
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, draw(p))
+    made++
+  }
+  return made
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const made = generate({ force: process.argv.includes('--force') })
+  console.log(`placeholder pictures drawn: ${made}; referenced in all: ${referencedPictures().length}`)
+}

@@ -1,0 +1,16 @@
+// Every endpoint the stand-in serves, by feature. A feature adds its module here.
+import '../data/users.js'
+import * as launch from './launch.js'
+import * as upload from './upload.js'
+
+export const modules = [launch, upload]
+
+/** @returns {{ method: string, path: string, handler: Function, raw?: boolean }[]} */
+export function allRoutes() {
+  return modules.flatMap((m) => m.routes)
+}
+
+/** The (verb, path) pairs served, paths without a leading "/". */
+export function servedPaths() {
+  return allRoutes().map((r) => ({ method: r.method, path: r.path }))
+}

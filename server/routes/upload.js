@@ -1,0 +1,29 @@
+// Picture upload: multipart field "file", form field "time"; the reply's data is the stored address.
+import { randomBytes } from 'node:crypto'
+import { ok, refuse } from '../lib/envelope.js'
+
+const TYPES = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+export const routes = [
+  {
+    method: 'POST',
+    path: 'app/upload',
+    raw: true,
+    async handler({ state, req }) {
+      if (!req.isMultipart()) return refuse('请选择图片')
+      let file = null
+      for await (const part of req.parts()) {
+        if (part.type === 'file' && part.fieldname === 'file') {
+          const ext = TYPES[part.mimetype]
+          const body = await part.toBuffer()
+          if (!ext) return refuse('只能上传图片')
+          file = { mime: part.mimetype, body, ext }
+        }
+      }
+      if (!file) return refuse('请选择图片')
+      const name = randomBytes(8).toString('hex') + '.' + file.ext
+      state.uploads.set(name, { mime: file.mime, body: file.body })
+      return ok(`http://${req.headers.host}/uploads/${name}`, '上传成功')
+    },
+  },
+]
