@@ -20,7 +20,13 @@ function rpxUnits(): Plugin {
 
 export default defineConfig({
   plugins: [vue(), rpxUnits()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // texts are plain, so the message compiler is not shipped
+      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+    },
+  },
   build: {
     target: 'es2020',
     manifest: true,
@@ -31,5 +37,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.js', 'scripts/**/*.test.js'],
     restoreMocks: true,
+    // the kit ships its styles as side-effect CSS imports
+    server: { deps: { inline: [/vant/] } },
   },
 })

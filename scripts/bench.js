@@ -1,0 +1,71 @@
+// Speed and size budgets: `npm run bench` (after a build).
+// Prints the entry chunk's size (gzip, without page chunks), the first screen's
+// bytes, and the medians of navigation start → first page drawn and → home goods
+// drawn in Chromium under a 4x CPU slowdown against the stand-in.
+import { readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join, resolve } from 'node:path'
+import { startApp, launchBrowser, PHONE } from '../e2e/lib.js'
+
+const dist = resolve(process.env.DIST || 'dist')
+const RUNS = Number(process.env.BENCH_RUNS || 5)
+const BUDGET = { entryKb: 120, goodsMs: 1500 }
+
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
+
+function closure(key, seen = new Set()) {
+  if (seen.has(key)) return seen
+  seen.add(key)
+  for (const imp of manifest[key]?.imports ?? []) closure(imp, seen)
+  return seen
+}
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const entryKeys = closure(entryKey)
+const entryJs = [...entryKeys].reduce((n, k) => n + gz(manifest[k].file), 0)
+const entryCss = [...entryKeys].flatMap((k) => manifest[k].css ?? []).reduce((n, f) => n + gz(f), 0)
+const firstKeys = new Set(entryKeys)
+for (const k of Object.keys(manifest)) if (/src\/pages\/collect\/index\.vue$|src\/locale\/zh-Hans\.ts$/.test(k)) closure(k, firstKeys)
+const firstBytes = [...firstKeys].reduce((n, k) => n + gz(manifest[k].file) + (manifest[k].css ?? []).reduce((m, f) => m + gz(f), 0), 0)
+
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+console.log(`entry chunk (gzip, JS without page chunks): ${kb(entryJs)}  [budget ${BUDGET.entryKb} KB] ${entryJs / 1024 <= BUDGET.entryKb ? 'ok' : 'OVER'}`)
+console.log(`entry CSS (gzip): ${kb(entryCss)}`)
+console.log(`first screen (gzip, entry + home page + its table): ${kb(firstBytes)}`)
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? s[Math.floor(s.length / 2)] : NaN
+}
+
+const app = await startApp()
+const browser = await launchBrowser()
+const first = []
+const goods = []
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext(PHONE)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(app.base + '/')
+    const mark = (name) =>
+      page
+        .waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 15000 })
+        .then(() => page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name))
+        .catch(() => NaN)
+    first.push(await mark('page-drawn'))
+    goods.push(await mark('goods-drawn'))
+    await context.close()
+  }
+} finally {
+  await browser.close()
+  await app.close()
+}
+const f = median(first)
+const g = median(goods)
+console.log(`navigation start → first page drawn (4x CPU slowdown, median of ${RUNS}): ${f.toFixed(0)} ms`)
+if (Number.isFinite(g)) console.log(`navigation start → home goods drawn (4x CPU slowdown, median of ${RUNS}): ${g.toFixed(0)} ms  [budget ${BUDGET.goodsMs} ms] ${g <= BUDGET.goodsMs ? 'ok' : 'OVER'}`)
+else console.log('home goods drawn: not measured (no goods drawn)')
+if (!existsSync(dist)) process.exitCode = 1

@@ -1,0 +1,95 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const nav = vi.hoisted(() => ({
+  pages: [] as unknown[],
+  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
+  switchTab: vi.fn(async () => ({ ok: true, errMsg: '' })),
+  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
+  redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
+}))
+const fb = vi.hoisted(() => ({ toast: vi.fn() }))
+const dev = vi.hoisted(() => ({ clip: vi.fn() }))
+
+vi.mock('@/platform/navigation/stack', () => ({ ...nav, getCurrentPages: () => nav.pages, reLaunch: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({ toast: fb.toast, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), setClipboardData: dev.clip }))
+
+import { topage, toredirect, totab, toback, hash, copy, cut_out } from './helpers'
+import { useUserStore } from '@/store/user'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const f of [nav.navigateTo, nav.switchTab, nav.navigateBack, nav.redirectTo, fb.toast, dev.clip]) f.mockClear()
+  nav.pages = [{}, {}, {}]
+})
+
+describe('login guard', () => {
+  it.each([
+    ['collect/blindbox/details?id=5', '/pages/public/login/index'],
+    ['public/userinfo/index', '/pages/public/userinfo/index'],
+    ['collect/order/orderlist', '/pages/public/login/index'],
+    ['/pages/public/message/details?id=1', '/pages/public/message/details?id=1'],
+    ['collect/giving?from=register', '/pages/collect/giving?from=register'],
+  ])('without a session %s opens %s', async (path, opened) => {
+    const res = await topage(path)
+    expect(nav.navigateTo).toHaveBeenCalledWith(opened)
+    expect(res === false).toBe(opened.includes('login') && !path.includes('login'))
+  })
+
+  it('with a session every path passes; parameters become query keys', async () => {
+    useUserStore().set_login(true)
+    await topage('collect/order/orderlist', { status: 2, q: '卡 牌' })
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/collect/order/orderlist?status=2&q=%E5%8D%A1%20%E7%89%8C')
+  })
+
+  it('redirect and tab switch bypass the guard', async () => {
+    await toredirect('collect/order/orderlist')
+    await totab('collect/home/index')
+    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/collect/order/orderlist')
+    expect(nav.switchTab).toHaveBeenCalledWith('/pages/collect/home/index')
+  })
+})
+
+describe('toback', () => {
+  it('goes back one page by default, several when asked', async () => {
+    await toback()
+    await toback(0)
+    await toback(2)
+    expect(nav.navigateBack.mock.calls).toEqual([[1], [1], [2]])
+  })
+
+  it('on the only page switches to the home tab', async () => {
+    nav.pages = [{}]
+    await toback()
+    expect(nav.switchTab).toHaveBeenCalledWith('/pages/collect/index')
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+})
+
+describe('hash, copy and cut_out', () => {
+  it.each([
+    ['0x1234567890abcdef', '0x123456...cdef'],
+    ['', '暂无'],
+    [undefined, '暂无'],
+    ['abcdef', 'abcdef...cdef'],
+  ])('hash(%j) is %s', (input, out) => {
+    expect(hash(input)).toBe(out)
+  })
+
+  it('copy shows 复制成功 only when the clipboard write succeeds', async () => {
+    dev.clip.mockResolvedValueOnce(true)
+    await copy('ID123')
+    expect(dev.clip).toHaveBeenCalledWith('ID123')
+    expect(fb.toast).toHaveBeenCalledWith({ title: '复制成功', icon: 'none' })
+    dev.clip.mockResolvedValueOnce(false)
+    fb.toast.mockClear()
+    await copy('x')
+    expect(fb.toast).not.toHaveBeenCalled()
+  })
+
+  it('cut_out gives the value unchanged', () => {
+    const v = { a: 1 }
+    expect(cut_out(v)).toBe(v)
+  })
+})

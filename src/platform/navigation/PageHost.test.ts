@@ -1,0 +1,86 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+
+const seen = vi.hoisted(() => ({ events: [] as string[] }))
+
+vi.mock('@/routes', async (orig) => {
+  const real = await orig<typeof import('@/routes')>()
+  const { onLoad, onShow, onHide, onUnload, onNavigationBarButtonTap, onPullDownRefresh } = await import('./hooks')
+  const make = (route: string) =>
+    defineComponent({
+      setup() {
+        const name = route.split('/').slice(-2).join('/')
+        onLoad((q) => seen.events.push(`${name} load ${JSON.stringify(q)}`))
+        onShow(() => seen.events.push(`${name} show`))
+        onHide(() => seen.events.push(`${name} hide`))
+        onUnload(() => seen.events.push(`${name} unload`))
+        onNavigationBarButtonTap((e) => seen.events.push(`${name} button ${e.text}`))
+        onPullDownRefresh(() => seen.events.push(`${name} refresh`))
+        return () => h('div', { class: 'content' }, name)
+      },
+    })
+  return { ...real, pageLoader: (p: string) => (real.findRoute(p) ? () => Promise.resolve({ default: make(real.routeKey(p)) }) : undefined) }
+})
+
+import PageHost from './PageHost.vue'
+import * as nav from './stack'
+
+beforeEach(() => {
+  nav.resetNavigation()
+  seen.events = []
+})
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
+
+describe('page host', () => {
+  it('draws only the top page, with the header its route asks for', async () => {
+    const w = mount(PageHost)
+    await nav.switchTab('/pages/collect/index')
+    await settle()
+    expect(w.findAll('.page-frame').filter((f) => f.isVisible())).toHaveLength(1)
+    expect(w.find('.page-nav').exists()).toBe(false)
+
+    await nav.navigateTo('/pages/collect/association/warehouse/warehouse?id=3')
+    await settle()
+    const visible = w.findAll('.page-frame').filter((f) => f.attributes('style')?.includes('display: none') !== true)
+    expect(visible).toHaveLength(1)
+    const bar = visible[0].find('.page-nav')
+    expect(bar.text()).toContain('warehouse')
+    expect(bar.text()).toContain('history')
+    await bar.find('.van-nav-bar__right').trigger('click')
+    expect(seen.events).toContain('warehouse/warehouse button history')
+    expect(seen.events).toContain('warehouse/warehouse load {"id":"3"}')
+    expect(seen.events).toContain('collect/index hide')
+
+    await bar.find('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(seen.events.slice(-2)).toEqual(['warehouse/warehouse unload', 'collect/index show'])
+    expect(w.findAll('.page-frame')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('hides the header button where the route draws its own header', async () => {
+    const w = mount(PageHost)
+    await nav.switchTab('/pages/collect/index')
+    await nav.navigateTo('/pages/shop/address')
+    await settle()
+    expect(w.text()).not.toContain('add address')
+    w.unmount()
+  })
+
+  it('offers pull-down refresh only on the routes that allow it', async () => {
+    const w = mount(PageHost)
+    await nav.switchTab('/pages/collect/index')
+    await settle()
+    expect(w.find('.van-pull-refresh').exists()).toBe(true)
+    await nav.navigateTo('/pages/public/message/index')
+    await settle()
+    const top = w.findAll('.page-frame').at(-1)!
+    expect(top.find('.van-pull-refresh').exists()).toBe(false)
+    w.unmount()
+  })
+})

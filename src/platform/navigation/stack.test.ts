@@ -1,0 +1,122 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+
+// Every route of the table has a page here except the one named "unbuilt".
+vi.mock('@/routes', async (orig) => {
+  const real = await orig<typeof import('@/routes')>()
+  const Stub = defineComponent({ render: () => h('div') })
+  return {
+    ...real,
+    pageLoader: (path: string) =>
+      real.findRoute(path) && !path.includes('public/kefu') ? () => Promise.resolve({ default: Stub }) : undefined,
+  }
+})
+
+import * as nav from './stack'
+
+const routes = () => nav.getCurrentPages().map((p) => p.route)
+
+beforeEach(async () => {
+  nav.resetNavigation()
+  await nav.switchTab('/pages/collect/index')
+})
+
+describe('page stack', () => {
+  it('opens, redirects and goes back, firing the page hooks', async () => {
+    expect((await nav.navigateTo('/pages/collect/giving?id=7&name=%E5%8D%A1')).ok).toBe(true)
+    const giving = nav.currentPage()!
+    expect(giving.options).toEqual({ id: '7', name: '卡' })
+    const unload = vi.fn()
+    giving.ctx.add('unload', unload)
+    expect((await nav.redirectTo('/pages/collect/order/orderlist')).ok).toBe(true)
+    expect(unload).toHaveBeenCalledOnce()
+    expect(routes()).toEqual(['pages/collect/index', 'pages/collect/order/orderlist'])
+    const home = nav.getCurrentPages()[0]
+    expect(home.route).toBe('pages/collect/index')
+    expect((await nav.navigateBack()).ok).toBe(true)
+    expect(routes()).toEqual(['pages/collect/index'])
+  })
+
+  it.each([
+    ['an unknown path', () => nav.navigateTo('/pages/nowhere/index')],
+    ['a route whose page is not built', () => nav.navigateTo('/pages/public/kefu/index')],
+    ['a tab page by ordinary navigation', () => nav.navigateTo('/pages/collect/home/index')],
+    ['a tab page by redirect', () => nav.redirectTo('/pages/collect/home/index')],
+    ['a tab switch to a page that is not a tab', () => nav.switchTab('/pages/collect/giving')],
+    ['going back from the only page', () => nav.navigateBack()],
+  ])('fails and changes nothing: %s', async (_name, go) => {
+    const before = routes()
+    const res = await go()
+    expect(res.ok).toBe(false)
+    expect(res.errMsg).toMatch(/:fail/)
+    expect(routes()).toEqual(before)
+  })
+
+  it('keeps tab pages alive and closes the other pages on a tab switch', async () => {
+    const home = nav.currentPage()!
+    const hide = vi.fn()
+    const show = vi.fn()
+    home.ctx.add('hide', hide)
+    home.ctx.add('show', show)
+    home.ctx.fire('load', {})
+    await nav.navigateTo('/pages/collect/giving')
+    await nav.navigateTo('/pages/collect/order/orderlist')
+    const giving = nav.nav.stack[1]
+    const unload = vi.fn()
+    giving.ctx.add('unload', unload)
+    await nav.switchTab('/pages/collect/home/index')
+    expect(routes()).toEqual(['pages/collect/home/index'])
+    expect(unload).toHaveBeenCalledOnce()
+    await nav.switchTab('/pages/collect/index')
+    expect(nav.currentPage()).toBe(home)
+    expect(show).toHaveBeenCalled()
+    expect(nav.alivePages().map((p) => p.route)).toEqual(['pages/collect/index', 'pages/collect/home/index'])
+  })
+
+  it('goes back several pages at once, never past the first', async () => {
+    for (const p of ['collect/giving', 'collect/order/orderlist', 'public/login/index']) await nav.navigateTo('/pages/' + p)
+    await nav.navigateBack(2)
+    expect(routes()).toEqual(['pages/collect/index', 'pages/collect/giving'])
+    await nav.navigateBack(9)
+    expect(routes()).toEqual(['pages/collect/index'])
+  })
+
+  it('relaunches with one page and forgets the tab pages', async () => {
+    await nav.navigateTo('/pages/collect/giving')
+    await nav.reLaunch('/pages/public/login/index')
+    expect(routes()).toEqual(['pages/public/login/index'])
+    expect(nav.alivePages()).toHaveLength(1)
+  })
+
+  it('reports each successful tab switch to its listeners', async () => {
+    const seen = vi.fn()
+    nav.onAfterSwitchTab(seen)
+    await nav.switchTab('/pages/collect/home/index')
+    await nav.switchTab('/pages/collect/giving')
+    expect(seen).toHaveBeenCalledTimes(1)
+    expect(seen.mock.calls[0][0].ok).toBe(true)
+  })
+
+  it('runs overlapping navigations one after another', async () => {
+    await Promise.all([nav.navigateTo('/pages/collect/giving'), nav.navigateTo('/pages/collect/order/orderlist'), nav.navigateBack()])
+    expect(routes()).toEqual(['pages/collect/index', 'pages/collect/giving'])
+  })
+
+  it('a back press may be kept by the page; tab pages never go back', async () => {
+    await nav.navigateTo('/pages/collect/giving')
+    const keep = nav.currentPage()!.ctx.add('backPress', () => true)
+    await nav.backPress()
+    expect(routes()).toHaveLength(2)
+    keep()
+    await nav.backPress()
+    expect(routes()).toEqual(['pages/collect/index'])
+    await nav.backPress()
+    expect(routes()).toEqual(['pages/collect/index'])
+  })
+
+  it('parses queries that hold encoded addresses', () => {
+    const { route, query } = nav.splitUrl('/pages/public/web/index?src=https%3A%2F%2Fx.test%2F%3Fa%3D1%26b%3D2&t=')
+    expect(route).toBe('pages/public/web/index')
+    expect(query).toEqual({ src: 'https://x.test/?a=1&b=2', t: '' })
+  })
+})

@@ -1,0 +1,35 @@
+import { describe, it, expect } from 'vitest'
+import { routes, findRoute, entryPage, tabBar, builtRoutes } from './routes'
+
+describe('route table', () => {
+  it('holds 124 unique pages with the entry page first', () => {
+    expect(routes).toHaveLength(124)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(124)
+    expect(routes[0].path).toBe('/' + entryPage)
+    for (const r of routes) expect(r.path).toMatch(/^\/pages\//)
+  })
+
+  it('has the header kinds, pull-down pages and marks of the app', () => {
+    expect(routes.filter((r) => r.header === 'platform')).toHaveLength(27)
+    expect(routes.filter((r) => r.pullDown).map((r) => r.path)).toEqual([
+      '/pages/collect/index', '/pages/shop/index', '/pages/shop/car', '/pages/shop/onlineshop/index', '/pages/shop/exchangeshop/index',
+    ])
+    const tabs = routes.filter((r) => r.tab).map((r) => r.path.slice(1))
+    expect(tabs.sort()).toEqual(tabBar.list.map((t) => t.pagePath).sort())
+    expect(routes.filter((r) => r.tab).every((r) => r.quit)).toBe(true)
+    expect(routes.filter((r) => r.native).map((r) => r.path)).toEqual(['/pages/public/web/index', '/pages/game/game_web'])
+    expect(routes.filter((r) => r.title === '')).toHaveLength(17)
+  })
+
+  it('finds routes with or without a leading slash and query', () => {
+    expect(findRoute('pages/collect/collect/regift?x=1')?.title).toBe('regift')
+    expect(findRoute('/pages/collect/association/warehouse/warehouse')?.button).toBe('history')
+    expect(findRoute('pages/nowhere')).toBeUndefined()
+  })
+
+  it('reports how many routes have a page', () => {
+    const built = builtRoutes()
+    console.log(`routes with a page: ${built.length} of ${routes.length}`)
+    expect(built.length).toBeGreaterThan(0)
+  })
+})
