@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
 // They become calc() over a CSS variable that the app root sets from its width.
@@ -18,8 +19,39 @@ function rpxUnits(): Plugin {
   }
 }
 
+// The kit's icon font is inlined into its CSS as base64 (about 28 KB gzip in the
+// first screen's CSS). Ship it as a file instead, fetched only when an icon draws.
+function iconFontAsFile(): Plugin {
+  const FILE = 'static/fonts/vant-icon.woff2'
+  const DATA = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
+  let font: Buffer | null = null
+  const fromCss = (css: string) => {
+    const m = css.match(DATA)
+    if (m) font = Buffer.from(m[1], 'base64')
+    return m ? css.replace(m[0], `url("/${FILE}") format("woff2")`) : css
+  }
+  return {
+    name: 'icon-font-as-file',
+    enforce: 'pre',
+    load(id) {
+      if (!id.replace(/\\/g, '/').split('?')[0].endsWith('vant/es/icon/index.css')) return null
+      return fromCss(readFileSync(id.split('?')[0], 'utf8'))
+    },
+    configureServer(server) {
+      server.middlewares.use('/' + FILE, (_req, res) => {
+        if (!font) fromCss(readFileSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8'))
+        res.setHeader('content-type', 'font/woff2')
+        res.end(font)
+      })
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName: FILE, source: font })
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), rpxUnits()],
+  plugins: [vue(), rpxUnits(), iconFontAsFile()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
