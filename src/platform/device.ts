@@ -21,10 +21,17 @@ export function platformName(ua: string = typeof navigator === 'undefined' ? '' 
   return 'android'
 }
 
+let probe: HTMLElement | null = null
+
+/** The bottom safe-area inset in px, as the browser computes env(safe-area-inset-bottom). */
 function safeBottom(): number {
-  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 0
-  const v = getComputedStyle(document.documentElement).getPropertyValue('--safe-bottom')
-  return parseFloat(v) || 0
+  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined' || !document.body) return 0
+  if (!probe) {
+    probe = document.createElement('div')
+    probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)'
+    document.body.appendChild(probe)
+  }
+  return parseFloat(getComputedStyle(probe).paddingBottom) || 0
 }
 
 export function getSystemInfoSync(): SystemInfo {
