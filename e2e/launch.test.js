@@ -19,7 +19,7 @@ after(async () => {
 
 test('launch loads the site information and page URL with the app headers', async () => {
   await app.clearLog()
-  const { page, context, errors } = await openPhone(browser, app.base)
+  const { page, context, errors, missing } = await openPhone(browser, app.base)
   await page.waitForFunction(() => !!localStorage.getItem('appInfo'))
   const log = await app.log()
   const site = log.find((r) => r.path === 'api/config/getSiteInfo')
@@ -32,7 +32,9 @@ test('launch loads the site information and page URL with the app headers', asyn
   }
   assert.equal((await stored(page, 'appInfo')).sitename, 'Dravik')
   await page.waitForFunction(() => !!localStorage.getItem('pageUrl'))
+  await page.waitForLoadState('networkidle')
   assert.deepEqual(errors, [])
+  assert.deepEqual(missing, [])
   await context.close()
 })
 
@@ -58,6 +60,18 @@ test('status 1001 ends the session and relaunches at sign-in', async () => {
   await page.waitForFunction(() => localStorage.getItem('jwt') === null)
   assert.equal(await stored(page, 'user_info'), undefined)
   await waitForRoute(page, 'pages/public/login/index')
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
+test('a dropped connection or an HTTP 500 at launch stores nothing and the app goes on', async () => {
+  await app.fault('drop', 'api/config/getSiteInfo')
+  await app.fault('http500', 'app/config/getPageUrl', { msg: '服务器开小差了' })
+  const { page, context, errors } = await openPhone(browser, app.base)
+  await page.waitForSelector('text=服务器开小差了')
+  await waitForRoute(page, 'pages/collect/index')
+  assert.equal(await stored(page, 'appInfo'), undefined)
+  assert.equal(await stored(page, 'pageUrl'), undefined)
   assert.deepEqual(errors, [])
   await context.close()
 })

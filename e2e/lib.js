@@ -69,7 +69,8 @@ export const PHONE = {
 
 /**
  * A phone page with a fresh storage; `storage` is written before the app starts
- * (values are JSON-encoded, as the app stores them). Collects uncaught errors.
+ * (values are JSON-encoded, as the app stores them). Collects uncaught errors and
+ * resources (pictures, chunks) that failed to load.
  */
 export async function openPhone(browser, base, { storage = {}, hash = '' } = {}) {
   const context = await browser.newContext({ ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] })
@@ -79,13 +80,20 @@ export async function openPhone(browser, base, { storage = {}, hash = '' } = {})
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
   }, storage)
   const page = await context.newPage()
+  // uncaught errors and console errors; failed resource loads are kept apart
+  // (an HTTP 500 that a scenario asks for is not an app error, a missing picture is)
   const errors = []
+  const missing = []
   page.on('pageerror', (e) => errors.push(String(e)))
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text())
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text())
+  })
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname
+    if (r.status() >= 400 && !/^\/+(api|app)\//.test(path)) missing.push(`${r.status()} ${path}`)
   })
   await page.goto(base + '/' + (hash ? '#' + hash.replace(/^#/, '') : ''))
-  return { page, context, errors }
+  return { page, context, errors, missing }
 }
 
 /** Reads a stored value as the app stored it. */

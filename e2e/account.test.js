@@ -1,0 +1,170 @@
+// Accounts as a new user meets them: the login guard, the consent popup and
+// the agreement tick, password sign-in, a refused sign-in, registration through
+// an invitation link with the SMS count-down, and a password reset.
+import { test, before, after, beforeEach } from 'node:test'
+import assert from 'node:assert/strict'
+import { startApp, launchBrowser, openPhone, stored, currentRoute, waitForRoute } from './lib.js'
+import { DEMO } from '../server/data/users.js'
+import { DEMO_SMS_CODE } from '../server/routes/account.js'
+
+let app
+let browser
+
+before(async () => {
+  app = await startApp()
+  browser = await launchBrowser()
+})
+
+after(async () => {
+  await browser?.close()
+  await app?.close()
+})
+
+beforeEach(async () => {
+  await app.reset()
+})
+
+const LOGIN = 'pages/public/login/index'
+const HOME = 'pages/collect/index'
+
+async function agreeToPrivacy(page) {
+  await page.getByText('用户隐私协议').waitFor()
+  await page.getByRole('button', { name: '同意', exact: true }).tap()
+  await page.locator('.login-consent').waitFor({ state: 'hidden' })
+}
+
+async function signIn(page, mobile, password) {
+  await page.locator('input.mobile').fill(mobile)
+  await page.locator('input.password').fill(password)
+  await page.locator('.agreement .tick').tap()
+  await page.locator('.login .submit').tap()
+}
+
+const toastWith = (page, text) => page.locator('.van-toast', { hasText: text })
+
+test('a signed-out visitor tapping a guarded page signs in with the demo account and lands on the home tab', async () => {
+  const { page, context, errors } = await openPhone(browser, app.base)
+  await waitForRoute(page, HOME)
+  // goods details need a session
+  await page.locator('[data-test=goods-tile]', { hasText: '星河典藏卡' }).tap()
+  await waitForRoute(page, LOGIN)
+  await agreeToPrivacy(page)
+  await signIn(page, DEMO.mobile, DEMO.password)
+  await waitForRoute(page, HOME)
+  assert.equal(typeof (await stored(page, 'jwt')), 'string')
+  assert.equal((await stored(page, 'user_info')).mobile, DEMO.mobile)
+  assert.equal((await stored(page, 'user_info')).password, undefined)
+  const sent = (await app.log()).find((r) => r.path === 'app/login')
+  assert.deepEqual(sent.body, { loginType: 1, phone: DEMO.mobile, password: DEMO.password })
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
+test('a wrong password shows the server text and stores nothing', async () => {
+  const { page, context, errors } = await openPhone(browser, app.base, { hash: '/' + LOGIN })
+  await agreeToPrivacy(page)
+  await signIn(page, DEMO.mobile, 'wrong123')
+  await toastWith(page, '密码错误').waitFor()
+  assert.equal(await currentRoute(page), LOGIN)
+  assert.equal(await stored(page, 'jwt'), undefined)
+  assert.equal(await stored(page, 'user_info'), undefined)
+  // the form keeps what was typed
+  assert.equal(await page.locator('input.password').inputValue(), 'wrong123')
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
+test('the sign-in needs the tick, and the consent popup comes back when the page opens again', async () => {
+  const { page, context } = await openPhone(browser, app.base, { hash: '/' + LOGIN })
+  await agreeToPrivacy(page)
+  await page.locator('input.mobile').fill(DEMO.mobile)
+  await page.locator('input.password').fill(DEMO.password)
+  await app.clearLog()
+  await page.locator('.login .submit').tap()
+  await page.waitForTimeout(300)
+  assert.equal((await app.log()).filter((r) => r.path === 'app/login').length, 0)
+  await page.reload()
+  await page.getByText('用户隐私协议').waitFor()
+  assert.equal(await page.locator('input.mobile').inputValue(), '')
+  await context.close()
+})
+
+test('registration through an invitation link: the code count-down runs, then the new user is signed in', async () => {
+  const mobile = '13712345678'
+  const { page, context, errors } = await openPhone(browser, app.base, { hash: '/pages/public/register/index?user_code=DRV00001' })
+  await waitForRoute(page, 'pages/public/register/index')
+  assert.equal(await page.locator('input.invite').inputValue(), 'DRV00001')
+  await page.locator('input.mobile').fill(mobile)
+  const button = page.locator('.getcode')
+  await button.tap()
+  await page.waitForFunction(() => /59s\)$/.test(document.querySelector('.getcode')?.textContent ?? ''))
+  await page.waitForFunction(() => /5[0-8]s\)$/.test(document.querySelector('.getcode')?.textContent ?? ''), null, { timeout: 3000 })
+  // a tap during the count-down sends nothing
+  await button.tap()
+  await page.waitForTimeout(200)
+  assert.equal((await app.log()).filter((r) => r.path === 'app/sms/send').length, 1)
+  await page.locator('input.code').fill(DEMO_SMS_CODE)
+  await page.locator('input.password').fill('star2024')
+  await page.locator('input.repassword').fill('star2024')
+  await page.locator('.agreement .tick').tap()
+  await page.locator('.register .submit').tap()
+  await waitForRoute(page, HOME)
+  const token = await stored(page, 'jwt')
+  assert.equal((await stored(page, 'user_info')).mobile, mobile)
+  const sent = (await app.log()).find((r) => r.path === 'app/login/wechat')
+  assert.deepEqual(sent.body, { phone: mobile, password: 'star2024', scode: DEMO_SMS_CODE, pidCode: 'DRV00001', smsType: 1 })
+  // the stored token is a live session of the new user
+  const me = await (await fetch(app.base + '/app/user/info', { headers: { token } })).json()
+  assert.equal(me.data.mobile, mobile)
+  assert.equal(me.data.pid, 1)
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
+test('registration with a taken number shows the server text and keeps the form', async () => {
+  const { page, context } = await openPhone(browser, app.base, { hash: '/pages/public/register/index' })
+  await page.locator('input.mobile').fill(DEMO.mobile)
+  await page.locator('.getcode').tap()
+  await page.waitForFunction(() => /s\)$/.test(document.querySelector('.getcode')?.textContent ?? ''))
+  await page.locator('input.code').fill(DEMO_SMS_CODE)
+  await page.locator('input.password').fill('star2024')
+  await page.locator('input.repassword').fill('star2024')
+  await page.locator('.agreement .tick').tap()
+  await page.locator('.register .submit').tap()
+  await toastWith(page, '该手机号已注册').waitFor()
+  assert.equal(await currentRoute(page), 'pages/public/register/index')
+  assert.equal(await stored(page, 'jwt'), undefined)
+  await context.close()
+})
+
+test('a password reset ends the session on the sign-in page, and the new password signs in', async () => {
+  const session = await (
+    await fetch(app.base + '/app/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ loginType: 1, phone: DEMO.mobile, password: DEMO.password }),
+    })
+  ).json()
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    hash: '/pages/public/forget/index',
+    storage: { jwt: session.data.token, user_info: session.data.data },
+  })
+  await page.locator('input.mobile').fill(DEMO.mobile)
+  await page.locator('.getcode').tap()
+  await page.waitForFunction(() => /s\)$/.test(document.querySelector('.getcode')?.textContent ?? ''))
+  await page.locator('input.code').fill(DEMO_SMS_CODE)
+  await page.locator('input.password').fill('fresh2024')
+  await page.locator('input.repassword').fill('fresh2024')
+  await page.locator('.agreement .tick').tap()
+  await page.locator('.forget .submit').tap()
+  await waitForRoute(page, LOGIN)
+  assert.equal(await stored(page, 'jwt'), undefined)
+  assert.equal(await stored(page, 'user_info'), undefined)
+  const sent = (await app.log()).find((r) => r.path === 'api/login/forgertPassword')
+  assert.deepEqual(sent.body, { mobile: DEMO.mobile, password: 'fresh2024', sms_code: DEMO_SMS_CODE })
+  await agreeToPrivacy(page)
+  await signIn(page, DEMO.mobile, 'fresh2024')
+  await waitForRoute(page, HOME)
+  assert.deepEqual(errors, [])
+  await context.close()
+})
