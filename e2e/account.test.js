@@ -61,7 +61,7 @@ test('a signed-out visitor tapping a guarded page signs in with the demo account
 })
 
 test('a wrong password shows the server text and stores nothing', async () => {
-  const { page, context, errors } = await openPhone(browser, app.base, { hash: '/' + LOGIN })
+  const { page, context, errors, missing } = await openPhone(browser, app.base, { hash: '/' + LOGIN })
   await agreeToPrivacy(page)
   await signIn(page, DEMO.mobile, 'wrong123')
   await toastWith(page, '密码错误').waitFor()
@@ -71,10 +71,11 @@ test('a wrong password shows the server text and stores nothing', async () => {
   // the form keeps what was typed
   assert.equal(await page.locator('input.password').inputValue(), 'wrong123')
   assert.deepEqual(errors, [])
+  assert.deepEqual(missing, [], 'every picture of the sign-in page loads')
   await context.close()
 })
 
-test('the sign-in needs the tick, and the consent popup comes back when the page opens again', async () => {
+test('the sign-in needs the tick, the consent popup comes back when the page opens again, the documents open signed out', async () => {
   const { page, context } = await openPhone(browser, app.base, { hash: '/' + LOGIN })
   await agreeToPrivacy(page)
   await page.locator('input.mobile').fill(DEMO.mobile)
@@ -86,12 +87,30 @@ test('the sign-in needs the tick, and the consent popup comes back when the page
   await page.reload()
   await page.getByText('用户隐私协议').waitFor()
   assert.equal(await page.locator('input.mobile').inputValue(), '')
+  // the document links open while signed out
+  await agreeToPrivacy(page)
+  await page.locator('.agreement .link.service').tap()
+  await page.waitForFunction(() => location.hash === '#/pages/public/article/index?type=4')
+  await context.close()
+})
+
+test('"拒绝" in the consent popup quits the app; where the browser keeps the tab, the popup stays', async () => {
+  const { page, context, errors } = await openPhone(browser, app.base, { hash: '/' + LOGIN })
+  await page.getByText('用户隐私协议').waitFor()
+  await page.evaluate(() => {
+    window.close = () => void (window.__quit = true)
+  })
+  await page.getByRole('button', { name: '拒绝', exact: true }).tap()
+  assert.equal(await page.evaluate(() => window.__quit), true)
+  await page.waitForTimeout(300)
+  assert.equal(await page.locator('.login-consent').isVisible(), true)
+  assert.deepEqual(errors, [])
   await context.close()
 })
 
 test('registration through an invitation link: the code count-down runs, then the new user is signed in', async () => {
   const mobile = '13712345678'
-  const { page, context, errors } = await openPhone(browser, app.base, { hash: '/pages/public/register/index?user_code=DRV00001' })
+  const { page, context, errors, missing } = await openPhone(browser, app.base, { hash: '/pages/public/register/index?user_code=DRV00001' })
   await waitForRoute(page, 'pages/public/register/index')
   assert.equal(await page.locator('input.invite').inputValue(), 'DRV00001')
   await page.locator('input.mobile').fill(mobile)
@@ -107,6 +126,7 @@ test('registration through an invitation link: the code count-down runs, then th
   await page.locator('input.password').fill('star2024')
   await page.locator('input.repassword').fill('star2024')
   await page.locator('.agreement .tick').tap()
+  assert.deepEqual(missing, [], 'every picture of the registration page loads')
   await page.locator('.register .submit').tap()
   await waitForRoute(page, HOME)
   const token = await stored(page, 'jwt')

@@ -12,7 +12,7 @@ import { helpers } from './framework/helpers'
 import { date } from './framework/utils'
 import { device } from './framework/device'
 import { launch } from './framework/launch'
-import { onAfterSwitchTab, onAppVisibility, reLaunch, switchTab, startHistorySync, initialHashPath } from './platform'
+import { onAfterSwitchTab, onAppVisibility, reLaunch, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
 import { findRoute, entryPage } from './routes'
 import { useSocketStore } from './store/socket'
 import App from './App.vue'
@@ -35,10 +35,12 @@ async function start(): Promise<void> {
     () => undefined,
     () => void useSocketStore().close(),
   )
+  // a session that ended during launch has already relaunched at sign-in
+  await settled()
   const first = initialHashPath()
   const route = first ? findRoute(first) : undefined
-  let opened = false
-  if (first && route) opened = (route.tab ? await switchTab('/' + first) : await reLaunch('/' + first)).ok
+  let opened = getCurrentPages().length > 0
+  if (!opened && first && route) opened = (route.tab ? await switchTab('/' + first) : await reLaunch('/' + first)).ok
   if (!opened) await switchTab('/' + entryPage)
   startHistorySync()
 }

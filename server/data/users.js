@@ -4,7 +4,7 @@ import { seeders } from '../state.js'
 export const DEMO = { mobile: '13800000000', password: 'dravik123', payPassword: '123456' }
 export const PLAIN = { mobile: '13900000000', password: 'dravik123', payPassword: '123456' }
 
-function user(id, over) {
+export function user(id, over) {
   return {
     id,
     code: String(800000 + id),

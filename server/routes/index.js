@@ -2,8 +2,9 @@
 import '../data/users.js'
 import * as launch from './launch.js'
 import * as upload from './upload.js'
+import * as account from './account.js'
 
-export const modules = [launch, upload]
+export const modules = [launch, upload, account]
 
 /** @returns {{ method: string, path: string, handler: Function, raw?: boolean }[]} */
 export function allRoutes() {

@@ -124,6 +124,11 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Resolves once every navigation asked for so far has run. */
+export function settled(): Promise<void> {
+  return chain.then(() => undefined)
+}
+
 export function navigateTo(url: string): Promise<NavResult> {
   return serial(async () => {
     const record = findRoute(splitUrl(url).route)
