@@ -69,6 +69,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.js', 'scripts/**/*.test.js'],
     restoreMocks: true,
+    setupFiles: ['src/test/dom-setup.ts'],
     // the kit ships its styles as side-effect CSS imports
     server: { deps: { inline: [/vant/] } },
   },

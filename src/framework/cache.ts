@@ -1,7 +1,7 @@
 // Values in local storage with a lifetime. Entries are the JSON text of a
 // record of `data` and, when they expire, `__expiretime`.
 import { conf } from '@/config'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync, type StorageInfo } from '@/platform/storage'
 import { timestamp } from './utils'
 
 interface Entry {
@@ -45,5 +45,78 @@ export function remove(key: string): void {
   removeStorageSync(key)
 }
 
-export const cache = { set, get, getStorageData, remove }
+/** The cached value when it is a true value; otherwise the producer's result, stored. */
+export async function remember<T>(key: string, producer: () => T | Promise<T>, expire: number = conf.default_expire): Promise<T> {
+  const held = get(key)
+  if (held) return held as T
+  const value = await producer()
+  set(key, value, expire)
+  return value
+}
+
+function removeKeysStarting(prefix: string): void {
+  for (const key of getInfo().keys) if (key.startsWith(prefix)) removeStorageSync(key)
+}
+
+/** Forgets the cached GETs of a path. */
+export function clearFetch(path: string): void {
+  removeKeysStarting('memory:fetch:' + path)
+}
+
+/** Removes the disposable memory of the cache. */
+export function clearMemory(): void {
+  removeKeysStarting('memory:')
+}
+
+/** Removes every key of local storage, the session included. */
+export function clear(): void {
+  clearStorageSync()
+}
+
+export function getInfo(): StorageInfo {
+  return getStorageInfoSync()
+}
+
+function isExpiredEntry(key: string): boolean {
+  const e = read(key)
+  return !!e && typeof e.__expiretime === 'number' && timestamp() > e.__expiretime
+}
+
+function crowded(): boolean {
+  const info = getInfo()
+  return (
+    info.currentSize > 0.7 * info.limitSize ||
+    info.keys.length > conf.autoRemoveCache.count ||
+    info.currentSize > conf.autoRemoveCache.size
+  )
+}
+
+export const SWEEP_EVERY = 2000
+export const SWEEP_KEYS = 100
+
+/**
+ * Frees storage: drops the disposable memory when storage is nearly full, then
+ * removes expired entries while storage is crowded — at once (every key once),
+ * or every 2 s by sampling up to 100 keys at random. Gives the stop function of
+ * the repeating sweep.
+ */
+export function autoRemove(immediate = true): (() => void) | undefined {
+  const info = getInfo()
+  if (info.currentSize > 0.9 * info.limitSize) clearMemory()
+  if (immediate) {
+    if (crowded()) for (const key of getInfo().keys) if (isExpiredEntry(key)) removeStorageSync(key)
+    return undefined
+  }
+  const timer = setInterval(() => {
+    if (!crowded()) return
+    const keys = getInfo().keys
+    for (let i = 0; i < SWEEP_KEYS && keys.length; i++) {
+      const key = keys[Math.floor(Math.random() * keys.length)]
+      if (isExpiredEntry(key)) removeStorageSync(key)
+    }
+  }, SWEEP_EVERY)
+  return () => clearInterval(timer)
+}
+
+export const cache = { set, get, getStorageData, remove, remember, clearFetch, clearMemory, clear, getInfo, autoRemove }
 export default cache

@@ -1,0 +1,60 @@
+import { describe, it, expect, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), openURL: vi.fn(() => true) }))
+
+import { openURL } from '@/platform/device'
+import RichText from './RichText.vue'
+import { sanitizeHtml } from './sanitize'
+import { fixDomForSanitizer } from './test-setup'
+
+fixDomForSanitizer()
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', /<script/i],
+    ['a handler', '<img src="/x.png" onerror="alert(1)">', /onerror/i],
+    ['a frame', '<iframe src="https://x.test"></iframe>ok', /<iframe/i],
+    ['a script link', '<a href="javascript:alert(1)">x</a>', /javascript:/i],
+    ['a data link', '<a href="data:text/html,<b>x</b>">x</a>', /href=/i],
+    ['a form', '<form action="https://x.test">x</form>', /<form|action=/i],
+    ['a field', '<input autofocus onfocus="alert(1)">', /<input|onfocus/i],
+    ['a style sheet', '<style>body{display:none}</style>t', /<style/i],
+    ['an svg script', '<svg><script>alert(1)</script></svg>', /<svg|<script/i],
+    ['a script picture', '<img src="javascript:alert(1)">', /src=/i],
+  ])('removes %s', (_what, html, bad) => {
+    expect(sanitizeHtml(html)).not.toMatch(bad)
+  })
+
+  it('keeps formatting, pictures and web links, which open in a new context', () => {
+    const out = sanitizeHtml('<p>a<br><b>bold</b></p><img src="https://cdn.test/p.png"><img src="/static/x.png"><a href="https://x.test/a">go</a>')
+    expect(out).toContain('<b>bold</b>')
+    expect(out).toContain('<br>')
+    expect(out).toContain('src="https://cdn.test/p.png"')
+    expect(out).toContain('src="/static/x.png"')
+    expect(out).toMatch(/<a href="https:\/\/x\.test\/a" target="_blank" rel="noopener noreferrer">go<\/a>/)
+  })
+
+  it.each([undefined, null, ''])('gives the empty text for %s', (v) => {
+    expect(sanitizeHtml(v)).toBe('')
+  })
+})
+
+describe('RichText', () => {
+  it('draws the html or nodes text sanitised', () => {
+    const w = mount(RichText, { props: { html: '<b>x</b><script>bad()</script>' } })
+    expect(w.find('b').text()).toBe('x')
+    expect(w.html()).not.toContain('script')
+    const n = mount(RichText, { props: { nodes: '<i>y</i>' } })
+    expect(n.find('i').text()).toBe('y')
+  })
+
+  it('opens a web link in the system browser and ignores a stripped one', async () => {
+    const w = mount(RichText, { props: { html: '<a href="https://x.test/">a</a><a href="javascript:bad()">b</a>' } })
+    const [good, bad] = w.findAll('a')
+    await good.trigger('click')
+    expect(openURL).toHaveBeenCalledWith('https://x.test/')
+    await bad.trigger('click')
+    expect(openURL).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,47 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import iloading from './iloading.vue'
+import iEmpty from './iEmpty.vue'
+import { setup } from './test-setup'
+
+let opts: ReturnType<typeof setup>
+beforeEach(() => {
+  opts = setup()
+})
+
+describe('iloading', () => {
+  it.each([
+    [1, 2, 'loading'],
+    [2, 2, 'end'],
+    [3, 2, 'empty'],
+    [3, 1, null],
+    [4, 2, null],
+    [7, 2, null],
+  ])('code %s with type %s shows %s', (result, type, state) => {
+    const w = mount(iloading, { ...opts, props: { result, type } })
+    const el = w.find('[data-state]')
+    if (state === null) expect(el.exists()).toBe(false)
+    else expect(el.attributes('data-state')).toBe(state)
+  })
+
+  it('shows the no-more line as text and the empty state as picture and text', () => {
+    expect(mount(iloading, { ...opts, props: { result: 2 } }).text()).toBe('暂无数据')
+    const empty = mount(iloading, { ...opts, props: { result: 3 } })
+    expect(empty.find('img').attributes('src')).toBe('/static/nodata.png')
+    expect(empty.text()).toBe('暂无数据')
+  })
+
+  it('spins by default and takes its background colour', () => {
+    const w = mount(iloading, { ...opts, props: { bg_color: 'rgb(1, 2, 3)' } })
+    expect(w.find('.van-loading').exists()).toBe(true)
+    expect(w.find('[data-state]').attributes('style')).toContain('rgb(1, 2, 3)')
+  })
+})
+
+describe('iEmpty', () => {
+  it('draws the picture above the text', () => {
+    const w = mount(iEmpty, { props: { icon: '/static/a.png', desc: 'none here' } })
+    expect(w.find('img').attributes('src')).toBe('/static/a.png')
+    expect(w.text()).toBe('none here')
+  })
+})

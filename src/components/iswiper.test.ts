@@ -1,0 +1,85 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { Swipe } from 'vant'
+
+vi.mock('@/framework/pro', async (orig) => ({ ...(await orig<typeof import('@/framework/pro')>()), switchTab: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), openURL: vi.fn(() => true) }))
+
+import { switchTab } from '@/framework/pro'
+import { openURL } from '@/platform/device'
+import iswiper, { type BannerItem } from './iswiper.vue'
+import { designLength, designStyle } from './units'
+
+beforeEach(() => {
+  vi.clearAllMocks()
+})
+
+function tapOn(item: BannerItem) {
+  const w = mount(iswiper, { props: { list: [item] } })
+  return w.find('.iswiper__item').trigger('click')
+}
+
+describe('iswiper', () => {
+  it('draws one picture and one dot per banner, the current dot lit', async () => {
+    const w = mount(iswiper, { props: { list: [{ image: '/a.png' }, { image: '/b.png' }] } })
+    await nextTick()
+    expect(w.findAll('.iswiper__img').map((i) => i.attributes('src'))).toEqual(['/a.png', '/b.png'])
+    const dots = w.findAll('.iswiper__dot')
+    expect(dots).toHaveLength(2)
+    expect(dots[0].attributes('style')).toContain('#F1AF00')
+    expect(dots[1].attributes('style')).toContain('#D9D9D9')
+  })
+
+  it.each([
+    ['a web address opens in the browser', { open_type: 'network', src: 'https://x.test/p' }, 'url', 'https://x.test/p'],
+    ['a script address opens nothing', { open_type: 'network', src: 'javascript:alert(1)' }, null, null],
+    ['a relative address opens nothing', { open_type: 'network', src: 'collect/index' }, null, null],
+    ['a tab page is switched to', { open_type: 'current', src: 'game/game2' }, 'tab', '/pages/game/game2'],
+    ['a tab page by full path is switched to', { open_type: 'current', src: '/pages/collect/home/index' }, 'tab', '/pages/collect/home/index'],
+    ['an empty target does nothing', { open_type: 'current', src: '' }, null, null],
+    ['a page that is no tab does nothing', { open_type: 'current', src: 'collect/giving' }, null, null],
+    ['an unknown page does nothing', { open_type: 'current', src: 'nowhere/at/all' }, null, null],
+    ['a picture-only banner ignores taps', { image: '/x.png' }, null, null],
+    ['another kind ignores taps', { open_type: 'page', src: 'https://x.test' }, null, null],
+  ] as [string, BannerItem, 'url' | 'tab' | null, string | null][])('%s', async (_what, item, kind, arg) => {
+    await tapOn(item)
+    if (kind === 'url') expect(openURL).toHaveBeenCalledWith(arg)
+    else expect(openURL).not.toHaveBeenCalled()
+    if (kind === 'tab') expect(switchTab).toHaveBeenCalledWith(arg)
+    else expect(switchTab).not.toHaveBeenCalled()
+  })
+
+  it('reports each move with the new index', async () => {
+    const w = mount(iswiper, { props: { list: [{ image: '/a.png' }, { image: '/b.png' }] } })
+    w.findComponent(Swipe).vm.$emit('change', 1)
+    expect(w.emitted('change')).toEqual([[1]])
+  })
+
+  it('sizes the box in design units', async () => {
+    const w = mount(iswiper, { props: { list: [{ image: '/a.png' }], height: '300', radius: 20, bgColor: 'red' } })
+    await nextTick()
+    const style = w.find('.iswiper').attributes('style')
+    expect(style).toContain('calc(300 * var(--rpx))')
+    expect(style).toContain('red')
+    expect(w.find('.iswiper__dots').attributes('style')).toContain('calc(10 * var(--rpx))')
+  })
+})
+
+describe('design units in run-time styles', () => {
+  it.each([
+    [160, 'calc(160 * var(--rpx))'],
+    ['10', 'calc(10 * var(--rpx))'],
+    ['20rpx', 'calc(20 * var(--rpx))'],
+    ['12px', '12px'],
+    ['50%', '50%'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s → %s', (v, out) => {
+    expect(designLength(v)).toBe(out)
+  })
+
+  it('converts every design length of a style text', () => {
+    expect(designStyle('bottom:10rpx;left: -4rpx;top:2px')).toBe('bottom:calc(10 * var(--rpx));left: calc(-4 * var(--rpx));top:2px')
+  })
+})

@@ -1,0 +1,51 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+
+vi.mock('@/framework/pro', async (orig) => ({ ...(await orig<typeof import('@/framework/pro')>()), switchTab: vi.fn(async () => ({ ok: true })) }))
+
+import { switchTab } from '@/framework/pro'
+import { getStorageSync, clearStorageSync } from '@/platform/storage'
+import { useRootStore } from '@/store'
+import tabar from './tabar.vue'
+import { setup } from './test-setup'
+
+let opts: ReturnType<typeof setup>
+beforeEach(() => {
+  opts = setup()
+  vi.clearAllMocks()
+  clearStorageSync()
+})
+
+const labels = ['首页', '小豹', '许愿', '我的']
+
+describe('tabar', () => {
+  it('draws the four entries and lights the store\'s entry with its selected icon', async () => {
+    useRootStore().activeTabbarIndex = 2
+    const w = mount(tabar, opts)
+    const items = w.findAll('.tabar__item')
+    expect(items.map((i) => i.text())).toEqual(labels)
+    expect(items[2].classes()).toContain('is-active')
+    expect(items[2].find('img').attributes('src')).toBe('/static/tabbar/7.png')
+    expect(items.map((i) => i.find('img').attributes('src'))).toEqual(['/static/tabbar/1.png', '/static/tabbar/3.png', '/static/tabbar/7.png', '/static/tabbar/8.png'])
+    expect(w.find('.tabar-space').exists()).toBe(true)
+  })
+
+  it('lights nothing before a tab page has written its index', () => {
+    const w = mount(tabar, opts)
+    expect(w.findAll('.is-active')).toHaveLength(0)
+  })
+
+  it.each([
+    [0, '/pages/collect/index'],
+    [1, '/pages/collect/mainland/index'],
+    [2, '/pages/makeVow/index'],
+    [3, '/pages/collect/home/index'],
+  ])('a tap on entry %i stores the index, sets the store and switches to %s', async (i, path) => {
+    const w = mount(tabar, opts)
+    await w.findAll('.tabar__item')[i].trigger('click')
+    expect(getStorageSync('activeTabbarIndex')).toBe(i)
+    expect(useRootStore().activeTabbarIndex).toBe(i)
+    expect(switchTab).toHaveBeenCalledWith(path)
+    expect(w.findAll('.tabar__item')[i].classes()).toContain('is-active')
+  })
+})
