@@ -52,12 +52,27 @@ export function currentLanguage(): Language {
   return pickLanguage((i18n.global.locale as unknown as { value: string }).value)
 }
 
+function textOf(key: string): string | undefined {
+  const table = i18n.global.getLocaleMessage(currentLanguage()) as Table
+  const v = table?.[key]
+  return typeof v === 'string' ? v : undefined
+}
+
 /** The helpers' lookup: the text of a key in the language in force at the call. */
 export function lookup(key: string): string {
-  const lang = currentLanguage()
-  const table = i18n.global.getLocaleMessage(lang) as Table
-  const v = table?.[key]
-  return typeof v === 'string' ? v : key
+  return textOf(key) ?? key
+}
+
+const CONFIG_REF = /^%([^%\s]+)%$/
+
+/**
+ * A configuration text: "%key%" stands for the catalogue text of that key in
+ * the current language; any other text is plain and passes unchanged, as does
+ * a reference to a key that no table holds.
+ */
+export function resolveConfigText(text: string): string {
+  const m = CONFIG_REF.exec(text)
+  return (m && textOf(m[1])) ?? text
 }
 
 export default i18n
