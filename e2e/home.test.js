@@ -195,7 +195,7 @@ test('the my-account tab shows the shopkeeper menu; the ID copies with "复制�
   await waitPicturesLoaded(page)
   assert.deepEqual(await brokenPictures(page), [])
   assert.deepEqual(await rawKeys(page), [])
-  await page.waitForTimeout(1600)
+  await page.getByText('复制成功').waitFor({ state: 'hidden' })
   await page.screenshot({ path: `${SHOTS}/home-my.png` })
   assert.deepEqual(errors, [])
   await context.close()

@@ -1,0 +1,46 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createServer } from '../app.js'
+import { openSession } from '../lib/auth.js'
+
+let app
+let ctx
+
+beforeEach(async () => {
+  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
+})
+
+const call = async (method, url, body, token = '') => {
+  const res = await app.inject({ method, url, payload: body, headers: { token } })
+  return res.json()
+}
+
+describe('home stand-in', () => {
+  it('serves a shelf with every state the tiles draw', async () => {
+    const { data } = await call('POST', '/app/goods/list', { goodsType: 2 })
+    const names = data.items.map((g) => g.goodsName)
+    expect(names).toEqual(expect.arrayContaining(['新手进阶礼包', '特惠超值礼包']))
+    expect(data.items.some((g) => g.goodsStock === 0)).toBe(true)
+    expect(data.items.some((g) => g.goodsType === 3)).toBe(true)
+    const banners = (await call('GET', '/app/sysBanner/list?classify=1')).data
+    expect(banners.length).toBeGreaterThan(1)
+    expect(banners.some((b) => b.url === '')).toBe(true)
+  })
+
+  it('sells a gift pack for star stones to a signed-in user only', async () => {
+    const demo = openSession(ctx.state, 1)
+    const plain = openSession(ctx.state, 2)
+    expect((await call('POST', '/app/goods/buyGift', { goodsId: 103 })).status).toBe(1001)
+    expect(await call('POST', '/app/goods/buyGift', { goodsId: 103 }, plain)).toMatchObject({ status: 0, msg: '星石不足' })
+    expect(await call('POST', '/app/goods/buyGift', { goodsId: 101 }, demo)).toMatchObject({ status: 0 })
+    const before = ctx.state.users.find((u) => u.id === 1).star
+    expect((await call('POST', '/app/goods/buyGift', { goodsId: 103 }, demo)).status).toBe(200)
+    expect(ctx.state.users.find((u) => u.id === 1).star).toBe(before - 299)
+    expect(ctx.state.goods.find((g) => g.goodsId === 103).goodsStock).toBe(199)
+  })
+
+  it('answers the version configuration that the state holds', async () => {
+    expect((await call('GET', '/api/config/getversionConfig')).data.andior.key).toBe(114)
+    ctx.state.versionConfig = { ios: { key: 200, down_url: 'https://x.test/i' } }
+    expect((await call('GET', '/api/config/getversionConfig')).data.andior).toBeUndefined()
+  })
+})

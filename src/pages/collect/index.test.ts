@@ -1,0 +1,184 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createI18n } from 'vue-i18n'
+
+const api = vi.hoisted(() => ({
+  sysBannerList: vi.fn(),
+  sysNoticeList: vi.fn(),
+  goodsList: vi.fn(),
+  buyGift: vi.fn(),
+  public_getversionConfig: vi.fn(),
+  public_getUserInfo: vi.fn(),
+}))
+vi.mock('@/api', () => ({ ajax: api }))
+const platform = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }))
+vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), ...platform }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), toast: vi.fn() }))
+
+import { PageContext, providePage } from '@/platform/navigation/context'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useRootStore, useUserStore } from '@/store'
+import HomePage from './index.vue'
+
+const GOODS = [
+  { goodsId: 101, goodsName: '星河典藏卡', goodsImg: '/g1.svg', goodsPrice: '99.00', goodsStock: 3, goodsType: 2 },
+  { goodsId: 102, goodsName: '新手进阶礼包', goodsImg: '/g2.svg', goodsPrice: '99', goodsStock: 5, goodsType: 2 },
+  { goodsId: 103, goodsName: '特惠超值礼包', goodsImg: '/g3.svg', goodsPrice: '299', goodsStock: 5, goodsType: 2 },
+  { goodsId: 107, goodsName: '隐藏', goodsType: 3, goodsStock: 1 },
+]
+const ok = (data: unknown) => Promise.resolve({ status: 200, msg: 'success', data })
+const version = (key: number) => ({ ios: { key: 114, down_url: 'https://dl.test/i' }, andior: { key, down_url: 'https://dl.test/a.apk' }, update: { updatetext: '新版' } })
+
+const i18n = createI18n({ legacy: false, locale: 'zh', missingWarn: false, fallbackWarn: false, messages: { zh: {} } })
+
+function openPage() {
+  const ctx = new PageContext(1, 'pages/collect/index', {}, 'index')
+  const Host = defineComponent({
+    setup() {
+      providePage(ctx)
+      return () => h(HomePage)
+    },
+  })
+  const w = mount(Host, { global: { plugins: [i18n] }, attachTo: document.body })
+  return { w, ctx }
+}
+
+async function settle() {
+  await flushPromises()
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+  performance.clearMarks()
+  setActivePinia(createPinia())
+  api.sysBannerList.mockImplementation(() => ok([{ imageUrl: '/b1.svg', name: '一', url: 'game/game2' }, { imageUrl: '/b2.svg', name: '二', url: '' }]))
+  api.sysNoticeList.mockImplementation(() => ok([{ id: 1, noticeTitle: '公告一' }, { id: 2, noticeTitle: '公告二' }]))
+  api.goodsList.mockImplementation(() => ok({ items: GOODS, total: GOODS.length }))
+  api.public_getversionConfig.mockImplementation(() => ok(version(114)))
+  api.public_getUserInfo.mockImplementation(() => ok({ id: 1, code: '800001', type: 2 }))
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('home tab', () => {
+  it('loads banners, notices and goods, lights entry 0 and marks the first drawn goods once', async () => {
+    useUserStore().set_login(true)
+    const { w, ctx } = openPage()
+    ctx.fire('load', {})
+    ctx.fire('show')
+    await settle()
+    expect(api.sysBannerList).toHaveBeenCalledWith({ classify: 1 })
+    expect(api.sysNoticeList).toHaveBeenCalledWith({})
+    expect(api.goodsList).toHaveBeenCalledWith({ goodsType: 2 })
+    expect(api.public_getUserInfo).toHaveBeenCalledTimes(1)
+    expect(useRootStore().activeTabbarIndex).toBe(0)
+    expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)
+    expect(w.findAll('.announcement-item').map((e) => e.text())).toEqual(['公告一', '公告二'])
+    ctx.fire('show')
+    await settle()
+    expect(api.goodsList).toHaveBeenCalledTimes(2)
+    expect(performance.getEntriesByName('goods-drawn', 'mark')).toHaveLength(1)
+    expect(w.find('[data-test=update-popup]').exists()).toBe(false)
+  })
+
+  it('does not refresh the user record without a session', async () => {
+    const { ctx } = openPage()
+    ctx.fire('load', {})
+    await settle()
+    expect(api.public_getUserInfo).not.toHaveBeenCalled()
+  })
+
+  it('opens the gift popup 500 ms after a show until the user closes it, and forgets that at unload', async () => {
+    const { w, ctx } = openPage()
+    ctx.fire('load', {})
+    ctx.fire('show')
+    await settle()
+    const popup = () => w.find('.gift-popup')
+    expect(popup().exists() && popup().isVisible()).toBe(false)
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(popup().isVisible()).toBe(true)
+    expect(w.find('[data-test=gift-title]').text()).toBe('新手进阶礼包')
+    await w.find('[data-test=gift-close]').trigger('click')
+    expect(getStorageSync('hasShownGiftPopup')).toBe(true)
+    ctx.fire('hide')
+    ctx.fire('show')
+    vi.advanceTimersByTime(600)
+    await settle()
+    expect(popup().isVisible()).toBe(false)
+    ctx.fire('unload')
+    expect(getStorageSync('hasShownGiftPopup')).toBe(false)
+  })
+
+  it('a purchase closes the popup without the flag and reloads the goods', async () => {
+    setStorageSync('hasShownGiftPopup', true)
+    api.buyGift.mockImplementation(() => ok(null))
+    const { w, ctx } = openPage()
+    ctx.fire('show')
+    await settle()
+    await w.find('[data-test=gift-float]').trigger('click')
+    await settle()
+    await w.find('[data-test=gift-buy]').trigger('click')
+    await settle()
+    expect(api.buyGift).toHaveBeenCalledWith({ goodsId: 102 })
+    expect(api.goodsList).toHaveBeenCalledTimes(2)
+    expect(w.find('.gift-popup').isVisible()).toBe(false)
+    expect(getStorageSync('hasShownGiftPopup')).toBe(true)
+  })
+
+  it('the tile "特惠超值礼包" opens the popup at slide 1', async () => {
+    setStorageSync('hasShownGiftPopup', true)
+    const { w, ctx } = openPage()
+    ctx.fire('show')
+    await settle()
+    await w.findAll('[data-test=goods-tile]')[2].trigger('click')
+    await settle()
+    expect(w.find('.gift-popup').isVisible()).toBe(true)
+    expect(w.find('[data-test=gift-title]').text()).toBe('特惠超值礼包')
+  })
+
+  it.each([
+    ['a successful', () => ok([])],
+    ['a refused', () => Promise.resolve(false)],
+  ])('pull-down reloads banners and notices, not goods, and stops after %s banner reply', async (_n, reply) => {
+    const { ctx } = openPage()
+    ctx.fire('show')
+    await settle()
+    api.sysBannerList.mockImplementationOnce(reply)
+    ctx.fire('pullDownRefresh')
+    await settle()
+    expect(api.sysBannerList).toHaveBeenCalledTimes(2)
+    expect(api.sysNoticeList).toHaveBeenCalledTimes(2)
+    expect(api.goodsList).toHaveBeenCalledTimes(1)
+    expect(platform.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('a newer version on the server forces the update popup', async () => {
+    api.public_getversionConfig.mockImplementation(() => ok(version(115)))
+    const { w } = openPage()
+    await settle()
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(w.find('[data-test=update-popup]').exists()).toBe(true)
+    expect(w.find('[data-test=update-close]').exists()).toBe(false)
+    expect(w.text()).toContain('新版')
+  })
+
+  it('a refused goods reply keeps the tiles in place', async () => {
+    const { w, ctx } = openPage()
+    ctx.fire('show')
+    await settle()
+    api.goodsList.mockImplementationOnce(() => Promise.resolve(false))
+    ctx.fire('show')
+    await settle()
+    expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)
+  })
+})
