@@ -2,9 +2,12 @@
 import '../data/users.js'
 import * as launch from './launch.js'
 import * as upload from './upload.js'
+import * as home from './home.js'
 import * as account from './account.js'
+import * as profile from './profile.js'
+import * as docs from './docs.js'
 
-export const modules = [launch, upload, account]
+export const modules = [launch, upload, home, account, profile, docs]
 
 /** @returns {{ method: string, path: string, handler: Function, raw?: boolean }[]} */
 export function allRoutes() {

@@ -1,0 +1,58 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { nextTick } from 'vue'
+import Web from './index.vue'
+import { mountPage } from '@/pages/public/userinfo/components/test-page'
+import { webAddress } from './address'
+
+beforeEach(() => localStorage.clear())
+
+describe('web address', () => {
+  const inner = 'https://y.test/cb?a=1&b=2'
+  const outer = 'https://x.test/p?next=' + encodeURIComponent(inner)
+
+  it.each([
+    // the page framework hands over the query decoded once
+    ['an address', { src: 'https://x.test/a' }, '', 'https://x.test/a'],
+    ['an address whose own query is encoded', { src: outer }, '', outer],
+    ['an address encoded twice', { src: encodeURIComponent(outer) }, '', outer],
+    ['no src: the stored pay address', {}, 'https://pay.test/?o=1', 'https://pay.test/?o=1&device=app'],
+    ['no src and nothing stored', {}, '', '&device=app'],
+  ])('%s', (_n, query, payUrl, expected) => {
+    expect(webAddress(query, payUrl)).toBe(expected)
+  })
+})
+
+describe('web page', () => {
+  async function open(query: Record<string, string>) {
+    const w = mountPage(Web, query).wrapper
+    await nextTick()
+    return w
+  }
+
+  it('loads a web address full-window under the status strip', async () => {
+    const w = await open({ src: 'http://127.0.0.1:9/a?x=%201' })
+    const frame = w.find('iframe')
+    expect(frame.attributes('src')).toBe('http://127.0.0.1:9/a?x=%201')
+    expect(frame.attributes('style')).toMatch(/width: \d+px/)
+    expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
+    expect(w.find('.bad').exists()).toBe(false)
+  })
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<b>x</b>'],
+    ['file:///etc/passwd'],
+    ['//evil.test/x'],
+    [''],
+  ])('shows nothing of %j and says so', async (src) => {
+    const w = await open({ src })
+    expect(w.find('iframe').exists()).toBe(false)
+    expect(w.find('.bad').text()).toBe('无法打开该网页地址')
+  })
+
+  it('without src and a stored pay address, nothing loads', async () => {
+    const w = await open({})
+    expect(w.find('iframe').exists()).toBe(false)
+    expect(w.find('.bad').exists()).toBe(true)
+  })
+})
