@@ -79,6 +79,8 @@ test('the home tab shows banners, notices and goods; the gift popup shows once',
   assert.equal(await visible(page, '[data-test=gift-title]').innerText(), '新手进阶礼包')
   assert.equal(await visible(page, '[data-test=gift-price-0]').innerText(), '99')
   await waitPicturesLoaded(page)
+  // let the popup's fade-in finish before the picture is taken
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/home-gift.png` })
   await visible(page, '[data-test=gift-close]').click()
   await popup.waitFor({ state: 'hidden' })

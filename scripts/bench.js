@@ -1,7 +1,9 @@
 // Speed and size budgets: `npm run bench` (after a build).
 // Prints the entry chunk's size (gzip, without page chunks), the first screen's
 // bytes, and the medians of navigation start → first page drawn and → home goods
-// drawn in Chromium under a 4x CPU slowdown against the stand-in.
+// drawn (the page's `goods-drawn` mark) in Chromium under a 4x CPU slowdown
+// against the stand-in, signed in with the demo account. Fails when the goods
+// are drawn too late or not at all. DIST names the built app (default dist/).
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
@@ -31,6 +33,7 @@ const firstBytes = [...firstKeys].reduce((n, k) => n + gz(manifest[k].file) + (m
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 console.log(`entry chunk (gzip, JS without page chunks): ${kb(entryJs)}  [budget ${BUDGET.entryKb} KB] ${entryJs / 1024 <= BUDGET.entryKb ? 'ok' : 'OVER'}`)
+if (entryJs / 1024 > BUDGET.entryKb) process.exitCode = 1
 console.log(`entry CSS (gzip): ${kb(entryCss)}`)
 console.log(`first screen (gzip, entry + home page + its table): ${kb(firstBytes)}`)
 
@@ -39,13 +42,29 @@ const median = (xs) => {
   return s.length ? s[Math.floor(s.length / 2)] : NaN
 }
 
+/** The storage of an app signed in with the demo account. */
+async function demoSession(base) {
+  const res = await fetch(base + '/app/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ loginType: 1, phone: '13800000000', password: 'dravik123' }),
+  })
+  const body = await res.json()
+  if (body.status !== 200) throw new Error('demo sign-in refused: ' + body.msg)
+  return { jwt: body.data.token, user_info: body.data.data }
+}
+
 const app = await startApp()
 const browser = await launchBrowser()
 const first = []
 const goods = []
 try {
+  const storage = await demoSession(app.base)
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext(PHONE)
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    }, storage)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -59,13 +78,23 @@ try {
     goods.push(await mark('goods-drawn'))
     await context.close()
   }
+  // the runs must have been signed in: the home tab refreshes the user record only then
+  const refreshed = (await app.log()).filter((r) => r.path === 'app/user/info' && r.headers?.token === storage.jwt).length
+  if (refreshed < RUNS) throw new Error(`only ${refreshed} of ${RUNS} runs were signed in`)
 } finally {
   await browser.close()
   await app.close()
 }
 const f = median(first)
-const g = median(goods)
+const missed = goods.filter((n) => !Number.isFinite(n)).length
+const g = missed ? NaN : median(goods)
 console.log(`navigation start → first page drawn (4x CPU slowdown, median of ${RUNS}): ${f.toFixed(0)} ms`)
-if (Number.isFinite(g)) console.log(`navigation start → home goods drawn (4x CPU slowdown, median of ${RUNS}): ${g.toFixed(0)} ms  [budget ${BUDGET.goodsMs} ms] ${g <= BUDGET.goodsMs ? 'ok' : 'OVER'}`)
-else console.log('home goods drawn: not measured (no goods drawn)')
+if (Number.isFinite(g)) {
+  const fits = g <= BUDGET.goodsMs
+  console.log(`navigation start → home goods drawn (4x CPU slowdown, signed in, median of ${RUNS}): ${g.toFixed(0)} ms  [budget ${BUDGET.goodsMs} ms] ${fits ? 'ok' : 'OVER'}`)
+  if (!fits) process.exitCode = 1
+} else {
+  console.log(`home goods drawn: not measured (no goods drawn in ${missed} of ${RUNS} runs) FAIL`)
+  process.exitCode = 1
+}
 if (!existsSync(dist)) process.exitCode = 1

@@ -134,6 +134,25 @@ describe('home tab', () => {
     expect(getStorageSync('hasShownGiftPopup')).toBe(true)
   })
 
+  it('after a purchase on first launch the popup opens by itself again on the next show', async () => {
+    api.buyGift.mockImplementation(() => ok(null))
+    const { w, ctx } = openPage()
+    ctx.fire('show')
+    await settle()
+    vi.advanceTimersByTime(500)
+    await settle()
+    await w.find('[data-test=gift-buy]').trigger('click')
+    await settle()
+    expect(w.find('.gift-popup').isVisible()).toBe(false)
+    expect(getStorageSync('hasShownGiftPopup')).not.toBe(true)
+    ctx.fire('hide')
+    ctx.fire('show')
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(w.find('.gift-popup').isVisible()).toBe(true)
+    expect(w.find('[data-test=gift-title]').text()).toBe('新手进阶礼包')
+  })
+
   it('the tile "特惠超值礼包" opens the popup at slide 1', async () => {
     setStorageSync('hasShownGiftPopup', true)
     const { w, ctx } = openPage()
