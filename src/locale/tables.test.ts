@@ -1,4 +1,6 @@
 import { describe, it, expect } from 'vitest'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import zh from './zh-Hans'
 import en from './en'
 import hi from './hi'
@@ -13,6 +15,33 @@ const zhKeys = Object.keys(zh)
 const CJK = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\u3000-\u303f\uff00-\uffef]/
 // language names, each written in its own script
 const KEPT_AS_IS = new Set(['locale.zh', 'locale.ja'])
+// names that read the same in every language
+const NAMES = new Set(['appName', 'mainland.wx', 'mainland.qq', 'trasT_tabBar3'])
+const OWN_SCRIPT = { hi: /[\u0900-\u097f]/, th: /[\u0e00-\u0e7f]/ } as const
+const isPicture = (k: string) => zh[k].startsWith('/static/')
+
+// groups of keys as the tables lay them out, with their sizes
+const LAYOUT: [string, number][] = [
+  ['locale', 12], ['pic', 15], ['index', 4], ['login', 13], ['mainland', 41], ['my', 17], ['sys', 4], ['forget', 7],
+  ['agreement', 4], ['getcode', 3], ['register', 12], ['loading', 1], ['game', 10], ['gameIndex', 4], ['mine', 12],
+  ['share', 11], ['invite', 2], ['myFriend', 7], ['mykp', 2], ['kp', 5], ['kpRank', 5], ['shinyShare', 16],
+  ['shinyRecord', 5], ['sendOutRecord', 2], ['giving', 10], ['poster', 11], ['openMine', 13], ['setpwd', 15],
+  ['accountsSecurity', 6], ['authSuccess', 5], ['certification', 10], ['setuserinfo', 4], ['userinfo', 16],
+  ['article', 8], ['task', 13], ['update', 4], ['order', 18], ['crad', 2], ['good', 7], ['feedback', 7],
+  ['keyboard', 2], ['giv', 3], ['givrecord', 3], ['association', 54], ['i18n', 1],
+  ['plain', 23], ['tabBar', 5],
+  ['1736933778249', 98], ['1736935268705', 61], ['1736935699040', 8], ['1736935828788', 25], ['1736935915465', 10],
+  ['1736936147882', 11], ['1736936350922', 3], ['1736936590898', 4], ['1736936687385', 16], ['1736995146773', 6],
+  ['1737106958464', 5], ['1737542077626', 5], ['1737542140442', 16], ['1737543669454', 7], ['short', 3],
+]
+
+function groupOf(key: string): string {
+  if (key.includes('.')) return key.slice(0, key.indexOf('.'))
+  if (/^trasT_tabBar\d$/.test(key)) return 'tabBar'
+  const batch = /^trasT_template_(\d{13})_\d+trasT$/.exec(key)
+  if (batch) return batch[1]
+  return /^trasT_template_\d+trasT$/.test(key) ? 'short' : 'plain'
+}
 
 describe('the five tables', () => {
   it('hold the same 732 keys in the same order', () => {
@@ -39,6 +68,41 @@ describe('the five tables', () => {
   it.each(Object.entries(others))('%s leaves no Chinese behind', (_lang, table) => {
     const left = Object.entries(table).filter(([k, v]) => !KEPT_AS_IS.has(k) && CJK.test(v))
     expect(left).toEqual([])
+  })
+
+  it('lay the keys out group by group, generated numbers rising within a batch', () => {
+    const runs: [string, number][] = []
+    for (const k of zhKeys) {
+      const g = groupOf(k)
+      if (runs.length && runs[runs.length - 1][0] === g) runs[runs.length - 1][1]++
+      else runs.push([g, 1])
+    }
+    expect(runs).toEqual(LAYOUT)
+    const numbers = new Map<string, number[]>()
+    for (const k of zhKeys) {
+      const m = /^trasT_template_(\d{13})_(\d+)trasT$/.exec(k)
+      if (m) numbers.set(m[1], [...(numbers.get(m[1]) ?? []), Number(m[2])])
+    }
+    for (const [, ns] of numbers) expect(ns).toEqual([...ns].sort((a, b) => a - b))
+  })
+
+  it.each(Object.entries(others))('%s keeps the line breaks and "|" items of every zh-Hans text', (_lang, table) => {
+    const count = (text: string, sep: string) => text.split(sep).length
+    const off = zhKeys.filter((k) => count(table[k], '\n') !== count(zh[k], '\n') || count(table[k], '|') !== count(zh[k], '|'))
+    expect(off).toEqual([])
+  })
+
+  it.each(Object.entries(OWN_SCRIPT))('%s writes every worded text in its own script', (lang, script) => {
+    const table = tables[lang as keyof typeof OWN_SCRIPT]
+    const foreign = zhKeys.filter(
+      (k) => !isPicture(k) && !k.startsWith('locale.') && !NAMES.has(k) && /[A-Za-z]{2,}/.test(table[k]) && !script.test(table[k]),
+    )
+    expect(foreign.map((k) => [k, table[k]])).toEqual([])
+  })
+
+  it('vi leaves no en text untranslated', () => {
+    const same = zhKeys.filter((k) => !isPicture(k) && !k.startsWith('locale.') && !NAMES.has(k) && /[a-z]{2,}/i.test(vi[k]) && vi[k] === en[k])
+    expect(same.map((k) => [k, vi[k]])).toEqual([])
   })
 
   it('breaks lines only where the Chinese text does, in every language', () => {
@@ -141,6 +205,16 @@ describe('picture keys', () => {
   it('are exactly the 31 keys that hold a path', () => {
     const withPath = zhKeys.filter((k) => zh[k].startsWith('/static/'))
     expect(withPath.sort()).toEqual(pictures.map(([k]) => k).sort())
+  })
+
+  it('name files that exist under public/, in every language', () => {
+    const missing: string[] = []
+    for (const [lang, table] of Object.entries(tables))
+      for (const [key] of pictures) {
+        const file = fileURLToPath(new URL('../../public' + table[key], import.meta.url))
+        if (!existsSync(file)) missing.push(`${lang} ${key} ${table[key]}`)
+      }
+    expect(missing).toEqual([])
   })
 
   it.each(pictures)('%s', (key, path, rule) => {

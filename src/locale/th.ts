@@ -152,7 +152,7 @@ const table: Record<string, string> = {
   'mine.mbasic': 'ผลผลิตพื้นฐานของเหมือง',
   'mine.friendbasic': 'ผลผลิตจากเพื่อนช่วย',
   'mine.cumulative': 'ผลผลิตสะสม',
-  'mine.inProgress': 'กำลังขุด',
+  'mine.inProgress': ' กำลังขุด',
   'mine.other': 'เหมืองอื่น',
   'mine.new': 'เปิดเหมืองใหม่',
   'mine.desc': 'เกี่ยวกับเหมือง',
