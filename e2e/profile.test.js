@@ -65,6 +65,8 @@ test('a new user changes avatar and nickname and sees both after reopening the p
   assert.match(await profile.locator('.avatar').getAttribute('src'), /\/static\/avatar\.png$/)
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), profile.locator('.picker-trigger').click()])
+  // pictures only; without `capture` the phone offers both the album and the camera
+  assert.equal(await chooser.element().getAttribute('accept'), 'image/*')
   await chooser.setFiles(picture('me.png'))
   await toast(page, '修改成功')
   const entry = profile.locator('.picker-item[data-status="success"] img')
@@ -180,19 +182,32 @@ test('the user agreement opens from the sign-in page while signed out', async ()
   await context.close()
 })
 
-test('server HTML of a document is drawn sanitised', async () => {
+test('server HTML of a document, and the stored defense HTML, are drawn sanitised', async () => {
   await app.setState('pacts', {
-    4: { pactName: '用户协议', content: '<p id="body">正文</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a id="bad" href="javascript:window.__hit=3">x</a>' },
+    // (an id that names a document property, such as "body", is dropped by the sanitiser against clobbering)
+    4: { pactName: '用户协议', content: '<p id="pact-text">正文</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a id="bad" href="javascript:window.__hit=3">x</a>' },
   })
   const { page, context } = await openPhone(browser, app.base, { hash: '/pages/public/agreement/agreement?type=4' })
   const doc = frame(page, 'pages/public/agreement/agreement')
-  await doc.locator('#body').waitFor()
+  await doc.locator('#pact-text').waitFor()
   await doc.locator('#bad').click()
   await page.waitForTimeout(100)
   assert.equal(await page.evaluate(() => window.__hit), undefined)
   assert.equal(await doc.locator('[onerror], script').count(), 0)
   assert.equal(await doc.locator('#bad').getAttribute('href'), null)
   await context.close()
+
+  // the defense page's stored HTML goes the same way
+  const stored = await openPhone(browser, app.base, {
+    storage: { defense: '<p id="defense-text">说明</p><img src="x" onerror="window.__hit=4"><script>window.__hit=5</script>' },
+    hash: '/pages/public/defense/index',
+  })
+  const defense = frame(stored.page, 'pages/public/defense/index')
+  await defense.locator('#defense-text').waitFor()
+  await stored.page.waitForTimeout(100)
+  assert.equal(await stored.page.evaluate(() => window.__hit), undefined)
+  assert.equal(await defense.locator('[onerror], script').count(), 0)
+  await stored.context.close()
 })
 
 test('an outside address opens in the web page; anything but http(s) shows a message', async () => {

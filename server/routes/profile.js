@@ -48,20 +48,23 @@ const flag = (v) => (Number(v) === 1 ? 1 : Number(v) === 2 ? 2 : null)
 
 export const routes = [
   {
-    // id, headimgUrl and nickname; a field left out keeps its value
+    // id, headimgUrl and nickname; a field left out keeps its value. The app
+    // sends all three, the unchanged two as the record holds them (a new user's
+    // nickname is empty), so only a field that changes is checked.
     method: 'POST',
     path: 'app/user/updateUser',
     handler: ({ state, req, params }) =>
       withUser(state, req, (u) => {
         if (params.id !== undefined && String(params.id) !== String(u.id)) return refuse('无权修改该用户')
         const next = {}
-        if (params.nickname !== undefined && params.nickname !== null) {
+        const changed = (k) => params[k] !== undefined && params[k] !== null && text(params[k]) !== text(u[k])
+        if (changed('nickname')) {
           const nickname = text(params.nickname).trim()
           if (!nickname) return refuse('请输入您的昵称')
           if (nickname.length > NICKNAME_MAX) return refuse('昵称长度不得大于8')
           next.nickname = nickname
         }
-        if (params.headimgUrl !== undefined && params.headimgUrl !== null) {
+        if (changed('headimgUrl')) {
           const url = text(params.headimgUrl)
           if (url !== '' && !isWeb(url)) return refuse('头像地址无效')
           next.headimgUrl = url

@@ -27,6 +27,16 @@ describe('profile update', () => {
     expect(await me(token)).toMatchObject({ headimgUrl: 'http://127.0.0.1/uploads/a.png', nickname: '新昵称' })
   })
 
+  it('a user without a nickname changes the avatar, sending the empty nickname back unchanged', async () => {
+    const token = await signIn(PLAIN)
+    const r = await post('app/user/updateUser', { id: 2, headimgUrl: 'http://127.0.0.1/uploads/b.png', nickname: '' }, token)
+    expect(r.status).toBe(200)
+    expect(record(2)).toMatchObject({ headimgUrl: 'http://127.0.0.1/uploads/b.png', nickname: '' })
+    // and the nickname of 8 characters, sent with the avatar just stored
+    expect((await post('app/user/updateUser', { id: 2, headimgUrl: 'http://127.0.0.1/uploads/b.png', nickname: '12345678' }, token)).status).toBe(200)
+    expect(record(2).nickname).toBe('12345678')
+  })
+
   it.each([
     ['another user', { id: 2, nickname: 'x' }, '无权修改该用户'],
     ['a nickname of 9 characters', { id: 1, nickname: '123456789' }, '昵称长度不得大于8'],

@@ -49,12 +49,25 @@ describe('agreement and article pages', () => {
     expect(spinning(w)).toBe(false)
   })
 
-  it('a refused document keeps an empty title and the loading icon', async () => {
-    api.infoByType.mockResolvedValueOnce(false)
+  it.each([
+    ['refused', () => api.infoByType.mockResolvedValueOnce(false)],
+    ['lost on the network', () => api.infoByType.mockRejectedValueOnce(new Error('net'))],
+  ])('a document %s keeps an empty title and says there is nothing, without spinning on', async (_n, arrange) => {
+    arrange()
     const w = mountPage(Agreement, { type: '99' }, opts).wrapper
     await flushPromises()
     expect(w.find('.doc-header .title').text()).toBe('')
-    expect(spinning(w)).toBe(true)
+    expect(spinning(w)).toBe(false)
+    expect(w.find('[data-state="end"]').exists()).toBe(true)
+  })
+
+  it('the article page keeps the built-in policy, without the loading icon, when the document is refused', async () => {
+    api.infoByType.mockResolvedValueOnce(false)
+    const w = mountPage(Article, { type: '10', pagetype: 'integral' }, opts).wrapper
+    await flushPromises()
+    expect(w.find('.policy h1').exists()).toBe(true)
+    expect(spinning(w)).toBe(false)
+    expect(w.find('[data-state="end"]').exists()).toBe(false)
   })
 
   it('the article page shows the built-in privacy policy until a body arrives', async () => {
@@ -93,8 +106,10 @@ describe('configuration texts and the stored text', () => {
   it.each([
     [{ status: 200, data: HOSTILE }, true],
     [false, false],
+    [new Error('net'), false],
   ])('customer service asks for text 14 and stops the loading icon after the reply (%j)', async (reply, body) => {
-    api.public_getPactInfo.mockResolvedValueOnce(reply)
+    if (reply instanceof Error) api.public_getPactInfo.mockRejectedValueOnce(reply)
+    else api.public_getPactInfo.mockResolvedValueOnce(reply)
     const w = mountPage(Kefu, {}, opts).wrapper
     expect(spinning(w)).toBe(true)
     await flushPromises()

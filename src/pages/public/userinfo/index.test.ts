@@ -146,10 +146,13 @@ describe('avatar change', () => {
     expect(w.find('.avatar').attributes('src')).toBe(OLD)
   })
 
-  it('a refused profile update shows no success and keeps the avatar', async () => {
+  it.each([
+    ['refused', () => api.updateUser.mockResolvedValueOnce(false)],
+    ['lost on the network', () => api.updateUser.mockRejectedValueOnce(new Error('net'))],
+  ])('a profile update %s shows no success, does not stay uploading and keeps the avatar', async (_n, arrange) => {
     signIn()
     http.uploadFile.mockResolvedValueOnce(envelope(200, NEW))
-    api.updateUser.mockResolvedValueOnce(false)
+    arrange()
     const w = open()
     await pickAvatar(w)
     expect(w.find('.picker-item').attributes('data-status')).toBe('failed')
