@@ -2,7 +2,8 @@
 // Prints the entry chunk's size (gzip, without page chunks), the first screen's
 // bytes, and the medians of navigation start → first page drawn and → home goods
 // drawn (the page's `goods-drawn` mark) in Chromium under a 4x CPU slowdown
-// against the stand-in, signed in with the demo account. Fails when the goods
+// against the stand-in, signed in with the demo account, and the tap → drawn time
+// of a first tab switch and of a page pushed on the stack. Fails when the goods
 // are drawn too late or not at all. DIST names the built app (default dist/).
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -54,10 +55,41 @@ async function demoSession(base) {
   return { jwt: body.data.token, user_info: body.data.data }
 }
 
+/** Tap → the new page's frame shown and painted, in ms (NaN when it never opens). */
+async function openLatency(page, selector, route) {
+  await page.locator(selector).last().waitFor({ timeout: 10000 }).catch(() => undefined)
+  return page
+    .evaluate(
+      ({ selector, route }) =>
+        new Promise((done) => {
+          const els = [...document.querySelectorAll(selector)].filter((el) => el.offsetParent !== null)
+          const target = els[els.length - 1]
+          if (!target) return done(NaN)
+          const t0 = performance.now()
+          const give = setTimeout(() => done(NaN), 10000)
+          const poll = () => {
+            const frame = document.querySelector(`.page-frame[data-route="${route}"]`)
+            if (frame && frame.offsetParent !== null && frame.textContent.trim()) {
+              requestAnimationFrame(() => {
+                clearTimeout(give)
+                done(performance.now() - t0)
+              })
+            } else requestAnimationFrame(poll)
+          }
+          target.click()
+          poll()
+        }),
+      { selector, route },
+    )
+    .catch(() => NaN)
+}
+
 const app = await startApp()
 const browser = await launchBrowser()
 const first = []
 const goods = []
+const tabOpen = []
+const pageOpen = []
 try {
   const storage = await demoSession(app.base)
   for (let i = 0; i < RUNS; i++) {
@@ -76,6 +108,9 @@ try {
         .catch(() => NaN)
     first.push(await mark('page-drawn'))
     goods.push(await mark('goods-drawn'))
+    // page-open latency on the stack: a first tab switch, then a pushed page
+    tabOpen.push(await openLatency(page, '.tabar__item:nth-child(4)', 'pages/collect/home/index'))
+    pageOpen.push(await openLatency(page, '.page-frame:not([style*="none"]) [data-test="settings"]', 'pages/public/userinfo/index'))
     await context.close()
   }
   // the runs must have been signed in: the home tab refreshes the user record only then
@@ -88,6 +123,11 @@ try {
 const f = median(first)
 const missed = goods.filter((n) => !Number.isFinite(n)).length
 const g = missed ? NaN : median(goods)
+for (const [label, xs] of [['first tab switch (home → my-account)', tabOpen], ['page pushed (my-account → profile)', pageOpen]]) {
+  const m = xs.some((n) => !Number.isFinite(n)) ? NaN : median(xs)
+  console.log(`${label}, tap → drawn (4x CPU slowdown, median of ${RUNS}): ${Number.isFinite(m) ? m.toFixed(0) + ' ms' : 'did not open FAIL'}`)
+  if (!Number.isFinite(m)) process.exitCode = 1
+}
 console.log(`navigation start → first page drawn (4x CPU slowdown, median of ${RUNS}): ${f.toFixed(0)} ms`)
 if (Number.isFinite(g)) {
   const fits = g <= BUDGET.goodsMs
