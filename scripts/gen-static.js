@@ -1,10 +1,13 @@
-// Draws placeholder artwork for every /static/ picture that the code names and
-// that public/static/ does not hold yet: `npm run static`. Existing pictures are
-// kept, so real artwork can replace any of them.
+// Draws the artwork of every /static/ picture that the code names and that
+// public/static/ does not hold yet: `npm run static`. Pictures with a row in
+// scripts/art.js get their drawn art (rasterised in the local Chromium), the
+// others a plain placeholder. Existing pictures are kept, so real artwork can
+// replace any of them; `--art` redraws the rows of art.js, `--force` everything.
 import { readdirSync, readFileSync, statSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, basename, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { Canvas } from './png.js'
+import { Canvas, shrinkPng } from './png.js'
+import { artFor, render } from './art.js'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PIC = /\/static\/[A-Za-z0-9_\-./]+?\.(?:png|jpe?g|gif|webp)/g
@@ -85,19 +88,45 @@ export function draw(path) {
   return c.png()
 }
 
-export function generate({ force = false } = {}) {
-  let made = 0
-  for (const p of referencedPictures()) {
-    const file = join(root, 'public', p)
-    if (!force && existsSync(file)) continue
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, draw(p))
-    made++
+async function rasteriser() {
+  try {
+    const { openRaster, canWrite } = await import('./raster.js')
+    return { ...(await openRaster()), canWrite }
+  } catch (e) {
+    console.warn(`no Chromium to draw the artwork (${e.message.split('\n')[0]}): plain placeholders instead`)
+    return null
   }
-  return made
+}
+
+export async function generate({ force = false, art = false } = {}) {
+  const todo = referencedPictures().filter((p) => force || (art && artFor(p)) || !existsSync(join(root, 'public', p)))
+  const needsBrowser = todo.some((p) => artFor(p) || /\.jpe?g$/.test(p))
+  const raster = needsBrowser ? await rasteriser() : null
+  let drawn = 0
+  try {
+    for (const p of todo) {
+      const file = join(root, 'public', p)
+      const jpeg = /\.jpe?g$/.test(p)
+      let data = null
+      if (raster && artFor(p)) {
+        const pic = await render(root, p, raster)
+        data = await raster.shoot(pic, jpeg ? 'jpeg' : 'png')
+        if (!jpeg) data = shrinkPng(data)
+        drawn++
+      } else {
+        data = draw(p)
+        if (raster && jpeg) data = await raster.toJpeg(data, data.readUInt32BE(16), data.readUInt32BE(20))
+      }
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, data)
+    }
+  } finally {
+    await raster?.close()
+  }
+  return { made: todo.length, drawn }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const made = generate({ force: process.argv.includes('--force') })
-  console.log(`placeholder pictures drawn: ${made}; referenced in all: ${referencedPictures().length}`)
+  const { made, drawn } = await generate({ force: process.argv.includes('--force'), art: process.argv.includes('--art') })
+  console.log(`pictures written: ${made} (${drawn} with drawn art); referenced in all: ${referencedPictures().length}`)
 }

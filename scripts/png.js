@@ -1,5 +1,6 @@
-// A tiny RGBA canvas and PNG encoder for placeholder artwork (no dependencies).
-import { deflateSync } from 'node:zlib'
+// A tiny RGBA canvas and PNG encoder for placeholder artwork, and a re-encoder
+// that shrinks drawn art to a palette PNG (no dependencies).
+import { deflateSync, inflateSync } from 'node:zlib'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
@@ -102,6 +103,196 @@ export class Canvas {
       chunk('IEND', Buffer.alloc(0)),
     ])
   }
+}
+
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+
+/** RGBA pixels of an 8-bit, non-interlaced RGB, RGBA or palette PNG (what Chromium and shrinkPng write). */
+export function decodePng(buf) {
+  if (!buf.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG')
+  let pos = 8
+  let w = 0
+  let h = 0
+  let type = 0
+  const idat = []
+  let plte = null
+  let trns = null
+  while (pos < buf.length) {
+    const len = buf.readUInt32BE(pos)
+    const kind = buf.toString('ascii', pos + 4, pos + 8)
+    const data = buf.subarray(pos + 8, pos + 8 + len)
+    if (kind === 'IHDR') {
+      w = data.readUInt32BE(0)
+      h = data.readUInt32BE(4)
+      type = data[9]
+      if (data[8] !== 8 || ![2, 3, 6].includes(type) || data[12] !== 0) throw new Error('unsupported PNG layout')
+    } else if (kind === 'IDAT') idat.push(data)
+    else if (kind === 'PLTE') plte = data
+    else if (kind === 'tRNS') trns = data
+    pos += 12 + len
+  }
+  const bpp = type === 6 ? 4 : type === 2 ? 3 : 1
+  const raw = inflateSync(Buffer.concat(idat))
+  const stride = w * bpp
+  const cur = Buffer.alloc(stride)
+  const prev = Buffer.alloc(stride)
+  const px = new Uint8ClampedArray(w * h * 4)
+  for (let y = 0; y < h; y++) {
+    const f = raw[y * (stride + 1)]
+    const row = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1))
+    for (let i = 0; i < stride; i++) {
+      const a = i >= bpp ? cur[i - bpp] : 0
+      const b = prev[i]
+      const c = i >= bpp ? prev[i - bpp] : 0
+      let v = row[i]
+      if (f === 1) v += a
+      else if (f === 2) v += b
+      else if (f === 3) v += (a + b) >> 1
+      else if (f === 4) {
+        const p = a + b - c
+        const pa = Math.abs(p - a)
+        const pb = Math.abs(p - b)
+        const pc = Math.abs(p - c)
+        v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c
+      }
+      cur[i] = v & 255
+    }
+    for (let x = 0; x < w; x++) {
+      const o = (y * w + x) * 4
+      if (bpp === 1) {
+        const i = cur[x]
+        px[o] = plte[i * 3]
+        px[o + 1] = plte[i * 3 + 1]
+        px[o + 2] = plte[i * 3 + 2]
+        px[o + 3] = trns && i < trns.length ? trns[i] : 255
+        continue
+      }
+      px[o] = cur[x * bpp]
+      px[o + 1] = cur[x * bpp + 1]
+      px[o + 2] = cur[x * bpp + 2]
+      px[o + 3] = bpp === 4 ? cur[x * bpp + 3] : 255
+    }
+    cur.copy(prev)
+  }
+  return { w, h, px }
+}
+
+/** Up to `max` colours for the pixels (median cut, weighted by use); fully clear pixels share one entry. */
+function palette(counts, max) {
+  const keys = [...counts.keys()]
+  if (keys.length <= max) return keys
+  const ch = (k, c) => (k >>> (24 - c * 8)) & 255
+  let boxes = [keys.filter((k) => (k & 255) !== 0)]
+  const clear = keys.some((k) => (k & 255) === 0)
+  const room = max - (clear ? 1 : 0)
+  const spread = (box) => {
+    let best = [-1, 0]
+    for (let c = 0; c < 4; c++) {
+      let lo = 255
+      let hi = 0
+      for (const k of box) {
+        const v = ch(k, c)
+        if (v < lo) lo = v
+        if (v > hi) hi = v
+      }
+      if (hi - lo > best[0]) best = [hi - lo, c]
+    }
+    return best
+  }
+  const weight = (box) => box.reduce((n, k) => n + counts.get(k), 0)
+  while (boxes.length < room) {
+    // split the box whose widest channel, scaled by how much it is used, is largest
+    let pick = -1
+    let score = 0
+    let chan = 0
+    boxes.forEach((box, i) => {
+      if (box.length < 2) return
+      const [range, c] = spread(box)
+      const sc = range * Math.sqrt(weight(box))
+      if (sc > score) [score, pick, chan] = [sc, i, c]
+    })
+    if (pick < 0) break
+    const box = boxes[pick].sort((a, b) => ch(a, chan) - ch(b, chan))
+    const half = weight(box) / 2
+    let acc = 0
+    let cut = 1
+    for (; cut < box.length - 1; cut++) {
+      acc += counts.get(box[cut - 1])
+      if (acc >= half) break
+    }
+    boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut))
+  }
+  const out = boxes.map((box) => {
+    const sum = [0, 0, 0, 0]
+    let n = 0
+    for (const k of box) {
+      const w = counts.get(k)
+      for (let c = 0; c < 4; c++) sum[c] += ch(k, c) * w
+      n += w
+    }
+    return ((Math.round(sum[0] / n) << 24) | (Math.round(sum[1] / n) << 16) | (Math.round(sum[2] / n) << 8) | Math.round(sum[3] / n)) >>> 0
+  })
+  if (clear) out.push(0)
+  return out
+}
+
+/**
+ * The same picture as a palette PNG (at most 256 colours, alpha kept), or the
+ * input when that is not smaller. Exact when the picture has 256 colours or fewer.
+ */
+export function shrinkPng(buf, { max = 256 } = {}) {
+  const { w, h, px } = decodePng(buf)
+  const counts = new Map()
+  const keyAt = (i) => (px[i + 3] === 0 ? 0 : ((px[i] << 24) | (px[i + 1] << 16) | (px[i + 2] << 8) | px[i + 3]) >>> 0)
+  for (let i = 0; i < px.length; i += 4) {
+    const k = keyAt(i)
+    counts.set(k, (counts.get(k) ?? 0) + 1)
+  }
+  const pal = palette(counts, max)
+  const pc = pal.map((k) => [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255])
+  const index = new Map()
+  pal.forEach((k, i) => index.set(k, i))
+  const nearest = (k) => {
+    let hit = index.get(k)
+    if (hit !== undefined) return hit
+    const r = k >>> 24
+    const g = (k >>> 16) & 255
+    const b = (k >>> 8) & 255
+    const a = k & 255
+    let best = Infinity
+    pc.forEach(([pr, pg, pb, pa], i) => {
+      // premultiplied distance: colour matters as much as it shows
+      const d = ((r * a - pr * pa) / 255) ** 2 + ((g * a - pg * pa) / 255) ** 2 + ((b * a - pb * pa) / 255) ** 2 + 2 * (a - pa) ** 2
+      if (d < best) [best, hit] = [d, i]
+    })
+    index.set(k, hit)
+    return hit
+  }
+  const raw = Buffer.alloc((w + 1) * h)
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw[y * (w + 1) + 1 + x] = nearest(keyAt((y * w + x) * 4))
+  const plte = Buffer.alloc(pal.length * 3)
+  const trns = Buffer.alloc(pal.length)
+  pc.forEach(([r, g, b, a], i) => {
+    plte[i * 3] = r
+    plte[i * 3 + 1] = g
+    plte[i * 3 + 2] = b
+    trns[i] = a
+  })
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = 3
+  const opaque = pc.every((c) => c[3] === 255)
+  const out = Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', ihdr),
+    chunk('PLTE', plte),
+    ...(opaque ? [] : [chunk('tRNS', trns)]),
+    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+  return out.length < buf.length ? out : buf
 }
 
 // 5x7 glyphs, one number per row, high bit on the left

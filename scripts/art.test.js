@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { ART, artFor, render, textOf } from './art.js'
+import { Canvas, decodePng, shrinkPng } from './png.js'
+import { referencedPictures } from './gen-static.js'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const LANGS = ['hi', 'vi', 'th']
+const withMark = (p, l) => p.replace(/(\.\w+)$/, `-${l}$1`)
+
+describe('palette re-encoding', () => {
+  it('keeps every pixel of a picture with few colours, alpha included, and is smaller', () => {
+    const c = new Canvas(64, 48)
+    c.roundRect(4, 4, 40, 30, 0, [18, 37, 216])
+    c.roundRect(30, 20, 30, 24, 0, [255, 138, 42, 128])
+    const png = c.png()
+    const out = shrinkPng(png)
+    expect(out.length).toBeLessThan(png.length)
+    expect(out[25]).toBe(3) // colour type: palette
+    expect(Buffer.from(decodePng(out).px)).toEqual(Buffer.from(decodePng(png).px))
+  })
+
+  it('brings a many-coloured picture close to the original and keeps clear pixels clear', () => {
+    const c = new Canvas(300, 40)
+    c.roundRect(0, 0, 300, 40, 12, [18, 37, 216], [255, 200, 90])
+    for (let x = 0; x < 300; x++) for (let y = 10; y < 30; y++) c.blend(x, y, [x % 256, 255 - (x % 256), 120, 255])
+    const before = decodePng(c.png()).px
+    const after = decodePng(shrinkPng(c.png())).px
+    let worst = 0
+    for (let i = 0; i < before.length; i += 4) {
+      if (before[i + 3] === 0) expect(after[i + 3]).toBe(0)
+      else for (let k = 0; k < 4; k++) worst = Math.max(worst, Math.abs(before[i + k] - after[i + k]))
+    }
+    expect(worst).toBeLessThan(24)
+  })
+})
+
+describe('artwork table', () => {
+  const used = new Set(referencedPictures())
+
+  it('names only pictures that the code shows, each language variant included', () => {
+    for (const row of ART) {
+      expect(used.has(row.path), row.path).toBe(true)
+      for (const l of LANGS) {
+        const v = withMark(row.path, l)
+        if (used.has(v)) expect(artFor(v)).toEqual({ row, lang: l })
+      }
+    }
+    expect(artFor('/static/share_bg-vi.jpg')).toBeNull()
+    expect(artFor('/static/never/drawn.png')).toBeNull()
+  })
+
+  it('has words for every language a picture is shown in', () => {
+    for (const row of ART.filter((r) => r.text))
+      for (const l of ['zh', ...LANGS.filter((x) => used.has(withMark(row.path, x)))]) expect(textOf(root, row, l), `${row.path} ${l}`).not.toBe('')
+    expect(textOf(root, ART.find((r) => r.path === '/static/menus/i3.png'), 'vi')).toBe('Ba lô của tôi')
+  })
+
+  it('draws every row at its size, and without words where the machine has no font for them', async () => {
+    const measure = async (s, size) => s.length * size
+    for (const row of ART) {
+      const pic = await render(root, row.path, { measure, canWrite: () => true })
+      expect(pic.svg.startsWith('<svg'), row.path).toBe(true)
+      if (row.size) expect([pic.w, pic.h]).toEqual(Array.isArray(row.size) ? row.size : [row.size, row.size])
+      if (row.height) expect(pic.h).toBe(row.height)
+    }
+    const heading = '/static/h-th.png'
+    const said = await render(root, heading, { measure, canWrite: () => true })
+    const mute = await render(root, heading, { measure, canWrite: () => false })
+    expect(said.svg).toContain('ยอดนิยม')
+    expect(mute.svg).not.toContain('<text')
+    expect(mute.w).toBeLessThan(said.w)
+  })
+})
