@@ -1,10 +1,14 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 // Every call the catalogue makes lands here: (path, params, toast, is_nat), with the argument count.
-const calls = vi.hoisted(() => ({ list: [] as { verb: string; args: unknown[]; result: Promise<unknown> }[] }))
+const calls = vi.hoisted(() => ({
+  list: [] as { verb: string; args: unknown[]; result: Promise<unknown> }[],
+  // what the next call of the request layer resolves to, when set
+  next: [] as unknown[],
+}))
 vi.mock('@/framework/api', () => {
   const record = (verb: string) => (...args: unknown[]) => {
-    const result = Promise.resolve({ status: 200, data: verb })
+    const result = Promise.resolve(calls.next.length ? calls.next.shift() : { status: 200, data: verb })
     calls.list.push({ verb, args, result })
     return result
   }
@@ -32,22 +36,27 @@ interface Row {
   toast: 'on' | 'off' | 'default'
   nat?: boolean
   fill?: Record<string, unknown>
+  /** the entry hands back the accepted reply's `data` instead of the envelope */
+  reply?: 'data'
 }
 const groups = fixture as Record<string, Row[]>
 const rows: Row[] = Object.values(groups).flat()
 const entry = ajax as unknown as Record<string, (a?: unknown) => Promise<unknown>>
+const byName = new Map(rows.map((r) => [r.name, r]))
 
 function callOnce(name: string, arg?: unknown, noArg = false) {
   calls.list.length = 0
   const result = noArg ? entry[name]() : entry[name](arg)
   expect(calls.list).toHaveLength(1)
   const c = calls.list[0]
-  expect(result).toBe(c.result)
-  return { verb: c.verb, path: c.args[0], params: c.args[1], args: c.args }
+  // the request layer's promise goes back unchanged, unless the entry unwraps the reply
+  if (byName.get(name)?.reply !== 'data') expect(result).toBe(c.result)
+  return { verb: c.verb, path: c.args[0], params: c.args[1], args: c.args, result }
 }
 
 beforeEach(() => {
   calls.list.length = 0
+  calls.next.length = 0
 })
 
 describe('catalogue assembly', () => {
@@ -132,6 +141,27 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (name, row) => {
       const { args } = callOnce(name, { page: 1, limit: 10, id: 3 })
       if (row.kind === 'none') expect(args[1]).toEqual({})
       else expect(args).toEqual([row.path])
+    })
+  }
+
+  if (row.reply === 'data') {
+    it('hands back the accepted reply\'s data itself, and false or nothing as they come', async () => {
+      const arg = row.kind === 'none' ? undefined : {}
+      const data = { day1: 5, list: [1] }
+      for (const [reply, expected] of [
+        [{ status: 200, msg: 'ok', data }, data],
+        [{ status: 200, data: null }, null],
+        [false, false],
+        [undefined, undefined],
+      ] as const) {
+        calls.next.push(reply)
+        await expect(callOnce(name, arg).result).resolves.toBe(expected)
+      }
+    })
+
+    it('passes a network failure on as a rejection', async () => {
+      calls.next.push(Promise.reject(new Error('offline')))
+      await expect(callOnce(name, row.kind === 'none' ? undefined : {}).result).rejects.toThrow('offline')
     })
   }
 
