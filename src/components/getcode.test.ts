@@ -107,4 +107,15 @@ describe('send-code button', () => {
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('a send answered after the page has gone starts no count-down', async () => {
+    let answer!: (v: unknown) => void
+    api.smsSend.mockImplementation(() => new Promise((r) => (answer = r)))
+    const w = button()
+    await w.trigger('click')
+    w.unmount()
+    answer({ status: 200, data: null })
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })
