@@ -1,5 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h, resolveComponent } from 'vue'
+import { registerGlobalComponents } from './index'
 import iloading from './iloading.vue'
 import iEmpty from './iEmpty.vue'
 import { setup } from './test-setup'
@@ -43,5 +45,17 @@ describe('iEmpty', () => {
     const w = mount(iEmpty, { props: { icon: '/static/a.png', desc: 'none here' } })
     expect(w.find('img').attributes('src')).toBe('/static/a.png')
     expect(w.text()).toBe('none here')
+  })
+})
+
+describe('shared widgets', () => {
+  it('are drawn by a page that does not declare them', () => {
+    const names = ['iloading', 'iEmpty', 'modal', 'open_realname', 'open_account']
+    const Page = defineComponent({
+      setup: () => () => h('div', names.map((n) => h(resolveComponent(n) as never, n === 'iEmpty' ? { desc: 'none' } : { result: 2 }))),
+    })
+    const w = mount(Page, { global: { plugins: [...opts.global.plugins, { install: registerGlobalComponents }] } })
+    expect(w.find('[data-state="end"]').exists()).toBe(true)
+    expect(w.find('.i-empty').text()).toBe('none')
   })
 })

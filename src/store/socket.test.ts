@@ -115,6 +115,14 @@ describe('socket store', () => {
     expect(second.send).toHaveBeenCalledTimes(1)
   })
 
+  it('the heartbeat goes on when the user record is missing', () => {
+    socket.connectSocket()
+    last().fire.message('{}')
+    user.set_user_info(null as never)
+    expect(() => vi.advanceTimersByTime(5000)).not.toThrow()
+    expect(last().send).toHaveBeenCalledWith('{"type":"pong"}')
+  })
+
   it('reconnects 3 s after a close, with a counter that runs 1, 2, 3 and resets on the fourth attempt', () => {
     socket.connectSocket()
     const counts: number[] = []

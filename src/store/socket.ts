@@ -61,7 +61,7 @@ export const useSocketStore = defineStore('socket', {
         this.is_send = true
         this.timer = setInterval(() => {
           if (!this.socket) return
-          this.socket.send(JSON.stringify({ type: 'pong', uuid: useUserStore().user_info.id }))
+          this.socket.send(JSON.stringify({ type: 'pong', uuid: useUserStore().user_info?.id }))
         }, HEARTBEAT_EVERY)
       }
       const text = typeof msg === 'string' ? msg : msg?.data

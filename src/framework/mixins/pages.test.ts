@@ -87,6 +87,30 @@ describe('usePages', () => {
     expect(goods.value).toHaveLength(17)
   })
 
+  it('a next page that fails to arrive steps back, so reaching the end again retries it', async () => {
+    const goods = ref<unknown[]>([])
+    let fail = true
+    const getList = vi.fn(async () => {
+      const p = paging().page.value
+      if (p > 1 && fail) throw new Error('network')
+      paging().setPagedata('', 'goods', rows(p === 1 ? 10 : 3, (p - 1) * 10), 'getList', false)
+    })
+    const { ctx, paging: _p } = inPage(() => ({ lists: { goods }, loaders: { getList } }))
+    const paging = () => _p
+    await getList()
+    vi.advanceTimersByTime(200)
+    ctx.fire('reachBottom')
+    expect([_p.page.value, _p.loading.value]).toEqual([2, 1])
+    await vi.advanceTimersByTimeAsync(0)
+    expect([_p.page.value, _p.loading.value]).toEqual([1, 4])
+    fail = false
+    ctx.fire('reachBottom')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(getList).toHaveBeenCalledTimes(3)
+    expect([_p.page.value, _p.loading.value]).toEqual([2, 2])
+    expect(goods.value).toEqual([...rows(10), ...rows(3, 10)])
+  })
+
   it('uses the page\'s own loading ref and a loader given as a function', () => {
     const result = ref(1)
     const items = ref<unknown[]>([])

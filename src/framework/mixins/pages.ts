@@ -50,6 +50,8 @@ export function usePages(options: PagesOptions = {}) {
   const fn = ref('')
   const loading: Ref<number> = options.loading ?? ref(1)
   let loader: Loader | undefined
+  // counts the pages of rows handed in, so a failed load can tell whether it got any
+  let arrivals = 0
 
   function setPagedata(
     chunkField: string,
@@ -59,6 +61,7 @@ export function usePages(options: PagesOptions = {}) {
     chunk = true,
     limit?: number,
   ): void {
+    arrivals += 1
     const size = limit || conf.limit
     const received = Array.isArray(rows) ? rows : []
     const holder = options.lists?.[listField]
@@ -87,7 +90,23 @@ export function usePages(options: PagesOptions = {}) {
     if (!next) return
     loading.value = 1
     page.value += 1
-    void next()
+    const before = arrivals
+    // A load that fails before its page arrives (a network failure rejects and
+    // has been logged) would leave the spinner turning for good: step back so
+    // that reaching the end again retries the same page.
+    const stepBack = (): void => {
+      if (arrivals !== before || loading.value !== 1) return
+      page.value -= 1
+      loading.value = 4
+    }
+    let result: unknown
+    try {
+      result = next()
+    } catch {
+      stepBack()
+      return
+    }
+    if (result instanceof Promise) result.catch(stepBack)
   }
 
   onReachBottom(reachBottom)
