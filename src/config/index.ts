@@ -26,6 +26,10 @@ function socketUrl(value: string): string {
   return u.href
 }
 
+function noSlash(u: string | undefined): string {
+  return (u ?? '').replace(/\/+$/, '')
+}
+
 function num(value: string | undefined, fallback: number): number {
   const n = Number(value)
   return value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback
@@ -45,7 +49,10 @@ export interface Conf {
   limit: number
   default_expire: number
   autoRemoveCache: { count: number; size: number }
-  gameServers: [string, string, string]
+  /** the three web-game servers, without a trailing slash */
+  gameUrl: string
+  transportGameUrl: string
+  taoniuGameUrl: string
   txGatewayId: string
   txHost: string
   appId: string
@@ -59,7 +66,9 @@ export const conf: Conf = {
   limit: num(env.VITE_LIMIT, 10),
   default_expire: num(env.VITE_DEFAULT_EXPIRE, 3600),
   autoRemoveCache: { count: num(env.VITE_AUTO_REMOVE_COUNT, 100), size: num(env.VITE_AUTO_REMOVE_SIZE, 4096) },
-  gameServers: [env.VITE_GAME_SERVER_1 ?? '', env.VITE_GAME_SERVER_2 ?? '', env.VITE_GAME_SERVER_3 ?? ''],
+  gameUrl: noSlash(env.VITE_GAME_SERVER_1),
+  transportGameUrl: noSlash(env.VITE_GAME_SERVER_2),
+  taoniuGameUrl: noSlash(env.VITE_GAME_SERVER_3),
   txGatewayId: env.VITE_TX_GATEWAY_ID ?? '',
   txHost: env.VITE_TX_HOST ?? '',
   appId: env.VITE_APP_ID ?? '',

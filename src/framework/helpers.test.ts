@@ -15,7 +15,7 @@ vi.mock('@/platform/navigation/stack', () => ({ ...nav, getCurrentPages: () => n
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), setClipboardData: dev.clip }))
 
-import { topage, toredirect, totab, toback, hash, copy, cut_out } from './helpers'
+import { topage, toredirect, totab, toback, hash, copy, cut_out, getLabel } from './helpers'
 import { useUserStore } from '@/store/user'
 
 beforeEach(() => {
@@ -91,5 +91,20 @@ describe('hash, copy and cut_out', () => {
   it('cut_out gives the value unchanged', () => {
     const v = { a: 1 }
     expect(cut_out(v)).toBe(v)
+  })
+})
+
+describe('getLabel compares loosely', () => {
+  it.each([
+    ['hongbao', '2', 2],
+    ['hongbao', '2.0', 2],
+    ['hongbao', ' 3 ', 3],
+    ['rabbitBody', 10, 10],
+    ['hongbao', '', 30],
+    ['hongbao', 'x', 30],
+    ['hongbao', 0, 30],
+    ['nothing', 1, 30],
+  ])('%s with %j gives value %j', (kind, value, expected) => {
+    expect(getLabel(kind, value).value).toBe(expected)
   })
 })

@@ -41,8 +41,9 @@ const LABELS: Record<string, [number, string][]> = {
 
 export function getLabel(kind: string, value: number | string): LabelItem {
   const list = (LABELS[kind] ?? []).map(([v, key]) => ({ value: v, text: lookup(key) }))
-  // a number and its decimal text are equal
-  const hit = list.find((e) => String(e.value) === String(value).trim() && String(value).trim() !== '')
+  // a loose comparison: a number and its decimal text are equal ("2", "2.0" and 2)
+  const given = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
+  const hit = list.find((e) => e.value === given)
   return hit ?? { value: 30, text: 'typ Matching failed' }
 }
 

@@ -37,8 +37,10 @@ export async function launch(): Promise<void> {
   pro.get_token = get_token
   pro.clearLoginInfo = clearLoginInfo
   void pro.get_token().catch(() => undefined)
+  // 7. `pro.allowPage` and `pro.systeminfo` belong to `pro` from the start
   // 8. the language
   const stored = getStorageSync('unilang')
   console.log('unilang:', stored)
-  await setLanguage(stored || 'zh-Hans')
+  // a table that fails to load leaves the keys showing, but the app still starts
+  await setLanguage(stored || 'zh-Hans').catch((e) => console.error(e))
 }

@@ -115,17 +115,25 @@ export interface UploadOptions extends Omit<http.UploadRequest, 'url'> {
 export function uploadFile(options: UploadOptions): void {
   queue.push((done) => {
     const own = options.complete
+    // a throwing callback must neither hold up the queue nor go unreported
+    const call = <A>(fn: ((a: A) => void) | undefined, arg: A) => {
+      try {
+        fn?.(arg)
+      } catch (e) {
+        console.error(e)
+      }
+    }
     const complete = (res: unknown) => {
       done()
-      own?.(res)
+      call(own, res)
     }
     http.uploadFile(options).then(
       (res) => {
-        options.success?.(res)
+        call(options.success, res)
         complete(res)
       },
       (err) => {
-        options.fail?.(err)
+        call(options.fail, err)
         complete(err)
       },
     )

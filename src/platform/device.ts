@@ -2,6 +2,7 @@
 // the system browser, orientation, network state and app visibility.
 export interface SystemInfo {
   windowWidth: number
+  /** the height left to the page: the window less the platform header bar, when its route has one */
   windowHeight: number
   windowBottom: number
   screenWidth: number
@@ -34,9 +35,16 @@ function safeBottom(): number {
   return parseFloat(getComputedStyle(probe).paddingBottom) || 0
 }
 
+let windowTop: () => number = () => 0
+
+/** The page stack tells how much of the window the current page's header bar takes. */
+export function setWindowTopSource(fn: () => number): void {
+  windowTop = fn
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const w = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, MAX_APP_WIDTH)
-  const h = typeof window === 'undefined' ? 812 : window.innerHeight
+  const h = (typeof window === 'undefined' ? 812 : window.innerHeight) - windowTop()
   const bottom = safeBottom()
   return {
     windowWidth: w,

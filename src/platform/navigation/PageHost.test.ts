@@ -6,7 +6,7 @@ const seen = vi.hoisted(() => ({ events: [] as string[] }))
 
 vi.mock('@/routes', async (orig) => {
   const real = await orig<typeof import('@/routes')>()
-  const { onLoad, onShow, onHide, onUnload, onNavigationBarButtonTap, onPullDownRefresh } = await import('./hooks')
+  const { onLoad, onShow, onHide, onUnload, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom } = await import('./hooks')
   const make = (route: string) =>
     defineComponent({
       setup() {
@@ -17,6 +17,7 @@ vi.mock('@/routes', async (orig) => {
         onUnload(() => seen.events.push(`${name} unload`))
         onNavigationBarButtonTap((e) => seen.events.push(`${name} button ${e.text}`))
         onPullDownRefresh(() => seen.events.push(`${name} refresh`))
+        onReachBottom(() => seen.events.push(`${name} bottom`))
         return () => h('div', { class: 'content' }, name)
       },
     })
@@ -81,6 +82,47 @@ describe('page host', () => {
     await settle()
     const top = w.findAll('.page-frame').at(-1)!
     expect(top.find('.van-pull-refresh').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('fires reach-bottom once each time the end comes into reach, and again for a new end', async () => {
+    const w = mount(PageHost, { attachTo: document.body })
+    await nav.switchTab('/pages/collect/index')
+    await nav.navigateTo('/pages/collect/order/orderlist')
+    await settle()
+    const el = w.findAll('.page-scroll').at(-1)!.element as HTMLElement
+    let height = 1000
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 600 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => height })
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    const bottoms = () => seen.events.filter((e) => e === 'order/orderlist bottom').length
+    scrollTo(300)
+    expect(bottoms()).toBe(0)
+    scrollTo(380)
+    scrollTo(400)
+    expect(bottoms()).toBe(1)
+    // a page of rows came in below: the new end fires when it comes into reach
+    height = 1020
+    scrollTo(400)
+    expect(bottoms()).toBe(2)
+    scrollTo(100)
+    scrollTo(420)
+    expect(bottoms()).toBe(3)
+    w.unmount()
+  })
+
+  it('the header arrow of a page opened first leads to the home tab', async () => {
+    const w = mount(PageHost)
+    await nav.reLaunch('/pages/collect/collect/regift')
+    await settle()
+    const bar = w.find('.page-nav')
+    expect(bar.find('.van-nav-bar__left').exists()).toBe(true)
+    await bar.find('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/collect/index'])
     w.unmount()
   })
 })

@@ -8,32 +8,57 @@ const GUARD = { app: 'guard' }
 
 let onGuard = false
 let started = false
+// we stepped off the guard entry ourselves: the pop that follows is no back press
+let leaving = false
 
 function hashOf(): string {
   const p = currentPage()
   return p ? '#' + p.fullPath : location.hash
 }
 
+function stateName(): string | undefined {
+  return (history.state as { app?: string } | null)?.app
+}
+
 function sync(): void {
+  if (leaving) return
   const url = location.pathname + location.search + hashOf()
-  if (nav.stack.length > 1 && !onGuard) {
-    history.pushState(GUARD, '', url)
-    onGuard = true
+  if (nav.stack.length > 1) {
+    if (onGuard) history.replaceState(GUARD, '', url)
+    else {
+      history.pushState(GUARD, '', url)
+      onGuard = true
+    }
+  } else if (onGuard) {
+    // nothing to go back to: drop the guard, so that the next back press leaves the app
+    leaving = true
+    history.back()
   } else {
-    history.replaceState(onGuard ? GUARD : BASE, '', url)
+    history.replaceState(BASE, '', url)
   }
+}
+
+function onPop(): void {
+  const state = stateName()
+  onGuard = state === 'guard'
+  if (leaving) {
+    leaving = false
+    sync()
+    return
+  }
+  // the browser took us off the guard entry onto the base: that is one back press
+  if (state === 'base') void backPress().finally(sync)
+  // forward onto an old guard entry, or an entry that is not ours: just mirror the top page again
+  else sync()
 }
 
 export function startHistorySync(): void {
   if (started || typeof window === 'undefined') return
   started = true
-  onGuard = (history.state as { app?: string } | null)?.app === 'guard'
+  // a reload starts with one page: whatever entry we are on becomes the base
+  onGuard = false
   onStackChange(sync)
-  window.addEventListener('popstate', () => {
-    // the browser took us off the guard entry: that is one back press
-    onGuard = (history.state as { app?: string } | null)?.app === 'guard'
-    void backPress().finally(sync)
-  })
+  window.addEventListener('popstate', onPop)
   sync()
 }
 

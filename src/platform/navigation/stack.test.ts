@@ -13,6 +13,7 @@ vi.mock('@/routes', async (orig) => {
 })
 
 import * as nav from './stack'
+import { getSystemInfoSync } from '../device'
 
 const routes = () => nav.getCurrentPages().map((p) => p.route)
 
@@ -71,6 +72,27 @@ describe('page stack', () => {
     expect(nav.currentPage()).toBe(home)
     expect(show).toHaveBeenCalled()
     expect(nav.alivePages().map((p) => p.route)).toEqual(['pages/collect/index', 'pages/collect/home/index'])
+  })
+
+  it('a tab switch to the tab under the stack only shows it again', async () => {
+    const home = nav.currentPage()!
+    home.ctx.fire('load', {})
+    const seen: string[] = []
+    home.ctx.add('hide', () => seen.push('hide'))
+    home.ctx.add('show', () => seen.push('show'))
+    await nav.navigateTo('/pages/collect/giving')
+    await nav.switchTab('/pages/collect/index')
+    expect(seen).toEqual(['hide', 'show'])
+    expect(routes()).toEqual(['pages/collect/index'])
+  })
+
+  it('the window height left to a page excludes the platform header bar where its route has one', async () => {
+    const full = window.innerHeight
+    expect(getSystemInfoSync().windowHeight).toBe(full)
+    await nav.navigateTo('/pages/collect/collect/regift')
+    expect(getSystemInfoSync().windowHeight).toBe(full - nav.NAV_BAR_HEIGHT)
+    await nav.navigateBack()
+    expect(getSystemInfoSync().windowHeight).toBe(full)
   })
 
   it('goes back several pages at once, never past the first', async () => {

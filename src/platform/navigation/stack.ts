@@ -3,6 +3,7 @@
 // other pages live while they are on the stack.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { findRoute, pageLoader, routeKey, type RouteRecord } from '@/routes'
+import { setWindowTopSource } from '../device'
 import { PageContext, type Query } from './context'
 
 export interface NavResult {
@@ -29,6 +30,12 @@ interface State {
 }
 
 export const nav: State = shallowReactive({ stack: [], tabs: [] })
+
+/** Height of the platform header bar, in px (the kit's nav bar). */
+export const NAV_BAR_HEIGHT = 46
+
+// the window a page gets is what its header bar leaves free
+setWindowTopSource(() => (top()?.record.header === 'platform' ? NAV_BAR_HEIGHT : 0))
 
 let nextId = 1
 const afterTabSwitch: ((res: NavResult) => void)[] = []
@@ -175,6 +182,8 @@ export function switchTab(url: string): Promise<NavResult> {
     const cur = top()
     if (cur !== p) {
       for (const page of [...nav.stack].reverse()) {
+        // the tab we switch to only comes back into view
+        if (page === p) continue
         if (page.record.tab) page.ctx.fire('hide')
         else unload(page)
       }

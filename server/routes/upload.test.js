@@ -1,0 +1,65 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { createServer } from '../app.js'
+import { DEMO } from '../data/users.js'
+
+let app
+
+beforeEach(async () => {
+  ;({ app } = await createServer({ dist: '/nonexistent' }))
+})
+
+afterEach(async () => {
+  await app.close()
+})
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==', 'base64')
+
+function multipart(fields, file) {
+  const b = '----rfound' + Math.random().toString(16).slice(2)
+  const parts = []
+  for (const [k, v] of Object.entries(fields)) parts.push(Buffer.from(`--${b}\r\ncontent-disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`))
+  if (file) {
+    parts.push(Buffer.from(`--${b}\r\ncontent-disposition: form-data; name="${file.field}"; filename="${file.name}"\r\ncontent-type: ${file.type}\r\n\r\n`))
+    parts.push(file.body, Buffer.from('\r\n'))
+  }
+  parts.push(Buffer.from(`--${b}--\r\n`))
+  return { payload: Buffer.concat(parts), type: `multipart/form-data; boundary=${b}` }
+}
+
+async function signIn() {
+  const r = await app.inject({ method: 'POST', url: '/app/login', payload: { loginType: 1, phone: DEMO.mobile, password: DEMO.password } })
+  return r.json().data.token
+}
+
+async function upload(token, file) {
+  const { payload, type } = multipart({ time: Date.now() }, file)
+  const res = await app.inject({ method: 'POST', url: '/app/upload', payload, headers: { 'content-type': type, 'company-code': 'dravik-demo', ...(token ? { token } : {}) } })
+  return res.json()
+}
+
+describe('picture upload', () => {
+  it('stores a picture and answers with its address as text, which serves the picture back', async () => {
+    const token = await signIn()
+    const r = await upload(token, { field: 'file', name: 'a.png', type: 'image/png', body: PNG })
+    expect(r.status).toBe(200)
+    expect(typeof r.data).toBe('string')
+    const back = await app.inject({ method: 'GET', url: new URL(r.data).pathname })
+    expect(back.statusCode).toBe(200)
+    expect(back.headers['content-type']).toBe('image/png')
+    expect(back.rawPayload.equals(PNG)).toBe(true)
+  })
+
+  it.each([
+    ['a file that is no picture', { field: 'file', name: 'a.txt', type: 'text/plain', body: Buffer.from('x') }, '只能上传图片'],
+    ['a file under another field name', { field: 'picture', name: 'a.png', type: 'image/png', body: PNG }, '请选择图片'],
+    ['no file at all', undefined, '请选择图片'],
+  ])('refuses %s with the server text', async (_what, file, msg) => {
+    const r = await upload(await signIn(), file)
+    expect(r).toMatchObject({ status: 0, msg })
+  })
+
+  it('without a session answers that the session is over and stores nothing', async () => {
+    const r = await upload('', { field: 'file', name: 'a.png', type: 'image/png', body: PNG })
+    expect(r).toMatchObject({ status: 1001, info: 'token失效或错误,请重新登录' })
+  })
+})
