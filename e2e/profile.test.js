@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import { createServer as createHttpServer } from 'node:http'
-import { startApp, launchBrowser, openPhone, waitForRoute, currentRoute } from './lib.js'
+import { startApp, launchBrowser, openPhone, waitForRoute, currentRoute, stored } from './lib.js'
 import { DEMO_SMS_CODE } from '../server/routes/account.js'
 
 let app
@@ -110,6 +110,28 @@ test('a refused avatar upload is no success and keeps the avatar', async () => {
   assert.equal(await page.locator('.van-toast', { hasText: '修改成功' }).count(), 0)
   assert.equal((await app.log()).filter((r) => r.path === 'app/user/updateUser').length, 0)
   assert.equal(serverUser(u.record.id).headimgUrl, '')
+  await context.close()
+})
+
+test('signing out ends the session on the server and on the phone, and leaves only the sign-in page', async () => {
+  const u = await newUser()
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage: { ...u.storage, hasShownGiftPopup: true },
+    hash: '/pages/public/userinfo/index',
+  })
+  const profile = frame(page, 'pages/public/userinfo/index')
+  await profile.locator('.logout').click()
+  const dialog = page.locator('.logout-dialog')
+  await dialog.locator('.van-dialog__message', { hasText: '确定退出登录' }).waitFor()
+  await dialog.locator('.van-dialog__confirm', { hasText: '确认' }).click()
+  await waitForRoute(page, 'pages/public/login/index')
+  assert.equal(await stored(page, 'jwt'), undefined)
+  assert.equal(await stored(page, 'user_info'), undefined)
+  assert.equal(await stored(page, 'hasShownGiftPopup'), false)
+  assert.equal(app.ctx.state.sessions.has(u.token), false)
+  assert.ok((await app.log()).some((r) => r.path === 'app/login/logout'))
+  assert.equal(await page.locator('.page-frame').count(), 1)
+  assert.deepEqual(errors, [])
   await context.close()
 })
 

@@ -61,6 +61,19 @@ describe('agreement and article pages', () => {
     expect(w.find('[data-state="end"]').exists()).toBe(true)
   })
 
+  it.each([
+    [null],
+    ['<p>not a record</p>'],
+    [{ pactName: { zh: '协议' }, content: ['<p>x</p>'] }],
+  ])('odd document data %j shows an empty document and stops loading', async (data) => {
+    api.infoByType.mockResolvedValueOnce({ status: 200, data })
+    const w = mountPage(Agreement, { type: '4' }, opts).wrapper
+    await flushPromises()
+    expect(w.find('.doc-header .title').text()).toBe('')
+    expect(w.find('.rich-text').text()).toBe('')
+    expect(spinning(w)).toBe(false)
+  })
+
   it('the article page keeps the built-in policy, without the loading icon, when the document is refused', async () => {
     api.infoByType.mockResolvedValueOnce(false)
     const w = mountPage(Article, { type: '10', pagetype: 'integral' }, opts).wrapper

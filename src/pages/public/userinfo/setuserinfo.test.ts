@@ -83,4 +83,28 @@ describe('nickname page', () => {
     expect(useUserStore().get_user_info.nickname).toBe('老昵称')
     expect((w.find('input').element as HTMLInputElement).value).toBe('新名字')
   })
+
+  it('a double tap sends one update and goes back once', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    api.updateUser.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const w = open()
+    await w.find('input').setValue('新名字')
+    await w.find('.btn').trigger('click')
+    await w.find('.btn').trigger('click')
+    answer({ status: 200, data: null })
+    await flushPromises()
+    await w.find('.btn').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(api.updateUser).toHaveBeenCalledOnce()
+    expect(nav.toback).toHaveBeenCalledOnce()
+  })
+
+  it('a page left during the wait does not take the user back once more', async () => {
+    api.updateUser.mockResolvedValueOnce({ status: 200, data: null })
+    const w = open()
+    await submit(w, '新名字')
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(nav.toback).not.toHaveBeenCalled()
+  })
 })

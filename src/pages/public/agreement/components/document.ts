@@ -19,12 +19,15 @@ export interface DocText {
 
 export type DocSource = (query: Query) => DocText | null | Promise<DocText | null>
 
+// a field of another kind than text (or a number) shows as nothing, not "[object Object]"
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
 /** The server document of the query's type number (`pact_type`), sent as text. */
 export const pactDocument: DocSource = async (query) => {
   const res = await ajax.infoByType({ type: String(query.type ?? '') })
   if (!res) return null
-  const info = (res.data ?? {}) as PactInfo
-  return { title: info.pactName ?? '', body: info.content ?? '' }
+  const info = (res.data && typeof res.data === 'object' ? res.data : {}) as PactInfo
+  return { title: text(info.pactName), body: text(info.content) }
 }
 
 /** A configuration text by its own number (5 join-community, 14 customer service). */
