@@ -129,6 +129,46 @@ test('a gift tile opens its pack; a second tap while buying sends nothing', asyn
   await context.close()
 })
 
+test('requests lost on the network leave the home tab usable, with no error and no spinner', async () => {
+  await app.reset()
+  const storage = { ...(await demoSession()), hasShownGiftPopup: true }
+  const { page, context, errors } = await openPhone(browser, app.base, { storage })
+  await waitForRoute(page, 'pages/collect/index')
+  // the browser gives up on these requests, once each
+  const lose = async (path) => {
+    let left = 1
+    await page.route(`**/${path}*`, (route) => (left-- > 0 ? route.abort('connectionreset') : route.continue()))
+  }
+  for (const path of ['app/sysBanner/list', 'app/sysNotice/list', 'app/goods/list']) await lose(path)
+  await page.reload()
+  await waitForRoute(page, 'pages/collect/index')
+  await visible(page, '[data-state=end]').waitFor()
+  await page.waitForTimeout(500)
+  assert.equal(await visible(page, '[data-test=goods-tile]').count(), 0)
+  assert.equal(await visible(page, '[data-state=loading]').count(), 0)
+
+  // the next show loads the shelf
+  await visible(page, '.tabar__item').filter({ hasText: '我的' }).click()
+  await waitForRoute(page, 'pages/collect/home/index')
+  await visible(page, '.tabar__item').filter({ hasText: '首页' }).click()
+  await visible(page, '[data-test=goods-tile]').first().waitFor()
+
+  // a purchase lost on the way keeps the popup open; the next tap buys
+  await lose('app/goods/buyGift')
+  await visible(page, '[data-test=gift-float]').click()
+  await visible(page, '.gift-popup').waitFor({ state: 'visible' })
+  await page.waitForTimeout(400)
+  await app.clearLog()
+  await visible(page, '[data-test=gift-buy]').click()
+  await page.waitForTimeout(500)
+  assert.ok(await visible(page, '.gift-popup').isVisible())
+  await visible(page, '[data-test=gift-buy]').click()
+  await page.getByText('购买成功').waitFor()
+  assert.equal((await app.log()).filter((r) => r.path === 'app/goods/buyGift').length, 1)
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
 async function currentHash(page) {
   return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
 }

@@ -191,6 +191,41 @@ describe('home tab', () => {
     expect(w.text()).toContain('新版')
   })
 
+  it('requests lost on the network leave the page as it was and stop the pull-down', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const lost = () => Promise.reject(new TypeError('Failed to fetch'))
+    api.sysBannerList.mockImplementation(lost)
+    api.sysNoticeList.mockImplementation(lost)
+    api.public_getversionConfig.mockImplementation(lost)
+    const { w, ctx } = openPage()
+    ctx.fire('show')
+    await settle()
+    expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)
+    api.goodsList.mockImplementation(lost)
+    ctx.fire('show')
+    ctx.fire('pullDownRefresh')
+    await settle()
+    expect(platform.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)
+    expect(w.find('[data-test=update-popup]').exists()).toBe(false)
+    expect(warn).toHaveBeenCalled()
+    warn.mockRestore()
+  })
+
+  it('holes and odd values in the goods list: only records become tiles, texts count as numbers', async () => {
+    const items = [null, { goodsId: 201, goodsName: '月兔', goodsStock: '0', goodsType: '2' }, 'x', { goodsId: 202, goodsName: '隐藏', goodsType: '3' }]
+    api.goodsList.mockImplementation(() => ok({ items }))
+    const { w, ctx } = openPage()
+    ctx.fire('show')
+    await settle()
+    expect(w.findAll('[data-test=goods-tile]')).toHaveLength(1)
+    expect(w.findAll('[data-test=sold-out]')).toHaveLength(1)
+    api.goodsList.mockImplementation(() => ok({ items: null }))
+    ctx.fire('show')
+    await settle()
+    expect(w.findAll('[data-test=goods-tile]')).toHaveLength(0)
+  })
+
   it('a refused goods reply keeps the tiles in place', async () => {
     const { w, ctx } = openPage()
     ctx.fire('show')

@@ -66,6 +66,21 @@ describe('giftPopup', () => {
     w.unmount()
   })
 
+  it('a purchase lost on the network leaves the popup open and the button working', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.buyGift.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    const w = make()
+    await w.find('[data-test=gift-buy]').trigger('click')
+    await flushPromises()
+    expect(w.emitted('update:show')).toBeUndefined()
+    expect(fb.toast).not.toHaveBeenCalled()
+    api.buyGift.mockResolvedValueOnce(false)
+    await w.find('[data-test=gift-buy]').trigger('click')
+    expect(api.buyGift).toHaveBeenCalledTimes(2)
+    warn.mockRestore()
+    w.unmount()
+  })
+
   it('a pack missing from the goods shows 0 and its button sends nothing', async () => {
     const w = make({ goods: [goods[1]] })
     expect(w.find('[data-test=gift-price-0]').text()).toBe('0')

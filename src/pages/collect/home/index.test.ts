@@ -71,8 +71,10 @@ describe('my-account tab', () => {
     [1, 8, '我的钱包'],
     [2, 10, '店长背包'],
     [undefined, 10, '店长背包'],
+    ['1', 8, '我的钱包'],
   ])('type %s gives %i common functions starting with %s', async (type, count, first) => {
-    const { w } = openPage({ ...USER, type })
+    // the server may send the type as text
+    const { w } = openPage({ ...USER, type: type as number | undefined })
     await flushPromises()
     expect(titles(w, 'common-menu')).toHaveLength(count)
     expect(titles(w, 'common-menu')[0]).toBe(first)
@@ -101,6 +103,16 @@ describe('my-account tab', () => {
     await w.find('[data-test=invite-detail]').trigger('click')
     expect(nav.topage).toHaveBeenCalledTimes(2)
     expect(nav.topage).toHaveBeenCalledWith('public/invite/share')
+  })
+
+  it('a store without a user record still draws the page with its placeholders', async () => {
+    const { w } = openPage(USER)
+    await flushPromises()
+    useUserStore().set_user_info(null as unknown as UserInfo)
+    await flushPromises()
+    expect(w.find('[data-test=nickname]').text()).toBe('暂无昵称')
+    expect(w.find('[data-test=day-output]').text()).toBe('0/天')
+    expect(titles(w, 'common-menu')).toHaveLength(10)
   })
 
   it('empty nickname, avatar and figures show their placeholders', async () => {
