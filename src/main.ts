@@ -13,7 +13,7 @@ import { date } from './framework/utils'
 import { device } from './framework/device'
 import { launch } from './framework/launch'
 import { onAfterSwitchTab, onAppVisibility, reLaunch, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
-import { findRoute, entryPage } from './routes'
+import { findRoute, entryPage, pageLoader } from './routes'
 import { useSocketStore } from './store/socket'
 import App from './App.vue'
 
@@ -29,6 +29,8 @@ Object.assign(app.config.globalProperties, helpers, { date })
 app.config.errorHandler = (err) => console.error(err)
 
 async function start(): Promise<void> {
+  // fetch the first page's chunk while launch waits for the language table
+  void pageLoader(initialHashPath() || entryPage)?.().catch(() => undefined)
   await launch()
   app.mount('#app')
   onAppVisibility(

@@ -4,7 +4,7 @@
 import { conf } from '@/config'
 import { toast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/device'
+import { platformName } from '@/platform/device'
 import { getCurrentPages } from '@/platform/navigation/stack'
 import * as pro from './pro'
 import { clearLoginInfo } from './session'
@@ -38,7 +38,8 @@ pro.interceptor('request', {
     header['company-code'] = conf.companycode
     const token = getStorageSync('jwt')
     header.token = token === '' || token === null || token === undefined ? '' : String(token)
-    header['client-Type'] = getSystemInfoSync().platform
+    // only the platform name: reading the full system info forces a layout on every request
+    header['client-Type'] = platformName()
     return { ...rec, header }
   },
 })

@@ -89,6 +89,19 @@ describe('home tab', () => {
     expect(w.find('[data-test=update-popup]').exists()).toBe(false)
   })
 
+  it('starts the first show goods request with the page, one request per show', async () => {
+    const { ctx } = openPage()
+    expect(api.goodsList).toHaveBeenCalledTimes(1)
+    ctx.fire('load', {})
+    ctx.fire('show')
+    await settle()
+    expect(api.goodsList).toHaveBeenCalledTimes(1)
+    ctx.fire('hide')
+    ctx.fire('show')
+    await settle()
+    expect(api.goodsList).toHaveBeenCalledTimes(2)
+  })
+
   it('does not refresh the user record without a session', async () => {
     const { ctx } = openPage()
     ctx.fire('load', {})
