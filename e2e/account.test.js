@@ -43,7 +43,8 @@ async function signIn(page, mobile, password) {
 const toastWith = (page, text) => page.locator('.van-toast', { hasText: text })
 
 test('a signed-out visitor tapping a guarded page signs in with the demo account and lands on the home tab', async () => {
-  const { page, context, errors } = await openPhone(browser, app.base)
+  // the gift popup (seen before) would cover the tiles
+  const { page, context, errors } = await openPhone(browser, app.base, { storage: { hasShownGiftPopup: true } })
   await waitForRoute(page, HOME)
   // goods details need a session
   await page.locator('[data-test=goods-tile]', { hasText: '星河典藏卡' }).tap()
