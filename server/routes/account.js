@@ -13,7 +13,7 @@ export const DEMO_SMS_CODE = '123456'
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 const PHONE = /^1[3-9]\d{9}$/
 // at least one letter and one digit, as the app's forms ask
-const LOGIN_PASSWORD = /^(?![^a-zA-Z]+$)(?!\D+$)/
+export const LOGIN_PASSWORD = /^(?![^a-zA-Z]+$)(?!\D+$)/
 
 seeders.push((state) => {
   /** number → time of the last send */
@@ -24,7 +24,7 @@ const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 const byMobile = (state, mobile) => state.users.find((u) => u.mobile === mobile) ?? null
 
 /** Accepts the demo code for a number that was sent one; a code is used once. */
-function takeCode(state, mobile, code) {
+export function takeCode(state, mobile, code) {
   const at = state.smsSent.get(mobile)
   if (at === undefined || Date.now() - at > CODE_LIFETIME_MS || text(code) !== DEMO_SMS_CODE) return false
   state.smsSent.delete(mobile)

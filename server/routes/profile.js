@@ -4,10 +4,8 @@
 // (app/user/info) or a spending call sees it.
 import { ok, refuse } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
-import { DEMO_SMS_CODE } from './account.js'
+import { LOGIN_PASSWORD, takeCode } from './account.js'
 
-const CODE_LIFETIME_MS = 10 * 60 * 1000
-const LOGIN_PASSWORD = /^(?![^a-zA-Z]+$)(?!\D+$)/
 const PAY_PASSWORD = /^[0-9]{6}$/
 const ID_NUMBER = /^(\d{15}|\d{17}[\dXx])$/
 const NICKNAME_MAX = 8
@@ -20,14 +18,6 @@ const isWeb = (v) => {
   } catch {
     return false
   }
-}
-
-/** The SMS code sent to the user's own number (see account.js); a code is used once. */
-function takeCode(state, mobile, code) {
-  const at = state.smsSent?.get(mobile)
-  if (at === undefined || Date.now() - at > CODE_LIFETIME_MS || text(code).trim() !== DEMO_SMS_CODE) return false
-  state.smsSent.delete(mobile)
-  return true
 }
 
 function endOtherSessions(state, userId, keep) {

@@ -82,8 +82,7 @@ function isExpiredEntry(key: string): boolean {
   return !!e && typeof e.__expiretime === 'number' && timestamp() > e.__expiretime
 }
 
-function crowded(): boolean {
-  const info = getInfo()
+function crowded(info: StorageInfo): boolean {
   return (
     info.currentSize > 0.7 * info.limitSize ||
     info.keys.length > conf.autoRemoveCache.count ||
@@ -101,15 +100,20 @@ export const SWEEP_KEYS = 100
  * the repeating sweep.
  */
 export function autoRemove(immediate = true): (() => void) | undefined {
-  const info = getInfo()
-  if (info.currentSize > 0.9 * info.limitSize) clearMemory()
+  // each storage reading goes over every value: read once, again only after a change
+  let info = getInfo()
+  if (info.currentSize > 0.9 * info.limitSize) {
+    clearMemory()
+    info = getInfo()
+  }
   if (immediate) {
-    if (crowded()) for (const key of getInfo().keys) if (isExpiredEntry(key)) removeStorageSync(key)
+    if (crowded(info)) for (const key of info.keys) if (isExpiredEntry(key)) removeStorageSync(key)
     return undefined
   }
   const timer = setInterval(() => {
-    if (!crowded()) return
-    const keys = getInfo().keys
+    const now = getInfo()
+    if (!crowded(now)) return
+    const keys = now.keys
     for (let i = 0; i < SWEEP_KEYS && keys.length; i++) {
       const key = keys[Math.floor(Math.random() * keys.length)]
       if (isExpiredEntry(key)) removeStorageSync(key)

@@ -190,6 +190,17 @@ describe('socket store', () => {
     expect(connectSocket).toHaveBeenCalledTimes(1)
   })
 
+  it('close stops the heartbeat and drops a pending food update', () => {
+    socket.connectSocket()
+    const task = last()
+    task.fire.message('{"food":7}')
+    socket.close()
+    vi.advanceTimersByTime(20000)
+    expect(task.send).not.toHaveBeenCalled()
+    expect(user.user_info.food).not.toBe(7)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('close without a connection only turns reconnection off, and drops a pending retry', () => {
     socket.close()
     expect(socket.isOpenReconnect).toBe(false)

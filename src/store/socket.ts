@@ -124,6 +124,12 @@ export const useSocketStore = defineStore('socket', {
       this.socket = null
       if (this.retryTimer) clearTimeout(this.retryTimer)
       this.retryTimer = null
+      // closed for good: no heartbeat ticks on, and a pending food update would land in a signed-out record
+      if (this.timer) clearInterval(this.timer)
+      this.timer = null
+      this.is_send = false
+      if (this.foodTimer) clearTimeout(this.foodTimer)
+      this.foodTimer = null
       if (task) task.close()
     },
   },
