@@ -22,6 +22,7 @@ describe('sanitizeHtml', () => {
     ['a style sheet', '<style>body{display:none}</style>t', /<style/i],
     ['an svg script', '<svg><script>alert(1)</script></svg>', /<svg|<script/i],
     ['a script picture', '<img src="javascript:alert(1)">', /src=/i],
+    ['a link with no host, which no tap could open', '<a href="http://">x</a>', /href=/i],
   ])('removes %s', (_what, html, bad) => {
     expect(sanitizeHtml(html)).not.toMatch(bad)
   })

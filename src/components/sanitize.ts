@@ -1,15 +1,16 @@
 // Server HTML made safe to draw: no scripts, handlers, frames or forms, and
 // links that lead only to web addresses.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
+import { isWebAddress } from '@/platform/device'
 
 let purifier: DOMPurify | null = null
 
-const WEB = /^https?:\/\//i
 const INLINE_PICTURE = /^data:image\/(png|jpe?g|gif|webp);/i
 
 /** A picture address: a web address, a path on our own site, or an inlined picture. */
 function safePicture(v: string): boolean {
-  if (WEB.test(v) || INLINE_PICTURE.test(v)) return true
+  // cast: a false web test must not narrow `v` for the path test below
+  if (isWebAddress(v as unknown) || INLINE_PICTURE.test(v)) return true
   // no scheme before the first path separator: a relative path
   const colon = v.indexOf(':')
   return colon < 0 || (v.indexOf('/') >= 0 && v.indexOf('/') < colon)
@@ -23,7 +24,8 @@ function instance(): DOMPurify {
     if (!el.hasAttribute) return
     if (el.hasAttribute('href')) {
       const href = (el.getAttribute('href') ?? '').trim()
-      if (WEB.test(href)) {
+      // the same test the link's tap applies, so no kept link is dead
+      if (isWebAddress(href)) {
         el.setAttribute('target', '_blank')
         el.setAttribute('rel', 'noopener noreferrer')
       } else el.removeAttribute('href')

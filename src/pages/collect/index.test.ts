@@ -131,6 +131,19 @@ describe('home tab', () => {
     expect(getStorageSync('hasShownGiftPopup')).toBe(false)
   })
 
+  it('a popup opened and closed by hand before the 500 ms are up is not opened again by the timer', async () => {
+    const { w, ctx } = openPage()
+    ctx.fire('show')
+    await settle()
+    await w.find('[data-test=gift-float]').trigger('click')
+    await settle()
+    await w.find('[data-test=gift-close]').trigger('click')
+    await settle()
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(w.find('.gift-popup').isVisible()).toBe(false)
+  })
+
   it('a purchase closes the popup without the flag and reloads the goods', async () => {
     setStorageSync('hasShownGiftPopup', true)
     api.buyGift.mockImplementation(() => ok(null))
