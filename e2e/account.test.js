@@ -1,28 +1,13 @@
 // Accounts as a new user meets them: the login guard, the consent popup and
 // the agreement tick, password sign-in, a refused sign-in, registration through
 // an invitation link with the SMS count-down, and a password reset.
-import { test, before, after, beforeEach } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, launchBrowser, openPhone, stored, currentRoute, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, stored, currentRoute, waitForRoute } from './lib.js'
 import { DEMO } from '../server/data/users.js'
 import { DEMO_SMS_CODE } from '../server/routes/account.js'
 
-let app
-let browser
-
-before(async () => {
-  app = await startApp()
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
-
-beforeEach(async () => {
-  await app.reset()
-})
+useScenarios({ resetEach: true })
 
 const LOGIN = 'pages/public/login/index'
 const HOME = 'pages/collect/index'
@@ -159,16 +144,9 @@ test('registration with a taken number shows the server text and keeps the form'
 })
 
 test('a password reset ends the session on the sign-in page, and the new password signs in', async () => {
-  const session = await (
-    await fetch(app.base + '/app/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ loginType: 1, phone: DEMO.mobile, password: DEMO.password }),
-    })
-  ).json()
   const { page, context, errors } = await openPhone(browser, app.base, {
     hash: '/pages/public/forget/index',
-    storage: { jwt: session.data.token, user_info: session.data.data },
+    storage: await demoSession(app.base),
   })
   await page.locator('input.mobile').fill(DEMO.mobile)
   await page.locator('.getcode').tap()

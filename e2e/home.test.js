@@ -1,36 +1,14 @@
 // The home tab and the my-account tab as a new user meets them: signed in with
 // the demo account, banners, notices and goods, the gift popup once, the tab
 // bar with each tab's scroll position, the ID copy, and a forced update.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, launchBrowser, openPhone, stored, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, stored, waitForRoute } from './lib.js'
+import { PLAIN } from '../server/data/users.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
-let app
-let browser
-
-before(async () => {
-  app = await startApp()
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
-
-/** Signs in through the stand-in's sign-in endpoint; the storage a signed-in app holds. */
-async function demoSession(mobile = '13800000000', password = 'dravik123') {
-  const res = await fetch(app.base + '/app/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'company-code': 'dravik-demo' },
-    body: JSON.stringify({ loginType: 1, phone: mobile, password }),
-  })
-  const body = await res.json()
-  assert.equal(body.status, 200, 'demo sign-in works')
-  return { jwt: body.data.token, user_info: body.data.data }
-}
+useScenarios()
 
 const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 
@@ -57,7 +35,7 @@ async function rawKeys(page) {
 
 test('the home tab shows banners, notices and goods; the gift popup shows once', async () => {
   await app.reset()
-  const storage = await demoSession()
+  const storage = await demoSession(app.base)
   const { page, context, errors } = await openPhone(browser, app.base, { storage })
   await waitForRoute(page, 'pages/collect/index')
   await visible(page, '[data-test=goods-tile]').first().waitFor()
@@ -104,7 +82,7 @@ test('the home tab shows banners, notices and goods; the gift popup shows once',
 
 test('a gift tile opens its pack; a second tap while buying sends nothing', async () => {
   await app.reset()
-  const storage = { ...(await demoSession()), hasShownGiftPopup: true }
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   const { page, context, errors } = await openPhone(browser, app.base, { storage })
   await visible(page, '[data-test=goods-tile]').first().waitFor()
   await visible(page, '[data-test=goods-tile]').filter({ hasText: '特惠超值礼包' }).click()
@@ -131,7 +109,7 @@ test('a gift tile opens its pack; a second tap while buying sends nothing', asyn
 
 test('requests lost on the network leave the home tab usable, with no error and no spinner', async () => {
   await app.reset()
-  const storage = { ...(await demoSession()), hasShownGiftPopup: true }
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   const { page, context, errors } = await openPhone(browser, app.base, { storage })
   await waitForRoute(page, 'pages/collect/index')
   // the browser gives up on these requests, once each
@@ -189,7 +167,7 @@ async function scrollVisibleTo(page, y) {
 
 test('the tab bar switches between the two tabs, each keeping its scroll position', async () => {
   await app.reset()
-  const storage = { ...(await demoSession()), hasShownGiftPopup: true }
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   const { page, context, errors } = await openPhone(browser, app.base, { storage })
   await visible(page, '[data-test=goods-tile]').first().waitFor()
   await scrollVisibleTo(page, 600)
@@ -219,7 +197,7 @@ test('the tab bar switches between the two tabs, each keeping its scroll positio
 
 test('the my-account tab shows the shopkeeper menu; the ID copies with "复制成功"', async () => {
   await app.reset()
-  const storage = { ...(await demoSession()), hasShownGiftPopup: true }
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   const { page, context, errors } = await openPhone(browser, app.base, { storage, hash: '/pages/collect/home/index' })
   await waitForRoute(page, 'pages/collect/home/index')
   await visible(page, '[data-test=common-menu]').waitFor()
@@ -245,7 +223,7 @@ test('the my-account tab shows the shopkeeper menu; the ID copies with "复制�
 
 test('a plain user sees eight common functions and no nickname', async () => {
   await app.reset()
-  const storage = { ...(await demoSession('13900000000')), hasShownGiftPopup: true }
+  const storage = { ...(await demoSession(app.base, PLAIN.mobile)), hasShownGiftPopup: true }
   const { page, context, errors } = await openPhone(browser, app.base, { storage, hash: '/pages/collect/home/index' })
   await visible(page, '[data-test=common-menu]').waitFor()
   const items = visible(page, '[data-test=common-menu] [data-test=menu-item]')

@@ -1,21 +1,10 @@
 // Launch as a phone would: the two start-up requests with their headers, the
 // stored site information, the stored language, and session expiry.
-import { test, before, after } from 'node:test'
+import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, launchBrowser, openPhone, stored, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, openPhone, stored, waitForRoute } from './lib.js'
 
-let app
-let browser
-
-before(async () => {
-  app = await startApp()
-  browser = await launchBrowser()
-})
-
-after(async () => {
-  await browser?.close()
-  await app?.close()
-})
+useScenarios()
 
 test('launch loads the site information and page URL with the app headers', async () => {
   await app.clearLog()

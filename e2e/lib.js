@@ -1,11 +1,14 @@
 // Shared set-up of the browser scenarios: the stand-in server on a free port
 // serving the built app, Chromium at a phone's size with touch, and the
 // control calls that steer the stand-in.
+import { before, after, beforeEach } from 'node:test'
+import assert from 'node:assert/strict'
 import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createServer } from '../server/app.js'
+import { DEMO } from '../server/data/users.js'
 
 export function chromiumPath() {
   const env = process.env.CHROMIUM_PATH
@@ -48,6 +51,36 @@ export async function startApp() {
     setState: (key, value) => control('POST', 'state', { key, value }),
     push: (message) => control('POST', 'push', message),
   }
+}
+
+// The stand-in and the browser of the scenario file that called useScenarios;
+// live bindings, set once its `before` hook has run.
+export let app
+export let browser
+
+/** Starts the stand-in and Chromium before the file's tests and closes both after them; with `resetEach`, the demo data is reset before each test. */
+export function useScenarios({ resetEach = false } = {}) {
+  before(async () => {
+    app = await startApp()
+    browser = await launchBrowser()
+  })
+  after(async () => {
+    await browser?.close()
+    await app?.close()
+  })
+  if (resetEach) beforeEach(() => app.reset())
+}
+
+/** Signs in through the stand-in's sign-in endpoint; the storage a signed-in app holds. */
+export async function demoSession(base, mobile = DEMO.mobile, password = DEMO.password) {
+  const res = await fetch(base + '/app/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'company-code': 'dravik-demo' },
+    body: JSON.stringify({ loginType: 1, phone: mobile, password }),
+  })
+  const body = await res.json()
+  assert.equal(body.status, 200, 'demo sign-in works')
+  return { jwt: body.data.token, user_info: body.data.data }
 }
 
 export async function launchBrowser() {

@@ -1,14 +1,14 @@
 // Profile and documents as a new user meets them: avatar and nickname, the pay
 // password, real-name certification, the user agreement from the sign-in page,
 // and an outside address in the web page.
-import { test, before, after, beforeEach } from 'node:test'
+import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { createServer as createHttpServer } from 'node:http'
-import { startApp, launchBrowser, openPhone, waitForRoute, currentRoute, stored } from './lib.js'
+import { useScenarios, app, browser, openPhone, waitForRoute, currentRoute, stored } from './lib.js'
 import { DEMO_SMS_CODE } from '../server/routes/account.js'
 
-let app
-let browser
+useScenarios({ resetEach: true })
+
 let outside
 let outsideBase
 
@@ -20,8 +20,6 @@ const PNG = Buffer.from(
 const picture = (name) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 before(async () => {
-  app = await startApp()
-  browser = await launchBrowser()
   // an outside site, on another loopback origin
   outside = createHttpServer((req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
@@ -32,13 +30,7 @@ before(async () => {
 })
 
 after(async () => {
-  await browser?.close()
-  await app?.close()
   await new Promise((r) => outside?.close(r))
-})
-
-beforeEach(async () => {
-  await app.reset()
 })
 
 let nextMobile = 13711110000

@@ -8,7 +8,7 @@
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
-import { startApp, launchBrowser, PHONE } from '../e2e/lib.js'
+import { startApp, launchBrowser, PHONE, demoSession } from '../e2e/lib.js'
 
 const dist = resolve(process.env.DIST || 'dist')
 const RUNS = Number(process.env.BENCH_RUNS || 5)
@@ -41,18 +41,6 @@ console.log(`first screen (gzip, entry + home page + its table): ${kb(firstBytes
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length ? s[Math.floor(s.length / 2)] : NaN
-}
-
-/** The storage of an app signed in with the demo account. */
-async function demoSession(base) {
-  const res = await fetch(base + '/app/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginType: 1, phone: '13800000000', password: 'dravik123' }),
-  })
-  const body = await res.json()
-  if (body.status !== 200) throw new Error('demo sign-in refused: ' + body.msg)
-  return { jwt: body.data.token, user_info: body.data.data }
 }
 
 /** Tap → the new page's frame shown and painted, in ms (NaN when it never opens). */
