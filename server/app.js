@@ -10,6 +10,7 @@ import { resolve } from 'node:path'
 import { createState } from './state.js'
 import { allRoutes } from './routes/index.js'
 import { refuse, expired } from './lib/envelope.js'
+import { BadInput } from './lib/input.js'
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
 const FAULT_KINDS = new Set(['refuse', '403', '1001', 'expired', 'http500', 'slow', 'drop'])
@@ -97,7 +98,12 @@ export async function createServer(opts = {}) {
           else if (f.kind === 'expired') return expired()
         }
         const params = req.method === 'GET' ? req.query ?? {} : req.body ?? {}
-        return r.handler({ state: ctx.state, req, reply, params, ctx })
+        try {
+          return await r.handler({ state: ctx.state, req, reply, params, ctx })
+        } catch (err) {
+          if (err instanceof BadInput) return refuse(err.message)
+          throw err
+        }
       },
     })
   }

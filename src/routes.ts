@@ -20,7 +20,7 @@ export interface RouteRecord {
   button?: string
 }
 
-export const routes: readonly RouteRecord[] = [
+const table = [
   { path: "/pages/collect/index", title: "index", header: "custom", pullDown: true, tab: true, quit: true },
   { path: "/pages/public/register/index", title: "register", header: "custom" },
   { path: "/pages/collect/blindbox/details", title: "box", header: "custom" },
@@ -145,7 +145,17 @@ export const routes: readonly RouteRecord[] = [
   { path: "/pages/public/agreement/agreement", title: "协议配置", header: "custom" },
   { path: "/pages/shopowner/index", title: "店长管理", header: "custom" },
   { path: "/pages/shopowner/add", title: "增加店长", header: "custom" },
-]
+] as const satisfies readonly RouteRecord[]
+
+export const routes: readonly RouteRecord[] = table
+
+/** A page's full path, "/pages/a/b". */
+export type RoutePath = (typeof table)[number]['path']
+/** A page's path below "pages/", "a/b", as the navigation helpers take it. */
+type BelowPages<P> = P extends `/pages/${infer R}` ? R : never
+export type PagePath = BelowPages<RoutePath>
+/** A page path, relative or full, with or without a query. */
+export type PageTarget = PagePath | RoutePath | `${PagePath | RoutePath}?${string}`
 
 export const entryPage = 'pages/collect/index'
 
@@ -179,7 +189,12 @@ export function routeKey(path: string): string {
   return path.split('?')[0].replace(/^\/+/, '')
 }
 
-const byKey = new Map(routes.map((r) => [routeKey(r.path), r]))
+const byKey = new Map<string, RouteRecord>(routes.map((r) => [routeKey(r.path), r]))
+
+/** A text (from the server, a query) that names a page of the route table, as a typed target. */
+export function isPageTarget(path: unknown): path is PageTarget {
+  return typeof path === 'string' && byKey.has(routeKey(path.startsWith('/pages/') ? path : 'pages/' + path.replace(/^\/+/, '')))
+}
 
 export function findRoute(path: string): RouteRecord | undefined {
   return byKey.get(routeKey(path))
