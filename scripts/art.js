@@ -1,8 +1,9 @@
 // Artwork of the pictures the pages show, as SVG that scripts/raster.js turns
 // into PNG. One row of ART per picture (or family of pictures): add a row when a
 // page starts showing a new one; pictures without a row get a plain placeholder.
-import { readFileSync, existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync, existsSync, readdirSync } from 'node:fs'
+import { join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 // the app's palette
 const BLUE = '#1225d8'
@@ -22,7 +23,7 @@ const INK = '#1a1a2e'
  * tone: 'lit' / 'plain' for the tab bar pair, 'white' for glyphs on the blue header.
  * text: a string, { key } (a message of the tables), or { zh, hi, vi, th }.
  */
-export const ART = [
+const BASE_ART = [
   // tab bar: plain / lit pairs
   { path: '/static/tabbar/1.png', kind: 'icon', glyph: 'home', tone: 'plain', size: 108 },
   { path: '/static/tabbar/2.png', kind: 'icon', glyph: 'home', tone: 'lit', size: 108 },
@@ -83,6 +84,20 @@ export const ART = [
   { path: '/static/logo.png', kind: 'scene', draw: 'logo', size: [256, 256] },
   { path: '/static/open-brower.png', kind: 'scene', draw: 'openBrowser', size: [750, 560] },
 ]
+
+// Each subsystem keeps the rows of its own pictures in scripts/art/<subsystem>.js
+// (a default export of rows, with the same fields).
+const ART_DIR = join(dirname(fileURLToPath(import.meta.url)), 'art')
+const extra = existsSync(ART_DIR)
+  ? await Promise.all(
+      readdirSync(ART_DIR)
+        .filter((f) => f.endsWith('.js'))
+        .sort()
+        .map(async (f) => (await import(join(ART_DIR, f))).default ?? []),
+    )
+  : []
+
+export const ART = [...BASE_ART, ...extra.flat()]
 
 const LANG = /-(hi|vi|th)(\.\w+)$/
 
