@@ -1,5 +1,6 @@
 // Every endpoint the stand-in serves, by feature. A feature adds its module here.
 import '../data/users.js'
+import '../data/orders.js'
 import * as launch from './launch.js'
 import * as upload from './upload.js'
 import * as home from './home.js'
