@@ -12,7 +12,7 @@ import { redact } from './request-util'
 import { cache } from './cache'
 import { md5, sortTransform } from './utils'
 
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   status: number | string
   msg?: string
   info?: string
@@ -22,7 +22,7 @@ export interface Envelope<T = any> {
 }
 
 /** The envelope on success, false when refused or the session is over, nothing for another HTTP status. */
-export type ApiResult<T = any> = Envelope<T> | false | undefined
+export type ApiResult<T = unknown> = Envelope<T> | false | undefined
 
 export const TOKEN_EXPIRED_INFO = 'token失效或错误,请重新登录'
 export const QUIET_TEXTS: readonly string[] = ['success', 'ok', '抽奖完成', '获取成功！', '查询成功！', '']
