@@ -3,11 +3,10 @@
 // envelope, ends the session when the server says so, and toasts its texts.
 import { conf } from '@/config'
 import { toast } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
 import { platformName } from '@/platform/device'
 import { getCurrentPages } from '@/platform/navigation/stack'
 import * as pro from './pro'
-import { clearLoginInfo } from './session'
+import { authHeaders, clearLoginInfo } from './session'
 import { redact } from './request-util'
 import { cache } from './cache'
 import { md5, sortTransform } from './utils'
@@ -34,10 +33,7 @@ function isRecord(v: unknown): v is Record<string, any> {
 
 pro.interceptor('request', {
   config(rec) {
-    const header = { ...(rec.header ?? {}) }
-    header['company-code'] = conf.companycode
-    const token = getStorageSync('jwt')
-    header.token = token === '' || token === null || token === undefined ? '' : String(token)
+    const header: Record<string, string> = { ...(rec.header ?? {}), ...authHeaders() }
     // only the platform name: reading the full system info forces a layout on every request
     header['client-Type'] = platformName()
     return { ...rec, header }

@@ -54,9 +54,14 @@ export interface SiteInfo {
   [key: string]: unknown
 }
 
+/** The record held while nobody is signed in. */
+export function signedOutRecord(): UserInfo {
+  return { is_cert: 1 }
+}
+
 export const useUserStore = defineStore('user', {
   state: () => ({
-    user_info: { is_cert: 1 } as UserInfo,
+    user_info: signedOutRecord(),
     is_open: 0 as number | string,
     login: false,
     appInfo: {} as SiteInfo,
