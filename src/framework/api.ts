@@ -5,7 +5,9 @@ import { conf } from '@/config'
 import { toast } from '@/platform/feedback'
 import { platformName } from '@/platform/device'
 import { getCurrentPages } from '@/platform/navigation/stack'
-import * as pro from './pro'
+import { interceptor, request as send, type RequestRecord } from './request'
+import { hideLoading, showLoading } from './mask'
+import { LOGIN_PAGE, reLaunch } from './nav'
 import { authHeaders, clearLoginInfo } from './session'
 import { redact } from './request-util'
 import { cache } from './cache'
@@ -25,13 +27,12 @@ export type ApiResult<T = unknown> = Envelope<T> | false | undefined
 
 export const TOKEN_EXPIRED_INFO = 'token失效或错误,请重新登录'
 export const QUIET_TEXTS: readonly string[] = ['success', 'ok', '抽奖完成', '获取成功！', '查询成功！', '']
-export const LOGIN_PAGE = '/pages/public/login/index'
 
 function isRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-pro.interceptor('request', {
+interceptor('request', {
   config(rec) {
     const header: Record<string, string> = { ...(rec.header ?? {}), ...authHeaders() }
     // only the platform name: reading the full system info forces a layout on every request
@@ -43,14 +44,14 @@ pro.interceptor('request', {
 function sessionOver(): void {
   clearLoginInfo()
   const bottom = getCurrentPages()[0]
-  if (!bottom || !bottom.route.includes('login')) void pro.reLaunch(LOGIN_PAGE)
+  if (!bottom || !bottom.route.includes('login')) void reLaunch(LOGIN_PAGE)
 }
 
-export async function request<T = any>(record: pro.RequestRecord): Promise<ApiResult<T>> {
-  const rec: pro.RequestRecord = { ...record, url: conf.baseUrl + record.url }
-  if (rec.toast) pro.showLoading()
+export async function request<T = any>(record: RequestRecord): Promise<ApiResult<T>> {
+  const rec: RequestRecord = { ...record, url: conf.baseUrl + record.url }
+  if (rec.toast) showLoading()
   try {
-    const res = await pro.request(rec)
+    const res = await send(rec)
     const body = res.data
     if (res.statusCode === 200) {
       const env = isRecord(body) ? body : null
@@ -74,7 +75,7 @@ export async function request<T = any>(record: pro.RequestRecord): Promise<ApiRe
     console.warn('network failure', redact(rec), err)
     throw err
   } finally {
-    if (rec.toast) pro.hideLoading()
+    if (rec.toast) hideLoading()
   }
 }
 

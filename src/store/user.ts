@@ -1,6 +1,5 @@
 // The signed-in user, the login flag, the site information and the wish switch.
 import { defineStore } from 'pinia'
-import { getStorageSync } from '@/platform/storage'
 
 /** The signed-in user's record as the server gives it; the app reads these fields. */
 export interface UserInfo {
@@ -65,7 +64,6 @@ export const useUserStore = defineStore('user', {
     is_open: 0 as number | string,
     login: false,
     appInfo: {} as SiteInfo,
-    activeTabbarIndex: getStorageSync('activeTabbarIndex') as number | '',
   }),
   getters: {
     is_login: (s) => s.login,
