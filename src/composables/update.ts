@@ -2,7 +2,7 @@
 // code above the installed one forces the update popup on the home tab.
 import { manifest } from '@/config/manifest'
 import { ajax } from '@/api'
-import * as pro from './pro'
+import * as pro from '@/framework/pro'
 
 export interface PlatformRelease {
   key?: number | string
