@@ -210,8 +210,10 @@ before(async () => {
       if (mode.fault) await server.fault(/** @type {string} */ (mode.fault.kind), '*', { ...mode.fault, times: 0 })
     }),
   )
-  // a job is a few pages of one mode in one context
-  const CHUNK = 5
+  // a job is some pages of one mode in one context (its later pages start from a
+  // warm cache); about three jobs per worker keep the workers busy to the end
+  const workers = Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(8, cpus().length - 2))
+  const CHUNK = Math.max(3, Math.ceil((pages.length * MODES.length) / (3 * workers)))
   const jobs = MODES.flatMap((mode) => {
     const mine = pages.filter((route, i) => (!mode.share || i % mode.share[1] === mode.share[0]) && (!ONLY || ONLY.test(`${mode.name} | ${route}`)))
     return Array.from({ length: Math.ceil(mine.length / CHUNK) }, (_, i) => async () => {
@@ -223,7 +225,7 @@ before(async () => {
       await context.close().catch(() => undefined)
     })
   })
-  await pool(jobs, Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(8, cpus().length - 2)))
+  await pool(jobs, workers)
 })
 
 after(async () => {
