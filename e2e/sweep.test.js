@@ -173,12 +173,13 @@ async function visit(context, mode, route) {
     await tick(LATER_MS)
     // a mask or toast that closed fades out on real time
     await page.waitForFunction(noSpinner, undefined, { timeout: 800, polling: 50 }).catch(() => undefined)
-    const seen = await page.evaluate(inspect, { namespaces, pictures: !mode.hostile })
+    const seen = await page.evaluate(inspect, { namespaces, pictures: true })
     if (ONLY) console.log(mode.name, route, Date.now() - t0, 'ms', JSON.stringify(seen))
     const frames = await Promise.all(page.frames().slice(1).map((f) => f.evaluate(() => /** @type {any} */ (window).__hostileRan ?? 0).catch(() => 0)))
     if (seen.spinners.length) problems.push('spinner or mask still showing 8 s later: ' + seen.spinners.join(', '))
     if (seen.keys.length) problems.push('raw message keys on screen: ' + seen.keys.join(', '))
     if (seen.broken.length) problems.push('broken pictures: ' + seen.broken.join(', '))
+    // hostile records name files that do not exist: the page must not show them broken, but may ask
     if (!mode.hostile && missing.length) problems.push('missing files: ' + [...new Set(missing)].join(', '))
     if (seen.hostile || frames.some(Boolean)) problems.push('injected script ran')
     problems.push(...errors)
