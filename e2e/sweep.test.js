@@ -10,7 +10,10 @@
 // Time runs on the page's fake clock: once the page has settled, the clock is
 // moved 8 s on before the checks; for the slow reply it is first moved past the
 // 60 s time-out while the stand-in still holds the request, so the app's own
-// time-out ends it. No run waits for real time beyond the page's own work.
+// time-out ends it. Real time is spent only on the page's own work and short
+// polls for requests in flight. Each fault has its own stand-in (the fault on
+// every API path for the whole run), so runs of all modes share one browser and
+// go in parallel.
 //
 // A page added later joins by existing (the route table and its page file).
 import { test, before, after } from 'node:test'
