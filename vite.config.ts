@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
+import { plainTransport } from './scripts/plain-transport.js'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
 // They become calc() over a CSS variable that the app root sets from its width.
@@ -21,37 +22,51 @@ function rpxUnits(): Plugin {
 
 // The kit's icon font is inlined into its CSS as base64 (about 28 KB gzip in the
 // first screen's CSS). Ship it as a file instead, fetched only when an icon draws.
+// The swap is made on the built CSS, so the build resolves no address of its own.
 function iconFontAsFile(): Plugin {
   const FILE = 'static/fonts/vant-icon.woff2'
-  const DATA = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
-  let font: Buffer | null = null
-  const fromCss = (css: string) => {
+  const DATA = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)\s*format\(["']?woff2["']?\)(?:,\s*url\([^)]*\)\s*format\(["']?woff["']?\))?/
+  const fontOf = (css: string): Buffer | null => {
     const m = css.match(DATA)
-    if (m) font = Buffer.from(m[1], 'base64')
-    return m ? css.replace(m[0], `url("/${FILE}") format("woff2")`) : css
+    return m ? Buffer.from(m[1], 'base64') : null
   }
   return {
     name: 'icon-font-as-file',
-    enforce: 'pre',
-    load(id) {
-      if (!id.replace(/\\/g, '/').split('?')[0].endsWith('vant/es/icon/index.css')) return null
-      return fromCss(readFileSync(id.split('?')[0], 'utf8'))
-    },
     configureServer(server) {
       server.middlewares.use('/' + FILE, (_req, res) => {
-        if (!font) fromCss(readFileSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8'))
+        const font = fontOf(readFileSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8'))
         res.setHeader('content-type', 'font/woff2')
         res.end(font)
       })
     },
-    generateBundle() {
+    generateBundle(_opts, bundle) {
+      let font: Buffer | null = null
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'asset' || !out.fileName.endsWith('.css') || typeof out.source !== 'string') continue
+        const found = fontOf(out.source)
+        if (!found) continue
+        font = found
+        out.source = out.source.replace(DATA, `url("/${FILE}") format("woff2")`)
+      }
       if (font) this.emitFile({ type: 'asset', fileName: FILE, source: font })
     },
   }
 }
 
+// A server address in plain http or ws on a host that is not this machine sends
+// passwords and the token in the clear: say so at build time.
+function plainTransportWarning(): Plugin {
+  return {
+    name: 'plain-transport-warning',
+    configResolved(config) {
+      if (config.command !== 'build') return
+      for (const text of plainTransport(config.env)) config.logger.warn(text)
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), rpxUnits(), iconFontAsFile()],
+  plugins: [vue(), rpxUnits(), iconFontAsFile(), plainTransportWarning()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
