@@ -3,6 +3,7 @@
 // envelope, ends the session when the server says so, and toasts its texts.
 import { conf } from '@/config'
 import { toast } from '@/platform/feedback'
+import { shellText } from '@/platform/shellTexts'
 import { getStorageSync } from '@/platform/storage'
 import { platformName } from '@/platform/device'
 import { getCurrentPages } from '@/platform/navigation/stack'
@@ -50,6 +51,15 @@ function sessionOver(): void {
   if (!bottom || !bottom.route.includes('login')) void pro.reLaunch(LOGIN_PAGE)
 }
 
+// many requests fail at once when the device goes offline: one message for them
+let offlineShownAt = -Infinity
+function offlineNotice(): void {
+  const now = Date.now()
+  if (now - offlineShownAt < 4000) return
+  offlineShownAt = now
+  toast({ title: shellText('offline'), icon: 'none', duration: 3000 })
+}
+
 export async function request<T = any>(record: pro.RequestRecord): Promise<ApiResult<T>> {
   const rec: pro.RequestRecord = { ...record, url: conf.baseUrl + record.url }
   if (rec.toast) pro.showLoading()
@@ -76,6 +86,7 @@ export async function request<T = any>(record: pro.RequestRecord): Promise<ApiRe
     return undefined
   } catch (err) {
     console.warn('network failure', redact(rec), err)
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) offlineNotice()
     throw err
   } finally {
     if (rec.toast) pro.hideLoading()
