@@ -22,6 +22,9 @@ const TEXTS = {
   copy: { 'zh-Hans': '复制', en: 'Copy', hi: 'कॉपी करें', vi: 'Sao chép', th: 'คัดลอก' },
   agree: { 'zh-Hans': '同意协议', en: 'Agree to the terms', hi: 'शर्तों से सहमत', vi: 'Đồng ý điều khoản', th: 'ยอมรับข้อกำหนด' },
   showPassword: { 'zh-Hans': '显示或隐藏密码', en: 'Show or hide the password', hi: 'पासवर्ड दिखाएँ या छिपाएँ', vi: 'Hiện hoặc ẩn mật khẩu', th: 'แสดงหรือซ่อนรหัสผ่าน' },
+  delete: { 'zh-Hans': '删除', en: 'Delete', hi: 'हटाएँ', vi: 'Xóa', th: 'ลบ' },
+  password: { 'zh-Hans': '密码', en: 'Password', hi: 'पासवर्ड', vi: 'Mật khẩu', th: 'รหัสผ่าน' },
+  addPicture: { 'zh-Hans': '添加图片', en: 'Add a picture', hi: 'चित्र जोड़ें', vi: 'Thêm ảnh', th: 'เพิ่มรูปภาพ' },
   clear: { 'zh-Hans': '清除', en: 'Clear', hi: 'साफ़ करें', vi: 'Xóa', th: 'ล้าง' },
 } as const
 
