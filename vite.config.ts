@@ -93,7 +93,7 @@ const offlineShell = () =>
     registerType: 'prompt',
     manifest: false,
     workbox: {
-      globPatterns: ['**/*.{js,css,html,woff2}', 'manifest.webmanifest', 'static/icons/*.png', 'static/logo.png'],
+      globPatterns: ['**/*.{js,css,html,woff2}', 'manifest.webmanifest', 'static/icons/*.png', 'static/tabbar/*.png', 'static/logo.png'],
       globIgnores: ['**/bench-*'],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/(api|app|uploads|ws|__control)\//],

@@ -1,6 +1,8 @@
 // Texts of the app shell itself (offline, a page that failed to load, names of
 // icon-only controls), in the language the document is drawn in. They must work
 // before and without the message tables, so they live here.
+import { getStorageSync } from './storage'
+
 const TEXTS = {
   offline: {
     'zh-Hans': '网络未连接，请检查网络后重试',
@@ -30,8 +32,10 @@ const TEXTS = {
 
 export type ShellText = keyof typeof TEXTS
 
+/** The text in the chosen language: the stored choice (known before the tables load), else the document's. */
 export function shellText(key: ShellText): string {
-  const lang = (typeof document !== 'undefined' && document.documentElement.lang) || 'zh-Hans'
   const row = TEXTS[key] as Record<string, string>
+  const stored = getStorageSync('unilang')
+  const lang = typeof stored === 'string' && stored in row ? stored : (typeof document !== 'undefined' && document.documentElement.lang) || 'zh-Hans'
   return row[lang] ?? row['zh-Hans']
 }
