@@ -23,15 +23,20 @@ function rpxUnits(): Plugin {
 }
 
 // The kit's icon font is inlined into its CSS as base64 (about 28 KB gzip in the
-// first screen's CSS). Ship it as a file instead, fetched only when an icon draws.
+// first screen's CSS). Ship it as a file instead, fetched only when an icon draws,
+// shown with a fallback while it loads, and in the build cut down to the glyphs
+// whose names the built code holds.
 function iconFontAsFile(): Plugin {
   const FILE = 'static/fonts/vant-icon.woff2'
   const DATA = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
   let font: Buffer | null = null
+  let glyphs = new Map<string, string>()
   const fromCss = (css: string) => {
     const m = css.match(DATA)
     if (m) font = Buffer.from(m[1], 'base64')
-    return m ? css.replace(m[0], `url("/${FILE}") format("woff2")`) : css
+    glyphs = new Map([...css.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g)].map((g) => [g[1], String.fromCodePoint(parseInt(g[2], 16))]))
+    const out = m ? css.replace(m[0], `url("/${FILE}") format("woff2")`) : css
+    return out.replace(/(@font-face\{[^}]*font-family:vant-icon;[^}]*)font-display:auto/, '$1font-display:swap')
   }
   return {
     name: 'icon-font-as-file',
@@ -47,8 +52,18 @@ function iconFontAsFile(): Plugin {
         res.end(font)
       })
     },
-    generateBundle() {
-      if (font) this.emitFile({ type: 'asset', fileName: FILE, source: font })
+    async generateBundle(_opts, bundle) {
+      if (!font) return
+      const code = Object.values(bundle)
+        .map((c) => (c.type === 'chunk' ? c.code : ''))
+        .join('\n')
+      // a name as a string in the code; arrows are also named by direction at run time
+      const used = [...glyphs].filter(([name]) => name.startsWith('arrow') || new RegExp(`["'\`]${name}["'\`]`).test(code))
+      const lib = 'subset-font'
+      const { default: subsetFont } = (await import(lib)) as { default: (font: Buffer, text: string, o: { targetFormat: string }) => Promise<Buffer> }
+      this.info(`icon font: ${used.length} of ${glyphs.size} glyphs (${used.map(([n]) => n).join(' ')})`)
+      const source = await subsetFont(font, used.map(([, ch]) => ch).join(''), { targetFormat: 'woff2' })
+      this.emitFile({ type: 'asset', fileName: FILE, source })
     },
   }
 }
