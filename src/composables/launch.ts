@@ -4,8 +4,8 @@ import { lockOrientation, onNetworkStatusChange } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setLanguage } from '@/locale'
 import { useUserStore } from '@/store/user'
-import { globalData } from './app'
-import { get_token } from './session'
+import { globalData } from '@/framework/app'
+import { get_token } from '@/framework/session'
 
 async function public_getSiteInfo(): Promise<void> {
   const res = await ajax.public_getSiteInfo()

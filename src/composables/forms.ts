@@ -3,7 +3,7 @@
 // that check's message as a toast without icon.
 import { toast } from '@/platform/feedback'
 import { lookup } from '@/locale'
-import { isEmpty } from './utils'
+import { isEmpty } from '@/framework/utils'
 
 /**
  * Login passwords hold at least one letter a-z/A-Z and one digit 0-9, whatever

@@ -1,7 +1,7 @@
 // The built-in privacy policy laid out as an article: the preamble a top-level
 // heading, the section titles headings, the sub-section titles sub-headings.
 // The list of sections near the top names the titles first; it stays plain.
-import { privacyPolicy } from '@/pages/public/login/components/privacy'
+import { privacyPolicy } from '@/features/accounts/privacy'
 
 export type BlockKind = 'title' | 'heading' | 'subheading' | 'text'
 

@@ -1,6 +1,6 @@
 // Checks of the password page, in the order they run. Empty inputs go through
 // the empty check (its message shown), the rules through a plain toast.
-import { firstFailure, passesLoginPasswordRule } from '@/framework/forms'
+import { firstFailure, passesLoginPasswordRule } from '@/composables/forms'
 import { isEmpty } from '@/framework/utils'
 
 export interface PwdForm {
