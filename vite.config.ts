@@ -2,7 +2,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -68,6 +68,57 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// For each built page, the pages it can open: the route paths named as strings
+// in its file and in the modules it imports from src/ (menus, components,
+// feature code). The page stack prefetches their chunks when the browser is idle.
+function pageLinks(): Plugin {
+  const ID = 'virtual:page-links'
+  const src = fileURLToPath(new URL('./src/', import.meta.url))
+  const SKIP = /[\\/](api|platform|framework|composables|locale|store|test)[\\/]|\.test\.ts$|[\\/]routes\.ts$/
+  const resolveImport = (from: string, spec: string): string | null => {
+    const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? join(from, '..', spec) : null
+    if (!base) return null
+    for (const f of [base, base + '.ts', base + '.vue', join(base, 'index.ts')]) if (existsSync(f) && statSync(f).isFile()) return f
+    return null
+  }
+  function build(): Record<string, string[]> {
+    const table = readFileSync(join(src, 'routes.ts'), 'utf8')
+    const keys = [...table.matchAll(/\{\s*path:\s*["']\/(pages\/[^"']+)["']/g)].map((m) => m[1])
+    const built = new Set(keys.filter((k) => existsSync(join(src, k + '.vue'))))
+    const toKey = (text: string) => {
+      const t = text.split('?')[0].replace(/^\/+/, '')
+      const k = t.startsWith('pages/') ? t : 'pages/' + t
+      return built.has(k) ? k : null
+    }
+    const out: Record<string, string[]> = {}
+    for (const page of built) {
+      const seen = new Set<string>()
+      const links = new Set<string>()
+      const visit = (file: string) => {
+        if (seen.has(file) || SKIP.test(file)) return
+        seen.add(file)
+        const code = readFileSync(file, 'utf8')
+        for (const m of code.matchAll(/['"`]([\w/.\-?=&]+)['"`]/g)) {
+          const k = toKey(m[1])
+          if (k && k !== page) links.add(k)
+        }
+        for (const m of code.matchAll(/(?:import|from)\s*\(?\s*['"]([^'"]+)['"]/g)) {
+          const f = resolveImport(file, m[1])
+          if (f) visit(f)
+        }
+      }
+      visit(join(src, page + '.vue'))
+      out[page] = [...links]
+    }
+    return out
+  }
+  return {
+    name: 'page-links',
+    resolveId: (id) => (id === ID ? '\0' + ID : null),
+    load: (id) => (id === '\0' + ID ? `export default ${JSON.stringify(build())}` : null),
+  }
+}
+
 // Brotli and gzip copies of every text file of the build, served by the stand-in
 // by Accept-Encoding; runs last, so the service worker is compressed too.
 function precompress(): Plugin {
@@ -127,7 +178,7 @@ const offlineShell = () =>
   })
 
 export default defineConfig({
-  plugins: [vue(), rpxUnits(), iconFontAsFile(), offlineShell(), precompress()],
+  plugins: [vue(), rpxUnits(), iconFontAsFile(), pageLinks(), offlineShell(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
