@@ -5,7 +5,7 @@ import { before, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createServer, CONTROL_HEADER } from '../server/app.js'
 import { DEMO } from '../server/data/users.js'
@@ -105,6 +105,15 @@ export const PHONE = {
   userAgent: 'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 }
 
+/** Writes `storage` (JSON-encoded, as the app stores values) into the context's first page load of each tab. */
+export async function seedStorage(context, storage) {
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+}
+
 /**
  * A phone page with a fresh storage; `storage` is written before the app starts
  * (values are JSON-encoded, as the app stores them). Collects uncaught errors and
@@ -112,11 +121,7 @@ export const PHONE = {
  */
 export async function openPhone(browser, base, { storage = {}, hash = '' } = {}) {
   const context = await browser.newContext({ ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] })
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
+  await seedStorage(context, storage)
   const page = await context.newPage()
   // uncaught errors and console errors; failed resource loads are kept apart
   // (an HTTP 500 that a scenario asks for is not an app error, a missing picture is)
@@ -154,4 +159,18 @@ export async function currentRoute(page) {
 
 export async function waitForRoute(page, route, timeout = 10000) {
   await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout })
+}
+
+/** Route keys ("pages/a/b") of the route table that have a page in this build, in the table's order. */
+export function builtPages() {
+  const root = resolve(import.meta.dirname ?? new URL('.', import.meta.url).pathname, '..')
+  const table = readFileSync(resolve(root, 'src/routes.ts'), 'utf8')
+  const paths = [...table.matchAll(/\{\s*path:\s*["'](\/pages\/[^"']+)["']/g)].map((m) => m[1].slice(1))
+  return [...new Set(paths)].filter((p) => existsSync(resolve(root, 'src', p + '.vue')))
+}
+
+/** Waits until the page of `route` is on top and drawn, with its first requests answered. */
+export async function pageSettled(page, route, timeout = 10000) {
+  await page.locator(`.page-frame[data-route="${route}"]`).filter({ visible: true }).first().waitFor({ timeout })
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
 }

@@ -32,8 +32,9 @@ export function useHomeTab(opts: HomeTabOptions) {
   const sliderlist = ref<BannerItem[]>([])
   const notice = ref<NoticeItem[]>([])
   const collectdata = ref<GoodsInfo[]>([])
-  // nothing on this page pages the shelf: the line under it always reads "no more"
-  const loading = ref(2)
+  // nothing on this page pages the shelf: the line under it reads "no more", drawn
+  // once the goods request has ended, not above goods still to come
+  const loading = ref(0)
   const giftPopup = ref(false)
   const giftSwiperIndex = ref<GiftSlide>(0)
   const showupdata = ref(false)
@@ -63,7 +64,7 @@ export function useHomeTab(opts: HomeTabOptions) {
   }
 
   async function getGoods(): Promise<void> {
-    const res = await ajax.goodsList({ goodsType: 2 })
+    const res = await ajax.goodsList({ goodsType: 2 }).finally(() => (loading.value = 2))
     if (!res) return
     const items = res.data && typeof res.data === 'object' ? res.data.items : undefined
     // a hole in the list would break its tile: only records become tiles
