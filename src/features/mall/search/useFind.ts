@@ -42,7 +42,7 @@ export function useFind() {
       const tab = listTab.value
       const cate = typeList.value[typeIndex.value]?.id ?? ''
       const res = tab === 0 ? await ajax.getCateList({ cate_id: cate }) : await ajax.getNewsList({ id: cate })
-      if (!(await life.wait(LIST_DELAY))) return false
+      await new Promise<void>((resolve) => life.setTimeout(resolve, LIST_DELAY))
       return res ? recordsOf<MessageItem>((res.data as { list?: unknown } | null)?.list) : []
     },
     { reachBottom: false },
