@@ -70,7 +70,7 @@ test("the details page shows an unpaid order and its pay button opens the cashie
   assert.equal(await visible(page, '[data-test=od-money]').innerText(), '¥' + order.money)
   assert.equal(await visible(page, '[data-test=od-no]').innerText(), order.orderNo)
   await page.screenshot({ path: `${SHOTS}/orders-details.png` })
-  await visible(page, '[data-test=od-pay]').click()
+  await visible(page, '[data-test=order-pay]').click()
   if (existsSync('src/pages/shop/shoppay.vue')) {
     await waitForRoute(page, 'pages/shop/shoppay')
     const query = await page.evaluate(() => Object.fromEntries(new URLSearchParams(location.hash.split('?')[1])))
