@@ -8,7 +8,7 @@ const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 
 import { i18n } from '@/locale'
-import { mountPage } from '@/pages/public/userinfo/components/test-page'
+import { mountPage } from '@/test/mount-page'
 import Find from './index.vue'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })

@@ -13,6 +13,12 @@ export interface AppOrder {
   createTime?: string
 }
 
+/** The `data` of `appOrderList`. */
+export interface AppOrderPage {
+  items?: AppOrder[]
+  total?: number
+}
+
 /** The `data` of `collect_orderDetail`. */
 export interface OrderDetail {
   order_id?: number | string

@@ -24,7 +24,7 @@ export function useOrderDetails() {
     if (!life.alive()) return
     const data = res ? res.data : null
     if (data && typeof data === 'object' && !Array.isArray(data)) {
-      info.value = data as OrderDetail
+      info.value = data
       loading.value = ListState.more
     } else loading.value = ListState.empty
   }, life)

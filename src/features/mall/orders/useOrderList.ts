@@ -13,7 +13,7 @@ export function useOrderList() {
   const list = usePagedList<AppOrder>((page, limit) =>
     ajax
       .appOrderList({ pageNum: page, pageSize: limit, orderState: orderStateOf(ORDER_TABS[current.value]) })
-      .then((r) => r && recordsOf<AppOrder>((r.data as { items?: unknown } | null)?.items)),
+      .then((r) => r && recordsOf<AppOrder>(r.data?.items)),
   )
 
   onLoad((query) => {

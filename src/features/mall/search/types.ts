@@ -22,6 +22,29 @@ export interface MessageItem {
   picture?: string
 }
 
+/** `data.list` of the hot cards. */
+export interface PoolPage {
+  list?: PoolRow[]
+}
+
+/** `data` of a notice or news list. */
+export interface MessagePage {
+  list?: MessageItem[]
+}
+
+/** A notice category as the server sends it. */
+export interface NoticeCategory {
+  id?: number | string
+  name?: string
+}
+
+/** A news category as the server sends it. */
+export interface NewsCategory {
+  value?: number | string
+  label?: string
+}
+
+/** A category as the find page shows it. */
 export interface Category {
   id: number | string
   name: string

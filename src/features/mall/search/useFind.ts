@@ -42,8 +42,8 @@ export function useFind() {
       const tab = listTab.value
       const cate = typeList.value[typeIndex.value]?.id ?? ''
       const res = tab === 0 ? await ajax.getCateList({ cate_id: cate }) : await ajax.getNewsList({ id: cate })
-      await new Promise<void>((resolve) => life.setTimeout(resolve, LIST_DELAY))
-      return res ? recordsOf<MessageItem>((res.data as { list?: unknown } | null)?.list) : []
+      if (!(await life.wait(LIST_DELAY))) return false
+      return res ? recordsOf<MessageItem>(res.data?.list) : []
     },
     { reachBottom: false },
   )

@@ -28,7 +28,7 @@ export function useSearch() {
       result.value = ListState.empty
       return
     }
-    hot_list.value = recordsOf<PoolRow>((res.data as { list?: unknown } | null)?.list)
+    hot_list.value = recordsOf<PoolRow>(res.data?.list)
     result.value = loading_result(1, hot_list.value, conf.limit)
   }
 

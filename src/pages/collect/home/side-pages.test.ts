@@ -8,7 +8,7 @@ const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), ...feedback }))
 
 import { i18n } from '@/locale'
-import { mountPage } from '@/pages/public/userinfo/components/test-page'
+import { mountPage } from '@/test/mount-page'
 import Sjcn from './sjcn.vue'
 import Lhjy from './lhjy.vue'
 import Phb from './phb.vue'

@@ -11,7 +11,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
-import { mountPage } from '@/pages/public/userinfo/components/test-page'
+import { mountPage } from '@/test/mount-page'
 import OrderList from './orderlist.vue'
 
 i18n.global.setLocaleMessage('zh-Hans', zh)

@@ -14,7 +14,7 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<typeof 
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
-import { mountPage } from '@/pages/public/userinfo/components/test-page'
+import { mountPage } from '@/test/mount-page'
 import Search from './index.vue'
 import Results from './serach_list.vue'
 
