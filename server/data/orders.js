@@ -6,7 +6,6 @@
 //           money (amount as text with two decimals), address (a copy of the picked address or null),
 //           state, createdAt, paidAt, shippedAt, doneAt, cancelledAt, expiredAt } (times in ms)
 // Optional: payType (how it was paid, e.g. "food" or "balance"), courier and trackingNo once shipped.
-import { seeders } from '../state.js'
 
 /** Order states in their life order; only the moves in NEXT are allowed. */
 // An unpaid order left too long ends as 'expired' and can no longer be paid.
@@ -14,9 +13,9 @@ export const ORDER_STATES = ['unpaid', 'toShip', 'shipped', 'done', 'cancelled',
 const NEXT = { unpaid: ['toShip', 'cancelled', 'expired'], toShip: ['shipped'], shipped: ['done'], done: [], cancelled: [], expired: [] }
 export const ORDER_STAMPS = { toShip: 'paidAt', shipped: 'shippedAt', done: 'doneAt', cancelled: 'cancelledAt', expired: 'expiredAt' }
 
-seeders.push((state) => {
+export function seed(state) {
   state.appOrders = []
-})
+}
 
 /** Places an unpaid order; the caller has checked goods, stock and address. */
 export function createOrder(state, user, { goods, address = null }) {

@@ -1,7 +1,6 @@
 // Notices and news by category with their details, the hot cards and the card
 // search over the card series, the gem capacity tiers, vanity numbers for sale
 // (bought with gems) and the invite ranking.
-import { seeders } from '../state.js'
 import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
@@ -67,7 +66,7 @@ const POOLS = [
   ['星河回响', '星河工作室', 450, '99.00'],
 ]
 
-seeders.push((state) => {
+export function seed(state) {
   const now = Date.now()
   state.noticeCates = [
     { id: 1, name: '平台动态' },
@@ -100,7 +99,7 @@ seeders.push((state) => {
   state.vanityNumbers = codes.map((code, i) => ({ id: 601 + i, code, price: [88, 66, 52, 30, 188, 16, 77, 25, 10, 128, 86, 20][i], status: [1, 1, 2, 1, 0, 1, 1, 2, 1, 1, 1, 1][i], buyerId: 0 }))
   const names = ['星河收藏家', '月下独酌', '夜行猎豹', '北境之鲸', '远帆', '龙纹阁主', '小星星', '藏家阿木', '晨光', '青柠', '山海', '拾光', '木木']
   state.inviteRanking = names.map((nickname, i) => ({ avatar: '/static/avatar.png', nickname, seven_count: 120 - i * 9 }))
-})
+}
 
 const cateRows = (rows, cate) => (cate === '' ? rows : rows.filter((r) => String(r.cate_id) === cate))
 

@@ -2,7 +2,6 @@
 // record in the app's camelCase rows (state from 0), the details page in the older
 // snake_case record (status from 1). Cancel is allowed only while unpaid, confirming
 // receipt only once shipped; every other change the app asks for is refused.
-import { seeders } from '../state.js'
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
@@ -70,12 +69,12 @@ function seedOrder(state, user, [goodsId, num, to, hoursAgo, payType], i) {
   }
 }
 
-seeders.push((state) => {
+export function seed(state) {
   for (const [id, rows] of Object.entries(DEMO_ORDERS)) {
     const user = state.users.find((u) => u.id === Number(id))
     if (user) rows.forEach((row, i) => seedOrder(state, user, row, i))
   }
-})
+}
 
 const count = (o) => o.goods.reduce((n, g) => n + Number(g.num), 0)
 
