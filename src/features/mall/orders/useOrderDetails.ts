@@ -20,7 +20,8 @@ export function useOrderDetails() {
   let orderId = ''
 
   const load = useAction(async () => {
-    const res = await ajax.collect_orderDetail({ order_id: orderId })
+    // a lost request ends in the empty state too, not in a spinner that never stops
+    const res = await ajax.collect_orderDetail({ order_id: orderId }).catch((e: unknown) => (console.warn('order details lost', e), false as const))
     if (!life.alive()) return
     const data = res ? res.data : null
     if (data && typeof data === 'object' && !Array.isArray(data)) {

@@ -50,7 +50,7 @@ describe('order details', () => {
   it.each([
     ['a refusal', false, 'empty'],
     ['a record-less reply', ok(null), 'empty'],
-    ['a network failure', new Error('offline'), 'loading'],
+    ['a network failure', new Error('offline'), 'empty'],
   ])('%s shows no body and the %s state', async (_, reply, state) => {
     const w = await open(reply)
     expect(api.collect_orderDetail).toHaveBeenCalledWith({ order_id: 'DR0001' })
