@@ -3,6 +3,7 @@
 // envelope, ends the session when the server says so, and toasts its texts.
 import { conf } from '@/config'
 import { toast } from '@/platform/feedback'
+import { shellText } from '@/platform/shellTexts'
 import { platformName } from '@/platform/device'
 import { getCurrentPages } from '@/platform/navigation/stack'
 import { interceptor, request as send, type RequestRecord } from './request'
@@ -28,7 +29,7 @@ export type ApiResult<T = unknown> = Envelope<T> | false | undefined
 export const TOKEN_EXPIRED_INFO = 'token失效或错误,请重新登录'
 export const QUIET_TEXTS: readonly string[] = ['success', 'ok', '抽奖完成', '获取成功！', '查询成功！', '']
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
@@ -47,7 +48,16 @@ function sessionOver(): void {
   if (!bottom || !bottom.route.includes('login')) void reLaunch(LOGIN_PAGE)
 }
 
-export async function request<T = any>(record: RequestRecord): Promise<ApiResult<T>> {
+// many requests fail at once when the device goes offline: one message for them
+let offlineShownAt = -Infinity
+function offlineNotice(): void {
+  const now = Date.now()
+  if (now - offlineShownAt < 4000) return
+  offlineShownAt = now
+  toast({ title: shellText('offline'), icon: 'none', duration: 3000 })
+}
+
+export async function request<T = unknown>(record: RequestRecord): Promise<ApiResult<T>> {
   const rec: RequestRecord = { ...record, url: conf.baseUrl + record.url }
   if (rec.toast) showLoading()
   try {
@@ -73,6 +83,7 @@ export async function request<T = any>(record: RequestRecord): Promise<ApiResult
     return undefined
   } catch (err) {
     console.warn('network failure', redact(rec), err)
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) offlineNotice()
     throw err
   } finally {
     if (rec.toast) hideLoading()
@@ -80,7 +91,7 @@ export async function request<T = any>(record: RequestRecord): Promise<ApiResult
 }
 
 function call(defaultMethod: string) {
-  return <T = any>(path: string, data?: any, toastFlag?: boolean, is_nat?: boolean, method?: string): Promise<ApiResult<T>> =>
+  return <T = unknown>(path: string, data?: unknown, toastFlag?: boolean, is_nat?: boolean, method?: string): Promise<ApiResult<T>> =>
     request<T>({
       url: path,
       data,
@@ -101,7 +112,7 @@ function fetchKey(path: string, params?: unknown): string {
 }
 
 /** A cached GET over the storage cache. */
-export async function fetch<T = any>(path: string, params?: any, toastFlag = true, expire = conf.default_expire): Promise<any> {
+export async function fetch<T = unknown>(path: string, params?: unknown, toastFlag = true, expire = conf.default_expire): Promise<ApiResult<T> | ''> {
   const key = fetchKey(path, params)
   const mark = 'storage:clear:fetch:' + path
   const stale = cache.get(mark)

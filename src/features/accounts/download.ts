@@ -15,7 +15,7 @@ export async function openDownload(): Promise<boolean> {
   const info = await getSystemInfo()
   const res = await ajax.public_getversionConfig()
   if (!res) return false
-  const cfg = (res.data ?? {}) as VersionConfig
+  const cfg = res.data && typeof res.data === 'object' ? res.data : {}
   const iosUrl = info.platform === 'ios' ? cfg.ios?.down_url : undefined
   const androidUrl = info.platform === 'ios' ? undefined : cfg.andior?.down_url
   // only web addresses open

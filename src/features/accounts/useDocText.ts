@@ -6,11 +6,6 @@ import { ajax } from '@/api'
 import { onLoad } from '@/platform/navigation/hooks'
 import type { Query } from '@/platform/navigation/context'
 
-export interface PactInfo {
-  pactName?: string
-  content?: string
-}
-
 /** A document's name (for the header) and its body as HTML; null when it could not be had. */
 export interface DocText {
   title?: string
@@ -26,7 +21,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 export const pactDocument: DocSource = async (query) => {
   const res = await ajax.infoByType({ type: String(query.type ?? '') })
   if (!res) return null
-  const info = (res.data && typeof res.data === 'object' ? res.data : {}) as PactInfo
+  const info = res.data && typeof res.data === 'object' ? res.data : {}
   return { title: text(info.pactName), body: text(info.content) }
 }
 
