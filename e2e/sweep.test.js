@@ -143,6 +143,8 @@ async function visit(context, mode, route) {
       errors.push('dialog: ' + d.message().slice(0, 100))
       void d.dismiss().catch(() => undefined)
     })
+    // a timer that throws while the clock is moved stops the move: count it as uncaught
+    const tick = (ms) => page.clock.fastForward(ms).catch((e) => errors.push('uncaught in a timer: ' + String(e?.message ?? e).split('\n')[0]))
     page.on('request', (r) => isApi(r.url()) && inFlight++)
     const done = (r) => isApi(r.url()) && inFlight--
     page.on('requestfinished', done)
@@ -165,10 +167,10 @@ async function visit(context, mode, route) {
         held = mode.fault?.kind === 'slow' && inFlight > 0 ? held + 1 : 0
       }
       if (inFlight === 0) break
-      await page.clock.fastForward(TIMEOUT_MS + 1000)
+      await tick(TIMEOUT_MS + 1000)
     }
     if (inFlight > 0) problems.push(`${inFlight} request(s) still open after the time-out`)
-    await page.clock.fastForward(LATER_MS)
+    await tick(LATER_MS)
     // a mask or toast that closed fades out on real time
     await page.waitForFunction(noSpinner, undefined, { timeout: 800, polling: 50 }).catch(() => undefined)
     const seen = await page.evaluate(inspect, { namespaces, pictures: !mode.hostile })
