@@ -4,12 +4,14 @@
 //
 // Record: { id, orderNo, userId, goods: [{ goodsId, goodsName, goodsImg, price, num, spec }],
 //           money (amount as text with two decimals), address (a copy of the picked address or null),
-//           state, createdAt, paidAt, shippedAt, doneAt, cancelledAt } (times in ms)
+//           state, createdAt, paidAt, shippedAt, doneAt, cancelledAt, expiredAt } (times in ms)
+// Optional: payType (how it was paid, e.g. "food" or "balance"), courier and trackingNo once shipped.
 
 /** Order states in their life order; only the moves in NEXT are allowed. */
-export const ORDER_STATES = ['unpaid', 'toShip', 'shipped', 'done', 'cancelled']
-const NEXT = { unpaid: ['toShip', 'cancelled'], toShip: ['shipped'], shipped: ['done'], done: [], cancelled: [] }
-const STAMP = { toShip: 'paidAt', shipped: 'shippedAt', done: 'doneAt', cancelled: 'cancelledAt' }
+// An unpaid order left too long ends as 'expired' and can no longer be paid.
+export const ORDER_STATES = ['unpaid', 'toShip', 'shipped', 'done', 'cancelled', 'expired']
+const NEXT = { unpaid: ['toShip', 'cancelled', 'expired'], toShip: ['shipped'], shipped: ['done'], done: [], cancelled: [], expired: [] }
+export const ORDER_STAMPS = { toShip: 'paidAt', shipped: 'shippedAt', done: 'doneAt', cancelled: 'cancelledAt', expired: 'expiredAt' }
 
 export function seed(state) {
   state.appOrders = []
@@ -32,6 +34,7 @@ export function createOrder(state, user, { goods, address = null }) {
     shippedAt: 0,
     doneAt: 0,
     cancelledAt: 0,
+    expiredAt: 0,
   }
   state.appOrders.push(order)
   return order
@@ -48,7 +51,7 @@ export function findOrder(state, user, key) {
 export function moveOrder(order, to) {
   if (!NEXT[order.state]?.includes(to)) return false
   order.state = to
-  order[STAMP[to]] = Date.now()
+  order[ORDER_STAMPS[to]] = Date.now()
   return true
 }
 

@@ -9,8 +9,10 @@ import * as home from './home.js'
 import * as account from './account.js'
 import * as profile from './profile.js'
 import * as docs from './docs.js'
+import * as orderRoutes from './orders.js'
+import * as find from './find.js'
 
-export const modules = [launch, upload, home, account, profile, docs]
+export const modules = [launch, upload, home, account, profile, docs, orderRoutes, find]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
 const dataSeeds = [users.seed, orders.seed]

@@ -1,6 +1,7 @@
 // Community: invitations, the message centre (notices, news, rumour wall, feedback),
 // activities, votes and draws, the forum, FAQ and the daily sign-in.
 import type { SignDays } from '@/features/community/types'
+import type { MessagePage, NewsCategory } from '@/features/mall/search/types'
 import { as, bare, copy, idArg, none, pick, whole } from './entry'
 
 export const communityApi = {
@@ -37,8 +38,8 @@ export const communityApi = {
   community_mygetFans: pick('GET', 'api/user/getFans', ['page', 'limit'], false),
   // The leading "/" is kept as the server receives it (a double slash after the base).
   community_mygetForum: pick('GET', '/api/user/getForum', ['page', 'limit'], false),
-  getNewsCate: bare('GET', 'api/article/news/getCate'),
-  getNewsList: whole('GET', 'api/article/news/getNewsList', false),
+  getNewsCate: bare('GET', 'api/article/news/getCate', { reply: as<NewsCategory[] | null>() }),
+  getNewsList: whole('GET', 'api/article/news/getNewsList', false, { reply: as<MessagePage | null>() }),
   getNewsDetail: idArg('GET', 'api/article/news/getDetail/', false),
   getRumorList: none('GET', 'api/forum/rumor/getRumorList', false),
   rumorAdd: copy('POST', 'api/forum/rumor/rumorAdd'),

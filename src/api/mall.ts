@@ -3,12 +3,15 @@
 import type { Banner, GoodsInfo, NoticeRecord } from '@/features/mall/types'
 import type { ItemsPage } from './types'
 import { as, bare, copy, none, pick, whole } from './entry'
+import type { AppOrderPage, OrderDetail } from '@/features/mall/orders/types'
+import type { MessagePage, NoticeCategory, PoolPage, PoolRow } from '@/features/mall/search/types'
+import type { GemCapacity, InviteRankRow, VanityPage } from '@/features/mall/side-pages'
 
 export const mallApi = {
-  public_mineConfig: none('GET', 'api/config/mineConfig', false),
-  public_getList_lh: pick('GET', 'api/vanity/getList', ['page', 'limit'], false),
+  public_mineConfig: none('GET', 'api/config/mineConfig', false, { reply: as<GemCapacity | null>() }),
+  public_getList_lh: pick('GET', 'api/vanity/getList', ['page', 'limit'], false, { reply: as<VanityPage | null>() }),
   public_buy_lh: pick('POST', 'api/vanity/buy', ['id'], true),
-  public_getInviteRanking: pick('GET', 'api/user/getInviteRanking', ['page', 'limit'], false),
+  public_getInviteRanking: pick('GET', 'api/user/getInviteRanking', ['page', 'limit'], false, { reply: as<InviteRankRow[] | null>() }),
   public_getBoxOpenList: pick('GET', 'api/order/getBoxOpenList', ['page', 'limit'], false),
   shop_setFinish: pick('POST', 'api/order/finish', ['order_id'], true),
   shop_givRecord: pick('GET', 'api/user/getGivLog', ['page', 'limit', 'type'], false),
@@ -17,16 +20,16 @@ export const mallApi = {
   appShopkeeperBackpackList: whole('POST', 'app/appShopkeeperBackpack/list', false),
   appShopkeeperBackpackGrantItem: whole('POST', 'app/appShopkeeperBackpack/grantItem', false),
   grantShopkeeperItem: whole('POST', 'app/appShopkeeperBackpack/grantShopkeeperItem', false),
-  appOrderList: whole('POST', 'app/appOrder/list', false),
+  appOrderList: whole('POST', 'app/appOrder/list', false, { reply: as<AppOrderPage | null>() }),
   appShopkeeperBackpackLogList: whole('POST', 'app/appShopkeeperBackpackLog/list', false),
   appOrderUpdateStatus: whole('POST', 'app/appOrder/updateStatus', false),
   sysNoticeList: whole('GET', 'app/sysNotice/list', false, { reply: as<NoticeRecord[] | null>() }),
   sysBannerList: whole('GET', 'app/sysBanner/list', false, { reply: as<Banner[] | null>() }),
   buyGift: whole('POST', 'app/goods/buyGift', false),
   collect_getList: pick('GET', 'api/pool/getList', ['limit', 'page', 'type'], false, { nat: true }),
-  collect_getHot: none('GET', 'api/pool/getHot', false),
+  collect_getHot: none('GET', 'api/pool/getHot', false, { reply: as<PoolPage | null>() }),
   collect_orderCannel: pick('POST', 'api/order/cannel', ['order_id'], false),
-  collect_orderDetail: pick('GET', 'api/order/getDetail', ['order_id'], false),
+  collect_orderDetail: pick('GET', 'api/order/getDetail', ['order_id'], false, { reply: as<OrderDetail | null>() }),
   collect_cannel: pick('POST', 'api/mark/cannel', ['id'], true),
   collect_saleGetMyList: pick('GET', 'api/pool/getMyList', ['limit', 'page', 'title'], false),
   collect_getMyListInfo: pick('GET', 'api/pool/getMyListInfo', ['limit', 'page', 'pool_id'], false),
@@ -39,14 +42,14 @@ export const mallApi = {
   collect_boxGetMyList: pick('GET', 'api/box/getMyList', ['limit', 'page', 'title'], false),
   collect_synFastSyn: pick('POST', 'api/syn/fastSyn', ['id', 'with_id', 'num'], true),
   collect_synGetLog: pick('GET', 'api/syn/getLog', ['limit', 'page'], false),
-  collect_search: pick('GET', 'api/pool/search', ['title', 'page', 'limit'], false),
+  collect_search: pick('GET', 'api/pool/search', ['title', 'page', 'limit'], false, { reply: as<PoolRow[] | null>() }),
   blindbox_list: pick('GET', 'api/box/getList', ['limit', 'page'], true),
   blindbox_getBoxInfo: pick('GET', 'api/box/getDetail', ['id'], true),
   blindbox_getBoxGoods: pick('GET', 'api/box/getBox', ['id'], true),
   blindbox_openBoxAll: pick('POST', 'api/box/apiBuy', ['box_id', 'num'], true),
   // The leading "/" is kept as the server receives it (a double slash after the base).
-  getCate: bare('GET', '/api/affiche/getCate'),
-  getCateList: copy('GET', 'api/affiche/getList', false),
+  getCate: bare('GET', '/api/affiche/getCate', { reply: as<NoticeCategory[] | null>() }),
+  getCateList: copy('GET', 'api/affiche/getList', false, { reply: as<MessagePage | null>() }),
   blindbox_openBoxFree: pick('POST', 'api/box/openFree', ['id', 'num'], true),
   blindbox_oneKeyRepo: pick('POST', 'api/box/oneKeyRepo', ['id'], true),
   shop_createorder: pick('POST', 'api/order/createOrder', ['id', 'address_id'], true),

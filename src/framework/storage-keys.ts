@@ -15,6 +15,8 @@ export const STORAGE_KEYS = {
   user_info: { personal: true, note: 'the signed-in user record' },
   pay_url: { personal: true, note: 'a payment page address handed to the web page' },
   defense: { personal: true, note: 'an HTML text handed to the defense page' },
+  search_history: { personal: true, note: 'recent card search terms' },
+  search_history_shop: { personal: true, note: 'recent shop search terms' },
   hasShownGiftPopup: { personal: false, note: 'the gift popup was seen in this run' },
   appInfo: { personal: false, note: 'site information' },
   pageUrl: { personal: false, note: 'the page address of the server' },

@@ -1,0 +1,103 @@
+// The find page: notices or news, filtered by a category of the chosen kind.
+import { computed, ref } from 'vue'
+import { ajax } from '@/api'
+import { onLoad } from '@/platform/navigation/hooks'
+import { topage } from '@/framework/nav'
+import { usePagedList } from '@/composables/usePagedList'
+import { usePageLife } from '@/composables/usePageLife'
+import { recordsOf } from '../records'
+import type { Category, FindTab, MessageItem } from './types'
+
+export const FIND_TABS = ['平台公告', '新闻发声'] as const
+export const ALL: Category = { id: '', name: '全部' }
+/** A list shows this long after its reply arrives. */
+export const LIST_DELAY = 500
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : '')
+
+/** Categories of a kind, "全部" first: notices come as {id, name}, news as {value, label}. */
+export function categoriesOf(tab: FindTab, data: unknown): Category[] {
+  const rows = recordsOf<Record<string, unknown>>(data)
+  const cats = rows.map((c) => (tab === 0 ? { id: text(c.id), name: String(text(c.name)) } : { id: text(c.value), name: String(text(c.label)) }))
+  return [ALL, ...cats]
+}
+
+export function pictureOf(tab: FindTab, row: MessageItem): string {
+  return (tab === 0 ? row.file?.show_src : row.picture) || ''
+}
+
+export function useFind() {
+  const life = usePageLife()
+  const current = ref<FindTab>(0)
+  const typeList = ref<Category[]>([])
+  const typeIndex = ref(0)
+  // the kind the rows on screen belong to: they open and draw as that kind
+  const listTab = ref<FindTab>(0)
+  let catRequest = 0
+  const catsPending = ref(false)
+  const listStarted = ref(false)
+
+  const list = usePagedList<MessageItem>(
+    async () => {
+      const tab = listTab.value
+      const cate = typeList.value[typeIndex.value]?.id ?? ''
+      const res = tab === 0 ? await ajax.getCateList({ cate_id: cate }) : await ajax.getNewsList({ id: cate })
+      if (!(await life.wait(LIST_DELAY))) return false
+      return res ? recordsOf<MessageItem>(res.data?.list) : []
+    },
+    { reachBottom: false },
+  )
+
+  function loadList(): void {
+    listTab.value = current.value
+    listStarted.value = true
+    void list.reload()
+  }
+
+  async function loadCategories(): Promise<void> {
+    const mine = ++catRequest
+    const tab = current.value
+    catsPending.value = true
+    const res = await (tab === 0 ? ajax.getCate() : ajax.getNewsCate()).finally(() => {
+      if (mine === catRequest) catsPending.value = false
+    })
+    // a reply for a tab the user has left is dropped
+    if (!res || mine !== catRequest || !life.alive()) return
+    typeList.value = categoriesOf(tab, res.data)
+    // the same position on the new tab, or "全部" when it has fewer categories
+    if (typeIndex.value >= typeList.value.length) typeIndex.value = 0
+    loadList()
+  }
+
+  onLoad(() => {
+    loadCategories().catch((e) => console.warn('categories failed', e))
+  })
+
+  function pickTab(tab: FindTab): void {
+    current.value = tab
+    loadCategories().catch((e) => console.warn('categories failed', e))
+  }
+
+  function pickCategory(index: number): void {
+    typeIndex.value = index
+    loadList()
+  }
+
+  function open(row: MessageItem): void {
+    if (row.id === undefined || row.id === null) return
+    void topage('public/message/details', { id: String(row.id), type: listTab.value === 0 ? 1 : 2 })
+  }
+
+  return {
+    tabs: FIND_TABS,
+    current,
+    typeList,
+    typeIndex,
+    rows: list.rows,
+    listTab,
+    loading: computed(() => catsPending.value || (listStarted.value && !list.loaded.value)),
+    pickTab,
+    pickCategory,
+    open,
+  }
+}

@@ -1,0 +1,25 @@
+// The matches of one search term, page by page, under the term as the bar title.
+import { ref } from 'vue'
+import { ajax } from '@/api'
+import { onLoad } from '@/platform/navigation/hooks'
+import { setNavigationBarTitle } from '@/platform/navigation/stack'
+import { usePagedList } from '@/composables/usePagedList'
+import { recordsOf } from '../records'
+import type { PoolRow } from './types'
+
+export function useSearchList() {
+  const title = ref('')
+  const type = ref('')
+  const list = usePagedList<PoolRow>((page, limit) =>
+    ajax.collect_search({ title: title.value, page, limit }).then((r) => r && recordsOf<PoolRow>(r.data)),
+  )
+
+  onLoad((query) => {
+    type.value = query.type ?? ''
+    title.value = query.title ?? ''
+    setNavigationBarTitle(title.value)
+    void list.reload()
+  })
+
+  return { title, type, rows: list.rows, state: list.state }
+}
