@@ -80,7 +80,7 @@ export function useAddressEditor() {
     const res = mode.value === 'edit' ? await ajax.appUserAddressUpdate(record) : await ajax.appUserAddressAdd(record)
     if (!res || !life.alive()) return
     toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
-    void toback()
+    await toback()
   })
 
   return { mode, form, isDefault, pickerText, picker, title, openPicker, onRegion, save, busy }

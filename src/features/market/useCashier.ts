@@ -47,7 +47,7 @@ export function useCashier() {
       return
     }
     const res = await ajax.collect_payment({ type: current.value, password, order_id: orderNo.value, payReturn: '' })
-    if (res && life.alive()) void totab(MY_TAB)
+    if (res && life.alive()) await totab(MY_TAB)
   }, life)
 
   return { amount, channels, current, pad, start: () => void start().catch(() => undefined), pay, busy }

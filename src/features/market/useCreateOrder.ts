@@ -72,7 +72,7 @@ export function useCreateOrder() {
     if (!res || !life.alive()) return
     toast({ title: '下单成功', icon: 'success' })
     // taps while the page is leaving send nothing: the action is still running
-    if (await life.wait(ORDER_DONE_WAIT)) void toback()
+    if (await life.wait(ORDER_DONE_WAIT)) await toback()
   })
 
   return { info, addressData, number, sum, openBook: picker.open, buy, busy }

@@ -62,7 +62,8 @@ export function useExchangeOrder() {
     }
     if (!res || !life.alive()) return
     toast({ title: '兑换成功', icon: 'success' })
-    void toback(2)
+    // the form stays busy until it has left: a tap meanwhile sends nothing
+    await toback(2)
   })
 
   return { product, addressData, number, desc, balanceNmae, isCard, totalPrice, points, openBook: picker.open, submit, busy }

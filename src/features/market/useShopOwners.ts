@@ -47,7 +47,7 @@ export function useAddShopOwner() {
     if (!res || !life.alive()) return
     toast({ title: '添加成功', icon: 'success', mask: true })
     void get_user_info().catch((err) => console.warn('user refresh failed', err))
-    if (await life.wait(APPOINTED_WAIT)) void toback()
+    if (await life.wait(APPOINTED_WAIT)) await toback()
   })
 
   return { form, left, submit, busy }
