@@ -1,6 +1,12 @@
 // Records of the shop and market pages, as the server sends them. Every field is
 // optional: a page draws what a record carries and never trusts its types.
 
+/** One page of an api/ list. */
+export interface ApiPage<T> {
+  list?: T[]
+  count?: number
+}
+
 /** A delivery address of the app/ generation (the address book's records). */
 export interface AppAddress {
   addressId?: number | string

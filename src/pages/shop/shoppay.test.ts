@@ -13,7 +13,7 @@ import ShopPay from './shoppay.vue'
 import Keyboard from '@/components/Keyboard.vue'
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
-import { mountPage } from '@/pages/public/userinfo/components/test-page'
+import { mountPage } from '@/test/mount-page'
 
 i18n.global.setLocaleMessage('zh-Hans', zh)
 

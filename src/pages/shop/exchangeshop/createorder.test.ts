@@ -14,7 +14,7 @@ import { i18n } from '@/locale'
 import { emit } from '@/framework/events'
 import { setStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
-import { mountPage } from '@/pages/public/userinfo/components/test-page'
+import { mountPage } from '@/test/mount-page'
 
 const GOODS = { id: 301, product_type: 1, title: '保温杯', picture: '/p.png', price: 12.5 }
 const CARD = { ...GOODS, id: 201, product_type: 2 }

@@ -14,7 +14,7 @@ import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
 import { emit } from '@/framework/events'
 import { setStorageSync } from '@/platform/storage'
-import { mountPage } from '@/pages/public/userinfo/components/test-page'
+import { mountPage } from '@/test/mount-page'
 
 i18n.global.setLocaleMessage('zh-Hans', zh)
 
