@@ -1,7 +1,6 @@
 // The points exchange shop: cards and physical goods with sale windows relative
 // to the start of the stand-in, exchanging for points (which takes stock and
 // points at once) and each user's exchange history.
-import { seeders } from '../state.js'
 import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
@@ -39,7 +38,7 @@ function product(id, over, now) {
   }
 }
 
-seeders.push((state) => {
+export function seed(state) {
   const now = Date.now()
   const cards = [
     product(201, { title: '星河守护 · 积分限定卡', picture: pic(101), price: 200, stock: 50, num: 500, join_price: 100, content: '<p>积分专享的星河守护卡。</p>' }, now),
@@ -72,7 +71,7 @@ seeders.push((state) => {
       pay_price: p.price * (1 + (i % 2)),
     })
   })
-})
+}
 
 const productOf = (state, id) => state.products.find((p) => String(p.id) === String(id))
 const listRow = ({ id, picture, stock, title, num, price, product_type }) => ({ id, picture, stock, title, num, price, product_type })

@@ -1,7 +1,6 @@
 // The online shop: the address book (app/ records, also read in the older api/
 // form), goods details, placing an order (which holds the stock), the cashier
 // that pays an order from the balance, and the shop owners a user appointed.
-import { seeders } from '../state.js'
 import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
@@ -23,7 +22,7 @@ const DETAILS = {
   108: { spec: '珍藏版', detail: '<p>极光鲸珍藏卡，<b>夜光</b>卡面。</p>' },
 }
 
-seeders.push((state) => {
+export function seed(state) {
   // user id → app/ addresses in their order
   state.addresses = {
     1: [
@@ -48,7 +47,7 @@ seeders.push((state) => {
     ],
   }
   state.payChannels = [{ type: 'balance', name: '余额支付' }]
-})
+}
 
 const addressesOf = (state, user) => (state.addresses[user.id] ??= [])
 
