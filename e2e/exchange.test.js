@@ -48,7 +48,7 @@ test('exchange a physical product with a picked address: points and stock fall, 
   await book.locator('[data-test=address-row]', { hasText: '陈一' }).tap()
   await waitForRoute(page, 'pages/shop/exchangeshop/createorder')
   assert.match(await form.locator('[data-test=address-chosen]').innerText(), /陈一137\*\*\*\*1111\s+广东省深圳市南山区/)
-  await form.locator('[data-test=exchange-quantity] .van-stepper__plus').tap()
+  await form.locator('[data-test=exchange-quantity] .qty-plus').tap()
   assert.equal(await form.locator('[data-test=exchange-total]').innerText(), '1600.00')
   await app.clearLog()
   await form.locator('[data-test=submit-exchange]').dblclick()

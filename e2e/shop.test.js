@@ -78,7 +78,7 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   await waitForRoute(page, 'pages/shop/onlineshop/createorder')
   assert.match(await form.locator('[data-test=address-chosen]').innerText(), /周小满13912345678\s+北京市北京市朝阳区/)
 
-  await form.locator('[data-test=quantity] .van-stepper__plus').tap()
+  await form.locator('[data-test=quantity] .qty-plus').tap()
   assert.equal(await form.locator('[data-test=order-total]').innerText(), '198.00')
   await page.screenshot({ path: `${SHOTS}/shop-createorder.png` })
   await form.locator('[data-test=place-order]').tap()
@@ -106,7 +106,8 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   assert.equal(Number(serverUser(1).balance), before - 198)
   const row = app.ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'balance').pop()
   assert.equal(row.amount, -198)
-  assert.deepEqual((await payments()).map((r) => r.body), [{ type: 'balance', password: DEMO.payPassword, order_id: String(order.id), payReturn: '' }])
+  assert.deepEqual((await payments()).map((r) => r.body), [{ type: 'balance', password: '***', order_id: String(order.id), payReturn: '' }],
+    'the log keeps the password redacted')
   assert.deepEqual(errors, [])
   assert.deepEqual(missing, [])
   await context.close()

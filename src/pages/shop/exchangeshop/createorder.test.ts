@@ -47,8 +47,8 @@ describe('exchange order form', () => {
     emit('update', JSON.stringify({ addressId: 12, takeName: '丙', takePhone: '13800000003', province: '北京市', city: '北京市', area: '朝阳区', fullAddress: 'x' }))
     await flushPromises()
     expect(wrapper.find('[data-test=address-chosen]').text()).toMatch(/丙138\*\*\*\*0003\s*北京市北京市朝阳区/)
-    await wrapper.find('[data-test=exchange-quantity] .van-stepper__plus').trigger('click')
-    await wrapper.find('[data-test=exchange-quantity] .van-stepper__plus').trigger('click')
+    await wrapper.find('[data-test=exchange-quantity] .qty-plus').trigger('click')
+    await wrapper.find('[data-test=exchange-quantity] .qty-plus').trigger('click')
     expect(wrapper.find('[data-test=exchange-total]').text()).toBe('37.50')
     api.shop_exchangeBuy.mockResolvedValue({ status: 200 })
     // the page takes its time to leave: taps meanwhile send nothing

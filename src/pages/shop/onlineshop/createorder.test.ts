@@ -42,8 +42,8 @@ describe('online order form', () => {
     const { wrapper } = await open()
     expect(wrapper.find('[data-test=address-chosen]').text()).toContain('甲13800000001')
     expect(wrapper.find('[data-test=address-chosen]').text()).toContain('浙江省杭州市西湖区')
-    await wrapper.find('[data-test=quantity] .van-stepper__plus').trigger('click')
-    await wrapper.find('[data-test=quantity] .van-stepper__plus').trigger('click')
+    await wrapper.find('[data-test=quantity] .qty-plus').trigger('click')
+    await wrapper.find('[data-test=quantity] .qty-plus').trigger('click')
     expect(wrapper.find('[data-test=order-total]').text()).toBe('29.70')
     let answer!: (v: unknown) => void
     api.appOrderBuy.mockReturnValue(new Promise((r) => (answer = r)))
