@@ -67,7 +67,7 @@ export function seed(state) {
       wish: 36,
       bao: 8,
       integral: 2600,
-      balance: '58.80',
+      balance: '888.00',
       dayOutput: 12.5,
       inviteNum: 6,
       invitedCount: 6,

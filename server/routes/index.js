@@ -11,8 +11,10 @@ import * as profile from './profile.js'
 import * as docs from './docs.js'
 import * as orderRoutes from './orders.js'
 import * as find from './find.js'
+import * as shop from './shop.js'
+import * as exchange from './exchange.js'
 
-export const modules = [launch, upload, home, account, profile, docs, orderRoutes, find]
+export const modules = [launch, upload, home, account, profile, docs, orderRoutes, find, shop, exchange]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
 const dataSeeds = [users.seed, orders.seed]

@@ -1,21 +1,22 @@
 // Shop and market: addresses, online-shop goods and orders, payment, the points
 // exchange, the auction hall, the consignment market, the card market under api/mark/
 // and shop-owner management.
-import { idPath, none, pick, whole } from './entry'
+import type { AppAddress, ApiPage, ApiAddress, ExchangeOrder, GoodsInfo, PayChannel, ProductInfo, ShopkeeperInfo } from '@/features/market/types'
+import { as, idPath, none, pick, whole } from './entry'
 
 export const marketApi = {
-  shop_exchangeGetlist: pick('GET', 'api/product/getList', ['limit', 'page', 'product_type'], false),
-  shop_exchangegetDetail: pick('GET', 'api/product/getDetail', ['id'], false),
+  shop_exchangeGetlist: pick('GET', 'api/product/getList', ['limit', 'page', 'product_type'], false, { reply: as<ApiPage<ProductInfo>>() }),
+  shop_exchangegetDetail: pick('GET', 'api/product/getDetail', ['id'], false, { reply: as<ProductInfo>() }),
   shop_exchangeBuy: pick('POST', 'api/product/buy', ['id', 'num', 'address_id'], false),
-  shop_exchangegetLog: pick('GET', 'api/product/getLog', ['limit', 'page'], false),
-  shop_addressGetlist: pick('GET', 'api/address/getList', ['limit', 'page'], false),
+  shop_exchangegetLog: pick('GET', 'api/product/getLog', ['limit', 'page'], false, { reply: as<ApiPage<ExchangeOrder>>() }),
+  shop_addressGetlist: pick('GET', 'api/address/getList', ['limit', 'page'], false, { reply: as<ApiPage<ApiAddress>>() }),
   shop_exchange_jifen: pick('POST', 'api/syn/exchange', ['with_id', 'address_id', 'num'], false),
   auctionRecordList: whole('POST', 'app/auctionRecord/list', false),
   auctionRecordRob: whole('POST', 'app/auctionRecord/rob', false),
   appOrderBuy: whole('POST', 'app/appOrder/buy', false),
   appUserAddressAdd: whole('POST', 'app/appUserAddress/add', false),
   appUserAddressUpdate: whole('POST', 'app/appUserAddress/update', false),
-  appUserAddressList: whole('GET', 'app/appUserAddress/list', false),
+  appUserAddressList: whole('GET', 'app/appUserAddress/list', false, { reply: as<AppAddress[]>() }),
   appUserAddressDel: idPath('GET', 'app/appUserAddress/del/', false),
   consignList: whole('POST', 'app/consign/list', false),
   consignSell: whole('POST', 'app/consign/sell', false),
@@ -23,12 +24,12 @@ export const marketApi = {
   consignRecordBuyRecord: whole('POST', 'app/consignRecord/buyRecord', false),
   consignBuy: whole('GET', 'app/consign/buy', false),
   consignRecall: whole('GET', 'app/consign/recall', false),
-  appSelfShopkeeperList: whole('GET', 'app/appShopkeeper/appSelfShopkeeperList', false),
+  appSelfShopkeeperList: whole('GET', 'app/appShopkeeper/appSelfShopkeeperList', false, { reply: as<ShopkeeperInfo[]>() }),
   appShopkeeperAdd: whole('POST', 'app/appShopkeeper/add', false),
   auctionConfigList: whole('POST', 'app/auctionConfig/list', false),
   getServiceCharge: whole('GET', 'app/config/getServiceCharge', false),
-  collect_getDetail: idPath('GET', 'app/goods/detail/', false, { nat: true }),
-  collect_paylist: none('GET', 'api/payment/getList', false),
+  collect_getDetail: idPath('GET', 'app/goods/detail/', false, { nat: true, reply: as<GoodsInfo>() }),
+  collect_paylist: none('GET', 'api/payment/getList', false, { reply: as<ApiPage<PayChannel>>() }),
   collect_payment: pick('POST', 'api/payment/payment', ['type', 'password', 'order_id', 'payReturn'], true),
 
   // called by no page

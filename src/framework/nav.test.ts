@@ -11,6 +11,7 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>
 
 import { openAddress, topageIf } from './nav'
 import { useUserStore } from '@/store/user'
+import { routes, pageLoader } from '@/routes'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -34,7 +35,9 @@ describe('entry by address', () => {
   })
 
   it('an address of no built page opens nothing, so the caller falls back', async () => {
-    for (const a of ['pages/nowhere/index', 'pages/shop/index', '']) expect(await openAddress(a, true)).toBe(false)
+    // a route of the table whose page is not in this build, whichever that is
+    const unbuilt = routes.find((r) => !pageLoader(r.path))!.path.slice(1)
+    for (const a of ['pages/nowhere/index', unbuilt, '']) expect(await openAddress(a, true)).toBe(false)
     expect(calls()).toEqual([])
   })
 

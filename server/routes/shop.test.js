@@ -1,0 +1,133 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createServer } from '../app.js'
+import { openSession } from '../lib/auth.js'
+
+let app
+let ctx
+let demo
+let plain
+
+beforeEach(async () => {
+  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
+  demo = openSession(ctx.state, 1)
+  plain = openSession(ctx.state, 2)
+})
+
+const call = async (method, url, body, token = demo) => {
+  const res = await app.inject({ method, url, payload: body, headers: { token } })
+  return res.json()
+}
+const user = (id) => ctx.state.users.find((u) => u.id === id)
+const ADDRESS = { takeName: '周小满', takePhone: '13912345678', province: '北京市', city: '北京市', area: '朝阳区', fullAddress: '望京街 8 号', isDefault: 0 }
+
+describe('address book', () => {
+  it.each([
+    [{ takeName: '' }, '请填写收货人姓名'],
+    [{ takeName: { $ne: 1 } }, '请填写收货人姓名'],
+    [{ takePhone: '1391234567' }, '手机号格式错误'],
+    [{ takePhone: '23912345678' }, '手机号格式错误'],
+    [{ takePhone: ['13912345678'] }, '请填写收货人手机号'],
+    [{ province: '' }, '请选择所在地区'],
+    [{ city: undefined }, '请选择所在地区'],
+    [{ fullAddress: '   ' }, '请填写详细地址'],
+    [{ isDefault: 2 }, '参数 isDefault 超出范围'],
+  ])('refuses %j with "%s" and keeps the book', async (change, msg) => {
+    const before = ctx.state.addresses[1].length
+    expect(await call('POST', '/app/appUserAddress/add', { ...ADDRESS, ...change })).toMatchObject({ status: 0, msg })
+    expect(ctx.state.addresses[1]).toHaveLength(before)
+  })
+
+  it('adds, edits and deletes per user; a new default clears the old one', async () => {
+    const added = await call('POST', '/app/appUserAddress/add', { ...ADDRESS, isDefault: 1 })
+    expect(added.status).toBe(200)
+    const list = (await call('GET', '/app/appUserAddress/list')).data
+    expect(list.map((a) => a.isDefault)).toEqual([0, 1])
+    // the other user neither sees nor changes it
+    expect((await call('GET', '/app/appUserAddress/list', undefined, plain)).data).toEqual([])
+    const id = added.data.addressId
+    expect(await call('POST', '/app/appUserAddress/update', { ...ADDRESS, addressId: id }, plain)).toMatchObject({ msg: '地址不存在' })
+    expect(await call('GET', `/app/appUserAddress/del/${id}`, undefined, plain)).toMatchObject({ msg: '地址不存在' })
+
+    expect((await call('POST', '/app/appUserAddress/update', { ...ADDRESS, addressId: id, fullAddress: '新地址', isDefault: 1 })).status).toBe(200)
+    // the older generation reads the same book
+    const api = (await call('GET', '/api/address/getList?page=1&limit=100')).data.list
+    expect(api[1]).toMatchObject({ id, name: '周小满', phone: '13912345678', address: '新地址', type: 1 })
+    expect((await call('GET', `/app/appUserAddress/del/${id}`)).status).toBe(200)
+    expect(await call('GET', `/app/appUserAddress/del/${id}`)).toMatchObject({ status: 0, msg: '地址不存在' })
+    expect(await call('GET', '/app/appUserAddress/del/abc')).toMatchObject({ status: 0 })
+  })
+})
+
+describe('goods, orders and the cashier', () => {
+  const buy = (body, token = demo) => call('POST', '/app/appOrder/buy', { ...ADDRESS, goodsId: 101, quantity: 2, ...body }, token)
+  const pay = (body, token = demo) => call('POST', '/api/payment/payment', { type: 'balance', password: '123456', payReturn: '', ...body }, token)
+
+  it('serves details with the rich-text description; hidden and unknown goods are refused', async () => {
+    expect((await call('GET', '/app/goods/detail/101')).data).toMatchObject({ goodsId: 101, goodsPrice: '99.00', goodsDetail: expect.stringContaining('<p>') })
+    for (const id of [107, 999, 'x']) expect(await call('GET', `/app/goods/detail/${id}`)).toMatchObject({ status: 0, msg: '商品不存在' })
+  })
+
+  it('an order holds the stock and copies the address; too many pieces are refused', async () => {
+    const res = await buy({})
+    expect(res).toMatchObject({ status: 200, data: { money: '198.00' } })
+    const order = ctx.state.appOrders[0]
+    expect(order).toMatchObject({ userId: 1, state: 'unpaid', address: { takeName: '周小满', fullAddress: '望京街 8 号' } })
+    expect(order.goods[0]).toMatchObject({ goodsId: 101, num: 2 })
+    expect(ctx.state.goods.find((g) => g.goodsId === 101).goodsStock).toBe(118)
+    for (const [body, msg] of [
+      [{ goodsId: 104, quantity: 1 }, '库存不足'],
+      [{ goodsId: 106, quantity: 10 }, '库存不足'],
+      [{ quantity: 0 }, '购买数量须为 1 到 99'],
+      [{ quantity: '2.5' }, '购买数量须为 1 到 99'],
+      [{ takePhone: '' }, '请填写收货人手机号'],
+    ])
+      expect(await buy(body)).toMatchObject({ status: 0, msg })
+    expect(ctx.state.appOrders).toHaveLength(1)
+  })
+
+  it('pays the order’s own amount from the balance once, with the pay password', async () => {
+    const { data } = await buy({})
+    const before = Number(user(1).balance)
+    expect(await pay({ order_id: data.id, password: '000000' })).toMatchObject({ status: 0, msg: '支付密码错误' })
+    expect(await pay({ order_id: 'nope' })).toMatchObject({ status: 0, msg: '订单不存在' })
+    expect(await pay({ order_id: data.id, type: 'wechat' })).toMatchObject({ status: 0 })
+    // the other user cannot pay (or see) it
+    expect(await pay({ order_id: data.id }, plain)).toMatchObject({ status: 0, msg: '订单不存在' })
+    expect(await pay({ order_id: data.orderNo })).toMatchObject({ status: 200 })
+    expect(Number(user(1).balance)).toBe(before - 198)
+    expect(ctx.state.appOrders[0]).toMatchObject({ state: 'toShip', paidAt: expect.any(Number) })
+    expect(ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'balance')).toMatchObject([{ amount: -198, kind: 'shop' }])
+    expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '订单已支付或已取消' })
+    expect(Number(user(1).balance)).toBe(before - 198)
+  })
+
+  it('refuses a balance that is too low and leaves the order unpaid', async () => {
+    const { data } = await buy({ goodsId: 106, quantity: 2 })
+    expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '余额不足' })
+    expect(user(1).balance).toBe('888.00')
+    expect(ctx.state.appOrders[0].state).toBe('unpaid')
+  })
+})
+
+describe('shop owners', () => {
+  const add = (body, token = demo) => call('POST', '/app/appShopkeeper/add', { weChat: 'wx', qq: '1', ...body }, token)
+
+  it('appoints a user by code once, within the quota', async () => {
+    expect((await call('GET', '/app/appShopkeeper/appSelfShopkeeperList')).data).toHaveLength(3)
+    for (const [body, msg, token] of [
+      [{ code: '' }, '请输入对方用户ID', demo],
+      [{ code: '800002', qq: '' }, '请输入QQ号', demo],
+      [{ code: '999999' }, '用户不存在', demo],
+      [{ code: user(1).code }, '不能添加自己', demo],
+      [{ code: user(1).code }, '您还不是店长', plain],
+    ])
+      expect(await add(body, token)).toMatchObject({ status: 0, msg })
+    expect((await add({ code: user(2).code })).status).toBe(200)
+    expect(user(1).shopkeeperNum).toBe(4)
+    expect(user(2).shopkeeper).toEqual({ level: 1 })
+    expect((await call('GET', '/app/appShopkeeper/appSelfShopkeeperList')).data[3]).toMatchObject({ code: user(2).code, weChat: 'wx', qq: '1' })
+    expect(await add({ code: user(2).code })).toMatchObject({ status: 0, msg: '该用户已是店长' })
+    user(1).shopkeeperNum = user(1).shopkeeperCanNum
+    expect(await add({ code: '800011' })).toMatchObject({ status: 0, msg: '可添加店长名额已用完' })
+  })
+})

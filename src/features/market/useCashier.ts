@@ -1,0 +1,54 @@
+// The cashier: pays one order with the balance channel, confirmed on the pay
+// pad. The pad hands over the six digits once and clears itself; the page never
+// keeps them.
+import { computed, ref, shallowRef } from 'vue'
+import { ajax } from '@/api'
+import { MY_TAB, totab } from '@/framework/nav'
+import { is_null } from '@/framework/utils'
+import { lookup } from '@/locale'
+import { toast } from '@/platform/feedback'
+import { onLoad } from '@/platform/navigation/hooks'
+import { useAction } from '@/composables/useAction'
+import { usePageLife } from '@/composables/usePageLife'
+import { listOf, money, recordOf, text } from './records'
+import type { PayChannel } from './types'
+
+export const BALANCE = 'balance'
+
+export function useCashier() {
+  const life = usePageLife()
+  const orderNo = ref('')
+  const price = ref('')
+  const channels = shallowRef<PayChannel[]>([])
+  const current = ref(BALANCE)
+  const amount = computed(() => money(price.value))
+  const pad = ref<{ open(): void } | null>(null)
+
+  onLoad((query) => {
+    orderNo.value = text(query.order_no)
+    price.value = text(query.price)
+    ajax
+      .collect_paylist()
+      .then((res) => {
+        if (res && life.alive()) channels.value = listOf<PayChannel>(recordOf<{ list?: unknown }>(res.data)?.list)
+      })
+      .catch((err) => console.warn('pay channels lost', err))
+  })
+
+  async function start(): Promise<void> {
+    await is_null(current.value, lookup('trasT_template_1737543669454_760trasT'))
+    if (current.value === BALANCE) pad.value?.open()
+  }
+
+  const { run: pay, busy } = useAction(async (password: string) => {
+    // nothing to charge without the order the cashier was opened for
+    if (!orderNo.value) {
+      toast({ title: '订单不存在', icon: 'none' })
+      return
+    }
+    const res = await ajax.collect_payment({ type: current.value, password, order_id: orderNo.value, payReturn: '' })
+    if (res && life.alive()) await totab(MY_TAB)
+  }, life)
+
+  return { amount, channels, current, pad, start: () => void start().catch(() => undefined), pay, busy }
+}

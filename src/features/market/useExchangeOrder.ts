@@ -1,0 +1,70 @@
+// The exchange order form: quantity, the delivery address for physical goods
+// (the default one, or one picked from the book) and the exchange for points.
+import { computed, ref, shallowRef } from 'vue'
+import { ajax } from '@/api'
+import { globalData } from '@/framework/app'
+import { toback } from '@/framework/nav'
+import { hide_phone } from '@/framework/utils'
+import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { getStorageSync } from '@/platform/storage'
+import { onLoad } from '@/platform/navigation/hooks'
+import { useUserStore } from '@/store/user'
+import { useAction } from '@/composables/useAction'
+import { asApiAddress, isOne, listOf, recordOf, text, total } from './records'
+import { useAddressPick } from './useAddressPick'
+import { SHOP_DETAILS_KEY } from './useGoodsDetails'
+import { defaultAddress } from './useCreateOrder'
+import type { ApiAddress, ProductInfo } from './types'
+
+export function useExchangeOrder() {
+  const user = useUserStore()
+  const product = shallowRef<ProductInfo>({})
+  const addressData = shallowRef<ApiAddress | null>(null)
+  const number = ref(1)
+  const desc = ref('')
+  const balanceNmae = globalData.balanceNmae
+  const isCard = computed(() => Number(product.value.product_type) === 2)
+  const totalPrice = computed(() => total(product.value.price, number.value))
+  const points = computed(() => text(user.get_user_info?.integral))
+  let picked = false
+
+  const take = (a: ApiAddress): void => {
+    addressData.value = { ...a, phone: hide_phone(a.phone) }
+  }
+  const picker = useAddressPick((a) => {
+    picked = true
+    take(asApiAddress(a))
+  })
+
+  onLoad(() => {
+    product.value = recordOf<ProductInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
+    ajax
+      .shop_addressGetlist({ page: 1, limit: 100 })
+      .then((res) => {
+        if (!res || picked || !life.alive()) return
+        const first = defaultAddress(listOf<ApiAddress>(recordOf<{ list?: unknown }>(res.data)?.list), (a) => isOne(a.type))
+        if (first) take(first)
+      })
+      .catch((err) => console.warn('address list lost', err))
+  })
+
+  const { run: submit, busy, life } = useAction(async () => {
+    if (!addressData.value && !isCard.value) {
+      toast({ title: '请先选择收货地址', icon: 'none' })
+      return
+    }
+    showLoading({ title: '订单生成中...' })
+    let res
+    try {
+      res = await ajax.shop_exchangeBuy({ id: product.value.id, num: number.value, address_id: addressData.value?.id ?? '' })
+    } finally {
+      hideLoading()
+    }
+    if (!res || !life.alive()) return
+    toast({ title: '兑换成功', icon: 'success' })
+    // the form stays busy until it has left: a tap meanwhile sends nothing
+    await toback(2)
+  })
+
+  return { product, addressData, number, desc, balanceNmae, isCard, totalPrice, points, openBook: picker.open, submit, busy }
+}

@@ -1,0 +1,64 @@
+// The points exchange shop: products of one kind per tab, the user's points,
+// and links to the rules, the history and the star-stone wallet. The grid sits
+// in its own scroll area, which loads the next page when it reaches its end.
+import { computed, ref } from 'vue'
+import { ajax } from '@/api'
+import { globalData } from '@/framework/app'
+import { topage, toback } from '@/framework/nav'
+import { useUserinfo } from '@/composables/userinfo'
+import { onPullDownRefresh, onShow } from '@/platform/navigation/hooks'
+import { useUserStore } from '@/store/user'
+import { usePagedList } from '@/composables/usePagedList'
+import { listOf, recordOf, text } from './records'
+import type { ProductInfo } from './types'
+
+export const TABS = [{ name: '卡牌' }, { name: '实物' }]
+/** product_type of each tab: cards first, then physical goods */
+const KIND_OF_TAB = [2, 1]
+/** how close to its end (px) the scroll area asks for the next page */
+const NEAR_END = 60
+
+export function useExchangeShop() {
+  const user = useUserStore()
+  const { get_user_info } = useUserinfo()
+  const refreshUser = (): void => void get_user_info().catch((err) => console.warn('user refresh failed', err))
+  const balanceNmae = globalData.balanceNmae
+  const current = ref(0)
+  const points = computed(() => text(user.get_user_info?.integral))
+
+  const list = usePagedList<ProductInfo>(
+    (page, limit) =>
+      ajax
+        .shop_exchangeGetlist({ page, limit, product_type: KIND_OF_TAB[current.value] })
+        .then((r) => r && listOf<ProductInfo>(recordOf<{ list?: unknown }>(r.data)?.list)),
+    { pullDown: true },
+  )
+  void list.reload()
+  onShow(refreshUser)
+  onPullDownRefresh(refreshUser)
+
+  function changeTab(tab: { index?: number }): void {
+    current.value = Number(tab?.index) || 0
+    void list.reload()
+  }
+
+  function onScroll(e: Event): void {
+    const el = e.target as HTMLElement
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END) void list.next()
+  }
+
+  return {
+    tabs: TABS,
+    current,
+    rows: list.rows,
+    state: list.state,
+    points,
+    balanceNmae,
+    changeTab,
+    onScroll,
+    back: () => void toback(),
+    toHistory: () => void topage('shop/exchangeshop/history'),
+    toRules: () => void topage('public/article/index?type=10&pagetype=integral'),
+    toWallet: () => void topage('collect/mainland/myAssets/myAssets'),
+  }
+}

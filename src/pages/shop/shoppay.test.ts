@@ -1,0 +1,77 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({ collect_paylist: vi.fn(), collect_payment: vi.fn() }))
+const fb = vi.hoisted(() => ({ toast: vi.fn() }))
+const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn() }))
+vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
+
+import ShopPay from './shoppay.vue'
+import Keyboard from '@/components/Keyboard.vue'
+import { i18n } from '@/locale'
+import zh from '@/locale/zh-Hans'
+import { mountPage } from '@/test/mount-page'
+
+i18n.global.setLocaleMessage('zh-Hans', zh)
+
+async function open(query: Record<string, string>) {
+  const page = mountPage(ShopPay, query, { global: { plugins: [i18n] } })
+  await flushPromises()
+  return page
+}
+
+async function enter(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], digits: string) {
+  await wrapper.find('[data-test=pay-now]').trigger('click')
+  wrapper.findComponent(Keyboard).vm.$emit('confirm', digits)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const f of [...Object.values(api), ...Object.values(fb), ...Object.values(nav)]) f.mockReset()
+  api.collect_paylist.mockResolvedValue({ status: 200, data: { list: [{ type: 'wechat' }, { type: 'balance' }, { type: 'alipay' }] } })
+})
+
+describe('cashier', () => {
+  it('shows the amount with two decimals, one row per channel and the mark on the balance only', async () => {
+    const { wrapper } = await open({ price: '12.5', order_no: '7', type: 'online_shop' })
+    expect(wrapper.find('[data-test=pay-amount]').text()).toBe('12.50')
+    const rows = wrapper.findAll('[data-test=pay-channel]')
+    expect(rows.map((r) => r.text())).toEqual(['星石支付', '星石支付', '星石支付'])
+    expect(rows.map((r) => r.find('[data-test=pay-mark]').exists())).toEqual([false, true, false])
+  })
+
+  it('pays with the balance channel and the typed digits, and goes to the my-account tab', async () => {
+    api.collect_paylist.mockResolvedValue(false)
+    api.collect_payment.mockResolvedValueOnce(false).mockResolvedValueOnce({ status: 200 })
+    const { wrapper } = await open({ price: '100', order_no: 'DR123' })
+    expect(wrapper.findAll('[data-test=pay-channel]')).toHaveLength(0)
+    await enter(wrapper, '111111')
+    expect(nav.totab).not.toHaveBeenCalled()
+    await enter(wrapper, '123456')
+    expect(api.collect_payment.mock.calls.map((c) => c[0])).toEqual([
+      { type: 'balance', password: '111111', order_id: 'DR123', payReturn: '' },
+      { type: 'balance', password: '123456', order_id: 'DR123', payReturn: '' },
+    ])
+    expect(nav.totab).toHaveBeenCalledWith('collect/home/index')
+  })
+
+  it('a second password while a payment is out sends nothing; without an order nothing is sent', async () => {
+    let answer!: (v: unknown) => void
+    api.collect_payment.mockReturnValue(new Promise((r) => (answer = r)))
+    const { wrapper } = await open({ price: '1', order_no: '9' })
+    await enter(wrapper, '123456')
+    await enter(wrapper, '123456')
+    expect(api.collect_payment).toHaveBeenCalledTimes(1)
+    answer({ status: 200 })
+    await flushPromises()
+
+    const none = await open({ price: '1' })
+    await enter(none.wrapper, '123456')
+    expect(api.collect_payment).toHaveBeenCalledTimes(1)
+    expect(fb.toast).toHaveBeenCalledWith({ title: '订单不存在', icon: 'none' })
+  })
+})
