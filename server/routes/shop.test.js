@@ -60,6 +60,8 @@ describe('address book', () => {
 
 describe('goods, orders and the cashier', () => {
   const buy = (body, token = demo) => call('POST', '/app/appOrder/buy', { ...ADDRESS, goodsId: 101, quantity: 2, ...body }, token)
+  // other features seed orders too: find the one a test placed by its id
+  const placed = (id) => ctx.state.appOrders.find((o) => o.id === id)
   const pay = (body, token = demo) => call('POST', '/api/payment/payment', { type: 'balance', password: '123456', payReturn: '', ...body }, token)
 
   it('serves details with the rich-text description; hidden and unknown goods are refused', async () => {
@@ -68,9 +70,10 @@ describe('goods, orders and the cashier', () => {
   })
 
   it('an order holds the stock and copies the address; too many pieces are refused', async () => {
+    const before = ctx.state.appOrders.length
     const res = await buy({})
     expect(res).toMatchObject({ status: 200, data: { money: '198.00' } })
-    const order = ctx.state.appOrders[0]
+    const order = placed(res.data.id)
     expect(order).toMatchObject({ userId: 1, state: 'unpaid', address: { takeName: '周小满', fullAddress: '望京街 8 号' } })
     expect(order.goods[0]).toMatchObject({ goodsId: 101, num: 2 })
     expect(ctx.state.goods.find((g) => g.goodsId === 101).goodsStock).toBe(118)
@@ -82,7 +85,7 @@ describe('goods, orders and the cashier', () => {
       [{ takePhone: '' }, '请填写收货人手机号'],
     ])
       expect(await buy(body)).toMatchObject({ status: 0, msg })
-    expect(ctx.state.appOrders).toHaveLength(1)
+    expect(ctx.state.appOrders).toHaveLength(before + 1)
   })
 
   it('pays the order’s own amount from the balance once, with the pay password', async () => {
@@ -95,7 +98,7 @@ describe('goods, orders and the cashier', () => {
     expect(await pay({ order_id: data.id }, plain)).toMatchObject({ status: 0, msg: '订单不存在' })
     expect(await pay({ order_id: data.orderNo })).toMatchObject({ status: 200 })
     expect(Number(user(1).balance)).toBe(before - 198)
-    expect(ctx.state.appOrders[0]).toMatchObject({ state: 'toShip', paidAt: expect.any(Number) })
+    expect(placed(data.id)).toMatchObject({ state: 'toShip', paidAt: expect.any(Number) })
     expect(ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'balance')).toMatchObject([{ amount: -198, kind: 'shop' }])
     expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '订单已支付或已取消' })
     expect(Number(user(1).balance)).toBe(before - 198)
@@ -105,7 +108,7 @@ describe('goods, orders and the cashier', () => {
     const { data } = await buy({ goodsId: 106, quantity: 2 })
     expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '余额不足' })
     expect(user(1).balance).toBe('888.00')
-    expect(ctx.state.appOrders[0].state).toBe('unpaid')
+    expect(placed(data.id).state).toBe('unpaid')
   })
 })
 
