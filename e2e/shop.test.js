@@ -85,7 +85,8 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   await toast(page, '下单成功')
   await waitForRoute(page, 'pages/shop/onlineshop/details')
 
-  const [order] = ordersOf(1)
+  // the newest of the user's orders is the one just placed (the stand-in seeds older ones)
+  const order = ordersOf(1).at(-1)
   assert.equal(order.state, 'unpaid')
   assert.equal(order.money, '198.00')
   assert.equal(order.goods[0].num, 2)

@@ -9,12 +9,13 @@ import { registerGlobalComponents } from './components'
 import { helpers } from './framework/helpers'
 import { date } from './framework/utils'
 import { launch } from '@/composables/launch'
-import { onAddressEntry, onAppVisibility, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
+import { hideBrokenPictures, onAddressEntry, onAppVisibility, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
 import { entryPage, pageLoader } from './routes'
 import { openAddress } from './framework/nav'
 import { useSocketStore } from './store/socket'
 import App from './App.vue'
 
+hideBrokenPictures()
 const app = createApp(App)
 app.use(pinia)
 app.use(i18n)

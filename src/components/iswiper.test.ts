@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { hideBrokenPictures } from '@/platform/media'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Swipe } from 'vant'
@@ -21,11 +22,16 @@ function tapOn(item: BannerItem) {
 }
 
 describe('iswiper', () => {
-  it('hides a picture that fails to load, keeping the others', async () => {
-    const w = mount(iswiper, { props: { list: [{ image: '/missing.png' }, { image: '/b.png' }] } })
+  it('hides a banner picture that fails to load, keeping the others', async () => {
+    hideBrokenPictures(document)
+    const w = mount(iswiper, { props: { list: [{ image: '/missing.png' }, { image: '/b.png' }] }, attachTo: document.body })
     await nextTick()
     await w.findAll('.iswiper__img')[0].trigger('error')
     expect(w.findAll('.iswiper__img').map((i) => i.classes('is-broken'))).toEqual([true, false])
+    // a new address that loads shows again
+    await w.findAll('.iswiper__img')[0].trigger('load')
+    expect(w.findAll('.iswiper__img')[0].classes('is-broken')).toBe(false)
+    w.unmount()
   })
 
   it('draws one picture and one dot per banner, the current dot lit', async () => {

@@ -59,3 +59,17 @@ export function playSound(src: string): HTMLAudioElement | null {
     return null
   }
 }
+
+/**
+ * Pictures whose address does not load (a server record naming a missing file)
+ * show the space they take, not the browser's broken-image glyph: one listener for
+ * every picture of the app. A picture that loads later (a new address) shows again.
+ */
+export function hideBrokenPictures(root: Document = document): void {
+  root.addEventListener('error', (e) => {
+    if (e.target instanceof HTMLImageElement) e.target.classList.add('is-broken')
+  }, true)
+  root.addEventListener('load', (e) => {
+    if (e.target instanceof HTMLImageElement) e.target.classList.remove('is-broken')
+  }, true)
+}
