@@ -57,8 +57,8 @@ describe('blind-box stand-in', () => {
     const res = await open({ box_id: 1, num: '3' })
     expect(res.status).toBe(200)
     expect(res.data.list).toHaveLength(3)
-    expect(user(1).balance).toBe('29.10')
-    expect(rowsOf(ctx.state, 1, 'balance')[0]).toMatchObject({ amount: -29.7, after: 29.1 })
+    expect(user(1).balance).toBe('48.90')
+    expect(rowsOf(ctx.state, 1, 'balance')[0]).toMatchObject({ amount: -9.9, after: 48.9 })
     const goods = (await call('GET', '/api/box/getBox?id=1')).data
     for (const prize of res.data.list) {
       const g = goods.find((x) => x.goods_id === prize.goods_id)
@@ -76,9 +76,9 @@ describe('blind-box stand-in', () => {
 
   it('refuses a short balance with "余额不足" and records nothing', async () => {
     expect(await open({ box_id: 1, num: 1 }, plain)).toMatchObject({ status: 0, msg: '余额不足' })
-    user(1).balance = '19.79'
+    user(1).balance = '9.89'
     expect(await open({ box_id: 1, num: 3 })).toMatchObject({ status: 0, msg: '余额不足' })
-    expect(user(1).balance).toBe('19.79')
+    expect(user(1).balance).toBe('9.89')
     expect((await open({ box_id: 1, num: 1 })).status).toBe(200)
     expect(ctx.state.boxOpened).toHaveLength(1)
   })

@@ -43,16 +43,16 @@ export function usePageLife(): PageLife {
     wait(ms) {
       if (gone) return Promise.resolve(false)
       return new Promise((resolve) => {
-        let stopTimer = (): void => undefined
-        const id = globalThis.setTimeout(() => {
-          stopTimer()
-          resolve(!gone)
-        }, ms)
         // the page went first: end the wait now
-        stopTimer = track(() => {
+        const ended = (): void => {
           globalThis.clearTimeout(id)
           resolve(false)
-        })
+        }
+        const id = globalThis.setTimeout(() => {
+          cleanups.delete(ended)
+          resolve(!gone)
+        }, ms)
+        cleanups.add(ended)
       })
     },
     setTimeout(fn, ms) {
