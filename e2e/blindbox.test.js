@@ -42,9 +42,14 @@ function underMarker(page) {
   return page.evaluate(() => {
     const m = document.querySelector('.page-frame:not([style*="display: none"]) [data-test=marker]').getBoundingClientRect()
     const x = m.left + m.width / 2
-    return [...document.querySelectorAll('.page-frame:not([style*="display: none"]) .opening-reel:not(.is-off) .reel')].map((reel) => {
-      const r = reel.getBoundingClientRect()
-      const hit = document.elementsFromPoint(x, r.top + r.height / 2).find((el) => el.classList.contains('reel-tile'))
+    // the reels render in a shadow tree of their window
+    const root = document.querySelector('.page-frame:not([style*="display: none"]) [data-test=reels]').shadowRoot
+    return [...root.querySelectorAll('.slot:not(.is-off) .reel')].map((reel) => {
+      // the strip takes no taps, so the tile is found by its box rather than by hit testing
+      const hit = [...reel.children].find((el) => {
+        const t = el.getBoundingClientRect()
+        return t.left <= x && x < t.right
+      })
       return hit ? hit.dataset.goodsId : null
     })
   })

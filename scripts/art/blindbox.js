@@ -11,7 +11,14 @@ const quantity = (n) => [
 
 const grade = (file, text, colours) => ({ path: `/static/blindbox/index/${file}.png`, kind: 'pill', glyph: 'wish', height: 42, colours, text })
 
+// the stand-in's box goods: one glyph each, coloured by grade
+const GRADE = ['#7d879c', '#1f8fe0', '#7b5cff', '#ff7a2a']
+const GOODS_GLYPHS = ['wish', 'doc', 'home', 'idcard', 'person', 'flame', 'shield', 'gem', 'leopard', 'temple', 'gift', 'key']
+const GOODS_GRADE = [0, 0, 0, 0, 1, 1, 1, 2, 2, 2, 3, 3]
+const goods = GOODS_GLYPHS.map((glyph, i) => ({ path: `/static/demo/box/g${i + 1}.png`, kind: 'icon', glyph, colour: GRADE[GOODS_GRADE[i]], size: 240, pad: 1 }))
+
 export default [
+  ...goods,
   { path: '/static/blindbox/index/i13.png', kind: 'tile', glyph: 'gift', size: [750, 500], colours: VIOLET, text: '' },
   { path: '/static/blindbox/index/i14.png', kind: 'scene', draw: 'giftGem', size: [360, 360] },
   { path: '/static/blindbox/index/i19.png', kind: 'button', size: [480, 120], colours: GOLDEN, text: '立即开启' },

@@ -1,6 +1,7 @@
 // Blind boxes: the box list, one box and its goods, buying-and-opening, and the
 // warehouse of opened prizes. Prizes are drawn by grade weights and paid from
-// the user's `balance`.
+// the user's `balance`. Goods pictures are PNG (drawn by scripts/art/blindbox.js):
+// a reel shows hundreds of them at once.
 //
 // Fixed draws for scenarios: POST /__control/state { key: 'drawSeed', value: 42 }
 // makes every following draw come from a seeded source (the same seed gives the
@@ -16,23 +17,22 @@ import { move } from '../lib/ledger.js'
 export const GRADE_WEIGHTS = [60, 28, 10, 2]
 export const MAX_OPEN = 5
 
-const art = (n) => `/static/demo/box-goods-${n}.svg`
 
 // twelve goods, every grade present; boxes take slices of them
 const GOODS = [
-  [1, '星尘徽章', 0, '2.00'],
-  [2, '流光书签', 0, '2.50'],
-  [3, '云朵挂件', 0, '3.00'],
-  [4, '晨曦明信片', 0, '3.50'],
-  [5, '月兔玩偶', 1, '8.00'],
-  [6, '琉璃灯盏', 1, '9.00'],
-  [7, '极光卡套', 1, '10.00'],
-  [8, '星河典藏卡', 2, '28.00'],
-  [9, '暗夜猎豹', 2, '36.00'],
-  [10, '龙纹星石', 2, '45.00'],
-  [11, '鲸落秘藏', 3, '128.00'],
-  [12, '创世之钥', 3, '288.00'],
-].map(([id, title, cate, price]) => ({ goods_id: id, cate_id: cate, price, goods: { id, title, picture: art(id) } }))
+  [1, '星尘徽章', 0, '2.00', '/static/demo/box/g1.png'],
+  [2, '流光书签', 0, '2.50', '/static/demo/box/g2.png'],
+  [3, '云朵挂件', 0, '3.00', '/static/demo/box/g3.png'],
+  [4, '晨曦明信片', 0, '3.50', '/static/demo/box/g4.png'],
+  [5, '月兔玩偶', 1, '8.00', '/static/demo/box/g5.png'],
+  [6, '琉璃灯盏', 1, '9.00', '/static/demo/box/g6.png'],
+  [7, '极光卡套', 1, '10.00', '/static/demo/box/g7.png'],
+  [8, '星河典藏卡', 2, '28.00', '/static/demo/box/g8.png'],
+  [9, '暗夜猎豹', 2, '36.00', '/static/demo/box/g9.png'],
+  [10, '龙纹星石', 2, '45.00', '/static/demo/box/g10.png'],
+  [11, '鲸落秘藏', 3, '128.00', '/static/demo/box/g11.png'],
+  [12, '创世之钥', 3, '288.00', '/static/demo/box/g12.png'],
+].map(([id, title, cate, price, picture]) => ({ goods_id: id, cate_id: cate, price, goods: { id, title, picture } }))
 
 seeders.push((state) => {
   state.boxes = [

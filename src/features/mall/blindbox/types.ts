@@ -56,5 +56,5 @@ export interface OpeningRecord {
 /** The overlay's methods the details page calls. */
 export interface OpeningOverlay {
   set_shop(list?: readonly BoxGoods[]): Promise<void>
-  animation_init(opts: OpeningRecord): Promise<void>
+  animation_init(opts: OpeningRecord): void
 }

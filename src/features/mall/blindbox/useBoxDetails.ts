@@ -102,9 +102,9 @@ export function useBoxDetails() {
     }
     if (!res || !life.alive()) return
     const won = prizesOf(res.data)
+    // the overlay measures its reels before it is shown, then shows them
+    overlay.value?.animation_init({ arr: shopList.value, num: number.value, result: won, ids: won.map((p) => p.goods_id), bids: [] })
     animation_show.value = true
-    await nextTick()
-    await overlay.value?.animation_init({ arr: shopList.value, num: number.value, result: won, ids: won.map((p) => p.goods_id), bids: [] })
   })
 
   function close_animation(): void {

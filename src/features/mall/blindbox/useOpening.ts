@@ -4,7 +4,6 @@
 // it is gone, and a new opening cancels what an earlier one still had pending.
 import { ref, shallowRef } from 'vue'
 import { usePageLife } from '@/composables/usePageLife'
-import { info_distance } from '@/framework/utils'
 import { buildReel, goodsEntries, pictureOf, planStop, REEL_COUNT, stopOffset, tileWidth, COPY_COUNT } from './reels'
 import type { BoxGoods, BoxPrize, Id, OpeningRecord } from './types'
 
@@ -17,23 +16,34 @@ export const BACK_AT = 7000
 export const COUNT_FROM = 6
 /** Pause between building two reels, so a long list does not hold the page. */
 export const REEL_GAP = 10
+/** The player starts just after the frame that starts the slide. */
+export const SOUND_AFTER = 20
 
 export const FIRST_TILE_ID = 'first_id'
 export const WINDOW_ID = 'animation_box'
 
-/** The opening sound: one player per opening; a failed play is logged and the opening goes on. */
-function playOpeningSound(): HTMLAudioElement | null {
+/** The opening sound's player for one opening; a failed play is logged and the opening goes on. */
+function makeOpeningSound(): HTMLAudioElement | null {
   try {
     const a = new Audio(OPENING_SOUND)
     a.loop = false
+    a.preload = 'auto'
     a.addEventListener('playing', () => console.log('开始播放'), { once: true })
     a.addEventListener('error', () => console.warn('opening sound failed', a.error?.message ?? '', a.error?.code ?? ''))
-    const p = a.play()
-    if (p && typeof p.catch === 'function') p.catch((e: unknown) => console.warn('opening sound failed', e instanceof Error ? e.message : String(e), (e as { name?: string })?.name ?? ''))
     return a
   } catch (e) {
     console.warn('opening sound failed', e instanceof Error ? e.message : String(e))
     return null
+  }
+}
+
+function playOnce(a: HTMLAudioElement | null): void {
+  if (!a) return
+  try {
+    const p = a.play()
+    if (p && typeof p.catch === 'function') p.catch((e: unknown) => console.warn('opening sound failed', e instanceof Error ? e.message : String(e), (e as { name?: string })?.name ?? ''))
+  } catch (e) {
+    console.warn('opening sound failed', e instanceof Error ? e.message : String(e))
   }
 }
 
@@ -68,7 +78,12 @@ export interface Slide {
   ms: number
 }
 
-export function useOpening(emitClose: () => void) {
+export interface OpeningElements {
+  /** the visible window of the reels (the strip's clip) */
+  window: () => HTMLElement | null | undefined
+}
+
+export function useOpening(emitClose: () => void, els: OpeningElements) {
   const life = usePageLife()
   const shopList = shallowRef<BoxGoods[]>([])
   const bildbox_list = shallowRef<BoxGoods[][]>([])
@@ -111,7 +126,11 @@ export function useOpening(emitClose: () => void) {
   /** Reels are there to stop on. */
   const ready = (): boolean => bildbox_list.value.length === REEL_COUNT
 
-  async function animation_init(opts: OpeningRecord, number: number): Promise<void> {
+  /**
+   * Starts an opening. The overlay stays laid out while hidden, so the tile and the
+   * window are measured at once, before it is shown (no forced layout of the reels).
+   */
+  function animation_init(opts: OpeningRecord, number: number): void {
     if (!ready()) return
     cancelPending()
     ids.value = [...(opts.ids ?? [])]
@@ -121,24 +140,29 @@ export function useOpening(emitClose: () => void) {
     count.value = COUNT_FROM
     playing.value = true
 
+    const win = els.window()
+    const tile = (win?.shadowRoot ?? win)?.querySelector<HTMLElement>(`#${FIRST_TILE_ID}`)
+    const w = tileWidth(tile?.getBoundingClientRect().width ?? 0)
+    const B = win?.getBoundingClientRect().width ?? 0
     const length = Array.isArray(opts.arr) ? opts.arr.length : shopList.value.length
     const reels = bildbox_list.value
     const plan = planStop(reels, length, ids.value, number)
     // a changed reel is a new list, so only its strip redraws
     if (plan.placed.length) bildbox_list.value = reels.map((r, k) => (plan.placed.some((p) => p.reel === k) ? r.slice() : r))
+    translateX.value = stopOffset(plan.o, plan.u, w, B)
     // a strip still standing (or sliding back) from an earlier opening starts again from 0
     slide.value = { x: 0, ms: 0 }
-    const [tile, box] = await Promise.all([info_distance(FIRST_TILE_ID), info_distance(WINDOW_ID)])
-    if (!life.alive()) return
-    translateX.value = stopOffset(plan.o, plan.u, tileWidth(tile.width), box.width)
 
+    // the player of an earlier opening goes; this opening's is made now and plays with the slide
     stopSound(player)
-    player = null
+    player = makeOpeningSound()
+    const mine = player
     // the pictures decode during the wait (begun when the reels were built); the reels start on time either way
     pending.push(
       life.setTimeout(() => {
         slide.value = { x: translateX.value, ms: SLIDE_MS }
-        player = playOpeningSound()
+        // after the frame that starts the slide, so starting the player never delays it
+        pending.push(life.setTimeout(() => playOnce(mine), SOUND_AFTER))
         const stopCount = life.setInterval(() => {
           count.value -= 1
           if (count.value > 0) return
