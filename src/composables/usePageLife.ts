@@ -43,16 +43,21 @@ export function usePageLife(): PageLife {
     wait(ms) {
       if (gone) return Promise.resolve(false)
       return new Promise((resolve) => {
-        // the page went first: end the wait now
-        const ended = (): void => {
-          globalThis.clearTimeout(id)
-          resolve(false)
+        let ended = false
+        const finish = (value: boolean): void => {
+          if (ended) return
+          ended = true
+          resolve(value)
         }
         const id = globalThis.setTimeout(() => {
-          cleanups.delete(ended)
-          resolve(!gone)
+          finish(!gone)
+          untrack()
         }, ms)
-        cleanups.add(ended)
+        // the page went first: end the wait now
+        const untrack = track(() => {
+          globalThis.clearTimeout(id)
+          finish(false)
+        })
       })
     },
     setTimeout(fn, ms) {

@@ -14,7 +14,7 @@ vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), quitA
 import LoginPage from './index.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
-import { accountTexts } from './messages.fixture'
+import { accountTexts } from '@/test/account-texts'
 
 i18n.global.setLocaleMessage('zh-Hans', accountTexts)
 
@@ -48,8 +48,11 @@ describe('sign-in page', () => {
       expect(w.find('.tick').classes()).not.toContain('on')
       const popup = w.findComponent({ name: 'van-popup' })
       expect(popup.props('show')).toBe(true)
-      // "同意" closes it, and so does a tap on the dimmed background
-      await (i === 0 ? w.find('.agree') : w.find('.van-overlay')).trigger('click')
+      // a tap on the dimmed background is no consent: only "同意" closes it
+      await w.find('.van-overlay').trigger('click')
+      await flushPromises()
+      expect(popup.props('show')).toBe(true)
+      await w.find('.agree').trigger('click')
       await flushPromises()
       expect(popup.props('show')).toBe(false)
       // agreeing in the popup does not set the tick
@@ -58,11 +61,17 @@ describe('sign-in page', () => {
     }
   })
 
-  it('"拒绝" quits the app', async () => {
+  it('"拒绝" quits the app; where the tab stays open it says why, with a way back to the popup', async () => {
     const w = open()
     await flushPromises()
     await w.find('.refuse').trigger('click')
     expect(dev.quitApp).toHaveBeenCalledOnce()
+    const popup = w.findComponent({ name: 'van-popup' })
+    expect(popup.props('show')).toBe(false)
+    expect(w.find('.login-refused').text()).toContain('同意《用户隐私协议》后才能使用')
+    await w.find('.refused-back').trigger('click')
+    expect(popup.props('show')).toBe(true)
+    expect(w.find('.login-refused').exists()).toBe(false)
   })
 
   it.each([
