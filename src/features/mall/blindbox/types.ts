@@ -32,6 +32,12 @@ export interface BoxPrize {
   goods?: BoxGoodsPicture
 }
 
+/** The reply of an opening: the won items in reply order. */
+export interface BoxOpening {
+  list: BoxPrize[]
+  total?: string
+}
+
 /** One opened item of the warehouse: `api/order/getBoxOpenList`. */
 export interface BoxOpenItem {
   id: Id
@@ -42,6 +48,13 @@ export interface BoxOpenItem {
   goods_price?: number | string
   cover?: string
   goods?: BoxGoodsPicture
+}
+
+/** A page of the warehouse: the rows in `data` (and `list`). */
+export interface BoxOpenPage {
+  list?: BoxOpenItem[]
+  data?: BoxOpenItem[]
+  count?: number
 }
 
 /** What the details page hands the overlay when an opening starts. */
