@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { createServer } from '../server/app.js'
+import { createServer, CONTROL_HEADER } from '../server/app.js'
 import { DEMO } from '../server/data/users.js'
 
 export function chromiumPath() {
@@ -24,17 +24,19 @@ export function chromiumPath() {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
 }
 
+export { CONTROL_HEADER }
+
 export async function startApp() {
   const dist = resolve(process.env.DIST || 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run npm run build first`)
-  const { app, ctx } = await createServer({ dist })
+  const { app, ctx } = await createServer({ dist, controls: true })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address())
   const base = `http://127.0.0.1:${port}`
   const control = async (method, path, body) => {
     const res = await fetch(base + '/__control/' + path, {
       method,
-      headers: body ? { 'content-type': 'application/json' } : {},
+      headers: { [CONTROL_HEADER]: '1', ...(body ? { 'content-type': 'application/json' } : {}) },
       body: body ? JSON.stringify(body) : undefined,
     })
     return res.json()
@@ -49,6 +51,9 @@ export async function startApp() {
     clearFaults: () => control('DELETE', 'fault'),
     reset: () => control('POST', 'reset'),
     setState: (key, value) => control('POST', 'state', { key, value }),
+    getState: (key) => control('GET', 'state/' + encodeURIComponent(key)),
+    /** any control call; a direct fetch of /__control/ must carry CONTROL_HEADER itself */
+    control,
     push: (message) => control('POST', 'push', message),
   }
 }
