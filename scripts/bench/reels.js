@@ -10,7 +10,8 @@ const FRAME_MS = 16.7
 const JITTER_MS = 2
 const BUDGET = { frames: 95, longTasks: 0, startMs: 300 }
 
-export default async function reels({ base, browser, app, demoSession, openPhone, cpu }) {
+/** One opening of five boxes; its frames, long tasks and start time. */
+async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
   await app.reset?.()
   const storage = await demoSession(base)
   const { page, context } = await openPhone(browser, base, { storage, hash: `/pages/collect/blindbox/details?id=${BOX}` })
@@ -70,18 +71,28 @@ export default async function reels({ base, browser, app, demoSession, openPhone
         }),
       { SLIDE_MS },
     )
-    if (m.failed) {
-      return [{ name: 'reels: opening', value: NaN, unit: '', budget: 'slides', ok: false, note: m.failed }]
-    }
+    if (m.failed) return { failed: m.failed }
     const onTime = m.deltas.filter((d) => d <= FRAME_MS + JITTER_MS).length
-    const share = m.deltas.length ? (100 * onTime) / m.deltas.length : 0
-    const over = m.long.filter((ms) => ms > 50).length
-    return [
-      { name: 'reels: frames within 16.7 ms during the slide (4x CPU, 5 reels, 12 goods)', value: Math.round(share * 10) / 10, unit: '%', budget: `>= ${BUDGET.frames}`, ok: share >= BUDGET.frames },
-      { name: 'reels: long tasks over 50 ms during the slide', value: over, unit: '', budget: `<= ${BUDGET.longTasks}`, ok: over <= BUDGET.longTasks },
-      { name: 'reels: opening tap -> reels moving (4x CPU)', value: Math.round(m.start), unit: 'ms', budget: `<= ${BUDGET.startMs}`, ok: m.start <= BUDGET.startMs },
-    ]
+    return { share: m.deltas.length ? (100 * onTime) / m.deltas.length : 0, over: m.long.filter((ms) => ms > 50).length, start: m.start }
   } finally {
     await context.close()
   }
+}
+
+export default async function reels(ctx) {
+  // each run is a whole 6 s opening: a few runs are enough for a median
+  const n = Math.min(ctx.runs ?? 3, 3)
+  const runs = []
+  for (let i = 0; i < n; i++) runs.push(await openingRun(ctx))
+  const failed = runs.find((r) => r.failed)
+  if (failed) return [{ name: 'reels: opening', value: NaN, unit: '', budget: 'the reels slide', ok: false }]
+  const med = (key) => ctx.stats(runs.map((r) => r[key]))
+  const share = med('share')
+  const over = med('over')
+  const start = med('start')
+  return [
+    { name: 'frames within 16.7 ms during the slide (4x CPU, 5 reels of 12 goods)', value: Math.round(share.median * 10) / 10, unit: '%', budget: `>= ${BUDGET.frames} %`, ok: share.median >= BUDGET.frames, spread: [share.min, share.max] },
+    { name: 'long tasks over 50 ms during the slide', value: over.median, unit: '', budget: BUDGET.longTasks, ok: over.median <= BUDGET.longTasks, spread: [over.min, over.max] },
+    { name: 'opening tap -> reels moving (4x CPU, 200 ms start wait included)', value: Math.round(start.median), unit: 'ms', budget: BUDGET.startMs, ok: start.median <= BUDGET.startMs, spread: [start.min, start.max] },
+  ]
 }
