@@ -17,6 +17,16 @@ import type { BoxGoods, BoxInfo, OpeningOverlay } from './types'
 export const DECOR_DELAY = 100
 const NETWORK_LOST = 'trasT_template_1736933778249_8240trasT'
 
+/** A request that was lost on the network counts as refused (it is logged). */
+async function lostAsRefused<T>(req: Promise<ApiResult<T>>, what: string): Promise<ApiResult<T>> {
+  try {
+    return await req
+  } catch (err) {
+    console.warn(what, err)
+    return false
+  }
+}
+
 export type GoodsState = 'loading' | 'ready' | 'refused' | 'empty'
 
 export function useBoxDetails() {
@@ -40,13 +50,7 @@ export function useBoxDetails() {
   const canOpen = computed(() => !!boxInfo.value && reelsBuilt.value && !animation_show.value)
 
   async function loadGoods(id: string): Promise<void> {
-    let res: ApiResult
-    try {
-      res = await ajax.blindbox_getBoxGoods({ id })
-    } catch (err) {
-      console.warn('box goods lost', err)
-      res = false
-    }
+    const res = await lostAsRefused(ajax.blindbox_getBoxGoods({ id }), 'box goods lost')
     if (!life.alive()) return
     if (!res) {
       goodsState.value = 'refused'
@@ -65,13 +69,7 @@ export function useBoxDetails() {
   }
 
   async function load(id: string): Promise<void> {
-    let res: ApiResult
-    try {
-      res = await ajax.blindbox_getBoxInfo({ id })
-    } catch (err) {
-      console.warn('box lost', err)
-      res = false
-    }
+    const res = await lostAsRefused(ajax.blindbox_getBoxInfo({ id }), 'box lost')
     if (!life.alive()) return
     // no box: an empty state rather than a spinner that never ends
     if (!res || !isRecord(res.data)) {
@@ -82,10 +80,6 @@ export function useBoxDetails() {
     result.value = 4
     life.setTimeout(() => (decor.value = true), DECOR_DELAY)
     void loadGoods(id)
-  }
-
-  function choose(n: Quantity): void {
-    if (!animation_show.value) number.value = n
   }
 
   const { run: open, busy: opening } = useAction(async () => {
@@ -106,6 +100,11 @@ export function useBoxDetails() {
     overlay.value?.animation_init({ arr: shopList.value, num: number.value, result: won, ids: won.map((p) => p.goods_id), bids: [] })
     animation_show.value = true
   })
+
+  /** The quantity stays as it is while an opening is sent or plays. */
+  function choose(n: Quantity): void {
+    if (!animation_show.value && !opening.value) number.value = n
+  }
 
   function close_animation(): void {
     animation_show.value = false
