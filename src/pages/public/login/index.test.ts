@@ -137,6 +137,7 @@ describe('sign-in page', () => {
     ['refused', () => Promise.resolve(false)],
     ['lost on the network', () => Promise.reject(new Error('offline'))],
   ])('a sign-in that is %s stores nothing and keeps the form for a new try', async (_name, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.public_passwordLogin.mockImplementationOnce(reply).mockResolvedValueOnce(false)
     const w = open()
     await fill(w, '13800000000', 'wrong1', true)
