@@ -1,7 +1,8 @@
 // Blind-box reels at 4x CPU: five reels of 12 goods (1,200 tiles) sliding for
 // 5,800 ms. Measures, in the page, the share of frames that follow the previous
 // one within a frame's time, the long tasks during the slide, and the time from
-// the opening tap to the strip first moving (its 200 ms start wait included).
+// the opening tap to the strip first moving (its 200 ms start wait included), taken
+// from the slide's start time on the document timeline where the browser gives it.
 // A frame counts as on time when it comes within 16.7 ms of the previous one,
 // with 2 ms of timer jitter allowed (a dropped frame shows as ≥ 33 ms).
 const BOX = 1
@@ -45,6 +46,7 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
           const at0 = offset()
           const deltas = []
           let moved = 0
+          let startedAt = 0
           let last = 0
           const give = setTimeout(() => done({ failed: 'the reels never moved' }), 15000)
           const tick = (now) => {
@@ -52,6 +54,10 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
               if (offset() !== at0) {
                 moved = performance.now()
                 last = now
+                // the slide's own start on the timeline, where the browser gives it: the frame
+                // that first shows it moving may come later when the page thread is busy
+                const began = strip.getAnimations().map((a) => a.startTime).find((t) => typeof t === 'number')
+                if (typeof began === 'number' && began >= t0 && began < moved) startedAt = began
               }
               return requestAnimationFrame(tick)
             }
@@ -62,7 +68,7 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
             // long tasks are reported after they end: give the last one a moment
             setTimeout(() => {
               obs.disconnect()
-              done({ start: moved - t0, deltas, long: long.filter((l) => l.start + l.ms > moved && l.start < moved + SLIDE_MS).map((l) => l.ms) })
+              done({ start: (startedAt || moved) - t0, deltas, long: long.filter((l) => l.start + l.ms > moved && l.start < moved + SLIDE_MS).map((l) => l.ms) })
             }, 100)
           }
           const t0 = performance.now()

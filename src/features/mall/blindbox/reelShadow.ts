@@ -13,8 +13,7 @@ export const REEL_CSS = `
 .slot { height: ${rpx(100)}; margin: ${rpx(8)} 0; overflow: hidden; }
 .slot.is-off { height: 0; margin: 0; visibility: hidden; }
 .reel { display: flex; flex-wrap: nowrap; width: max-content; height: ${rpx(100)}; }
-.reel-tile { flex: none; width: ${rpx(100)}; height: ${rpx(100)}; display: flex; align-items: center; justify-content: center; }
-.reel-pic { display: block; width: ${rpx(80)}; height: ${rpx(80)}; }
+.reel-tile { flex: none; display: block; box-sizing: border-box; width: ${rpx(100)}; height: ${rpx(100)}; padding: ${rpx(10)}; max-width: none; }
 `
 
 /** Attaches an open shadow tree with the reel styles to `host`; the element to render the reels into. */

@@ -2,7 +2,7 @@
 // stop position of each opening, its timeline (slide, sound, count-down, result
 // box) and the opening sound. Every timer belongs to the page: nothing fires once
 // it is gone, and a new opening cancels what an earlier one still had pending.
-import { ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef } from 'vue'
 import { usePageLife } from '@/composables/usePageLife'
 import { buildReel, goodsEntries, pictureOf, planStop, REEL_COUNT, stopOffset, tileWidth, COPY_COUNT } from './reels'
 import type { BoxGoods, BoxPrize, Id, OpeningRecord } from './types'
@@ -110,6 +110,23 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
     player = null
   })
 
+  // the tile and the window, measured once the reels are built and again when the
+  // window changes size: an opening then starts without forcing a layout
+  const size = { w: 0, B: 0 }
+  function measure(): void {
+    const win = els.window()
+    const tile = (win?.shadowRoot ?? win)?.querySelector<HTMLElement>(`#${FIRST_TILE_ID}`)
+    size.w = tileWidth(tile?.getBoundingClientRect().width ?? 0)
+    size.B = win?.getBoundingClientRect().width ?? 0
+  }
+  if (typeof window !== 'undefined') {
+    const onResize = (): void => {
+      size.w = 0
+    }
+    window.addEventListener('resize', onResize)
+    life.onGone(() => window.removeEventListener('resize', onResize))
+  }
+
   async function set_shop(list?: readonly BoxGoods[]): Promise<void> {
     if (list) shopList.value = goodsEntries(list)
     const mine = ++building
@@ -121,15 +138,14 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
       if (mine !== building) return
       bildbox_list.value = [...bildbox_list.value, buildReel(shopList.value, COPY_COUNT)]
     }
+    await nextTick()
+    if (life.alive()) measure()
   }
 
   /** Reels are there to stop on. */
   const ready = (): boolean => bildbox_list.value.length === REEL_COUNT
 
-  /**
-   * Starts an opening. The overlay stays laid out while hidden, so the tile and the
-   * window are measured at once, before it is shown (no forced layout of the reels).
-   */
+  /** Starts an opening: the stop position from the measured tile and window, then the timeline. */
   function animation_init(opts: OpeningRecord, number: number): void {
     if (!ready()) return
     cancelPending()
@@ -140,10 +156,8 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
     count.value = COUNT_FROM
     playing.value = true
 
-    const win = els.window()
-    const tile = (win?.shadowRoot ?? win)?.querySelector<HTMLElement>(`#${FIRST_TILE_ID}`)
-    const w = tileWidth(tile?.getBoundingClientRect().width ?? 0)
-    const B = win?.getBoundingClientRect().width ?? 0
+    if (!size.w) measure()
+    const { w, B } = size
     const length = Array.isArray(opts.arr) ? opts.arr.length : shopList.value.length
     const reels = bildbox_list.value
     const plan = planStop(reels, length, ids.value, number)
