@@ -13,8 +13,9 @@ import * as orderRoutes from './orders.js'
 import * as find from './find.js'
 import * as shop from './shop.js'
 import * as exchange from './exchange.js'
+import * as blindbox from './blindbox.js'
 
-export const modules = [launch, upload, home, account, profile, docs, orderRoutes, find, shop, exchange]
+export const modules = [launch, upload, home, account, profile, docs, orderRoutes, find, shop, exchange, blindbox]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
 const dataSeeds = [users.seed, orders.seed]

@@ -1,6 +1,7 @@
 // Collectibles mall: goods and pools, blind boxes, orders, my cards and their gifting,
 // the backpack with synthesis and shopkeeper grants, banners and notices of the home tab.
 import type { Banner, GoodsInfo, NoticeRecord } from '@/features/mall/types'
+import type { BoxGoods, BoxInfo, BoxOpenPage, BoxOpening } from '@/features/mall/blindbox/types'
 import type { ItemsPage } from './types'
 import { as, bare, copy, none, pick, whole } from './entry'
 import type { AppOrderPage, OrderDetail } from '@/features/mall/orders/types'
@@ -12,7 +13,7 @@ export const mallApi = {
   public_getList_lh: pick('GET', 'api/vanity/getList', ['page', 'limit'], false, { reply: as<VanityPage | null>() }),
   public_buy_lh: pick('POST', 'api/vanity/buy', ['id'], true),
   public_getInviteRanking: pick('GET', 'api/user/getInviteRanking', ['page', 'limit'], false, { reply: as<InviteRankRow[] | null>() }),
-  public_getBoxOpenList: pick('GET', 'api/order/getBoxOpenList', ['page', 'limit'], false),
+  public_getBoxOpenList: pick('GET', 'api/order/getBoxOpenList', ['page', 'limit'], false, { reply: as<BoxOpenPage | null>() }),
   shop_setFinish: pick('POST', 'api/order/finish', ['order_id'], true),
   shop_givRecord: pick('GET', 'api/user/getGivLog', ['page', 'limit', 'type'], false),
   appUserBackpackList: whole('POST', 'app/appUserBackpack/list', false),
@@ -44,9 +45,9 @@ export const mallApi = {
   collect_synGetLog: pick('GET', 'api/syn/getLog', ['limit', 'page'], false),
   collect_search: pick('GET', 'api/pool/search', ['title', 'page', 'limit'], false, { reply: as<PoolRow[] | null>() }),
   blindbox_list: pick('GET', 'api/box/getList', ['limit', 'page'], true),
-  blindbox_getBoxInfo: pick('GET', 'api/box/getDetail', ['id'], true),
-  blindbox_getBoxGoods: pick('GET', 'api/box/getBox', ['id'], true),
-  blindbox_openBoxAll: pick('POST', 'api/box/apiBuy', ['box_id', 'num'], true),
+  blindbox_getBoxInfo: pick('GET', 'api/box/getDetail', ['id'], true, { reply: as<BoxInfo | null>() }),
+  blindbox_getBoxGoods: pick('GET', 'api/box/getBox', ['id'], true, { reply: as<BoxGoods[] | null>() }),
+  blindbox_openBoxAll: pick('POST', 'api/box/apiBuy', ['box_id', 'num'], true, { reply: as<BoxOpening | null>() }),
   // The leading "/" is kept as the server receives it (a double slash after the base).
   getCate: bare('GET', '/api/affiche/getCate', { reply: as<NoticeCategory[] | null>() }),
   getCateList: copy('GET', 'api/affiche/getList', false, { reply: as<MessagePage | null>() }),

@@ -1,0 +1,120 @@
+// The blind-box details page: the box, its goods, the chosen quantity and the
+// opening. The open button waits for the goods and the built reels: the server
+// charges the boxes before the reels run, so an opening with nothing to stop on
+// is never sent.
+import { computed, nextTick, ref, shallowRef } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { ajax } from '@/api'
+import type { ApiResult } from '@/framework/api'
+import { useAction } from '@/composables/useAction'
+import { usePageLife } from '@/composables/usePageLife'
+import { onLoad } from '@/platform/navigation/hooks'
+import { toast } from '@/platform/feedback'
+import { goodsEntries, isRecord, prizesOf, totalPrice, type Quantity } from './reels'
+import type { BoxGoods, BoxInfo, OpeningOverlay } from './types'
+
+/** Delay between the box arriving and the decor loops starting. */
+export const DECOR_DELAY = 100
+const NETWORK_LOST = 'trasT_template_1736933778249_8240trasT'
+
+/** A request that was lost on the network counts as refused (it is logged). */
+async function lostAsRefused<T>(req: Promise<ApiResult<T>>, what: string): Promise<ApiResult<T>> {
+  try {
+    return await req
+  } catch (err) {
+    console.warn(what, err)
+    return false
+  }
+}
+
+export type GoodsState = 'loading' | 'ready' | 'refused' | 'empty'
+
+export function useBoxDetails() {
+  const { t } = useI18n()
+  const life = usePageLife()
+  const boxInfo = shallowRef<BoxInfo | null>(null)
+  const shopList = shallowRef<BoxGoods[]>([])
+  const goodsState = ref<GoodsState>('loading')
+  const number = ref<Quantity>(1)
+  /** 1 spinner while the box loads, 4 once it is there, 3 (empty) when it cannot be had */
+  const result = ref<1 | 3 | 4>(1)
+  /** kind of the current opening: 2 bought */
+  const type = ref(1)
+  const animation_show = ref(false)
+  const decor = ref(false)
+  const reelsBuilt = ref(false)
+  /** the overlay component, bound by `ref` in the page */
+  const overlay = ref<OpeningOverlay | null>(null)
+
+  const price = computed(() => totalPrice(boxInfo.value?.price, number.value))
+  const canOpen = computed(() => !!boxInfo.value && reelsBuilt.value && !animation_show.value)
+
+  async function loadGoods(id: string): Promise<void> {
+    const res = await lostAsRefused(ajax.blindbox_getBoxGoods({ id }), 'box goods lost')
+    if (!life.alive()) return
+    if (!res) {
+      goodsState.value = 'refused'
+      return
+    }
+    const list = goodsEntries(res.data)
+    shopList.value = list
+    if (!list.length) {
+      goodsState.value = 'empty'
+      return
+    }
+    goodsState.value = 'ready'
+    await nextTick()
+    await overlay.value?.set_shop(list)
+    if (life.alive()) reelsBuilt.value = true
+  }
+
+  async function load(id: string): Promise<void> {
+    const res = await lostAsRefused(ajax.blindbox_getBoxInfo({ id }), 'box lost')
+    if (!life.alive()) return
+    // no box: an empty state rather than a spinner that never ends
+    if (!res || !isRecord(res.data)) {
+      result.value = 3
+      return
+    }
+    boxInfo.value = res.data as BoxInfo
+    result.value = 4
+    life.setTimeout(() => (decor.value = true), DECOR_DELAY)
+    void loadGoods(id)
+  }
+
+  const { run: open, busy: opening } = useAction(async () => {
+    const box = boxInfo.value
+    if (!box || !canOpen.value) return
+    type.value = 2
+    let res: ApiResult
+    try {
+      res = await ajax.blindbox_openBoxAll({ box_id: box.id, num: number.value })
+    } catch (err) {
+      console.warn('opening lost', err)
+      if (life.alive()) toast({ title: t(NETWORK_LOST), icon: 'none' })
+      return
+    }
+    if (!res || !life.alive()) return
+    const won = prizesOf(res.data)
+    // the overlay measures its reels before it is shown, then shows them
+    overlay.value?.animation_init({ arr: shopList.value, num: number.value, result: won, ids: won.map((p) => p.goods_id), bids: [] })
+    animation_show.value = true
+  })
+
+  /** The quantity stays as it is while an opening is sent or plays. */
+  function choose(n: Quantity): void {
+    if (!animation_show.value && !opening.value) number.value = n
+  }
+
+  function close_animation(): void {
+    animation_show.value = false
+  }
+
+  onLoad((q) => {
+    const id = typeof q.id === 'string' ? q.id : ''
+    if (id) void load(id)
+    else result.value = 3
+  })
+
+  return { boxInfo, shopList, goodsState, number, result, type, animation_show, decor, overlay, price, canOpen, opening, choose, open, close_animation }
+}

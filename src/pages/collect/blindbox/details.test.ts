@@ -1,0 +1,161 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createI18n } from 'vue-i18n'
+
+const api = vi.hoisted(() => ({ blindbox_getBoxInfo: vi.fn(), blindbox_getBoxGoods: vi.fn(), blindbox_openBoxAll: vi.fn() }))
+vi.mock('@/api', () => ({ ajax: api }))
+const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), ...feedback }))
+
+import { PageContext, providePage } from '@/platform/navigation/context'
+import Details from './details.vue'
+
+const i18n = createI18n({ legacy: false, locale: 'zh', missingWarn: false, fallbackWarn: false, messages: { zh: { trasT_template_1736933778249_8240trasT: '网络异常，请稍后再试' } } })
+const GOODS = [1, 2, 3, 4].map((id) => ({ goods_id: id, price: '2.00', cate_id: id % 4, goods: { picture: `/p/${id}.png`, title: `货${id}` } }))
+const ok = (data: unknown) => Promise.resolve({ status: 200, msg: 'success', data })
+const prizes = (ids: number[]) => ({ list: ids.map((id) => ({ goods_id: String(id), cate_id: 1, goods: { picture: `/p/${id}.png`, title: `货${id}` } })) })
+
+let plays: HTMLMediaElement[] = []
+
+function open(query = { id: '1' }) {
+  const ctx = new PageContext(2, 'pages/collect/blindbox/details', query, 'box')
+  const Host = defineComponent({
+    setup() {
+      providePage(ctx)
+      return () => h(Details)
+    },
+  })
+  const w = mount(Host, { global: { plugins: [i18n] }, attachTo: document.body })
+  ctx.fire('load', query)
+  return { w, ctx }
+}
+
+/** Lets the goods arrive and the five reels be built (10 ms apart). */
+async function settle() {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(200)
+  await flushPromises()
+}
+
+const openBtn = (w: ReturnType<typeof mount>) => w.find('[data-test=open]')
+const overlayShown = (w: ReturnType<typeof mount>) => w.find('[data-test=opening]').classes().includes('is-shown')
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  plays = []
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    plays.push(this)
+    return Promise.resolve()
+  })
+  api.blindbox_getBoxInfo.mockImplementation(() => ok({ id: 1, price: '9.9' }))
+  api.blindbox_getBoxGoods.mockImplementation(() => ok(GOODS))
+  api.blindbox_openBoxAll.mockImplementation(() => ok(prizes([3, 1, 4])))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('blind-box details', () => {
+  it('shows price × quantity and only lets open once the reels are built', async () => {
+    let giveGoods: (v: unknown) => void = () => undefined
+    api.blindbox_getBoxGoods.mockImplementation(() => new Promise((r) => (giveGoods = r)))
+    const { w } = open()
+    await flushPromises()
+    expect(w.find('[data-test=price]').text()).toBe('9.90')
+    await w.find('[data-test=qty-3]').trigger('click')
+    expect(w.find('[data-test=price]').text()).toBe('29.70')
+    expect(openBtn(w).attributes('disabled')).toBeDefined()
+    await openBtn(w).trigger('click')
+    expect(api.blindbox_openBoxAll).not.toHaveBeenCalled()
+    giveGoods({ status: 200, data: GOODS })
+    await settle()
+    expect(w.findAll('[data-test=box-goods]')).toHaveLength(4)
+    expect(openBtn(w).attributes('disabled')).toBeUndefined()
+    w.unmount()
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(false), 'goods-failed'],
+    ['lost', () => Promise.reject(new Error('offline')), 'goods-failed'],
+    ['empty', () => ok([]), 'goods-empty'],
+  ])('goods %s: says so and offers no opening', async (_what, reply, note) => {
+    api.blindbox_getBoxGoods.mockImplementation(reply)
+    const { w } = open()
+    await settle()
+    expect(w.find(`[data-test=${note}]`).exists()).toBe(true)
+    expect(openBtn(w).attributes('disabled')).toBeDefined()
+    await openBtn(w).trigger('click')
+    expect(api.blindbox_openBoxAll).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('runs one opening: count 6 → 1, sound once, result box at 6 s, then back to the page', async () => {
+    const { w } = open()
+    await settle()
+    await w.find('[data-test=qty-3]').trigger('click')
+    await openBtn(w).trigger('click')
+    await openBtn(w).trigger('click')
+    await flushPromises()
+    expect(api.blindbox_openBoxAll).toHaveBeenCalledTimes(1)
+    expect(api.blindbox_openBoxAll).toHaveBeenCalledWith({ box_id: 1, num: 3 })
+    expect(overlayShown(w)).toBe(true)
+    expect(w.find('.opening-title').text()).toBe('盲盒3连开')
+    const count = () => w.find('[data-test=count]').text()
+    expect(count()).toBe('6')
+    await vi.advanceTimersByTimeAsync(200)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(count()).toBe('5')
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(count()).toBe('1')
+    expect(w.find('[data-test=reward-box]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.find('[data-test=reward-box]').exists()).toBe(true)
+    expect(count()).toBe('6')
+    expect(plays.map((a) => a.src)).toEqual([expect.stringMatching(/\/static\/kaihe2\.mp3$/)])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.findAll('[data-test=prize-title]').map((t) => t.text())).toEqual(['货3', '货1', '货4'])
+    expect(w.find('[data-test=reward-continue]').text()).toBe('放入仓库')
+    await w.find('[data-test=reward-continue]').trigger('click')
+    expect(w.find('[data-test=reward-box]').exists()).toBe(false)
+    expect(overlayShown(w)).toBe(false)
+    expect(openBtn(w).attributes('disabled')).toBeUndefined()
+    w.unmount()
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(false), false],
+    ['lost', () => Promise.reject(new Error('offline')), true],
+  ])('an opening %s leaves the page as it was', async (_what, reply, toasted) => {
+    api.blindbox_openBoxAll.mockImplementation(reply)
+    const { w } = open()
+    await settle()
+    await openBtn(w).trigger('click')
+    await flushPromises()
+    expect(overlayShown(w)).toBe(false)
+    expect(feedback.toast).toHaveBeenCalledTimes(toasted ? 1 : 0)
+    expect(openBtn(w).attributes('disabled')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(7000)
+    expect(plays).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('leaving during an opening stops its timers and its sound', async () => {
+    const { w, ctx } = open()
+    await settle()
+    await openBtn(w).trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(plays).toHaveLength(1)
+    const pause = vi.spyOn(plays[0], 'pause')
+    ctx.fire('unload')
+    w.unmount()
+    expect(pause).toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
