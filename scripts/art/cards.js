@@ -11,7 +11,8 @@ export default [
   { path: '/static/xx-3.png', kind: 'icon', glyph: 'close', tone: 'white', size: 88 },
   { path: '/static/mainland/i22.png', kind: 'icon', glyph: 'person', colour: BLUE2, size: 72, pad: 2.5 },
   { path: '/static/mainland/i23.png', kind: 'icon', glyph: 'gift', colour: ORANGE, size: 72, pad: 2.5 },
-  { path: '/static/mainland/i18.png', kind: 'tile', glyph: 'backpack', size: [750, 240], colours: ['#2a3ad8', '#101a6b'] },
+  // drawn wider than the header: the header shows its left part, without the glyph
+  { path: '/static/mainland/i18.png', kind: 'tile', glyph: 'backpack', size: [1125, 240], colours: ['#2a3ad8', '#101a6b'] },
   { path: '/static/309/r3.png', kind: 'icon', glyph: 'gem', colour: GOLD, size: 96, pad: 2.5 },
   { path: '/static/309/r2.png', kind: 'icon', glyph: 'wish', colour: PURPLE, size: 96, pad: 2.5 },
   { path: '/static/309/r43.png', kind: 'stamp', size: [96, 96], colour: GREEN, text: '已选' },

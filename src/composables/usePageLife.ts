@@ -45,8 +45,9 @@ export function usePageLife(): PageLife {
       return new Promise((resolve) => {
         let stopTimer = (): void => undefined
         const id = globalThis.setTimeout(() => {
-          stopTimer()
+          // settle before untracking: untracking runs the page-gone path, which resolves false
           resolve(!gone)
+          stopTimer()
         }, ms)
         // the page went first: end the wait now
         stopTimer = track(() => {

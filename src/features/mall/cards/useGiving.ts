@@ -150,6 +150,8 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
     } catch {
       return
     }
+    // opened without a series to give: nothing to confirm
+    if (!info) return
     if (Number(user.get_user_info?.giv_pwd) === 2) void gift.run(null)
     else keyboard.value?.open()
   }
