@@ -5,8 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setLanguage } from '@/locale'
 import { useUserStore } from '@/store/user'
 import { globalData } from './app'
-import { pro } from './pro'
-import { clearLoginInfo, get_token } from './session'
+import { get_token } from './session'
 
 async function public_getSiteInfo(): Promise<void> {
   const res = await ajax.public_getSiteInfo()
@@ -27,17 +26,12 @@ export async function launch(): Promise<void> {
   // 2. portrait only
   void lockOrientation('portrait-primary')
   // 3. site information and page URL; launch waits for neither
-  pro.public_getSiteInfo = public_getSiteInfo
-  pro.getPageUrl = getPageUrl
-  void pro.public_getSiteInfo().catch(() => undefined)
-  void pro.getPageUrl().catch(() => undefined)
+  void public_getSiteInfo().catch(() => undefined)
+  void getPageUrl().catch(() => undefined)
   // 4. network state goes to the console
   onNetworkStatusChange((res) => console.log('network connected:', res.isConnected))
   // 5, 6. the session
-  pro.get_token = get_token
-  pro.clearLoginInfo = clearLoginInfo
-  void pro.get_token().catch(() => undefined)
-  // 7. `pro.allowPage` and `pro.systeminfo` belong to `pro` from the start
+  void get_token().catch(() => undefined)
   // 8. the language
   const stored = getStorageSync('unilang')
   console.log('unilang:', stored)

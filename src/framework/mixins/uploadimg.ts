@@ -10,7 +10,7 @@
 import { reactive, toRaw, toRef, type Ref } from 'vue'
 import { conf } from '@/config'
 import { uploadFile } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
+import { authHeaders } from '@/framework/session'
 import { toast } from '@/platform/feedback'
 
 export interface UploadEntry {
@@ -44,13 +44,12 @@ export function uploadedAddresses(list: readonly UploadEntry[]): string[] {
  * upload fails, the server refuses it, or the reply is not an envelope with an address.
  */
 export async function uploadFilePromise(source: string | Blob): Promise<string> {
-  const token = getStorageSync('jwt')
   const res = await uploadFile({
     url: conf.baseUrl + UPLOAD_PATH,
     ...(typeof source === 'string' ? { filePath: source } : { file: source }),
     name: 'file',
     formData: { time: Date.now() },
-    header: { token: token === '' || token === null || token === undefined ? '' : String(token), 'company-code': conf.companycode },
+    header: authHeaders(),
   })
   let env: { status?: unknown; msg?: unknown; data?: unknown } | null = null
   try {

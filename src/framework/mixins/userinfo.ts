@@ -1,13 +1,11 @@
 // Reloads the signed-in user's record from the server into storage and the store.
 import { ajax } from '@/api'
-import { setStorageSync } from '@/platform/storage'
-import { useUserStore, type UserInfo } from '@/store/user'
+import { setUser } from '@/framework/session'
 
 export async function get_user_info(): Promise<void> {
   const res = await ajax.public_getUserInfo()
   if (!res || !res.data || typeof res.data !== 'object') return
-  setStorageSync('user_info', res.data)
-  useUserStore().set_user_info(res.data as UserInfo)
+  setUser(res.data)
 }
 
 export function useUserinfo() {

@@ -11,8 +11,8 @@ vi.mock('@/api', () => ({ ajax: api }))
 vi.mock('@/platform/http', () => http)
 vi.mock('@/platform/feedback', () => fb)
 vi.mock('@/platform/media', () => media)
-vi.mock('@/framework/pro', async (orig) => ({ ...(await orig<object>()), reLaunch: nav.reLaunch }))
-vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<object>()), topage: nav.topage }))
+vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>()), reLaunch: nav.reLaunch }))
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), topage: nav.topage }))
 
 import Profile from './index.vue'
 import { i18n } from '@/locale'

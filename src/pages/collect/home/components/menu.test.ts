@@ -1,11 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-const nav = vi.hoisted(() => ({ topage: vi.fn(), totab: vi.fn() }))
-vi.mock('@/framework/helpers', () => nav)
+const nav = vi.hoisted(() => ({ topage: vi.fn(), totab: vi.fn(), relaunch: vi.fn(), LOGIN_PAGE: 'public/login/index' }))
+vi.mock('@/framework/nav', () => nav)
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', () => fb)
-const stack = vi.hoisted(() => ({ reLaunch: vi.fn() }))
-vi.mock('@/platform/navigation/stack', () => stack)
 const session = vi.hoisted(() => ({ clearLoginInfo: vi.fn() }))
 vi.mock('@/framework/session', () => session)
 

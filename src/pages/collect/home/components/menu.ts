@@ -1,7 +1,7 @@
 // Menu entries of the my-account tab and what a tap on one does.
 import { toast } from '@/platform/feedback'
-import { reLaunch } from '@/platform/navigation/stack'
-import { topage, totab } from '@/framework/helpers'
+import { LOGIN_PAGE, relaunch, topage, totab } from '@/framework/nav'
+import { isPageTarget } from '@/routes'
 import { clearLoginInfo } from '@/framework/session'
 import type { UserInfo } from '@/store/user'
 
@@ -15,8 +15,6 @@ export interface MenuItem {
   type?: 'authentication' | 'tab'
 }
 
-export const LOGIN_PAGE = '/pages/public/login/index'
-
 /**
  * Opens an entry. Resolves with the link that was opened as a plain page
  * (the menu reports it as `click`), or nothing.
@@ -28,17 +26,19 @@ export async function openMenuItem(item: MenuItem, isLogin: boolean, user: UserI
   }
   if (!isLogin) {
     clearLoginInfo()
-    await reLaunch(LOGIN_PAGE)
+    await relaunch(LOGIN_PAGE)
     return undefined
   }
   if (item.type === 'tab') {
-    await totab(item.link)
+    if (isPageTarget(item.link)) await totab(item.link)
     return undefined
   }
   if (item.type === 'authentication') {
     await topage(Number(user?.cert_id) >= 1 ? 'public/userinfo/authSuccess' : 'public/userinfo/certification')
     return undefined
   }
+  // a link that names no page of the route table opens nothing
+  if (!isPageTarget(item.link)) return undefined
   await topage(item.link)
   return item.link
 }

@@ -1,6 +1,6 @@
 // The app's download address for the phone's platform, from the version settings.
 import { ajax } from '@/api'
-import { getSystemInfo } from '@/framework/pro'
+import { getSystemInfo } from '@/framework/system'
 import { getSystemInfoSync, openURL } from '@/platform/device'
 
 export interface VersionConfig {
