@@ -15,6 +15,7 @@ export const STORAGE_KEYS = {
   user_info: { personal: true, note: 'the signed-in user record' },
   pay_url: { personal: true, note: 'a payment page address handed to the web page' },
   defense: { personal: true, note: 'an HTML text handed to the defense page' },
+  giving_info: { personal: true, note: 'the card series a tile of my cards hands to gifting' },
   hasShownGiftPopup: { personal: false, note: 'the gift popup was seen in this run' },
   appInfo: { personal: false, note: 'site information' },
   pageUrl: { personal: false, note: 'the page address of the server' },

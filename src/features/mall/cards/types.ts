@@ -119,3 +119,11 @@ export function textOf(v: unknown): string {
 export function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
+
+// Replies as the catalogue types them: the lists are checked row by row.
+/** An `api/` list page. */
+export type ListReply = { list?: unknown } | null
+/** An `app/` list page. */
+export type ItemsReply = { items?: unknown; total?: unknown } | null
+/** The reply of a gift: the transfer to poll. */
+export type GiftReply = { order_no?: unknown } | null
