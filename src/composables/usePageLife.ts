@@ -43,16 +43,20 @@ export function usePageLife(): PageLife {
     wait(ms) {
       if (gone) return Promise.resolve(false)
       return new Promise((resolve) => {
-        let stopTimer = (): void => undefined
+        let ended = false
+        const finish = (value: boolean): void => {
+          if (ended) return
+          ended = true
+          resolve(value)
+        }
         const id = globalThis.setTimeout(() => {
-          // settle before untracking: untracking runs the page-gone path, which resolves false
-          resolve(!gone)
-          stopTimer()
+          finish(!gone)
+          untrack()
         }, ms)
         // the page went first: end the wait now
-        stopTimer = track(() => {
+        const untrack = track(() => {
           globalThis.clearTimeout(id)
-          resolve(false)
+          finish(false)
         })
       })
     },

@@ -155,6 +155,33 @@ describe('usePages', () => {
   })
 })
 
+describe('usePages reset and tickets', () => {
+  it('a reply handed in with the ticket of a load before the reset is dropped; the reset ends pending code timers', () => {
+    const goods = ref<unknown[]>([])
+    const { paging } = inPage(() => ({ lists: { goods } }))
+    const old = paging.ticket()
+    paging.setPagedata('', 'goods', rows(10), 'getList', false)
+    paging.reset()
+    expect([goods.value, paging.page.value, paging.loading.value]).toEqual([[], 1, 1])
+    const fresh = paging.ticket()
+    paging.setPagedata('', 'goods', rows(2, 100), 'getList', false, undefined, old)
+    paging.setPagedata('', 'goods', rows(3, 50), 'getList', false, undefined, fresh)
+    expect(goods.value).toEqual(rows(3, 50))
+    vi.advanceTimersByTime(200)
+    expect(paging.loading.value).toBe(2)
+  })
+
+  it('the loader the list calls at the end gets the ticket of its load', () => {
+    const goods = ref<unknown[]>([])
+    const getList = vi.fn()
+    const { ctx, paging } = inPage(() => ({ lists: { goods }, loaders: { getList } }))
+    paging.setPagedata('', 'goods', rows(10), 'getList', false)
+    vi.advanceTimersByTime(200)
+    ctx.fire('reachBottom')
+    expect(getList).toHaveBeenCalledWith({ generation: expect.any(Number), page: 2 })
+  })
+})
+
 describe('chunked lists over a shared store', () => {
   it('appends rows to the store\'s list and one chunk per page, an empty page included', () => {
     homeStore.clearcollectdata_list()
