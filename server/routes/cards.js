@@ -9,7 +9,6 @@
 // Loopback control: POST /__control/state {key: 'transferNeverEnds', value: true}
 // (e2e: app.setState('transferNeverEnds', true)) keeps every new transfer in
 // transit for ever, so the page's give-up path can be walked.
-import { seeders } from '../state.js'
 import { ok, refuse, apiPage, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
@@ -58,7 +57,7 @@ export function timeText(ms) {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
 }
 
-seeders.push((state) => {
+export function seed(state) {
   const now = Date.now()
   const hour = 3600 * 1000
   state.cardSeries = SERIES.map(({ art: a, ...s }) => ({ ...s, cover: cover(a), author: { nickname: 'Dravik 工作室' } }))
@@ -110,7 +109,7 @@ seeders.push((state) => {
   state.shopkeeperLogs = { 800001: [{ id: 501, remark: '平台发放', goodsId: 6, quantity: 50, time: now - 72 * hour }] }
   // the shop owners each user appointed (the shop-owner pages keep the same record)
   state.shopkeepers ??= { 1: DEMO_SUBORDINATES.map((k) => ({ ...k })) }
-})
+}
 
 function seriesOf(state, poolId) {
   return state.cardSeries.find((s) => s.id === Number(poolId)) ?? null

@@ -127,3 +127,9 @@ export type ListReply = { list?: unknown } | null
 export type ItemsReply = { items?: unknown; total?: unknown } | null
 /** The reply of a gift: the transfer to poll. */
 export type GiftReply = { order_no?: unknown } | null
+
+/** A picture address from a reply or a query: an absolute path or an http(s) address, else none. */
+export function pictureOf(v: unknown): string {
+  const s = textOf(v).trim()
+  return /^(\/(?!\/)|https?:\/\/)[^\s<>"']*$/i.test(s) ? s : ''
+}

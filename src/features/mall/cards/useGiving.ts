@@ -17,7 +17,7 @@ import { is_null } from '@/framework/utils'
 import { useAction } from '@/composables/useAction'
 import { useUserStore } from '@/store/user'
 import { GIFT_RECORD_PAGE } from './useMyCards'
-import { GIVING_INFO_KEY, isRecord, textOf, type GivingInfo, type Receiver } from './types'
+import { GIVING_INFO_KEY, isRecord, pictureOf, textOf, type GivingInfo, type Receiver } from './types'
 
 export const LOOKUP_PAUSE = 300
 export const POLL_INTERVAL = 500
@@ -89,7 +89,7 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
         .then((res) => {
           if (mine !== lookupSeq || !life.alive()) return
           // a code the server does not know shows nobody, not the previous receiver
-          receiver.value = res && isRecord(res.data) ? { avatar: textOf(res.data.avatar), nickname: textOf(res.data.nickname) } : {}
+          receiver.value = res && isRecord(res.data) ? { avatar: pictureOf(res.data.avatar), nickname: textOf(res.data.nickname) } : {}
         })
         .catch((e) => console.warn('receiver lookup failed', e))
     }, LOOKUP_PAUSE)

@@ -11,7 +11,7 @@ import { date } from '@/framework/utils'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAction } from '@/composables/useAction'
 import { useUserStore } from '@/store/user'
-import { isRecord, recordsOf, textOf, type ConsignLog, type GiftLog, type RecordRow, type SeriesRecord, type TransferLog } from './types'
+import { isRecord, pictureOf, recordsOf, textOf, type ConsignLog, type GiftLog, type RecordRow, type SeriesRecord, type TransferLog } from './types'
 
 export type RecordType = 0 | 1 | 2 | 3
 
@@ -60,17 +60,17 @@ export function rowView(type: RecordType, row: RecordRow, userId: unknown): RowV
     const lines = [] as string[]
     if (Number(r.buy_type) === 1) lines.push('卡牌编号：#' + textOf(r.no) + '/' + textOf(r.pool.num))
     lines.push('寄售价格：¥' + textOf(r.price), created)
-    return { heading: CONSIGN_LABELS[Number(r.status)] ?? '', img: textOf(r.pool.cover?.show_src), title: textOf(r.pool.title), lines }
+    return { heading: CONSIGN_LABELS[Number(r.status)] ?? '', img: pictureOf(r.pool.cover?.show_src), title: textOf(r.pool.title), lines }
   }
   if (type === 3) {
     const g = (row as { synInfo: { goods: SeriesRecord } }).synInfo.goods
-    return { heading: '', img: textOf(g.cover?.show_src), title: textOf(g.title), lines: ['合成结果:成功', created] }
+    return { heading: '', img: pictureOf(g.cover?.show_src), title: textOf(g.title), lines: ['合成结果:成功', created] }
   }
   const r = row as TransferLog
   const incoming = userId !== undefined && userId !== null && String(r.to_uuid) === String(userId)
   return {
     heading: (incoming ? '转入' : '转出') + (type === 0 ? '卡牌' : '盲盒'),
-    img: textOf(r.goods.cover?.show_src),
+    img: pictureOf(r.goods.cover?.show_src),
     title: textOf(r.goods.title),
     lines: ['接收人：' + textOf(isRecord(r.getUser) ? r.getUser.nickname : ''), created],
   }

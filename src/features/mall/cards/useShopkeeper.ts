@@ -14,7 +14,7 @@ import { is_null } from '@/framework/utils'
 import { get_user_info } from '@/framework/mixins/userinfo'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
-import { recordsOf, textOf, type ShopkeeperItem, type ShopkeeperLog } from './types'
+import { pictureOf, recordsOf, textOf, type ShopkeeperItem, type ShopkeeperLog } from './types'
 
 export const STOCK_PAGE = 'collect/bagpack/indexdz' satisfies PagePath
 export const LOG_PAGE = 'collect/bagpack/recorddz' satisfies PagePath
@@ -69,7 +69,7 @@ export function useShopkeeperStock() {
     if (!p) return
     const form: FormPath = Number(p.back) === 1 ? USER_FORM : SHOPKEEPER_FORM
     const goodsId = textOf(item.goodsId)
-    const goodsImg = textOf(item.goodsImg)
+    const goodsImg = pictureOf(item.goodsImg)
     if (pageBeneath() === 'pages/' + form) {
       picked = { form, goodsId, goodsImg }
       void toback()
@@ -109,7 +109,7 @@ export function useGrantForm(kind: GrantKind) {
     user_code.value = q.user_code ?? ''
     quantity.value = q.quantity ?? ''
     goodsId.value = q.goodsId ?? ''
-    goodsImg.value = q.goodsImg ?? ''
+    goodsImg.value = pictureOf(q.goodsImg)
   })
   onShow(() => {
     if (picked?.form !== form) return
