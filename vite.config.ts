@@ -2,7 +2,10 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib'
+import { VitePWA } from 'vite-plugin-pwa'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
 // They become calc() over a CSS variable that the app root sets from its width.
@@ -50,13 +53,72 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// Brotli and gzip copies of every text file of the build, served by the stand-in
+// by Accept-Encoding; runs last, so the service worker is compressed too.
+function precompress(): Plugin {
+  let outDir = 'dist'
+  const TEXT = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((n) => {
+      const p = join(dir, n)
+      return statSync(p).isDirectory() ? walk(p) : [p]
+    })
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of walk(outDir)) {
+          if (!TEXT.test(file)) continue
+          const body = readFileSync(file)
+          if (body.length < 1024) continue
+          writeFileSync(file + '.br', brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }))
+          writeFileSync(file + '.gz', gzipSync(body, { level: 9 }))
+        }
+      },
+    },
+  }
+}
+
+// The offline shell: the service worker precaches the shell, the language tables
+// and the page chunks; a new version waits for the next launch (no skipWaiting).
+const offlineShell = () =>
+  VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2}', 'manifest.webmanifest', 'static/icons/*.png', 'static/tabbar/*.png', 'static/logo.png'],
+      globIgnores: ['**/bench-*'],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/(api|app|uploads|ws|__control)\//],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          // pictures: from the cache at once, refreshed in the background
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/static/'),
+          handler: 'StaleWhileRevalidate',
+          options: { cacheName: 'pictures', expiration: { maxEntries: 400 } },
+        },
+      ],
+    },
+  })
+
 export default defineConfig({
-  plugins: [vue(), rpxUnits(), iconFontAsFile()],
+  plugins: [vue(), rpxUnits(), iconFontAsFile(), offlineShell(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       // texts are plain, so the message compiler is not shipped
       'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      '@intlify/message-compiler': fileURLToPath(new URL('./src/locale/no-compiler.ts', import.meta.url)),
     },
   },
   build: {
