@@ -100,7 +100,7 @@ export type GrantKind = 'user' | 'shopkeeper'
 export function useGrantForm(kind: GrantKind) {
   const form: FormPath = kind === 'user' ? USER_FORM : SHOPKEEPER_FORM
   const user_code = ref('')
-  const quantity = ref('')
+  const quantity = ref<string | number>('')
   const goodsId = ref('')
   const goodsImg = ref('')
   const isMail = ref<'0' | '1'>('0')
