@@ -19,5 +19,5 @@ export default [
   { path: '/static/309/r56.png', kind: 'button', size: [480, 120], colours: ['#8a7bff', PURPLE], text: '合成' },
   { path: '/static/309/r66.png', kind: 'tile', glyph: 'store', size: [750, 360], colours: ['#ffb443', '#ff6a3c'], text: '店长转卡' },
   { path: '/static/309/r67.png', kind: 'button', size: [600, 120], colours: ['#ffa63a', '#ff5a3c'], text: '确认赠送' },
-  { path: '/static/309/r68.png', kind: 'tile', glyph: 'gift', size: [200, 200], colours: ['#c9cffb', '#9aa4ee'], text: '选卡' },
+  { path: '/static/309/r68.png', kind: 'icon', glyph: 'gift', colour: '#9aa4ee', size: 200, pad: 2.5 },
 ]
