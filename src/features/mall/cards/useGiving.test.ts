@@ -112,6 +112,7 @@ describe('gift', () => {
     await typePassword(wrapper)
     expect(api.collect_giv.mock.calls).toEqual([[{ pool_id: 3, id: 7, user_code: '800002', pay_password: '123456', num: 2 }]])
     expect(wrapper.find('[data-test=giving-owned]').text()).toBe('拥有卡牌：4个')
+    expect(wrapper.find('[data-test=giving-series]').text()).toBe('月兔守护者')
   })
 
   it('an account without a gift password gives at once with a null password', async () => {

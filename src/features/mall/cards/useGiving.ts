@@ -52,6 +52,8 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
   const phase = ref<GivingPhase>('idle')
   const order_no = ref('')
   const owned = computed(() => (info ? textOf(info.num) : ''))
+  // what leaves the account, shown before it does (some accounts give without a password)
+  const series = { name: textOf(info?.name), img: pictureOf(info?.img) }
 
   const gift = useAction(async (password: string | null) => {
     if (phase.value !== 'idle' || !info) return
@@ -164,5 +166,5 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
     void topage(GIFT_RECORD_PAGE)
   }
 
-  return { info, phone, num, receiver, phase, owned, submit, onPassword, toRecords, back: () => void toback() }
+  return { info, series, phone, num, receiver, phase, owned, submit, onPassword, toRecords, back: () => void toback() }
 }
