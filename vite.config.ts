@@ -2,7 +2,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -23,15 +23,20 @@ function rpxUnits(): Plugin {
 }
 
 // The kit's icon font is inlined into its CSS as base64 (about 28 KB gzip in the
-// first screen's CSS). Ship it as a file instead, fetched only when an icon draws.
+// first screen's CSS). Ship it as a file instead, fetched only when an icon draws,
+// shown with a fallback while it loads, and in the build cut down to the glyphs
+// whose names the built code holds.
 function iconFontAsFile(): Plugin {
   const FILE = 'static/fonts/vant-icon.woff2'
   const DATA = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
   let font: Buffer | null = null
+  let glyphs = new Map<string, string>()
   const fromCss = (css: string) => {
     const m = css.match(DATA)
     if (m) font = Buffer.from(m[1], 'base64')
-    return m ? css.replace(m[0], `url("/${FILE}") format("woff2")`) : css
+    glyphs = new Map([...css.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g)].map((g) => [g[1], String.fromCodePoint(parseInt(g[2], 16))]))
+    const out = m ? css.replace(m[0], `url("/${FILE}") format("woff2")`) : css
+    return out.replace(/(@font-face\{[^}]*font-family:vant-icon;[^}]*)font-display:auto/, '$1font-display:swap')
   }
   return {
     name: 'icon-font-as-file',
@@ -47,9 +52,70 @@ function iconFontAsFile(): Plugin {
         res.end(font)
       })
     },
-    generateBundle() {
-      if (font) this.emitFile({ type: 'asset', fileName: FILE, source: font })
+    async generateBundle(_opts, bundle) {
+      if (!font) return
+      const code = Object.values(bundle)
+        .map((c) => (c.type === 'chunk' ? c.code : ''))
+        .join('\n')
+      // a name as a string in the code; arrows are also named by direction at run time
+      const used = [...glyphs].filter(([name]) => name.startsWith('arrow') || new RegExp(`["'\`]${name}["'\`]`).test(code))
+      const lib = 'subset-font'
+      const { default: subsetFont } = (await import(lib)) as { default: (font: Buffer, text: string, o: { targetFormat: string }) => Promise<Buffer> }
+      this.info(`icon font: ${used.length} of ${glyphs.size} glyphs (${used.map(([n]) => n).join(' ')})`)
+      const source = await subsetFont(font, used.map(([, ch]) => ch).join(''), { targetFormat: 'woff2' })
+      this.emitFile({ type: 'asset', fileName: FILE, source })
     },
+  }
+}
+
+// For each built page, the pages it can open: the route paths named as strings
+// in its file and in the modules it imports from src/ (menus, components,
+// feature code). The page stack prefetches their chunks when the browser is idle.
+function pageLinks(): Plugin {
+  const ID = 'virtual:page-links'
+  const src = fileURLToPath(new URL('./src/', import.meta.url))
+  const SKIP = /[\\/](api|platform|framework|composables|locale|store|test)[\\/]|\.test\.ts$|[\\/]routes\.ts$/
+  const resolveImport = (from: string, spec: string): string | null => {
+    const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? join(from, '..', spec) : null
+    if (!base) return null
+    for (const f of [base, base + '.ts', base + '.vue', join(base, 'index.ts')]) if (existsSync(f) && statSync(f).isFile()) return f
+    return null
+  }
+  function build(): Record<string, string[]> {
+    const table = readFileSync(join(src, 'routes.ts'), 'utf8')
+    const keys = [...table.matchAll(/\{\s*path:\s*["']\/(pages\/[^"']+)["']/g)].map((m) => m[1])
+    const built = new Set(keys.filter((k) => existsSync(join(src, k + '.vue'))))
+    const toKey = (text: string) => {
+      const t = text.split('?')[0].replace(/^\/+/, '')
+      const k = t.startsWith('pages/') ? t : 'pages/' + t
+      return built.has(k) ? k : null
+    }
+    const out: Record<string, string[]> = {}
+    for (const page of built) {
+      const seen = new Set<string>()
+      const links = new Set<string>()
+      const visit = (file: string) => {
+        if (seen.has(file) || SKIP.test(file)) return
+        seen.add(file)
+        const code = readFileSync(file, 'utf8')
+        for (const m of code.matchAll(/['"`]([\w/.\-?=&]+)['"`]/g)) {
+          const k = toKey(m[1])
+          if (k && k !== page) links.add(k)
+        }
+        for (const m of code.matchAll(/(?:import|from)\s*\(?\s*['"]([^'"]+)['"]/g)) {
+          const f = resolveImport(file, m[1])
+          if (f) visit(f)
+        }
+      }
+      visit(join(src, page + '.vue'))
+      out[page] = [...links]
+    }
+    return out
+  }
+  return {
+    name: 'page-links',
+    resolveId: (id) => (id === ID ? '\0' + ID : null),
+    load: (id) => (id === '\0' + ID ? `export default ${JSON.stringify(build())}` : null),
   }
 }
 
@@ -112,7 +178,7 @@ const offlineShell = () =>
   })
 
 export default defineConfig({
-  plugins: [vue(), rpxUnits(), iconFontAsFile(), offlineShell(), precompress()],
+  plugins: [vue(), rpxUnits(), iconFontAsFile(), pageLinks(), offlineShell(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -9,7 +9,7 @@ vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/
 import { switchTab } from '@/framework/nav'
 import { openURL } from '@/platform/device'
 import iswiper, { type BannerItem } from './iswiper.vue'
-import { designLength, designStyle } from './units'
+import { designLength, designStyle } from '@/framework/units'
 
 beforeEach(() => {
   vi.clearAllMocks()

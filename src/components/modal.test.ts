@@ -9,7 +9,7 @@ import { topage } from '@/framework/nav'
 import modal from './modal.vue'
 import open_realname from './open_realname.vue'
 import open_account from './open_account.vue'
-import { fixDomForSanitizer } from './test-setup'
+import { fixDomForSanitizer } from '@/test/component-setup'
 
 fixDomForSanitizer()
 beforeEach(() => {

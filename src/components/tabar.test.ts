@@ -6,7 +6,7 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>
 import { getStorageSync, clearStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import tabar from './tabar.vue'
-import { setup } from './test-setup'
+import { setup } from '@/test/component-setup'
 
 let opts: ReturnType<typeof setup>
 beforeEach(() => {

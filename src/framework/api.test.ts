@@ -165,7 +165,7 @@ describe('cached GET', () => {
     expect(http.request).toHaveBeenCalledOnce()
     api.markFetch('api/c')
     reply(200, { status: 200, data: 2 })
-    expect((await api.fetch('api/c', { a: 2, b: 1 }, false)).data).toBe(2)
+    expect(await api.fetch('api/c', { a: 2, b: 1 }, false)).toMatchObject({ data: 2 })
   })
 
   it('falls back to the stored value when the call fails', async () => {
@@ -173,6 +173,6 @@ describe('cached GET', () => {
     await api.fetch('api/d', undefined, false)
     api.markFetch('api/d')
     http.request.mockRejectedValueOnce(new Error('offline'))
-    expect((await api.fetch('api/d', undefined, false)).data).toBe('kept')
+    expect(await api.fetch('api/d', undefined, false)).toMatchObject({ data: 'kept' })
   })
 })

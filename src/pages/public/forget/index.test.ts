@@ -17,7 +17,7 @@ import ForgetPage from './index.vue'
 import forget from './components/forget.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
-import { accountTexts } from '@/pages/public/login/messages.fixture'
+import { accountTexts } from '@/test/account-texts'
 
 i18n.global.setLocaleMessage('zh-Hans', accountTexts)
 

@@ -18,8 +18,8 @@ import Profile from './index.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
 import { useSocketStore } from '@/store/socket'
-import { mountPage } from './components/test-page'
-import { profileTexts } from './messages.fixture'
+import { mountPage } from '@/test/mount-page'
+import { profileTexts } from '@/test/profile-texts'
 
 i18n.global.setLocaleMessage('zh-Hans', profileTexts)
 

@@ -13,9 +13,9 @@ vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<object>()), tob
 import SetPwd from './setpwd.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
-import { mountPage } from './components/test-page'
-import { profileTexts } from './messages.fixture'
-import { loginPasswordFailure, payPasswordFailure } from './components/pwd'
+import { mountPage } from '@/test/mount-page'
+import { profileTexts } from '@/test/profile-texts'
+import { loginPasswordFailure, payPasswordFailure } from '@/features/accounts/pwd'
 
 i18n.global.setLocaleMessage('zh-Hans', profileTexts)
 
