@@ -24,6 +24,8 @@ export function chromiumPath() {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
 }
 
+export { CONTROL_HEADER }
+
 export async function startApp() {
   const dist = resolve(process.env.DIST || 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run npm run build first`)
@@ -49,6 +51,9 @@ export async function startApp() {
     clearFaults: () => control('DELETE', 'fault'),
     reset: () => control('POST', 'reset'),
     setState: (key, value) => control('POST', 'state', { key, value }),
+    getState: (key) => control('GET', 'state/' + encodeURIComponent(key)),
+    /** any control call; a direct fetch of /__control/ must carry CONTROL_HEADER itself */
+    control,
     push: (message) => control('POST', 'push', message),
   }
 }

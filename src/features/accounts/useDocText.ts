@@ -50,7 +50,8 @@ export function useDocText(source: DocSource, { when = 'load', failed = 2 }: Doc
       title.value = doc.title ?? ''
       body.value = doc.body
     }
-    loading.value = doc ? 4 : failed
+    // a document without a body shows the empty state, not a blank page
+    loading.value = !doc ? failed : doc.body.trim() ? 4 : 3
   }
 
   // a text at hand (storage) is drawn at once; a request ends in settle
