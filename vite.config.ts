@@ -119,6 +119,43 @@ function pageLinks(): Plugin {
   }
 }
 
+// The first screen's chunks asked for by the page itself: the stored language's
+// table and the chunks (and styles) of the page the address opens, when it is
+// the entry page or the sign-in page, instead of after the entry has run.
+function firstScreenPreload(): Plugin {
+  const PAGES = ['pages/collect/index', 'pages/public/login/index']
+  const LANGS = ['zh-Hans', 'en', 'hi', 'vi', 'th']
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const bySource = (tail: string) => chunks.find((c) => (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(tail))
+        const closure = (c: (typeof chunks)[number] | undefined, seen = new Set<string>()): Set<string> => {
+          if (!c || seen.has(c.fileName)) return seen
+          seen.add(c.fileName)
+          for (const f of c.imports) closure(byName.get(f), seen)
+          return seen
+        }
+        const entry = closure(chunks.find((c) => c.isEntry))
+        const pages: Record<string, { js: string[]; css: string[] }> = {}
+        for (const p of PAGES) {
+          const files = [...closure(bySource('src/' + p + '.vue'))].filter((f) => !entry.has(f))
+          const css = files.flatMap((f) => [...((byName.get(f) as { viteMetadata?: { importedCss: Set<string> } })?.viteMetadata?.importedCss ?? [])])
+          pages[p] = { js: files, css }
+        }
+        const tables = Object.fromEntries(LANGS.map((l) => [l, bySource(`src/locale/${l}.ts`)?.fileName]))
+        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},h=location.hash.replace(/^#\\/?/,'').split('?')[0],p=h?P[h]:P['${PAGES[0]}'],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}function a(r,f,s){var k=document.createElement('link');k.rel=r;k.href='/'+f;if(s)k.as=s;document.head.appendChild(k)}a('modulepreload',T[l]||T['zh-Hans']);if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('preload',f,'style')})}})()`
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+      },
+    },
+  }
+}
+
 // Brotli and gzip copies of every text file of the build, served by the stand-in
 // by Accept-Encoding; runs last, so the service worker is compressed too.
 function precompress(): Plugin {
@@ -178,7 +215,7 @@ const offlineShell = () =>
   })
 
 export default defineConfig({
-  plugins: [vue(), rpxUnits(), iconFontAsFile(), pageLinks(), offlineShell(), precompress()],
+  plugins: [vue(), rpxUnits(), iconFontAsFile(), pageLinks(), firstScreenPreload(), offlineShell(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
