@@ -6,6 +6,7 @@ import { readFileSync, readdirSync, statSync, writeFileSync, existsSync } from '
 import { join } from 'node:path'
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib'
 import { VitePWA } from 'vite-plugin-pwa'
+import { plainTransport } from './scripts/plain-transport.js'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
 // They become calc() over a CSS variable that the app root sets from its width.
@@ -24,35 +25,41 @@ function rpxUnits(): Plugin {
 
 // The kit's icon font is inlined into its CSS as base64 (about 28 KB gzip in the
 // first screen's CSS). Ship it as a file instead, fetched only when an icon draws,
-// shown with a fallback while it loads, and in the build cut down to the glyphs
-// whose names the built code holds.
+// shown with a fallback while it loads, and cut down to the glyphs whose names the
+// built code holds. The swap is made on the built CSS, so the build resolves no
+// address of its own.
 function iconFontAsFile(): Plugin {
   const FILE = 'static/fonts/vant-icon.woff2'
-  const DATA = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
-  let font: Buffer | null = null
-  let glyphs = new Map<string, string>()
-  const fromCss = (css: string) => {
+  const DATA = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)\s*format\(["']?woff2["']?\)(?:,\s*url\([^)]*\)\s*format\(["']?woff["']?\))?/
+  const fontOf = (css: string): Buffer | null => {
     const m = css.match(DATA)
-    if (m) font = Buffer.from(m[1], 'base64')
-    glyphs = new Map([...css.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g)].map((g) => [g[1], String.fromCodePoint(parseInt(g[2], 16))]))
-    const out = m ? css.replace(m[0], `url("/${FILE}") format("woff2")`) : css
-    return out.replace(/(@font-face\{[^}]*font-family:vant-icon;[^}]*)font-display:auto/, '$1font-display:swap')
+    return m ? Buffer.from(m[1], 'base64') : null
   }
+  // icon name → its character, from rules like .van-icon-arrow:before{content:"\e660"}
+  const glyphsOf = (css: string) =>
+    new Map([...css.matchAll(/\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*"(\\[0-9a-f]+|[^"])"/g)].map((g) => [g[1], g[2].startsWith('\\') ? String.fromCodePoint(parseInt(g[2].slice(1), 16)) : g[2]]))
   return {
     name: 'icon-font-as-file',
-    enforce: 'pre',
-    load(id) {
-      if (!id.replace(/\\/g, '/').split('?')[0].endsWith('vant/es/icon/index.css')) return null
-      return fromCss(readFileSync(id.split('?')[0], 'utf8'))
-    },
     configureServer(server) {
       server.middlewares.use('/' + FILE, (_req, res) => {
-        if (!font) fromCss(readFileSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8'))
+        const font = fontOf(readFileSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8'))
         res.setHeader('content-type', 'font/woff2')
         res.end(font)
       })
     },
     async generateBundle(_opts, bundle) {
+      let font: Buffer | null = null
+      let glyphs = new Map<string, string>()
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'asset' || !out.fileName.endsWith('.css') || typeof out.source !== 'string') continue
+        const found = fontOf(out.source)
+        if (!found) continue
+        font = found
+        glyphs = glyphsOf(out.source)
+        out.source = out.source
+          .replace(DATA, `url("/${FILE}") format("woff2")`)
+          .replace(/(@font-face\s*\{[^}]*font-family:\s*vant-icon;[^}]*font-display:\s*)auto/, '$1swap')
+      }
       if (!font) return
       const code = Object.values(bundle)
         .map((c) => (c.type === 'chunk' ? c.code : ''))
@@ -61,9 +68,21 @@ function iconFontAsFile(): Plugin {
       const used = [...glyphs].filter(([name]) => name.startsWith('arrow') || new RegExp(`["'\`]${name}["'\`]`).test(code))
       const lib = 'subset-font'
       const { default: subsetFont } = (await import(lib)) as { default: (font: Buffer, text: string, o: { targetFormat: string }) => Promise<Buffer> }
-      this.info(`icon font: ${used.length} of ${glyphs.size} glyphs (${used.map(([n]) => n).join(' ')})`)
-      const source = await subsetFont(font, used.map(([, ch]) => ch).join(''), { targetFormat: 'woff2' })
+      this.info(`icon font: ${used.length} of ${glyphs.size} glyphs`)
+      const source = used.length ? await subsetFont(font, used.map(([, ch]) => ch).join(''), { targetFormat: 'woff2' }) : font
       this.emitFile({ type: 'asset', fileName: FILE, source })
+    },
+  }
+}
+
+// A server address in plain http or ws on a host that is not this machine sends
+// passwords and the token in the clear: say so at build time.
+function plainTransportWarning(): Plugin {
+  return {
+    name: 'plain-transport-warning',
+    configResolved(config) {
+      if (config.command !== 'build') return
+      for (const text of plainTransport(config.env)) config.logger.warn(text)
     },
   }
 }
@@ -215,7 +234,7 @@ const offlineShell = () =>
   })
 
 export default defineConfig({
-  plugins: [vue(), rpxUnits(), iconFontAsFile(), pageLinks(), firstScreenPreload(), offlineShell(), precompress()],
+  plugins: [vue(), rpxUnits(), iconFontAsFile(), plainTransportWarning(), pageLinks(), firstScreenPreload(), offlineShell(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -133,8 +133,10 @@ describe('request layer', () => {
     reply(200, { status: 200 })
     await api.get('api/a', {}, false)
     expect(fb.showLoading).toHaveBeenCalledOnce()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     http.request.mockRejectedValueOnce(new Error('offline'))
     await expect(api.get('api/a')).rejects.toThrow('offline')
+    expect(warn).toHaveBeenCalledWith('network failure', expect.anything(), expect.any(Error))
     expect(fb.hideLoading).toHaveBeenCalledTimes(2)
   })
 
@@ -172,6 +174,7 @@ describe('cached GET', () => {
     reply(200, { status: 200, data: 'kept' })
     await api.fetch('api/d', undefined, false)
     api.markFetch('api/d')
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     http.request.mockRejectedValueOnce(new Error('offline'))
     expect(await api.fetch('api/d', undefined, false)).toMatchObject({ data: 'kept' })
   })
