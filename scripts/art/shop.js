@@ -29,5 +29,4 @@ export default [
   { path: '/static/309/r83.png', kind: 'icon', glyph: 'person', colour: '#1fb47a', size: 64, pad: 2.5 },
   { path: '/static/309/r84.png', kind: 'icon', glyph: 'person', colour: '#17a9c4', size: 64, pad: 2.5 },
   { path: '/static/309/r129.png', kind: 'button', size: [128, 56], colours: ['#7b5cff', '#4a5cf5'], text: '转卡' },
-  { path: '/static/mainland/i22.png', kind: 'icon', glyph: 'idcard', colour: '#4a5cf5', size: 72, pad: 2.5 },
 ]

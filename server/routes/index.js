@@ -14,8 +14,9 @@ import * as find from './find.js'
 import * as shop from './shop.js'
 import * as exchange from './exchange.js'
 import * as blindbox from './blindbox.js'
+import * as cards from './cards.js'
 
-export const modules = [launch, upload, home, account, profile, docs, orderRoutes, find, shop, exchange, blindbox]
+export const modules = [launch, upload, home, account, profile, docs, orderRoutes, find, shop, exchange, blindbox, cards]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
 const dataSeeds = [users.seed, orders.seed]

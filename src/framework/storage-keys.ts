@@ -20,6 +20,7 @@ export const STORAGE_KEYS = {
   shop_details: { personal: true, note: 'the goods or points product handed to its order form' },
   edit_address: { personal: true, note: 'the delivery address handed to the address editor' },
   catch_rule: { personal: false, note: 'the claw machine rules text, also shown as the points rules' },
+  giving_info: { personal: true, note: 'the card series a tile of my cards hands to gifting' },
   hasShownGiftPopup: { personal: false, note: 'the gift popup was seen in this run' },
   appInfo: { personal: false, note: 'site information' },
   pageUrl: { personal: false, note: 'the page address of the server' },

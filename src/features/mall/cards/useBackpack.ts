@@ -1,0 +1,57 @@
+// The user's backpack (balances and items, with a selection that stays on the
+// page) and the synthesis page over the same items.
+import { computed, ref, shallowRef } from 'vue'
+import { ajax } from '@/api'
+import { toast } from '@/platform/feedback'
+import { onLoad } from '@/platform/navigation/hooks'
+import { topage } from '@/framework/nav'
+import { useUserStore } from '@/store/user'
+import { recordsOf, textOf, type BackpackItem } from './types'
+
+export const STAR_LEDGER = 'collect/mainland/myAssets/record?type=gold'
+
+export function toLedger(): void {
+  void topage(STAR_LEDGER)
+}
+
+export function useBackpack() {
+  const user = useUserStore()
+  const items = shallowRef<BackpackItem[]>([])
+  const selection = ref<string[]>([])
+  const balances = computed(() => {
+    const u = user.get_user_info ?? {}
+    return [
+      { key: 'star', icon: '/static/mainland/i9.png', value: textOf(u.star) },
+      { key: 'sand', icon: '/static/309/r3.png', value: textOf(u.sand) },
+      { key: 'wish', icon: '/static/309/r2.png', value: textOf(u.wish) },
+    ]
+  })
+
+  onLoad(() => {
+    ajax
+      .appUserBackpackList({})
+      .then((r) => {
+        if (r) items.value = recordsOf<BackpackItem>(r.data?.items)
+      })
+      .catch((e) => console.warn('backpack lost', e))
+  })
+
+  /** Items are told apart by `itemId`: tiles of one id are marked together. */
+  function toggle(item: BackpackItem): void {
+    const id = textOf(item.itemId)
+    const at = selection.value.indexOf(id)
+    if (at >= 0) selection.value.splice(at, 1)
+    else selection.value.push(id)
+  }
+
+  function isSelected(item: BackpackItem): boolean {
+    return selection.value.includes(textOf(item.itemId))
+  }
+
+  // no synthesis request exists yet: say so rather than announce a result
+  function synthesize(): void {
+    toast({ title: '暂未开放', icon: 'none' })
+  }
+
+  return { items, balances, toggle, isSelected, synthesize }
+}

@@ -1,0 +1,170 @@
+// Card gifting: the receiver's code with a preview, the quantity, the pay
+// password on the keypad (none for accounts without a gift password), the gift
+// request, then the poll of the transfer result.
+//
+// A gift is sent at most once per page: after the gift request has been
+// accepted the form never goes back to idle. When the poll gives up (or the
+// page is hidden meanwhile) the page says that the transfer is still being
+// processed and points to the records instead of offering the button again.
+import { computed, ref, watch } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { ajax } from '@/api'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { onHide } from '@/platform/navigation/hooks'
+import { toback, topage, totab, MY_TAB } from '@/framework/nav'
+import { is_null } from '@/framework/utils'
+import { useAction } from '@/composables/useAction'
+import { useUserStore } from '@/store/user'
+import { GIFT_RECORD_PAGE } from './useMyCards'
+import { GIVING_INFO_KEY, isRecord, pictureOf, textOf, type GivingInfo, type Receiver } from './types'
+
+export const LOOKUP_PAUSE = 300
+export const POLL_INTERVAL = 500
+/** the counter runs from 2 (first poll) to 15: 14 polls */
+export const LAST_COUNT = 15
+export const SWITCH_DELAY = 1000
+
+export type GivingPhase = 'idle' | 'sending' | 'polling' | 'done' | 'pending'
+
+/** The transfer is done when the reply is accepted and its data is a record or null. */
+export function transferDone(res: unknown): boolean {
+  if (!isRecord(res) || !('data' in res)) return false
+  return res.data === null || isRecord(res.data)
+}
+
+export function readGivingInfo(): GivingInfo | null {
+  const v = getStorageSync<GivingInfo>(GIVING_INFO_KEY)
+  return isRecord(v) ? (v as GivingInfo) : null
+}
+
+export interface KeyboardRef {
+  open(): void
+}
+
+export function useGiving(keyboard: { value?: KeyboardRef | null }) {
+  const { t } = useI18n()
+  const user = useUserStore()
+  const info = readGivingInfo()
+  const phone = ref('')
+  const num = ref('')
+  const receiver = ref<Receiver>({})
+  const phase = ref<GivingPhase>('idle')
+  const order_no = ref('')
+  const owned = computed(() => (info ? textOf(info.num) : ''))
+  // what leaves the account, shown before it does (some accounts give without a password)
+  const series = { name: textOf(info?.name), img: pictureOf(info?.img) }
+
+  const gift = useAction(async (password: string | null) => {
+    if (phase.value !== 'idle' || !info) return
+    const type = Number(info.buy_type)
+    if (type !== 1 && type !== 2) return
+    phase.value = 'sending'
+    try {
+      const res =
+        type === 1
+          ? await ajax.collect_giv({ pool_id: info.pool_id, id: info.id, user_code: phone.value, pay_password: password, num: num.value })
+          : await ajax.collect_boxgiv({ id: info.id, phone: phone.value, pay_password: password })
+      if (!gift.life.alive()) return
+      if (!res) return
+      order_no.value = textOf(isRecord(res.data) ? res.data.order_no : '')
+      startPoll()
+    } finally {
+      if (phase.value === 'sending') phase.value = 'idle'
+    }
+  })
+  const life = gift.life
+
+  // --- receiver preview: looked up once typing pauses; only the latest text's reply counts
+  let lookupSeq = 0
+  let stopLookup: () => void = () => undefined
+  watch(phone, (text) => {
+    stopLookup()
+    const mine = ++lookupSeq
+    if (!text) {
+      receiver.value = {}
+      return
+    }
+    stopLookup = life.setTimeout(() => {
+      ajax
+        .queryUserCode({ user_code: text })
+        .then((res) => {
+          if (mine !== lookupSeq || !life.alive()) return
+          // a code the server does not know shows nobody, not the previous receiver
+          receiver.value = res && isRecord(res.data) ? { avatar: pictureOf(res.data.avatar), nickname: textOf(res.data.nickname) } : {}
+        })
+        .catch((e) => console.warn('receiver lookup failed', e))
+    }, LOOKUP_PAUSE)
+  })
+
+  // --- the poll
+  let count = 1
+  let stopTimer: () => void = () => undefined
+
+  function endPoll(next: GivingPhase): void {
+    stopTimer()
+    count = 1
+    hideLoading()
+    phase.value = next
+  }
+
+  function judge(res: unknown): void {
+    if (phase.value !== 'polling' || !life.alive() || !transferDone(res)) return
+    endPoll('done')
+    toast({ title: t('giv.success'), icon: 'none' })
+    void life.wait(SWITCH_DELAY).then((still) => {
+      if (still) void totab(MY_TAB)
+    })
+  }
+
+  function pollOnce(): void {
+    ajax
+      .collect_getTransferEnd({ pool_id: info?.pool_id, user_pool_id: info?.id, order_no: order_no.value })
+      .then(judge)
+      .catch((e) => console.warn('transfer poll lost', e))
+  }
+
+  function startPoll(): void {
+    phase.value = 'polling'
+    showLoading({ title: t('giv.load') })
+    count = 2
+    pollOnce()
+    stopTimer = life.setInterval(() => {
+      if (count < LAST_COUNT) {
+        pollOnce()
+        count += 1
+      } else endPoll('pending')
+    }, POLL_INTERVAL)
+  }
+
+  // hidden or gone while polling: the result is unknown, so no second gift
+  onHide(() => {
+    if (phase.value === 'polling') endPoll('pending')
+  })
+  life.onGone(() => {
+    if (phase.value === 'polling') hideLoading()
+  })
+
+  async function submit(): Promise<void> {
+    if (phase.value !== 'idle' || gift.busy.value) return
+    try {
+      await is_null(phone.value, t('shinyShare.receiverIdPH'))
+    } catch {
+      return
+    }
+    // opened without a series to give: nothing to confirm
+    if (!info) return
+    if (Number(user.get_user_info?.giv_pwd) === 2) void gift.run(null)
+    else keyboard.value?.open()
+  }
+
+  function onPassword(password: string): void {
+    void gift.run(password)
+  }
+
+  function toRecords(): void {
+    void topage(GIFT_RECORD_PAGE)
+  }
+
+  return { info, series, phone, num, receiver, phase, owned, submit, onPassword, toRecords, back: () => void toback() }
+}

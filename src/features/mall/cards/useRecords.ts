@@ -1,0 +1,146 @@
+// The records pages: one of four logs by type (card and box transfers, card
+// consignments with their cancel, synthesis results), and the gift record with
+// its two sections (received, given).
+import { computed, ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { ajax } from '@/api'
+import { toast } from '@/platform/feedback'
+import { onLoad } from '@/platform/navigation/hooks'
+import { usePage } from '@/platform/navigation/context'
+import { date } from '@/framework/utils'
+import { usePagedList } from '@/composables/usePagedList'
+import { useAction } from '@/composables/useAction'
+import { useUserStore } from '@/store/user'
+import { isRecord, pictureOf, recordsOf, textOf, type ConsignLog, type GiftLog, type RecordRow, type SeriesRecord, type TransferLog } from './types'
+
+export type RecordType = 0 | 1 | 2 | 3
+
+const LOADERS = {
+  0: ajax.collect_poolgGvLog,
+  1: ajax.collect_boxgGvLog,
+  2: ajax.collect_markgGvLog,
+  3: ajax.collect_synGetLog,
+} as const
+
+export const RECORD_TITLES: Record<RecordType, string> = { 0: '转赠记录', 1: '转赠记录', 2: '寄售记录', 3: '合成记录' }
+
+export const CONSIGN_LABELS: Record<number, string> = { 1: '寄售中', 2: '已完成', 3: '付款中', 4: '已取消' }
+
+export function recordType(q: unknown): RecordType | null {
+  const n = q === undefined || q === '' ? 0 : Number(q)
+  return n === 0 || n === 1 || n === 2 || n === 3 ? n : null
+}
+
+function emptySeries(nodata: string): SeriesRecord {
+  return { cover: { show_src: '', width: 0, height: 0, id: 0 }, title: nodata, id: 0 }
+}
+
+/** Gives a row the record its type draws from, when the server left it out. */
+export function withRecordPlaceholder(type: RecordType, row: Record<string, unknown>, nodata: string): RecordRow {
+  if (type === 3) {
+    const syn = isRecord(row.synInfo) ? row.synInfo : {}
+    return { ...row, synInfo: { ...syn, goods: isRecord(syn.goods) ? syn.goods : emptySeries(nodata) } } as RecordRow
+  }
+  const key = type === 2 ? 'pool' : 'goods'
+  return (isRecord(row[key]) ? row : { ...row, [key]: emptySeries(nodata) }) as unknown as RecordRow
+}
+
+/** What a row shows: heading, picture, title and the lines below. */
+export interface RowView {
+  heading: string
+  img: string
+  title: string
+  lines: string[]
+}
+
+export function rowView(type: RecordType, row: RecordRow, userId: unknown): RowView {
+  const created = '创建时间：' + textOf(row.add_time)
+  if (type === 2) {
+    const r = row as ConsignLog
+    const lines = [] as string[]
+    if (Number(r.buy_type) === 1) lines.push('卡牌编号：#' + textOf(r.no) + '/' + textOf(r.pool.num))
+    lines.push('寄售价格：¥' + textOf(r.price), created)
+    return { heading: CONSIGN_LABELS[Number(r.status)] ?? '', img: pictureOf(r.pool.cover?.show_src), title: textOf(r.pool.title), lines }
+  }
+  if (type === 3) {
+    const g = (row as { synInfo: { goods: SeriesRecord } }).synInfo.goods
+    return { heading: '', img: pictureOf(g.cover?.show_src), title: textOf(g.title), lines: ['合成结果:成功', created] }
+  }
+  const r = row as TransferLog
+  const incoming = userId !== undefined && userId !== null && String(r.to_uuid) === String(userId)
+  return {
+    heading: (incoming ? '转入' : '转出') + (type === 0 ? '卡牌' : '盲盒'),
+    img: pictureOf(r.goods.cover?.show_src),
+    title: textOf(r.goods.title),
+    lines: ['接收人：' + textOf(isRecord(r.getUser) ? r.getUser.nickname : ''), created],
+  }
+}
+
+export function useRecords() {
+  const { t } = useI18n()
+  const page = usePage()
+  const user = useUserStore()
+  const type = ref<RecordType | null>(null)
+  const list = usePagedList<RecordRow>((n, limit) => {
+    const ty = type.value
+    if (ty === null) return Promise.resolve(undefined)
+    return LOADERS[ty]({ page: n, limit }).then((r) => r && recordsOf<Record<string, unknown>>(r.data?.list).map((row) => withRecordPlaceholder(ty, row, t('sys.nodata'))))
+  })
+  const views = computed(() => (type.value === null ? [] : list.rows.value.map((row) => ({ row, view: rowView(type.value as RecordType, row, user.get_user_info?.id) }))))
+
+  onLoad((q) => {
+    type.value = recordType(q.type)
+    if (page && type.value !== null) page.title.value = RECORD_TITLES[type.value]
+    // an unknown type sends nothing and shows the empty list
+    void list.reload()
+  })
+
+  return { type, views, state: list.state }
+}
+
+/** The cancel of one consignment row: on success the row reads "cancelled". */
+export function useConsignCancel(row: ConsignLog) {
+  const status = ref(Number(row.status))
+  const { run, busy, life } = useAction(async () => {
+    const res = await ajax.collect_cannel({ id: textOf(row.id) })
+    if (!res || !life.alive()) return
+    toast({ title: '操作成功', icon: 'none' })
+    status.value = 4
+  })
+  return { status, cancel: run, busy }
+}
+
+export function giftSections(labels: string): string[] {
+  return labels.split('|')
+}
+
+/** "MM-DD hh:mm" of a server time text. */
+export function giftTime(v: unknown): string {
+  return date(v, 'mm-dd hh:MM')
+}
+
+export function useGiftRecord() {
+  const { t } = useI18n()
+  const curNow = ref(0)
+  const type = computed(() => (curNow.value === 1 ? 2 : 1))
+  const list = usePagedList<GiftLog>((page, limit) => ajax.shop_givRecord({ page, limit, type: type.value }).then((r) => r && recordsOf<GiftLog>(r.data?.list)))
+  const sections = computed(() => giftSections(t('sendOutRecord.list')))
+  // only rows that carry the user record of their section are drawn
+  const rows = computed(() =>
+    list.rows.value.flatMap((row) => {
+      const who = curNow.value === 0 ? row.sendUser : row.getUser
+      if (!isRecord(who)) return []
+      return [{ id: textOf(row.id), code: textOf(who.user_code), goods: textOf(isRecord(row.goods) ? row.goods.title : '') + ' x' + textOf(row.num), time: giftTime(row.add_time) }]
+    }),
+  )
+
+  function select(i: number): void {
+    if (i === curNow.value) return
+    curNow.value = i
+    void list.reload()
+  }
+
+  onLoad(() => void list.reload())
+
+  return { curNow, sections, rows, state: list.state, select }
+}
