@@ -126,6 +126,7 @@ test('three boxes: the reels stop on the won goods, the result box shows them, t
 
 test('one box and five boxes: every shown reel stops on its won goods', async () => {
   await app.reset()
+  const start = balanceOf(1)
   const storage = await demoSession(app.base)
   const runs = await Promise.all(
     [1, 5].map(async (n) => {
@@ -145,7 +146,7 @@ test('one box and five boxes: every shown reel stops on its won goods', async ()
     assert.equal(r.row, r.n === 5 ? 1 : 0, 'five cards stand in one sideways row')
     assert.deepEqual(r.errors, [])
   }
-  assert.equal(Math.round(balanceOf(1) * 100), Math.round((58.8 - 6 * 3.3) * 100))
+  assert.equal(Math.round(balanceOf(1) * 100), Math.round((start - 6 * 3.3) * 100))
 })
 
 test('a box whose goods are refused offers no opening', async () => {

@@ -54,11 +54,13 @@ describe('blind-box stand-in', () => {
 
   it('charges price × quantity, answers the prizes and lists them in the warehouse, newest first', async () => {
     expect((await open({ box_id: 1, num: 3 }, '')).status).toBe(1001)
+    const before = Number(user(1).balance)
     const res = await open({ box_id: 1, num: '3' })
     expect(res.status).toBe(200)
     expect(res.data.list).toHaveLength(3)
-    expect(user(1).balance).toBe('48.90')
-    expect(rowsOf(ctx.state, 1, 'balance')[0]).toMatchObject({ amount: -9.9, after: 48.9 })
+    const after = Math.round((before - 9.9) * 100) / 100
+    expect(user(1).balance).toBe(after.toFixed(2))
+    expect(rowsOf(ctx.state, 1, 'balance')[0]).toMatchObject({ amount: -9.9, after })
     const goods = (await call('GET', '/api/box/getBox?id=1')).data
     for (const prize of res.data.list) {
       const g = goods.find((x) => x.goods_id === prize.goods_id)
