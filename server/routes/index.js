@@ -7,8 +7,10 @@ import * as home from './home.js'
 import * as account from './account.js'
 import * as profile from './profile.js'
 import * as docs from './docs.js'
+import * as mining from './mining.js'
+import * as wallet from './wallet.js'
 
-export const modules = [launch, upload, home, account, profile, docs]
+export const modules = [launch, upload, home, account, profile, docs, mining, wallet]
 
 /** @returns {{ method: string, path: string, handler: Function, raw?: boolean }[]} */
 export function allRoutes() {
