@@ -25,8 +25,8 @@ export default [
   { path: '/static/309/r6.png', kind: 'icon', glyph: 'gem', badge: 'star', colour: GOLD, badgeColour: ORANGE, size: 64 },
   { path: '/static/309/r3.png', kind: 'icon', glyph: 'gem', colour: ORANGE, size: 64, pad: 2 },
   { path: '/static/309/r2.png', kind: 'icon', glyph: 'wish', colour: TEAL, size: 64, pad: 2 },
-  { path: '/static/xx-3.png', kind: 'icon', glyph: 'close', tone: 'white', size: 96 },
-  { path: '/static/309/back.png', kind: 'icon', glyph: 'close', tone: 'white', size: 48 },
+  { path: '/static/xx-3.png', kind: 'button', size: [88, 88], colours: [BLUE2, BLUE], text: '‹' },
+  { path: '/static/309/back.png', kind: 'button', size: [88, 88], colours: [BLUE2, BLUE], text: '‹' },
   // medals of the ranking
   { path: '/static/mainland/paihang1.png', kind: 'icon', glyph: 'shield', badge: 'star', colour: GOLD, badgeColour: GOLD, size: 112 },
   { path: '/static/mainland/paihang2.png', kind: 'icon', glyph: 'shield', badge: 'star', colour: GREY, badgeColour: GOLD, size: 112 },
