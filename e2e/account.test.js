@@ -167,3 +167,16 @@ test('a password reset ends the session on the sign-in page, and the new passwor
   assert.deepEqual(errors, [])
   await context.close()
 })
+
+test('every entry by address goes through the guard: a signed-out reload of a guarded page signs in; a pasted invitation opens registration', async () => {
+  const { page, context, errors } = await openPhone(browser, app.base, { hash: '/pages/public/userinfo/setpwd?type=1', storage: { hasShownGiftPopup: true } })
+  await waitForRoute(page, LOGIN)
+  assert.equal(await page.locator('.page-frame[data-route="pages/public/userinfo/setpwd"]').count(), 0)
+  // an invitation link pasted into the tab that is already open
+  await page.evaluate(() => { location.hash = '#/pages/public/register/index?user_code=DRV00001' })
+  await waitForRoute(page, 'pages/public/register/index')
+  const register = page.locator('.page-frame[data-route="pages/public/register/index"]')
+  assert.equal(await register.locator('input.invite').inputValue(), 'DRV00001')
+  assert.deepEqual(errors, [])
+  await context.close()
+})

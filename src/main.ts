@@ -3,28 +3,22 @@
 // application object and its launch, then the first page.
 import { createApp } from 'vue'
 import './styles/app.css'
-import { conf } from './config'
-import { ajax } from './api'
 import { pinia } from './store'
 import { i18n } from './locale'
 import { registerGlobalComponents } from './components'
 import { helpers } from './framework/helpers'
 import { date } from './framework/utils'
-import { device } from './framework/device'
-import { launch } from './framework/launch'
-import { onAfterSwitchTab, onAppVisibility, reLaunch, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
-import { findRoute, entryPage, pageLoader } from './routes'
+import { launch } from '@/composables/launch'
+import { onAddressEntry, onAppVisibility, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
+import { entryPage, pageLoader } from './routes'
+import { openAddress } from './framework/nav'
 import { useSocketStore } from './store/socket'
 import App from './App.vue'
-
-void conf
-void ajax
 
 const app = createApp(App)
 app.use(pinia)
 app.use(i18n)
 registerGlobalComponents(app)
-onAfterSwitchTab((res) => device.prepare(res))
 Object.assign(app.config.globalProperties, helpers, { date })
 app.config.errorHandler = (err) => console.error(err)
 
@@ -39,11 +33,12 @@ async function start(): Promise<void> {
   )
   // a session that ended during launch has already relaunched at sign-in
   await settled()
+  // the address's page opens through the login guard, as any entry does
   const first = initialHashPath()
-  const route = first ? findRoute(first) : undefined
   let opened = getCurrentPages().length > 0
-  if (!opened && first && route) opened = (route.tab ? await switchTab('/' + first) : await reLaunch('/' + first)).ok
+  if (!opened && first) opened = await openAddress(first, true)
   if (!opened) await switchTab('/' + entryPage)
+  onAddressEntry((address) => openAddress(address, false))
   startHistorySync()
 }
 

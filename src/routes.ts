@@ -193,7 +193,9 @@ const byKey = new Map<string, RouteRecord>(routes.map((r) => [routeKey(r.path), 
 
 /** A text (from the server, a query) that names a page of the route table, as a typed target. */
 export function isPageTarget(path: unknown): path is PageTarget {
-  return typeof path === 'string' && byKey.has(routeKey(path.startsWith('/pages/') ? path : 'pages/' + path.replace(/^\/+/, '')))
+  if (typeof path !== 'string') return false
+  const key = routeKey(path)
+  return byKey.has(key.startsWith('pages/') ? key : 'pages/' + key)
 }
 
 export function findRoute(path: string): RouteRecord | undefined {

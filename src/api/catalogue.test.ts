@@ -15,15 +15,7 @@ vi.mock('@/framework/api', () => {
   return { get: record('GET'), post: record('POST') }
 })
 
-import { ajax } from './index'
-import { publicApi } from './public'
-import { shopApi } from './shop'
-import { collectApi } from './collect'
-import { blindboxApi } from './blindbox'
-import { communityApi } from './community'
-import { noticesApi } from './notices'
-import { playersApi } from './players'
-import { extraApi } from './extra'
+import { ajax, catalogueFiles } from './index'
 import fixture from './catalogue.fixture.json'
 
 type Kind = 'fields' | 'whole' | 'copy' | 'none' | 'noRecord' | 'idPath' | 'bareId'
@@ -63,11 +55,10 @@ describe('catalogue assembly', () => {
   it('holds exactly the names of the tables, group by group', () => {
     const counts = Object.fromEntries(Object.entries(groups).map(([g, v]) => [g, v.length]))
     expect(counts).toEqual({ public: 62, shop: 105, collect: 76, blindbox: 4, community: 14, notices: 8, players: 13, extra: 8 })
-    const modules: Record<string, object> = {
-      public: publicApi, shop: shopApi, collect: collectApi, blindbox: blindboxApi,
-      community: communityApi, notices: noticesApi, players: playersApi, extra: extraApi,
-    }
-    for (const [g, v] of Object.entries(groups)) expect(Object.keys(modules[g]).sort()).toEqual(v.map((r) => r.name).sort())
+    // every name lives in one subsystem file only, so no file's entry replaces another's
+    const files = Object.values(catalogueFiles).flatMap((f) => Object.keys(f))
+    expect(files.length).toBe(new Set(files).size)
+    expect(files.sort()).toEqual(rows.map((r) => r.name).sort())
     expect(new Set(rows.map((r) => r.name)).size).toBe(290)
     expect(Object.keys(ajax).sort()).toEqual(rows.map((r) => r.name).sort())
   })

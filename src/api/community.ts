@@ -1,8 +1,27 @@
-// Community group: a forum of posts, replies, likes, votes, follows and fans.
-// No page calls these yet.
-import { pick } from './entry'
+// Community: invitations, the message centre (notices, news, rumour wall, feedback),
+// activities, votes and draws, the forum, FAQ and the daily sign-in.
+import type { SignDays } from '@/features/community/types'
+import { as, bare, copy, idArg, none, pick, whole } from './entry'
 
 export const communityApi = {
+  public_getlist: pick('GET', 'api/poster/getlist', ['site_id', 'page', 'limit'], false),
+  public_adgetCate: none('GET', 'api/affiche/getCate', false),
+  public_adgetList: pick('GET', 'api/affiche/getList', ['cate_id', 'limit', 'page', 'keywords'], false),
+  public_adgetDetail: pick('GET', 'api/affiche/getDetail', ['id'], false),
+  public_activeGetList: pick('GET', 'api/active/getList', ['limit', 'page', 'active_type', 'sort', 'keywords'], false),
+  public_activeGetDetail: pick('GET', 'api/active/getDetail', ['id'], false),
+  public_drawgetDetail: pick('GET', 'api/draw/getDetail', ['with_id', 'id'], false),
+  public_draw: pick('POST', 'api/draw/draw', ['with_id', 'id', 'num'], false),
+  public_getLog: pick('GET', 'api/draw/getLog', ['limit', 'page', 'with_id', 'id'], false),
+  public_follow: pick('POST', 'api/affiche/follow', ['id'], true),
+  public_followgetLog: pick('GET', 'api/affiche/getLog', ['page', 'limit'], false),
+  public_getFrom: pick('GET', 'api/user/getFrom', ['page', 'limit'], false),
+  public_getShareRanking: none('GET', 'api/user/getShareRanking', false),
+  shop_invitedNums: none('GET', 'api/user/frendsRawd', false),
+  sysFeedbackAdd: whole('POST', 'app/sysFeedback/add', false),
+  sysFeedbackList: whole('POST', 'app/sysFeedback/list', false),
+  inviteQueryTally: whole('GET', 'app/invite/queryTally', false),
+  inviteQueryPage: whole('POST', 'app/invite/queryPage', false),
   community_push: pick('POST', 'api/forum/push', ['pid', 'title', 'desc', 'files', 'type', 'huifu_id', 'text', 'time', 'goods_id'], true),
   community_getList: pick('GET', 'api/forum/getList', ['limit', 'page'], false),
   community_getFollow: pick('GET', 'api/forum/getFollow', ['limit', 'page'], false),
@@ -18,4 +37,21 @@ export const communityApi = {
   community_mygetFans: pick('GET', 'api/user/getFans', ['page', 'limit'], false),
   // The leading "/" is kept as the server receives it (a double slash after the base).
   community_mygetForum: pick('GET', '/api/user/getForum', ['page', 'limit'], false),
+  getNewsCate: bare('GET', 'api/article/news/getCate'),
+  getNewsList: whole('GET', 'api/article/news/getNewsList', false),
+  getNewsDetail: idArg('GET', 'api/article/news/getDetail/', false),
+  getRumorList: none('GET', 'api/forum/rumor/getRumorList', false),
+  rumorAdd: copy('POST', 'api/forum/rumor/rumorAdd'),
+  getData: pick('GET', 'api/sign/getData', ['name'], false, { reply: as<SignDays | null>(), unwrap: true }),
+  // only the truth of the reply is read, so an empty `data` still counts as signed in
+  signIn: none('POST', 'api/sign/signIn', true),
+
+  // called by no page
+  public_adgetNew: none('GET', 'api/affiche/getNew', false),
+  public_faqgetCate: none('GET', 'api/article/faq/getCate', false),
+  public_faqgetFaqList: pick('GET', 'api/article/faq/getFaqList', ['page', 'limit', 'keywords', 'cate_id'], false),
+  public_faqgetDetail: pick('GET', 'api/article/faq/getDetail', ['id'], false),
+  public_push: pick('POST', 'api/user/message/push', ['files', 'text'], true),
+  public_pushGetList: pick('GET', 'api/user/message/getList', ['page', 'limit'], false),
+  getRumorDetail: copy('GET', 'api/forum/rumor/getRumorDetail', true),
 }

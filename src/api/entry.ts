@@ -1,5 +1,17 @@
 // Builders for catalogue entries. Each entry is one call of the request layer
 // with a fixed verb and path; the builders differ only in what they send.
+//
+// Naming a reply type: give the entry `{ reply: as<MyRecord>() }` as its last
+// argument, and callers get `ApiResult<MyRecord>`, so `res.data.token` is typed:
+//
+//   public_passwordLogin: whole('POST', 'app/login', true, { reply: as<LoginReply>() }),
+//   getData: pick('GET', 'api/sign/getData', ['name'], false, { reply: as<SignDays | null>(), unwrap: true }),
+//
+// The reply type is the envelope's `data`. Put record types a subsystem shares in
+// `src/features/<subsystem>/types.ts` and import them here with `import type`.
+// An entry without one answers `ApiResult<unknown>`: read its fields only after
+// checking them, or give it a type. `unwrap: true` hands back the accepted reply's
+// `data` itself (false or nothing otherwise) for pages that read only that.
 import { get, post, type ApiResult } from '@/framework/api'
 
 export type Verb = 'GET' | 'POST'
@@ -17,22 +29,46 @@ export type Picked<F extends string> = { [K in F]?: FieldType<K> }
 
 export type Whole = Record<string, unknown>
 
-interface Options<F extends string> {
+declare const replyType: unique symbol
+/** A reply type carried by an entry's options; it holds nothing at run time. */
+export interface Reply<T> {
+  readonly [replyType]?: T
+}
+
+/** Names the reply type of an entry: `{ reply: as<MyRecord>() }`. */
+export function as<T>(): Reply<T> {
+  return {}
+}
+
+interface Typed<T, U extends boolean> {
+  /** The type of the reply's `data`. */
+  reply?: Reply<T>
+  /** Hand back the accepted reply's `data` instead of the envelope. */
+  unwrap?: U
+}
+
+interface Options<F extends string, T, U extends boolean> extends Typed<T, U> {
   /** Passes `is_nat` on to the request layer. */
   nat?: true
   /** Values sent when the caller gives none. */
   fill?: Picked<F>
 }
 
+/** What an entry hands back: the envelope, or with `unwrap` the reply's data. */
+export type Answer<T, U extends boolean> = Promise<U extends true ? T | false | undefined : ApiResult<T>>
+
 const NO_RECORD = Symbol('no record')
 
 // Arguments are passed only as far as the entry sets them: an unset toast flag
 // is left to the request layer's default (on).
-function send(verb: Verb, path: string, params: unknown, toast?: boolean, nat?: true): Promise<ApiResult> {
+function send<T, U extends boolean>(verb: Verb, path: string, params: unknown, toast: boolean | undefined, opts: Options<string, T, U>): Answer<T, U> {
   const call = verb === 'GET' ? get : post
-  if (nat) return call(path, params, toast, true)
-  if (params === NO_RECORD) return call(path)
-  return toast === undefined ? call(path, params) : call(path, params, toast)
+  let res: Promise<ApiResult<T>>
+  if (opts.nat) res = call<T>(path, params, toast, true)
+  else if (params === NO_RECORD) res = call<T>(path)
+  else res = toast === undefined ? call<T>(path, params) : call<T>(path, params, toast)
+  if (!opts.unwrap) return res as Answer<T, U>
+  return res.then((r) => (r ? r.data : r)) as Answer<T, U>
 }
 
 function only<F extends string>(a: Picked<F> | undefined, fields: readonly F[], fill?: Picked<F>): Picked<F> {
@@ -50,36 +86,38 @@ function segment(id: Id): string {
 }
 
 /** Sends only the named fields of the caller's record, in this order. */
-export function pick<const F extends string>(verb: Verb, path: string, fields: readonly F[], toast?: boolean, opts: Options<F> = {}) {
-  return (a: Picked<F>): Promise<ApiResult> => send(verb, path, only(a, fields, opts.fill), toast, opts.nat)
+export function pick<const F extends string, T = unknown, U extends boolean = false>(
+  verb: Verb, path: string, fields: readonly F[], toast?: boolean, opts: Options<F, T, U> = {},
+) {
+  return (a: Picked<F>): Answer<T, U> => send(verb, path, only(a, fields, opts.fill), toast, opts)
 }
 
 /** Sends the caller's record unchanged (nothing when it gives none). */
-export function whole(verb: Verb, path: string, toast?: boolean) {
-  return (a?: Whole): Promise<ApiResult> => send(verb, path, a, toast)
+export function whole<T = unknown, U extends boolean = false>(verb: Verb, path: string, toast?: boolean, opts: Typed<T, U> = {}) {
+  return (a?: Whole): Answer<T, U> => send(verb, path, a, toast, opts)
 }
 
 /** Sends a shallow copy of the caller's record. */
-export function copy(verb: Verb, path: string, toast?: boolean) {
-  return (a?: Whole): Promise<ApiResult> => send(verb, path, { ...a }, toast)
+export function copy<T = unknown, U extends boolean = false>(verb: Verb, path: string, toast?: boolean, opts: Typed<T, U> = {}) {
+  return (a?: Whole): Answer<T, U> => send(verb, path, { ...a }, toast, opts)
 }
 
 /** Sends an empty record, whatever the caller passes. */
-export function none(verb: Verb, path: string, toast?: boolean, opts: Options<never> = {}) {
-  return (_ignored?: unknown): Promise<ApiResult> => send(verb, path, {}, toast, opts.nat)
+export function none<T = unknown, U extends boolean = false>(verb: Verb, path: string, toast?: boolean, opts: Options<never, T, U> = {}) {
+  return (_ignored?: unknown): Answer<T, U> => send(verb, path, {}, toast, opts)
 }
 
 /** Sends no record and no toast flag, whatever the caller passes. */
-export function bare(verb: Verb, path: string) {
-  return (_ignored?: unknown): Promise<ApiResult> => send(verb, path, NO_RECORD)
+export function bare<T = unknown, U extends boolean = false>(verb: Verb, path: string, opts: Typed<T, U> = {}) {
+  return (_ignored?: unknown): Answer<T, U> => send(verb, path, NO_RECORD, undefined, opts)
 }
 
 /** Appends the caller's `id` to the path and sends an empty record. */
-export function idPath(verb: Verb, prefix: string, toast?: boolean, opts: Options<never> = {}) {
-  return (a: { id: Id }): Promise<ApiResult> => send(verb, prefix + segment(a.id), {}, toast, opts.nat)
+export function idPath<T = unknown, U extends boolean = false>(verb: Verb, prefix: string, toast?: boolean, opts: Options<never, T, U> = {}) {
+  return (a: { id: Id }): Answer<T, U> => send(verb, prefix + segment(a.id), {}, toast, opts)
 }
 
 /** Appends the bare identifier to the path and sends an empty record. */
-export function idArg(verb: Verb, prefix: string, toast?: boolean) {
-  return (id: Id): Promise<ApiResult> => send(verb, prefix + segment(id), {}, toast)
+export function idArg<T = unknown, U extends boolean = false>(verb: Verb, prefix: string, toast?: boolean, opts: Typed<T, U> = {}) {
+  return (id: Id): Answer<T, U> => send(verb, prefix + segment(id), {}, toast, opts)
 }

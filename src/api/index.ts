@@ -1,23 +1,33 @@
-// The API catalogue: every named server operation, assembled group by group.
-// A name defined in a later group replaces an earlier one.
-import { publicApi } from './public'
-import { shopApi } from './shop'
-import { collectApi } from './collect'
-import { blindboxApi } from './blindbox'
+// The API catalogue: every named server operation, one file per subsystem.
+// No name is defined in two files (the catalogue test checks it), so the order of
+// assembly decides nothing.
+import { shellApi } from './shell'
+import { accountsApi } from './accounts'
+import { mallApi } from './mall'
+import { marketApi } from './market'
+import { miningApi } from './mining'
+import { rabbitApi } from './rabbit'
 import { communityApi } from './community'
-import { noticesApi } from './notices'
-import { playersApi } from './players'
-import { extraApi } from './extra'
+
+/** The files of the catalogue by subsystem, for tests and reports. */
+export const catalogueFiles = {
+  shell: shellApi,
+  accounts: accountsApi,
+  mall: mallApi,
+  market: marketApi,
+  mining: miningApi,
+  rabbit: rabbitApi,
+  community: communityApi,
+}
 
 export const ajax = {
-  ...publicApi,
-  ...shopApi,
-  ...collectApi,
-  ...blindboxApi,
+  ...shellApi,
+  ...accountsApi,
+  ...mallApi,
+  ...marketApi,
+  ...miningApi,
+  ...rabbitApi,
   ...communityApi,
-  ...noticesApi,
-  ...playersApi,
-  ...extraApi,
 }
 
 export type Ajax = typeof ajax

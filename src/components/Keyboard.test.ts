@@ -8,7 +8,7 @@ vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<typeof import('
 import { topage } from '@/framework/helpers'
 import { globalData } from '@/framework/app'
 import Keyboard from './Keyboard.vue'
-import { setup } from './test-setup'
+import { setup } from '@/test/component-setup'
 
 let opts: ReturnType<typeof setup>
 beforeEach(() => {

@@ -5,8 +5,8 @@ vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/
 
 import { openURL } from '@/platform/device'
 import RichText from './RichText.vue'
-import { sanitizeHtml } from './sanitize'
-import { fixDomForSanitizer } from './test-setup'
+import { sanitizeHtml } from '@/framework/sanitize'
+import { fixDomForSanitizer } from '@/test/component-setup'
 
 fixDomForSanitizer()
 

@@ -29,6 +29,14 @@ afterEach(() => {
 })
 
 describe('send-code button', () => {
+  it('three taps in one go send one code', async () => {
+    api.smsSend.mockResolvedValue({ status: 200, data: null })
+    const w = button()
+    await Promise.all([w.trigger('click'), w.trigger('click'), w.trigger('click')])
+    await flushPromises()
+    expect(api.smsSend).toHaveBeenCalledTimes(1)
+  })
+
   it('sends to the number, then counts 59 down to 1 and is ready again after 59 s', async () => {
     api.smsSend.mockResolvedValue({ status: 200, data: null })
     const w = button()

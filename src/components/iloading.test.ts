@@ -4,7 +4,7 @@ import { defineComponent, h, resolveComponent } from 'vue'
 import { registerGlobalComponents } from './index'
 import iloading from './iloading.vue'
 import iEmpty from './iEmpty.vue'
-import { setup } from './test-setup'
+import { setup } from '@/test/component-setup'
 
 let opts: ReturnType<typeof setup>
 beforeEach(() => {

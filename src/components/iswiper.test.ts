@@ -3,13 +3,13 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Swipe } from 'vant'
 
-vi.mock('@/framework/pro', async (orig) => ({ ...(await orig<typeof import('@/framework/pro')>()), switchTab: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), switchTab: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), openURL: vi.fn(() => true) }))
 
-import { switchTab } from '@/framework/pro'
+import { switchTab } from '@/framework/nav'
 import { openURL } from '@/platform/device'
 import iswiper, { type BannerItem } from './iswiper.vue'
-import { designLength, designStyle } from './units'
+import { designLength, designStyle } from '@/framework/units'
 
 beforeEach(() => {
   vi.clearAllMocks()

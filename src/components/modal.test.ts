@@ -3,13 +3,13 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Popup } from 'vant'
 
-vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<typeof import('@/framework/helpers')>()), topage: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), topage: vi.fn(async () => ({ ok: true })) }))
 
-import { topage } from '@/framework/helpers'
+import { topage } from '@/framework/nav'
 import modal from './modal.vue'
 import open_realname from './open_realname.vue'
 import open_account from './open_account.vue'
-import { fixDomForSanitizer } from './test-setup'
+import { fixDomForSanitizer } from '@/test/component-setup'
 
 fixDomForSanitizer()
 beforeEach(() => {
@@ -80,7 +80,8 @@ describe('modal', () => {
 describe('ready-made notices', () => {
   it.each([
     [open_realname, '请先实名认证', '前往认证', 'public/userinfo/certification'],
-    [open_account, '请先开户', '立即前往', 'collect/wallet/wallet'],
+    // the wallet page is not in the route table: the button only closes
+    [open_account, '请先开户', '立即前往', null],
   ])('%#: default text, cancel closes, the go button opens its page and closes', async (comp, text, go, path) => {
     const w = await open(mount(comp as any))
     expect(w.find('.open-notice__title').text()).toBe('温馨提示')
@@ -90,7 +91,8 @@ describe('ready-made notices', () => {
     expect(topage).not.toHaveBeenCalled()
     await open(w)
     await button(w, go).trigger('click')
-    expect(topage).toHaveBeenCalledWith(path)
+    if (path) expect(topage).toHaveBeenCalledWith(path)
+    else expect(topage).not.toHaveBeenCalled()
     expect(shown(w)).toBe(false)
   })
 

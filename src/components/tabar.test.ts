@@ -1,13 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 
-vi.mock('@/framework/pro', async (orig) => ({ ...(await orig<typeof import('@/framework/pro')>()), switchTab: vi.fn(async () => ({ ok: true })) }))
-
-import { switchTab } from '@/framework/pro'
+const stack = vi.hoisted(() => ({ switchTab: vi.fn(async (_url: string) => ({ ok: true, errMsg: '' })) }))
+vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>()), switchTab: stack.switchTab }))
 import { getStorageSync, clearStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import tabar from './tabar.vue'
-import { setup } from './test-setup'
+import { setup } from '@/test/component-setup'
 
 let opts: ReturnType<typeof setup>
 beforeEach(() => {
@@ -43,9 +42,21 @@ describe('tabar', () => {
   ])('a tap on entry %i stores the index, sets the store and switches to %s', async (i, path) => {
     const w = mount(tabar, opts)
     await w.findAll('.tabar__item')[i].trigger('click')
+    await flushPromises()
     expect(getStorageSync('activeTabbarIndex')).toBe(i)
     expect(useRootStore().activeTabbarIndex).toBe(i)
-    expect(switchTab).toHaveBeenCalledWith(path)
+    expect(stack.switchTab).toHaveBeenCalledWith(path)
     expect(w.findAll('.tabar__item')[i].classes()).toContain('is-active')
+  })
+
+  it('a switch that fails (the tab page did not load) lights nothing new', async () => {
+    useRootStore().activeTabbarIndex = 0
+    stack.switchTab.mockResolvedValueOnce({ ok: false, errMsg: 'switchTab:fail' })
+    const w = mount(tabar, opts)
+    await w.findAll('.tabar__item')[1].trigger('click')
+    await flushPromises()
+    expect(useRootStore().activeTabbarIndex).toBe(0)
+    expect(getStorageSync('activeTabbarIndex')).toBe('')
+    expect(w.findAll('.tabar__item')[0].classes()).toContain('is-active')
   })
 })

@@ -5,8 +5,8 @@ import { createI18n } from 'vue-i18n'
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/feedback', () => fb)
 const dl = vi.hoisted(() => ({ reports: [] as number[], status: 200 }))
-vi.mock('@/framework/update', async (orig) => ({
-  ...(await orig<typeof import('@/framework/update')>()),
+vi.mock('@/composables/update', async (orig) => ({
+  ...(await orig<typeof import('@/composables/update')>()),
   downloadFile: vi.fn(async (_url: string, onProgress: (p: number) => void) => {
     for (const r of dl.reports) onProgress(r)
     return { statusCode: dl.status }

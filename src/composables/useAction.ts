@@ -1,6 +1,7 @@
 // One send per tap: `run` does nothing while the previous run is in flight or
 // after the page is gone; a rejection (a network failure, a check that showed its
-// message) is logged and the page stays usable. After an await, an action checks
+// message) is logged and the page stays usable; a failed form check (`is_null`,
+// `is_phone`) has shown its message and is not logged. After an await, an action checks
 // `life.alive()` before it navigates or toasts.
 //
 //   const { run: submit, busy, life } = useAction(async () => {
@@ -9,6 +10,7 @@
 //     toast(...); if (await life.wait(500)) toback()
 //   })
 import { ref, type Ref } from 'vue'
+import { CheckFailed } from '@/framework/checks'
 import { usePageLife, type PageLife } from './usePageLife'
 
 export interface Action<A extends unknown[], R> {
@@ -25,7 +27,8 @@ export function useAction<A extends unknown[], R>(fn: (...args: A) => R | Promis
     try {
       return await fn(...args)
     } catch (err) {
-      if (err !== undefined) console.warn('action failed', err)
+      // a failed form check has shown its message already
+      if (err !== undefined && !(err instanceof CheckFailed)) console.warn('action failed', err)
       return undefined
     } finally {
       busy.value = false

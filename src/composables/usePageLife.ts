@@ -43,15 +43,20 @@ export function usePageLife(): PageLife {
     wait(ms) {
       if (gone) return Promise.resolve(false)
       return new Promise((resolve) => {
-        let stopTimer = (): void => undefined
+        let ended = false
+        const finish = (value: boolean): void => {
+          if (ended) return
+          ended = true
+          resolve(value)
+        }
         const id = globalThis.setTimeout(() => {
-          stopTimer()
-          resolve(!gone)
+          finish(!gone)
+          untrack()
         }, ms)
         // the page went first: end the wait now
-        stopTimer = track(() => {
+        const untrack = track(() => {
           globalThis.clearTimeout(id)
-          resolve(false)
+          finish(false)
         })
       })
     },

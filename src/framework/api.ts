@@ -3,16 +3,17 @@
 // envelope, ends the session when the server says so, and toasts its texts.
 import { conf } from '@/config'
 import { toast } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
 import { platformName } from '@/platform/device'
 import { getCurrentPages } from '@/platform/navigation/stack'
-import * as pro from './pro'
-import { clearLoginInfo } from './session'
+import { interceptor, request as send, type RequestRecord } from './request'
+import { hideLoading, showLoading } from './mask'
+import { LOGIN_PAGE, reLaunch } from './nav'
+import { authHeaders, clearLoginInfo } from './session'
 import { redact } from './request-util'
 import { cache } from './cache'
 import { md5, sortTransform } from './utils'
 
-export interface Envelope<T = any> {
+export interface Envelope<T = unknown> {
   status: number | string
   msg?: string
   info?: string
@@ -22,22 +23,18 @@ export interface Envelope<T = any> {
 }
 
 /** The envelope on success, false when refused or the session is over, nothing for another HTTP status. */
-export type ApiResult<T = any> = Envelope<T> | false | undefined
+export type ApiResult<T = unknown> = Envelope<T> | false | undefined
 
 export const TOKEN_EXPIRED_INFO = 'token失效或错误,请重新登录'
 export const QUIET_TEXTS: readonly string[] = ['success', 'ok', '抽奖完成', '获取成功！', '查询成功！', '']
-export const LOGIN_PAGE = '/pages/public/login/index'
 
 function isRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-pro.interceptor('request', {
+interceptor('request', {
   config(rec) {
-    const header = { ...(rec.header ?? {}) }
-    header['company-code'] = conf.companycode
-    const token = getStorageSync('jwt')
-    header.token = token === '' || token === null || token === undefined ? '' : String(token)
+    const header: Record<string, string> = { ...(rec.header ?? {}), ...authHeaders() }
     // only the platform name: reading the full system info forces a layout on every request
     header['client-Type'] = platformName()
     return { ...rec, header }
@@ -47,14 +44,14 @@ pro.interceptor('request', {
 function sessionOver(): void {
   clearLoginInfo()
   const bottom = getCurrentPages()[0]
-  if (!bottom || !bottom.route.includes('login')) void pro.reLaunch(LOGIN_PAGE)
+  if (!bottom || !bottom.route.includes('login')) void reLaunch(LOGIN_PAGE)
 }
 
-export async function request<T = any>(record: pro.RequestRecord): Promise<ApiResult<T>> {
-  const rec: pro.RequestRecord = { ...record, url: conf.baseUrl + record.url }
-  if (rec.toast) pro.showLoading()
+export async function request<T = any>(record: RequestRecord): Promise<ApiResult<T>> {
+  const rec: RequestRecord = { ...record, url: conf.baseUrl + record.url }
+  if (rec.toast) showLoading()
   try {
-    const res = await pro.request(rec)
+    const res = await send(rec)
     const body = res.data
     if (res.statusCode === 200) {
       const env = isRecord(body) ? body : null
@@ -78,7 +75,7 @@ export async function request<T = any>(record: pro.RequestRecord): Promise<ApiRe
     console.warn('network failure', redact(rec), err)
     throw err
   } finally {
-    if (rec.toast) pro.hideLoading()
+    if (rec.toast) hideLoading()
   }
 }
 

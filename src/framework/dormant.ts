@@ -1,7 +1,7 @@
 // Two request helpers that nothing in the app calls: the cloud-container
 // request and a REST helper over the request layer.
 import { conf } from '@/config'
-import { getStorageSync } from '@/platform/storage'
+import { authHeaders } from './session'
 import { get, post, type ApiResult } from './api'
 
 export interface TxRequest {
@@ -13,7 +13,6 @@ export interface TxRequest {
 
 /** The request that `tx_ajax` hands to the cloud-container call. */
 export function txRequest(path: string, method = 'GET', data: Record<string, unknown> = {}): TxRequest {
-  const token = getStorageSync('jwt')
   return {
     path,
     method: method || 'GET',
@@ -22,8 +21,7 @@ export function txRequest(path: string, method = 'GET', data: Record<string, unk
       'X-WX-REGION': 'ap-shanghai',
       'X-WX-GATEWAY-ID': conf.txGatewayId,
       HOST: conf.txHost,
-      token: token === '' || token === null || token === undefined ? '' : String(token),
-      'company-code': conf.companycode,
+      ...authHeaders(),
     },
   }
 }

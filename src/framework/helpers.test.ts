@@ -17,6 +17,7 @@ vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), setCl
 
 import { topage, toredirect, totab, toback, hash, copy, cut_out, getLabel } from './helpers'
 import { useUserStore } from '@/store/user'
+import type { PageTarget } from '@/routes'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -27,12 +28,18 @@ beforeEach(() => {
 describe('login guard', () => {
   it.each([
     ['collect/blindbox/details?id=5', '/pages/public/login/index'],
-    ['public/userinfo/index', '/pages/public/userinfo/index'],
     ['collect/order/orderlist', '/pages/public/login/index'],
     ['/pages/public/message/details?id=1', '/pages/public/message/details?id=1'],
-    ['collect/giving?from=register', '/pages/collect/giving?from=register'],
+    ['public/register/index?user_code=AB12', '/pages/public/register/index?user_code=AB12'],
+    ['public/article/index?type=4', '/pages/public/article/index?type=4'],
+    // a public word in the path or the query does not open a page that reads the account
+    ['public/userinfo/index', '/pages/public/login/index'],
+    ['collect/giving?from=register', '/pages/public/login/index'],
+    ['collect/bagpack/indexdz', '/pages/public/login/index'],
+    ['shopowner/index', '/pages/public/login/index'],
+    ['collect/order/orderlist?x=message', '/pages/public/login/index'],
   ])('without a session %s opens %s', async (path, opened) => {
-    const res = await topage(path)
+    const res = await topage(path as PageTarget)
     expect(nav.navigateTo).toHaveBeenCalledWith(opened)
     expect(res === false).toBe(opened.includes('login') && !path.includes('login'))
   })

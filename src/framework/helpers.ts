@@ -1,27 +1,10 @@
 // Page helpers every page and component can call.
 import { toast } from '@/platform/feedback'
 import { setClipboardData } from '@/platform/device'
-import { getCurrentPages } from '@/platform/navigation/stack'
 import { lookup } from '@/locale'
-import * as pro from './pro'
-import type { Params } from './url'
+import { topage, toredirect, totab, toback } from './nav'
 
-export function topage(path: string, params?: Params) {
-  return pro.navigateTo(path, params)
-}
-
-export function toredirect(path: string, params?: Params) {
-  return pro.redirectTo(path, params)
-}
-
-export function totab(path: string) {
-  return pro.switchTab(path)
-}
-
-export function toback(delta?: number) {
-  if (getCurrentPages().length <= 1) return pro.switchTab('collect/index')
-  return pro.navigateBack(delta || 1)
-}
+export { topage, toredirect, totab, toback }
 
 export interface LabelItem {
   value: number

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { get_token, clearLoginInfo, set_userInfo } from './session'
+import { authHeaders, get_token, clearLoginInfo, set_userInfo, signIn } from './session'
 import { useUserStore } from '@/store/user'
 import { useSocketStore } from '@/store/socket'
 
@@ -36,17 +36,41 @@ describe('session', () => {
     expect(useUserStore().get_user_info).toEqual({})
   })
 
-  it('ending the session clears storage, closes the socket and keeps the old record in the store', async () => {
+  it('ending the session removes every key with account data, closes the socket and forgets the record', async () => {
     put('jwt', 'tok')
     put('user_info', { id: 3 })
+    put('pay_url', 'https://pay.example/x')
+    put('memory:fetch:api/x', { data: 1 })
+    put('storage:clear:fetch:api/x', { data: true })
+    put('unilang', 'en')
+    put('is_shake', true)
     await get_token()
     const close = vi.spyOn(useSocketStore(), 'close')
     clearLoginInfo()
     expect(close).toHaveBeenCalled()
-    expect(localStorage.getItem('jwt')).toBeNull()
-    expect(localStorage.getItem('user_info')).toBeNull()
+    for (const k of ['jwt', 'user_info', 'pay_url', 'memory:fetch:api/x', 'storage:clear:fetch:api/x']) expect(localStorage.getItem(k), k).toBeNull()
+    expect(read('unilang')).toBe('en')
+    expect(read('is_shake')).toBe(true)
     expect(useUserStore().is_login).toBe(false)
-    expect(useUserStore().get_user_info).toEqual({ id: 3 })
+    expect(useUserStore().get_user_info).toEqual({ is_cert: 1 })
+  })
+
+  it('sign-in keeps token and record in both copies; a reply without a token keeps nothing', () => {
+    expect(signIn('tok', { id: 3 })).toBe(true)
+    expect(read('jwt')).toBe('tok')
+    expect(read('user_info')).toEqual({ id: 3 })
+    expect(useUserStore().is_login).toBe(true)
+    expect(authHeaders().token).toBe('tok')
+    localStorage.clear()
+    setActivePinia(createPinia())
+    for (const [token, record] of [[undefined, { id: 1 }], ['', {}], [5, {}]] as const) {
+      expect(signIn(token, record)).toBe(false)
+      expect(localStorage.getItem('jwt')).toBeNull()
+      expect(useUserStore().is_login).toBe(false)
+    }
+    // a record that is not one is kept as an empty record
+    signIn('tok', 'junk')
+    expect(read('user_info')).toEqual({})
   })
 
   it('set_userInfo changes single fields in both copies', async () => {

@@ -1,8 +1,26 @@
-// The session: restore at launch, end on expiry or sign-out, and change single
-// fields of the user record in the store and in storage together.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { useUserStore, type UserInfo } from '@/store/user'
+// The one owner of the session: the token, the user record and their storage
+// copies. Sign-in, registration, record changes, refreshes and sign-out all go
+// through here, and the request headers are read from here.
+import { conf } from '@/config'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { signedOutRecord, useUserStore, type UserInfo } from '@/store/user'
 import { useSocketStore } from '@/store/socket'
+import { clearAccountData } from './storage-keys'
+
+function isRecord(v: unknown): v is UserInfo {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The stored token, or the empty text. */
+export function sessionToken(): string {
+  const token = getStorageSync('jwt')
+  return token === '' || token === null || token === undefined ? '' : String(token)
+}
+
+/** The headers that carry the session and the tenant. */
+export function authHeaders(): { token: string; 'company-code': string } {
+  return { token: sessionToken(), 'company-code': conf.companycode }
+}
 
 /** Restores a stored session into the store at once; resolves with the token, rejects without one. */
 export function get_token(): Promise<string> {
@@ -13,23 +31,37 @@ export function get_token(): Promise<string> {
     return Promise.reject()
   }
   const stored = getStorageSync<UserInfo>('user_info')
-  user.set_user_info(stored && typeof stored === 'object' ? stored : {})
+  user.set_user_info(isRecord(stored) ? stored : {})
   user.set_login(true)
   return Promise.resolve(String(token))
 }
 
-export function clearLoginInfo(): void {
-  useSocketStore().close()
-  removeStorageSync('user_info')
-  removeStorageSync('jwt')
-  useUserStore().set_login(false)
+/**
+ * Starts a session after sign-in or registration: token first, then the user
+ * record, each written to storage and then to the store. False when the reply
+ * carries no token (nothing is kept then).
+ */
+export function signIn(token: unknown, record: unknown): boolean {
+  if (typeof token !== 'string' || token === '') return false
+  const user = useUserStore()
+  setStorageSync('jwt', token)
+  user.set_login(true)
+  setUser(record)
+  return true
+}
+
+/** Replaces the whole user record (a fresh one from the server) in both copies. */
+export function setUser(record: unknown): void {
+  const info = isRecord(record) ? record : {}
+  setStorageSync('user_info', info)
+  useUserStore().set_user_info(info)
 }
 
 /** Sets fields of the user record in both copies. */
 export function set_userInfo(fields: Partial<UserInfo>): Promise<true> {
   const user = useUserStore()
   const stored = getStorageSync<UserInfo>('user_info')
-  const copy: UserInfo = stored && typeof stored === 'object' ? { ...stored } : {}
+  const copy: UserInfo = isRecord(stored) ? { ...stored } : {}
   for (const [key, value] of Object.entries(fields)) {
     copy[key] = value
     user.set_user_info_({ key, value })
@@ -38,11 +70,14 @@ export function set_userInfo(fields: Partial<UserInfo>): Promise<true> {
   return Promise.resolve(true)
 }
 
-/** Writes a fresh session: token and user record, to storage and the store. */
-export function saveSession(token: string, info: UserInfo): void {
-  setStorageSync('jwt', token)
-  setStorageSync('user_info', info)
+/** Ends the session: closes the socket, removes every stored key with account data and forgets the record. */
+export function clearLoginInfo(): void {
+  useSocketStore().close()
+  clearAccountData()
   const user = useUserStore()
-  user.set_login(true)
-  user.set_user_info(info)
+  user.set_login(false)
+  user.set_user_info(signedOutRecord())
 }
+
+/** Sign-out and session expiry are the same ending. */
+export const signOut = clearLoginInfo

@@ -6,7 +6,7 @@ vi.mock('@/platform/feedback', () => ({ toast: fb.toast, showLoading: vi.fn(), h
 // launch also starts the site-information and page-URL loads; the server refuses both here
 vi.mock('@/api', () => ({ ajax: { public_getSiteInfo: vi.fn(async () => false), getPageUrl: vi.fn(async () => false) } }))
 
-import { launch } from '@/framework/launch'
+import { launch } from '@/composables/launch'
 import { getLabel, kfz } from '@/framework/helpers'
 import { i18n, currentLanguage } from '.'
 

@@ -1,6 +1,5 @@
 // The signed-in user, the login flag, the site information and the wish switch.
 import { defineStore } from 'pinia'
-import { getStorageSync } from '@/platform/storage'
 
 /** The signed-in user's record as the server gives it; the app reads these fields. */
 export interface UserInfo {
@@ -54,13 +53,17 @@ export interface SiteInfo {
   [key: string]: unknown
 }
 
+/** The record held while nobody is signed in. */
+export function signedOutRecord(): UserInfo {
+  return { is_cert: 1 }
+}
+
 export const useUserStore = defineStore('user', {
   state: () => ({
-    user_info: { is_cert: 1 } as UserInfo,
+    user_info: signedOutRecord(),
     is_open: 0 as number | string,
     login: false,
     appInfo: {} as SiteInfo,
-    activeTabbarIndex: getStorageSync('activeTabbarIndex') as number | '',
   }),
   getters: {
     is_login: (s) => s.login,

@@ -10,6 +10,13 @@ let onGuard = false
 let started = false
 // we stepped off the guard entry ourselves: the pop that follows is no back press
 let leaving = false
+// opens a page that an address typed or pasted into the open tab names
+let openAddress: ((address: string) => Promise<unknown>) | undefined
+
+/** Who opens the page of an address entered while the app runs (the app adds its guard). */
+export function onAddressEntry(fn: (address: string) => Promise<unknown>): void {
+  openAddress = fn
+}
 
 function hashOf(): string {
   const p = currentPage()
@@ -48,7 +55,14 @@ function onPop(): void {
   }
   // the browser took us off the guard entry onto the base: that is one back press
   if (state === 'base') void backPress().finally(sync)
-  // forward onto an old guard entry, or an entry that is not ours: just mirror the top page again
+  else if (state === undefined && openAddress) {
+    // an address typed or pasted into this tab: open the page it names
+    const address = initialHashPath()
+    const top = currentPage()
+    if (address && (!top || '/' + address !== top.fullPath)) void openAddress(address).finally(sync)
+    else sync()
+  }
+  // forward onto an old guard entry: just mirror the top page again
   else sync()
 }
 

@@ -1,5 +1,5 @@
 export * from './stack'
 export * from './hooks'
-export { startHistorySync, initialHashPath } from './history'
+export { startHistorySync, initialHashPath, onAddressEntry } from './history'
 export { usePage, PageContext, type Query } from './context'
 export { default as PageHost } from './PageHost.vue'

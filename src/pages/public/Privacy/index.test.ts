@@ -7,7 +7,7 @@ vi.mock('@/api', () => ({ ajax: api }))
 
 import Privacy from './index.vue'
 import { useUserStore } from '@/store/user'
-import { mountPage } from '@/pages/public/userinfo/components/test-page'
+import { mountPage } from '@/test/mount-page'
 
 function open(record: Record<string, unknown>) {
   localStorage.setItem('user_info', JSON.stringify(record))

@@ -12,9 +12,9 @@ import Kefu from '../kefu/index.vue'
 import Defense from '../defense/index.vue'
 import iloading from '@/components/iloading.vue'
 import { i18n } from '@/locale'
-import { fixDomForSanitizer } from '@/components/test-setup'
-import { mountPage } from '@/pages/public/userinfo/components/test-page'
-import { policyBlocks } from '../article/components/policy'
+import { fixDomForSanitizer } from '@/test/component-setup'
+import { mountPage } from '@/test/mount-page'
+import { policyBlocks } from '@/features/accounts/policy'
 
 const opts = { global: { plugins: [i18n], components: { iloading } } }
 // (happy-dom stops walking the nodes after a removed script, so the script comes last)

@@ -10,14 +10,14 @@ const socket = vi.hoisted(() => ({ close: vi.fn() }))
 vi.mock('@/api', () => ({ ajax: api }))
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast }))
 vi.mock('@/framework/helpers', () => nav)
-vi.mock('@/framework/pro', () => pro)
+vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>()), reLaunch: pro.reLaunch }))
 vi.mock('@/store/socket', () => ({ useSocketStore: () => socket }))
 
 import ForgetPage from './index.vue'
 import forget from './components/forget.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
-import { accountTexts } from '@/pages/public/login/messages.fixture'
+import { accountTexts } from '@/test/account-texts'
 
 i18n.global.setLocaleMessage('zh-Hans', accountTexts)
 

@@ -14,7 +14,7 @@ vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), quitA
 import LoginPage from './index.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
-import { accountTexts } from './messages.fixture'
+import { accountTexts } from '@/test/account-texts'
 
 i18n.global.setLocaleMessage('zh-Hans', accountTexts)
 

@@ -14,7 +14,7 @@ vi.mock('@/platform/navigation/hooks', () => ({ usePageQuery: () => query.value 
 import RegisterPage from './index.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
-import { accountTexts } from '@/pages/public/login/messages.fixture'
+import { accountTexts } from '@/test/account-texts'
 
 i18n.global.setLocaleMessage('zh-Hans', accountTexts)
 

@@ -19,9 +19,9 @@ import AuthSuccess from './authSuccess.vue'
 import Security from './accountsSecurity.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
-import { mountPage } from './components/test-page'
-import { maskIdNumber, maskName } from './components/mask'
-import { profileTexts } from './messages.fixture'
+import { mountPage } from '@/test/mount-page'
+import { maskIdNumber, maskName } from '@/features/accounts/mask'
+import { profileTexts } from '@/test/profile-texts'
 
 i18n.global.setLocaleMessage('zh-Hans', profileTexts)
 

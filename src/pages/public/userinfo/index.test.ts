@@ -11,15 +11,15 @@ vi.mock('@/api', () => ({ ajax: api }))
 vi.mock('@/platform/http', () => http)
 vi.mock('@/platform/feedback', () => fb)
 vi.mock('@/platform/media', () => media)
-vi.mock('@/framework/pro', async (orig) => ({ ...(await orig<object>()), reLaunch: nav.reLaunch }))
-vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<object>()), topage: nav.topage }))
+vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>()), reLaunch: nav.reLaunch }))
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), topage: nav.topage }))
 
 import Profile from './index.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
 import { useSocketStore } from '@/store/socket'
-import { mountPage } from './components/test-page'
-import { profileTexts } from './messages.fixture'
+import { mountPage } from '@/test/mount-page'
+import { profileTexts } from '@/test/profile-texts'
 
 i18n.global.setLocaleMessage('zh-Hans', profileTexts)
 

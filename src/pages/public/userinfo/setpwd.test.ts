@@ -13,9 +13,9 @@ vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<object>()), tob
 import SetPwd from './setpwd.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
-import { mountPage } from './components/test-page'
-import { profileTexts } from './messages.fixture'
-import { loginPasswordFailure, payPasswordFailure } from './components/pwd'
+import { mountPage } from '@/test/mount-page'
+import { profileTexts } from '@/test/profile-texts'
+import { loginPasswordFailure, payPasswordFailure } from '@/features/accounts/pwd'
 
 i18n.global.setLocaleMessage('zh-Hans', profileTexts)
 
@@ -89,21 +89,23 @@ describe('password page', () => {
     expect(w.text()).toContain('设置密码')
   })
 
-  it('type 1 sends six digits whatever the repeat, once for a burst of taps, then goes back', async () => {
-    api.public_modifyLoginPayPassword.mockResolvedValueOnce({ status: 200, msg: '设置成功' })
+  it('type 1 sends six digits whatever the repeat, once for a burst of taps and none after success, then goes back', async () => {
+    let answer!: (v: unknown) => void
+    api.public_modifyLoginPayPassword.mockImplementationOnce(() => new Promise((res) => (answer = res)))
     const w = await open('1')
     await fill(w, '123456', '654321', 'other')
     await w.find('.btn').trigger('click')
-    await vi.advanceTimersByTimeAsync(150)
     await w.find('.btn').trigger('click')
-    await vi.advanceTimersByTimeAsync(199)
-    expect(api.public_modifyLoginPayPassword).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    await flushPromises()
+    await w.find('.btn').trigger('click')
     expect(api.public_modifyLoginPayPassword).toHaveBeenCalledTimes(1)
     expect(api.public_modifyLoginPayPassword).toHaveBeenCalledWith({ pay_password: '654321', repassword: 'other', sms_code: '123456' })
+    answer({ status: 200, msg: '设置成功' })
+    await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith({ title: '操作成功', icon: 'none' })
+    // on its way back: a tap sends nothing
+    await w.find('.btn').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
+    expect(api.public_modifyLoginPayPassword).toHaveBeenCalledTimes(1)
     expect(nav.toback).toHaveBeenCalledOnce()
   })
 

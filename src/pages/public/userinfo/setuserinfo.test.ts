@@ -13,8 +13,8 @@ import SetUserInfo from './setuserinfo.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
 import { set_userInfo } from '@/framework/session'
-import { mountPage } from './components/test-page'
-import { profileTexts } from './messages.fixture'
+import { mountPage } from '@/test/mount-page'
+import { profileTexts } from '@/test/profile-texts'
 
 i18n.global.setLocaleMessage('zh-Hans', profileTexts)
 

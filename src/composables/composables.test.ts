@@ -1,0 +1,222 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { conf } from '@/config'
+import { inPage } from '@/test/in-page'
+import { useAction } from './useAction'
+import { usePageLife } from './usePageLife'
+import { ListState, usePagedList } from './usePagedList'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+let limit: number
+beforeEach(() => {
+  vi.useFakeTimers()
+  limit = conf.limit
+  conf.limit = 10
+})
+afterEach(() => {
+  vi.useRealTimers()
+  conf.limit = limit
+  vi.restoreAllMocks()
+})
+
+describe('useAction', () => {
+  it('sends once per tap: taps while a run is in flight send nothing, the next tap after it sends again', async () => {
+    const d = deferred<string>()
+    const fn = vi.fn(() => d.promise)
+    const { result: a } = inPage(() => useAction(fn))
+    const first = a.run()
+    void a.run()
+    void a.run()
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(a.busy.value).toBe(true)
+    d.resolve('done')
+    expect(await first).toBe('done')
+    expect(a.busy.value).toBe(false)
+    fn.mockResolvedValueOnce('again')
+    expect(await a.run()).toBe('again')
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+
+  it('a rejection is logged, the page stays usable', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const fn = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('ok')
+    const { result: a } = inPage(() => useAction(fn))
+    expect(await a.run()).toBeUndefined()
+    expect(warn).toHaveBeenCalledWith('action failed', expect.any(Error))
+    expect(a.busy.value).toBe(false)
+    expect(await a.run()).toBe('ok')
+  })
+
+  it('after the page is gone nothing runs, and a run in flight sees the page gone', async () => {
+    const d = deferred<void>()
+    const after = vi.fn()
+    const page = inPage(() => {
+      const a = useAction(async () => {
+        await d.promise
+        if (a.life.alive()) after()
+      })
+      return a
+    })
+    const run = page.result.run()
+    page.unload()
+    d.resolve()
+    await run
+    expect(after).not.toHaveBeenCalled()
+    const fn = vi.fn()
+    const again = inPage(() => useAction(fn))
+    again.unload()
+    await again.result.run()
+    expect(fn).not.toHaveBeenCalled()
+  })
+})
+
+describe('usePageLife', () => {
+  it('waits, timeouts and intervals stop when the page unloads; listeners added with onGone are removed', async () => {
+    const tick = vi.fn()
+    const late = vi.fn()
+    const gone = vi.fn()
+    const page = inPage(() => usePageLife())
+    const life = page.result
+    life.setInterval(tick, 100)
+    life.setTimeout(late, 500)
+    life.onGone(gone)
+    const waited = life.wait(1000)
+    vi.advanceTimersByTime(250)
+    expect(tick).toHaveBeenCalledTimes(2)
+    page.unload()
+    expect(await waited).toBe(false)
+    expect(gone).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(2000)
+    expect(tick).toHaveBeenCalledTimes(2)
+    expect(late).not.toHaveBeenCalled()
+    expect(life.alive()).toBe(false)
+    // asking after the end starts nothing, and an onGone runs at once
+    life.setTimeout(late, 10)
+    vi.advanceTimersByTime(20)
+    expect(late).not.toHaveBeenCalled()
+    const now = vi.fn()
+    life.onGone(now)
+    expect(now).toHaveBeenCalledOnce()
+  })
+
+  it('a wait on a live page resolves true; a stopped timeout does not fire', async () => {
+    const { result: life } = inPage(() => usePageLife())
+    const w = life.wait(300)
+    vi.advanceTimersByTime(300)
+    expect(await w).toBe(true)
+    const fn = vi.fn()
+    const stop = life.setTimeout(fn, 100)
+    stop()
+    vi.advanceTimersByTime(200)
+    expect(fn).not.toHaveBeenCalled()
+  })
+})
+
+describe('usePagedList', () => {
+  type Row = { id: number }
+  function list(load: (page: number) => Promise<Row[] | false | undefined>) {
+    const loader = vi.fn((page: number) => load(page))
+    const page = inPage(() => usePagedList<Row>(loader, { pullDown: true }))
+    return { ...page, loader, l: page.result }
+  }
+
+  it('pages through to the end: state codes after 200 ms, reach-bottom loads the next page once', async () => {
+    const { ctx, l, loader } = list(async (p) => (p === 1 ? rows(10) : rows(4, 10)))
+    await l.reload()
+    expect(l.rows.value).toHaveLength(10)
+    expect(l.state.value).toBe(ListState.loading)
+    vi.advanceTimersByTime(200)
+    expect(l.state.value).toBe(ListState.more)
+    ctx.fire('reachBottom')
+    ctx.fire('reachBottom')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2])
+    expect(l.rows.value).toHaveLength(14)
+    expect([l.page.value, l.state.value]).toEqual([2, ListState.noMore])
+    ctx.fire('reachBottom')
+    expect(loader).toHaveBeenCalledTimes(2)
+  })
+
+  it('a late reply of the list before a reset is dropped, and its state timer does not fire', async () => {
+    const replies = [deferred<Row[]>(), deferred<Row[]>()]
+    let call = 0
+    const { l } = list(() => replies[call++].promise)
+    const old = l.reload()
+    const fresh = l.reload()
+    replies[1].resolve(rows(3, 100))
+    await fresh
+    replies[0].resolve(rows(10))
+    await old
+    expect(l.rows.value.map((r) => r.id)).toEqual([100, 101, 102])
+    vi.advanceTimersByTime(200)
+    expect(l.state.value).toBe(ListState.noMore)
+  })
+
+  it('the pending 200 ms timer of a page ends with a reset', async () => {
+    const { l } = list(async () => rows(10))
+    await l.reload()
+    l.reset()
+    vi.advanceTimersByTime(500)
+    expect([l.rows.value.length, l.state.value]).toEqual([0, ListState.loading])
+  })
+
+  it.each([
+    ['refused', false],
+    ['lost on the network', 'throw'],
+  ] as const)('a next page %s keeps the rows, ends the spinner, and is retried at the end', async (_what, how) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let fail = true
+    const { ctx, l, loader } = list(async (p) => {
+      if (p === 2 && fail) {
+        if (how === 'throw') throw new Error('offline')
+        return false
+      }
+      return p === 1 ? rows(10) : rows(2, 10)
+    })
+    await l.reload()
+    vi.advanceTimersByTime(200)
+    await l.next()
+    expect([l.rows.value.length, l.state.value, l.page.value]).toEqual([10, ListState.more, 1])
+    fail = false
+    ctx.fire('reachBottom')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect([l.rows.value.length, l.state.value]).toEqual([12, ListState.noMore])
+  })
+
+  it('a refused first page shows the empty state', async () => {
+    const { l } = list(async () => undefined)
+    await l.reload()
+    expect([l.loaded.value, l.state.value]).toEqual([true, ListState.empty])
+  })
+
+  it('nothing is set after the page unloads', async () => {
+    const d = deferred<Row[]>()
+    const page = list(() => d.promise)
+    const p = page.l.reload()
+    page.unload()
+    d.resolve(rows(5))
+    await p
+    vi.advanceTimersByTime(500)
+    expect(page.l.rows.value).toEqual([])
+  })
+
+  it('pull-down reloads from page 1 and stops the indicator', async () => {
+    const { ctx, l, loader } = list(async (p) => rows(10, p * 100))
+    await l.reload()
+    vi.advanceTimersByTime(200)
+    await l.next()
+    ctx.fire('pullDownRefresh')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
+    expect(l.rows.value.map((r) => r.id).slice(0, 2)).toEqual([100, 101])
+    expect(l.rows.value).toHaveLength(10)
+  })
+})

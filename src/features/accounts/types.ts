@@ -1,0 +1,16 @@
+// Records the account pages and their replies share.
+import type { UserInfo } from '@/store/user'
+
+export type { UserInfo }
+
+/** The reply of a password sign-in. */
+export interface SignInReply {
+  token: string
+  data: UserInfo
+}
+
+/** The reply of a registration, which signs the new user in. */
+export interface RegisterReply {
+  token: string
+  userInfo: UserInfo
+}

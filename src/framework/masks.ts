@@ -1,0 +1,14 @@
+// Masked forms of personal values for display.
+
+export function hide_phone(phone: unknown): string {
+  const s = String(phone ?? '')
+  if (s.length < 7) return s
+  return s.slice(0, 3) + '****' + s.slice(-4)
+}
+
+export function hide_name(name: unknown): string {
+  const s = Array.from(String(name ?? ''))
+  if (s.length <= 1) return s.join('')
+  if (s.length === 2) return s[0] + '*'
+  return s[0] + '*'.repeat(s.length - 2) + s[s.length - 1]
+}
