@@ -78,4 +78,11 @@ export interface FoundUser {
   headimgUrl?: string
 }
 
+export interface PoolLog {
+  id?: number | string
+  remark?: string
+  createTime?: string
+  quantity?: number | string
+}
+
 export type Paged<T> = { items?: T[] | null } | null

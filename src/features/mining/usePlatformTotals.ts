@@ -5,13 +5,7 @@ import { ajax } from '@/api'
 import { onShow } from '@/platform'
 import { usePageLife } from '@/composables/usePageLife'
 import { asNumber, record, rowsOf } from './format'
-
-export interface PoolLog {
-  id?: number | string
-  remark?: string
-  createTime?: string
-  quantity?: number | string
-}
+import type { PoolLog } from './types'
 
 export function usePlatformTotals() {
   const life = usePageLife()
