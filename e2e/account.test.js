@@ -41,7 +41,8 @@ test('a signed-out visitor tapping a guarded page signs in with the demo account
   assert.equal((await stored(page, 'user_info')).mobile, DEMO.mobile)
   assert.equal((await stored(page, 'user_info')).password, undefined)
   const sent = (await app.log()).find((r) => r.path === 'app/login')
-  assert.deepEqual(sent.body, { loginType: 1, phone: DEMO.mobile, password: DEMO.password })
+  // the log keeps the fields, with their secrets redacted
+  assert.deepEqual(sent.body, { loginType: 1, phone: DEMO.mobile, password: '***' })
   assert.deepEqual(errors, [])
   await context.close()
 })
@@ -118,7 +119,7 @@ test('registration through an invitation link: the code count-down runs, then th
   const token = await stored(page, 'jwt')
   assert.equal((await stored(page, 'user_info')).mobile, mobile)
   const sent = (await app.log()).find((r) => r.path === 'app/login/wechat')
-  assert.deepEqual(sent.body, { phone: mobile, password: 'star2024', scode: DEMO_SMS_CODE, pidCode: 'DRV00001', smsType: 1 })
+  assert.deepEqual(sent.body, { phone: mobile, password: '***', scode: '***', pidCode: 'DRV00001', smsType: 1 })
   // the stored token is a live session of the new user
   const me = await (await fetch(app.base + '/app/user/info', { headers: { token } })).json()
   assert.equal(me.data.mobile, mobile)
@@ -160,7 +161,7 @@ test('a password reset ends the session on the sign-in page, and the new passwor
   assert.equal(await stored(page, 'jwt'), undefined)
   assert.equal(await stored(page, 'user_info'), undefined)
   const sent = (await app.log()).find((r) => r.path === 'api/login/forgertPassword')
-  assert.deepEqual(sent.body, { mobile: DEMO.mobile, password: 'fresh2024', sms_code: DEMO_SMS_CODE })
+  assert.deepEqual(sent.body, { mobile: DEMO.mobile, password: '***', sms_code: '***' })
   await agreeToPrivacy(page)
   await signIn(page, DEMO.mobile, 'fresh2024')
   await waitForRoute(page, HOME)

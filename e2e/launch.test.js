@@ -3,6 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { useScenarios, app, browser, openPhone, stored, waitForRoute } from './lib.js'
+import { redactedToken } from '../server/lib/redact.js'
 
 useScenarios()
 
@@ -39,7 +40,8 @@ test('a stored session sends its token', async () => {
   const { page, context } = await openPhone(browser, app.base, { storage: { jwt: 'tok-123', user_info: { id: 1, nickname: 'x' } } })
   await page.waitForFunction(() => !!localStorage.getItem('appInfo'))
   const site = (await app.log()).find((r) => r.path === 'api/config/getSiteInfo')
-  assert.equal(site.headers.token, 'tok-123')
+  // the log keeps a fingerprint of the token, never the token
+  assert.equal(site.headers.token, redactedToken('tok-123'))
   await context.close()
 })
 

@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { createServer } from '../server/app.js'
+import { createServer, CONTROL_HEADER } from '../server/app.js'
 import { DEMO } from '../server/data/users.js'
 
 export function chromiumPath() {
@@ -27,14 +27,14 @@ export function chromiumPath() {
 export async function startApp() {
   const dist = resolve(process.env.DIST || 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run npm run build first`)
-  const { app, ctx } = await createServer({ dist })
+  const { app, ctx } = await createServer({ dist, controls: true })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address())
   const base = `http://127.0.0.1:${port}`
   const control = async (method, path, body) => {
     const res = await fetch(base + '/__control/' + path, {
       method,
-      headers: body ? { 'content-type': 'application/json' } : {},
+      headers: { [CONTROL_HEADER]: '1', ...(body ? { 'content-type': 'application/json' } : {}) },
       body: body ? JSON.stringify(body) : undefined,
     })
     return res.json()

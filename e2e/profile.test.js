@@ -153,7 +153,7 @@ test('a new user sets the pay password with an SMS code, and the record then hol
   assert.equal(serverUser(u.record.id).pay_password, '654321')
   const sent = (await app.log()).filter((r) => r.path === 'api/user/modifyLoginPayPassword')
   assert.equal(sent.length, 2)
-  assert.deepEqual(sent[1].body, { pay_password: '654321', repassword: '654321', sms_code: DEMO_SMS_CODE })
+  assert.deepEqual(sent[1].body, { pay_password: '***', repassword: '***', sms_code: '***' })
   assert.deepEqual(errors, [])
   await context.close()
 })

@@ -1,6 +1,7 @@
 // The local stand-in server: serves the built app and speaks the app's API with
-// seeded demo data held in memory. Tests steer it through /__control (loopback only):
-// fault switches, the request log, state changes and socket pushes.
+// seeded demo data held in memory. Tests steer it through /__control (loopback
+// only, and only when asked for: `controls: true` or CONTROLS=1): fault switches,
+// the request log, state changes and socket pushes.
 import Fastify from 'fastify'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
@@ -8,66 +9,110 @@ import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createState } from './state.js'
-import { allRoutes } from './routes/index.js'
+import { allRoutes, allSeeds } from './routes/index.js'
 import { refuse, expired } from './lib/envelope.js'
-import { BadInput } from './lib/input.js'
+import { BadInput, BadBody } from './lib/input.js'
+import { redactBody, redactHeaders } from './lib/redact.js'
+import { hostileReply, HOSTILE_VARIANTS } from './lib/hostile.js'
+import { MAX_UPLOAD_BYTES, TOO_LARGE } from './routes/upload.js'
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
-const FAULT_KINDS = new Set(['refuse', '403', '1001', 'expired', 'http500', 'slow', 'drop'])
+const FAULT_KINDS = new Set(['refuse', '403', '1001', 'expired', 'http500', 'slow', 'drop', 'hostile'])
+/** Control calls carry this header: a page on another site cannot send it without the server's consent. */
+export const CONTROL_HEADER = 'x-dravik-control'
+/** Entries the request log keeps; the oldest go first. */
+export const LOG_LIMIT = 500
+// a GET the browser sends again right after its connection dropped is its own retry
+const RETRY_WINDOW_MS = 1000
 
 /**
- * @param {{ dist?: string, logger?: boolean }} [opts]
+ * @param {{ dist?: string, logger?: boolean, controls?: boolean, publicUrl?: string }} [opts]
  */
 export async function createServer(opts = {}) {
   const app = Fastify({ logger: opts.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: 12 * 1024 * 1024 })
+  const seeds = allSeeds()
+  const controls = opts.controls ?? process.env.CONTROLS === '1'
+  const configuredUrl = opts.publicUrl ?? process.env.PUBLIC_URL ?? ''
   const ctx = {
-    state: createState(),
+    state: createState(seeds),
     /** @type {{ method: string, url: string, path: string, headers: Record<string, unknown>, query: unknown, body: unknown, time: number }[]} */
     log: [],
-    /** @type {{ kind: string, path: string, msg?: string, delay?: number, times: number }[]} */
+    /** @type {{ kind: string, path: string, msg?: string, delay?: number, variant?: string, times: number }[]} */
     faults: [],
     /** @type {Set<any>} */
     sockets: new Set(),
+    /** GETs whose connection was dropped: method + url → until when their retry is dropped too */
+    dropped: new Map(),
+    /** The address this server hands out (page URL, uploads): configured, else the address it listens on. */
+    publicUrl() {
+      if (configuredUrl) return configuredUrl.endsWith('/') ? configuredUrl : configuredUrl + '/'
+      const a = app.server.address()
+      const port = a && typeof a === 'object' ? a.port : 0
+      const host = a && typeof a === 'object' && !['0.0.0.0', '::'].includes(a.address) ? a.address : '127.0.0.1'
+      return `http://${host.includes(':') ? `[${host}]` : host}${port ? ':' + port : ''}/`
+    },
   }
 
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
   await app.register(websocket)
+
+  // client faults (a body that is no JSON, too large) answer as envelopes too
+  app.setErrorHandler((err, req, reply) => {
+    const code = /** @type {any} */ (err).statusCode
+    if (code >= 400 && code < 500) {
+      return reply.code(code).send({ status: code, msg: code === 413 ? TOO_LARGE : '请求格式错误', data: null })
+    }
+    req.log.error(err)
+    return reply.code(500).send({ status: 500, msg: '服务器错误', data: null })
+  })
 
   const isLoopback = (req) => LOOPBACK.has(req.socket.remoteAddress ?? '')
 
-  // --- control: only for the machine itself ---
-  app.register(async (c) => {
-    c.addHook('onRequest', async (req, reply) => {
-      if (!isLoopback(req)) return reply.code(404).send({ error: 'Not Found' })
+  // --- control: tests only, from the machine itself, with the control header ---
+  if (controls) {
+    app.register(async (c) => {
+      c.addHook('onRequest', async (req, reply) => {
+        if (!isLoopback(req)) return reply.code(404).send({ error: 'Not Found' })
+        if (req.headers[CONTROL_HEADER] !== '1') return reply.code(403).send({ error: `${CONTROL_HEADER} header required` })
+      })
+      c.get('/__control/log', async () => ctx.log)
+      c.delete('/__control/log', async () => ((ctx.log.length = 0), { ok: true }))
+      c.post('/__control/fault', async (req, reply) => {
+        const b = /** @type {any} */ (req.body ?? {})
+        if (!FAULT_KINDS.has(String(b.kind))) return reply.code(400).send({ error: 'unknown fault kind' })
+        if (b.kind === 'hostile' && b.variant !== undefined && !HOSTILE_VARIANTS.includes(b.variant)) return reply.code(400).send({ error: 'unknown hostile variant' })
+        ctx.faults.push({
+          kind: String(b.kind),
+          path: String(b.path ?? '*').replace(/^\/+/, ''),
+          msg: typeof b.msg === 'string' ? b.msg : undefined,
+          delay: Number(b.delay) || 3000,
+          variant: b.variant ?? 'mangled',
+          times: b.times === undefined ? 1 : Number(b.times),
+        })
+        return { ok: true }
+      })
+      c.delete('/__control/fault', async () => ((ctx.faults.length = 0), ctx.dropped.clear(), { ok: true }))
+      c.post('/__control/reset', async () => {
+        ctx.state = createState(seeds)
+        ctx.faults.length = 0
+        ctx.log.length = 0
+        ctx.dropped.clear()
+        return { ok: true }
+      })
+      // merge values into the state, e.g. { key: 'versionConfig', value: {...} }
+      c.post('/__control/state', async (req) => {
+        const b = /** @type {any} */ (req.body ?? {})
+        ctx.state[b.key] = b.value
+        return { ok: true }
+      })
+      c.get('/__control/state/:key', async (req) => ctx.state[/** @type {any} */ (req.params).key] ?? null)
+      c.post('/__control/push', async (req) => {
+        const text = JSON.stringify(req.body ?? {})
+        for (const s of ctx.sockets) s.send(text)
+        return { ok: true, sockets: ctx.sockets.size }
+      })
     })
-    c.get('/__control/log', async () => ctx.log)
-    c.delete('/__control/log', async () => ((ctx.log.length = 0), { ok: true }))
-    c.post('/__control/fault', async (req, reply) => {
-      const b = /** @type {any} */ (req.body ?? {})
-      if (!FAULT_KINDS.has(String(b.kind))) return reply.code(400).send({ error: 'unknown fault kind' })
-      ctx.faults.push({ kind: String(b.kind), path: String(b.path ?? '*').replace(/^\/+/, ''), msg: b.msg, delay: Number(b.delay) || 3000, times: b.times === undefined ? 1 : Number(b.times) })
-      return { ok: true }
-    })
-    c.delete('/__control/fault', async () => ((ctx.faults.length = 0), { ok: true }))
-    c.post('/__control/reset', async () => {
-      ctx.state = createState()
-      ctx.faults.length = 0
-      ctx.log.length = 0
-      return { ok: true }
-    })
-    // merge values into the state, e.g. { key: 'versionConfig', value: {...} }
-    c.post('/__control/state', async (req) => {
-      const b = /** @type {any} */ (req.body ?? {})
-      ctx.state[b.key] = b.value
-      return { ok: true }
-    })
-    c.get('/__control/state/:key', async (req) => ctx.state[/** @type {any} */ (req.params).key] ?? null)
-    c.post('/__control/push', async (req) => {
-      const text = JSON.stringify(req.body ?? {})
-      for (const s of ctx.sockets) s.send(text)
-      return { ok: true, sockets: ctx.sockets.size }
-    })
-  })
+  }
 
   // --- the API ---
   const takeFault = (path) => {
@@ -78,30 +123,70 @@ export async function createServer(opts = {}) {
     return f
   }
 
+  const logRequest = (req, path, raw) => {
+    ctx.log.push({
+      method: req.method,
+      url: String(req.raw.url ?? '').slice(0, 2000),
+      path,
+      headers: redactHeaders(req.headers),
+      query: redactBody(path, req.query),
+      body: raw ? null : redactBody(path, req.body),
+      time: Date.now(),
+    })
+    if (ctx.log.length > LOG_LIMIT) ctx.log.splice(0, ctx.log.length - LOG_LIMIT)
+  }
+
+  const drop = (req, reply, arm = true) => {
+    if (arm && req.method === 'GET') ctx.dropped.set(req.method + ' ' + req.raw.url, Date.now() + RETRY_WINDOW_MS)
+    req.raw.socket.destroy()
+    return reply
+  }
+
+  // waits `ms`, or less when the client goes away; never holds the process open
+  const pause = (req, ms) =>
+    new Promise((res) => {
+      const socket = req.raw.socket
+      const gone = () => (clearTimeout(t), res(undefined))
+      const t = setTimeout(() => (socket.off('close', gone), res(undefined)), ms)
+      t.unref()
+      socket.once('close', gone)
+    })
+
   for (const r of allRoutes()) {
     app.route({
       method: r.method,
       url: '/' + r.path,
       handler: async (req, reply) => {
         const path = r.path
-        ctx.log.push({ method: req.method, url: req.raw.url ?? '', path, headers: { ...req.headers }, query: req.query, body: r.raw ? null : req.body, time: Date.now() })
+        logRequest(req, path, r.raw)
+        const retryKey = req.method + ' ' + req.raw.url
+        const retryUntil = ctx.dropped.get(retryKey)
+        if (retryUntil !== undefined) {
+          ctx.dropped.delete(retryKey)
+          if (retryUntil > Date.now()) return drop(req, reply, false)
+        }
         const f = takeFault(path)
+        let variant = null
         if (f) {
-          if (f.kind === 'slow') await new Promise((res) => setTimeout(res, f.delay))
-          else if (f.kind === 'drop') {
-            req.raw.socket.destroy()
-            return reply
-          } else if (f.kind === 'http500') return reply.code(500).send({ msg: f.msg ?? '服务器错误' })
+          if (f.kind === 'slow') await pause(req, /** @type {number} */ (f.delay))
+          else if (f.kind === 'drop') return drop(req, reply)
+          else if (f.kind === 'http500') return reply.code(500).send({ msg: f.msg ?? '服务器错误' })
           else if (f.kind === 'refuse') return refuse(f.msg ?? '操作失败')
           else if (f.kind === '403') return { status: 403, msg: f.msg ?? '', data: null }
           else if (f.kind === '1001') return { status: 1001, msg: f.msg ?? '', data: null }
           else if (f.kind === 'expired') return expired()
+          else if (f.kind === 'hostile') variant = f.variant
         }
-        const params = req.method === 'GET' ? req.query ?? {} : req.body ?? {}
+        if (req.raw.socket.destroyed) return reply
+        const input = req.method === 'GET' ? req.query : req.body
+        // a body that is no record (a list, a text) has no fields
+        const params = input && typeof input === 'object' && !Array.isArray(input) ? input : {}
         try {
-          return await r.handler({ state: ctx.state, req, reply, params, ctx })
+          const res = await r.handler({ state: ctx.state, req, reply, params, ctx })
+          return variant ? hostileReply(res, variant) : res
         } catch (err) {
           if (err instanceof BadInput) return refuse(err.message)
+          if (err instanceof BadBody) return reply.code(400).send({ status: 400, msg: err.message, data: null })
           throw err
         }
       },
@@ -109,9 +194,10 @@ export async function createServer(opts = {}) {
   }
 
   app.get('/uploads/:name', async (req, reply) => {
-    const f = ctx.state.uploads.get(/** @type {any} */ (req.params).name)
+    const name = /** @type {any} */ (req.params).name
+    const f = typeof name === 'string' ? ctx.state.uploads.get(name) : undefined
     if (!f) return reply.code(404).send({ error: 'Not Found' })
-    return reply.type(f.mime).header('cache-control', 'no-store').send(f.body)
+    return reply.type(f.mime).header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').send(f.body)
   })
 
   app.get('/ws', { websocket: true }, (socket) => {

@@ -1,10 +1,13 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { createServer } from './app.js'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { request } from 'node:http'
+import { createServer, CONTROL_HEADER, LOG_LIMIT } from './app.js'
+import { redactedToken } from './lib/redact.js'
+import { HOSTILE_HTML } from './lib/hostile.js'
 
 let srv
 
 beforeEach(async () => {
-  srv = await createServer({ dist: '/nonexistent' })
+  srv = await createServer({ dist: '/nonexistent', controls: true, publicUrl: 'http://app.test:8080/' })
 })
 
 afterEach(async () => {
@@ -12,17 +15,21 @@ afterEach(async () => {
 })
 
 const site = () => srv.app.inject({ method: 'GET', url: '/api/config/getSiteInfo', headers: { token: 't', 'company-code': 'c' } })
-const control = (method, url, payload, remoteAddress = '127.0.0.1') => srv.app.inject({ method, url: '/__control/' + url, payload, remoteAddress })
+const control = (method, url, payload, remoteAddress = '127.0.0.1', headers = { [CONTROL_HEADER]: '1' }) =>
+  srv.app.inject({ method, url: '/__control/' + url, payload, remoteAddress, headers })
+const post = (url, payload) => srv.app.inject({ method: 'POST', url: '/' + url, payload })
 
 describe('stand-in server', () => {
-  it('answers the launch endpoints and logs each request with its headers', async () => {
+  it('answers the launch endpoints and logs each request with its headers, the token as a fingerprint', async () => {
     const res = await site()
     expect(res.json()).toMatchObject({ status: 200, data: { sitename: 'Dravik' } })
-    const url = await srv.app.inject({ method: 'GET', url: '//app/config/getPageUrl', headers: { host: 'h:1' } })
-    expect(url.json().data).toBe('http://h:1/')
+    // the page address is the configured one, whatever Host the request names
+    const url = await srv.app.inject({ method: 'GET', url: '//app/config/getPageUrl', headers: { host: 'evil.test' } })
+    expect(url.json().data).toBe('http://app.test:8080/')
     const log = (await control('GET', 'log')).json()
     expect(log.map((r) => r.path)).toEqual(['api/config/getSiteInfo', 'app/config/getPageUrl'])
-    expect(log[0].headers).toMatchObject({ token: 't', 'company-code': 'c' })
+    expect(log[0].headers).toMatchObject({ token: redactedToken('t'), 'company-code': 'c' })
+    expect(JSON.stringify(log)).not.toContain('"t"')
     expect(log[1].url).toBe('//app/config/getPageUrl')
   })
 
@@ -32,6 +39,8 @@ describe('stand-in server', () => {
     [{ kind: '1001' }, 200, { status: 1001 }],
     [{ kind: 'expired' }, 200, { info: 'token失效或错误,请重新登录' }],
     [{ kind: 'http500', msg: 'x' }, 500, { msg: 'x' }],
+    [{ kind: 'hostile', variant: 'null' }, 200, { status: 200, data: null }],
+    [{ kind: 'hostile', variant: 'empty' }, 200, { status: 200, data: { sitename: '', icon: '' } }],
   ])('fault %j answers once, then the path is normal again', async (fault, code, body) => {
     await control('POST', 'fault', { ...fault, path: 'api/config/getSiteInfo' })
     const res = await site()
@@ -48,11 +57,32 @@ describe('stand-in server', () => {
     expect((await srv.app.inject({ url: '/app/config/getPageUrl' })).json().status).toBe(200)
   })
 
-  it('answers control calls only on loopback', async () => {
-    const res = await control('POST', 'fault', { kind: 'refuse' }, '10.1.2.3')
-    expect(res.statusCode).toBe(404)
-    expect((await site()).json().status).toBe(200)
+  it('hostile records keep the envelope, put script in texts and change types, on any endpoint', async () => {
+    await control('POST', 'fault', { kind: 'hostile', times: 0 })
+    const a = (await site()).json()
+    const b = (await site()).json()
+    expect(a.status).toBe(200)
+    expect(a).toEqual(b)
+    const values = Object.values(a.data)
+    expect(values).toContain(HOSTILE_HTML)
+    expect(values.some((v) => typeof v !== 'string')).toBe(true)
+    expect(Object.keys(a.data).length).toBeLessThanOrEqual(4)
+    const goods = (await post('app/goods/list', { goodsType: 2 })).json()
+    expect(JSON.stringify(goods)).toContain('onload=')
+    expect((await control('POST', 'fault', { kind: 'hostile', variant: 'nope' })).statusCode).toBe(400)
+  })
+
+  it('answers control calls only on loopback, with the control header, and only when controls are on', async () => {
+    expect((await control('POST', 'fault', { kind: 'refuse' }, '10.1.2.3')).statusCode).toBe(404)
     expect((await control('GET', 'log', undefined, '192.168.0.5')).statusCode).toBe(404)
+    // what a page of another site can send: no custom header
+    expect((await control('POST', 'reset', 'x', '127.0.0.1', { 'content-type': 'text/plain' })).statusCode).toBe(403)
+    expect((await control('POST', 'fault', { kind: 'refuse' }, '127.0.0.1', {})).statusCode).toBe(403)
+    expect((await site()).json().status).toBe(200)
+    const plain = await createServer({ dist: '/nonexistent' })
+    const res = await plain.app.inject({ method: 'POST', url: '/__control/fault', payload: { kind: 'refuse' }, headers: { [CONTROL_HEADER]: '1' } })
+    expect(res.statusCode).toBe(404)
+    await plain.app.close()
   })
 
   it('refuses unknown fault kinds and resets its state', async () => {
@@ -60,6 +90,88 @@ describe('stand-in server', () => {
     await control('POST', 'state', { key: 'pageUrl', value: 'https://x.test/' })
     expect((await srv.app.inject({ url: '/app/config/getPageUrl' })).json().data).toBe('https://x.test/')
     await control('POST', 'reset')
-    expect((await srv.app.inject({ url: '/app/config/getPageUrl', headers: { host: 'h' } })).json().data).toBe('http://h/')
+    expect((await srv.app.inject({ url: '/app/config/getPageUrl', headers: { host: 'h' } })).json().data).toBe('http://app.test:8080/')
+  })
+})
+
+describe('request log', () => {
+  it.each([
+    ['app/login', { loginType: 1, phone: '13800000000', password: 'dravik123' }, ['dravik123']],
+    ['app/login/wechat', { phone: '13700000001', password: 'abc123', scode: '123456', code: '654321' }, ['abc123', '123456', '654321']],
+    ['api/login/forgertPassword', { mobile: '13800000000', password: 'new123', sms_code: '123456' }, ['new123', '123456']],
+    ['api/user/modifyLoginPayPassword', { pay_password: '112233', repassword: '112233', sms_code: '998877' }, ['112233', '998877']],
+  ])('keeps no secret of %s', async (path, body, secrets) => {
+    await post(path, body)
+    const text = JSON.stringify((await control('GET', 'log')).json())
+    for (const s of secrets) expect(text).not.toContain(s)
+    expect(text).toContain('***')
+  })
+
+  it('keeps a bounded number of entries, cuts large and deep bodies, and still answers', async () => {
+    for (let i = 0; i < LOG_LIMIT + 20; i++) await srv.app.inject({ url: '/app/sysNotice/list?i=' + i })
+    await post('app/goods/list', { goodsType: 2, blob: 'x'.repeat(200000) })
+    const deep = '{"a":'.repeat(5000) + '1' + '}'.repeat(5000)
+    const r = await srv.app.inject({ method: 'POST', url: '/app/goods/list', payload: deep, headers: { 'content-type': 'application/json' } })
+    expect(r.statusCode).toBeLessThan(500)
+    const res = await control('GET', 'log')
+    expect(res.statusCode).toBe(200)
+    const log = res.json()
+    expect(log.length).toBe(LOG_LIMIT)
+    expect(res.body.length).toBeLessThan(LOG_LIMIT * 2000)
+  })
+})
+
+describe('input and bodies', () => {
+  it.each([
+    ['an object for text', 'app/login', { loginType: 1, phone: { toString: 'x' }, password: 'x' }],
+    ['a list for text', 'app/login', { loginType: 1, phone: ['13800000000'], password: 'dravik123' }],
+    ['a list body', 'app/sms/send', [1, 2]],
+    ['a missing field', 'app/sms/send', {}],
+    ['an object for a number', 'app/goods/list', { goodsType: { a: 1 } }],
+  ])('refuses %s with a message, never a 500', async (_what, path, body) => {
+    const res = await post(path, body)
+    expect(res.statusCode).toBe(200)
+    expect(res.json().status).not.toBe(200)
+    expect(res.json().msg).toBeTruthy()
+  })
+
+  it.each(['__proto__', 'constructor', 'toString', '{}'])('a document type %s is refused', async (type) => {
+    const res = await srv.app.inject({ url: '/app/sysPact/infoByType?type=' + encodeURIComponent(type) })
+    expect(res.json()).toMatchObject({ status: 0, data: null })
+  })
+
+  it('a JSON body that does not parse answers a 400 envelope', async () => {
+    const res = await srv.app.inject({ method: 'POST', url: '/app/login', payload: '{"phone":', headers: { 'content-type': 'application/json' } })
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toMatchObject({ status: 400, data: null })
+  })
+})
+
+describe('dropped connection', () => {
+  it("drops the browser's immediate retry of a dropped GET, then answers again", async () => {
+    await srv.app.listen({ port: 0, host: '127.0.0.1' })
+    const port = srv.app.server.address().port
+    // node's own client (the test environment's fetch is a page's)
+    const get = (path) =>
+      new Promise((res, rej) => {
+        const r = request({ port, host: '127.0.0.1', path }, (reply) => {
+          let body = ''
+          reply.on('data', (c) => (body += c))
+          reply.on('end', () => res(JSON.parse(body)))
+        })
+        r.on('error', rej)
+        r.end()
+      })
+    await control('POST', 'fault', { kind: 'drop', path: 'app/sysNotice/list' })
+    await expect(get('/app/sysNotice/list')).rejects.toThrow()
+    await expect(get('/app/sysNotice/list')).rejects.toThrow()
+    expect((await get('/app/sysNotice/list')).status).toBe(200)
+    // a later request is not a retry
+    await control('POST', 'fault', { kind: 'drop', path: 'app/sysNotice/list' })
+    await expect(get('/app/sysNotice/list')).rejects.toThrow()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 5000)
+    expect((await get('/app/sysNotice/list')).status).toBe(200)
+    vi.useRealTimers()
   })
 })

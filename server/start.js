@@ -3,6 +3,6 @@ import { createServer } from './app.js'
 
 const port = Number(process.env.PORT || 8080)
 const host = process.env.HOST || '127.0.0.1'
-const { app } = await createServer({ dist: process.env.DIST || 'dist' })
+const { app, ctx } = await createServer({ dist: process.env.DIST || 'dist' })
 await app.listen({ port, host })
-console.log(`Dravik (local stand-in server with demo data) at http://${host}:${port}/`)
+console.log(`Dravik (local stand-in server with demo data) at ${ctx.publicUrl()}`)

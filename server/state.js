@@ -1,12 +1,15 @@
 // The stand-in's data: held in memory, seeded anew at each start (and on reset).
-// Feature modules add their own seed through `seeders`.
+// Seeds come from an explicit list (routes/index.js: each data and routes module
+// may export `seed(state)`, run in the list's order). `seeders` is the older way
+// (a module pushes its seed when imported); those run after the list.
 
 /** @typedef {ReturnType<typeof createState>} State */
 
 /** @type {((state: any) => void)[]} */
 export const seeders = []
 
-export function createState() {
+/** @param {((state: any) => void)[]} [seeds] */
+export function createState(seeds = []) {
   const state = {
     site: {
       sitename: 'Dravik',
@@ -23,6 +26,7 @@ export function createState() {
     uploads: new Map(),
     nextId: 1000,
   }
-  for (const seed of seeders) seed(state)
+  for (const seed of seeds) seed(state)
+  for (const seed of seeders) if (!seeds.includes(seed)) seed(state)
   return state
 }

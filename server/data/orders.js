@@ -5,16 +5,15 @@
 // Record: { id, orderNo, userId, goods: [{ goodsId, goodsName, goodsImg, price, num, spec }],
 //           money (amount as text with two decimals), address (a copy of the picked address or null),
 //           state, createdAt, paidAt, shippedAt, doneAt, cancelledAt } (times in ms)
-import { seeders } from '../state.js'
 
 /** Order states in their life order; only the moves in NEXT are allowed. */
 export const ORDER_STATES = ['unpaid', 'toShip', 'shipped', 'done', 'cancelled']
 const NEXT = { unpaid: ['toShip', 'cancelled'], toShip: ['shipped'], shipped: ['done'], done: [], cancelled: [] }
 const STAMP = { toShip: 'paidAt', shipped: 'shippedAt', done: 'doneAt', cancelled: 'cancelledAt' }
 
-seeders.push((state) => {
+export function seed(state) {
   state.appOrders = []
-})
+}
 
 /** Places an unpaid order; the caller has checked goods, stock and address. */
 export function createOrder(state, user, { goods, address = null }) {

@@ -1,6 +1,4 @@
 // Demo accounts of the stand-in. The passwords are demo data, listed in README.
-import { seeders } from '../state.js'
-
 export const DEMO = { mobile: '13800000000', password: 'dravik123', payPassword: '123456' }
 export const PLAIN = { mobile: '13900000000', password: 'dravik123', payPassword: '123456' }
 
@@ -53,7 +51,7 @@ export function user(id, over) {
   }
 }
 
-seeders.push((state) => {
+export function seed(state) {
   state.users.push(
     user(1, {
       nickname: '星河收藏家',
@@ -87,7 +85,7 @@ seeders.push((state) => {
       food: 5,
     }),
   )
-})
+}
 
 /** The user record as the app sees it: no password fields. */
 export function publicUser(u) {

@@ -15,6 +15,15 @@ export class BadInput extends Error {
   }
 }
 
+/** A body that cannot be read at all (a cut-short upload, a multipart body without its boundary): answered with HTTP 400 and an envelope. */
+export class BadBody extends Error {
+  /** @param {string} msg */
+  constructor(msg) {
+    super(msg)
+    this.name = 'BadBody'
+  }
+}
+
 const own = (params, name) => (params && typeof params === 'object' && Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined)
 
 /**
@@ -87,5 +96,5 @@ export function oneOf(params, name, allowed, opts = {}) {
   return s
 }
 
-export const input = { text, int, id, num, oneOf, BadInput }
+export const input = { text, int, id, num, oneOf, BadInput, BadBody }
 export default input

@@ -3,49 +3,82 @@
 //
 // SMS codes of the stand-in: nothing is texted. After a send to a number, the
 // fixed demo code "123456" is accepted for that number (once, within ten
-// minutes). No code is accepted for a number that has had no send.
+// minutes). Five wrong codes void the code; no code is accepted for a number
+// that has had no send. Five wrong passwords in a row lock the number's
+// sign-in for five minutes.
 import { ok, refuse } from '../lib/envelope.js'
-import { openSession, withUser } from '../lib/auth.js'
+import { openSession, withUser, endSessionsOf } from '../lib/auth.js'
+import { input } from '../lib/input.js'
+import { PHONE, LOGIN_PASSWORD } from '../lib/rules.js'
 import { publicUser, user as newUser } from '../data/users.js'
-import { seeders } from '../state.js'
 
+export { LOGIN_PASSWORD }
 export const DEMO_SMS_CODE = '123456'
 const CODE_LIFETIME_MS = 10 * 60 * 1000
-const PHONE = /^1[3-9]\d{9}$/
-// at least one letter and one digit, as the app's forms ask
-export const LOGIN_PASSWORD = /^(?![^a-zA-Z]+$)(?!\D+$)/
+export const MAX_CODE_TRIES = 5
+export const MAX_PASSWORD_TRIES = 5
+export const LOCK_MS = 5 * 60 * 1000
+export const LOCKED_MSG = '密码错误次数过多，请5分钟后再试'
 
-seeders.push((state) => {
-  /** number → time of the last send */
+export function seed(state) {
+  /** number → { at: time of the last send, wrong: wrong codes since } */
   state.smsSent = new Map()
-})
+  /** number → { wrong: wrong passwords in a row, until: end of a lock } */
+  state.loginFails = new Map()
+}
 
-const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 const byMobile = (state, mobile) => state.users.find((u) => u.mobile === mobile) ?? null
 
-/** Accepts the demo code for a number that was sent one; a code is used once. */
+/** Accepts the demo code for a number that was sent one; a code is used once, and voided by five wrong tries. */
 export function takeCode(state, mobile, code) {
-  const at = state.smsSent.get(mobile)
-  if (at === undefined || Date.now() - at > CODE_LIFETIME_MS || text(code) !== DEMO_SMS_CODE) return false
+  const sent = state.smsSent.get(mobile)
+  if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) return false
+  if (typeof code !== 'string' && typeof code !== 'number') code = ''
+  if (String(code).trim() !== DEMO_SMS_CODE) {
+    if (++sent.wrong >= MAX_CODE_TRIES) state.smsSent.delete(mobile)
+    return false
+  }
   state.smsSent.delete(mobile)
   return true
 }
 
-function endSessionsOf(state, userId) {
-  for (const [token, id] of state.sessions) if (id === userId) state.sessions.delete(token)
+/** Checks a sign-in password, counting wrong ones; the refusal text or null. */
+function passwordRefusal(state, u, password) {
+  const fails = state.loginFails.get(u.mobile) ?? { wrong: 0, until: 0 }
+  if (fails.until > Date.now()) return LOCKED_MSG
+  if (password !== '' && password === u.password) {
+    state.loginFails.delete(u.mobile)
+    return null
+  }
+  fails.wrong += 1
+  if (fails.wrong >= MAX_PASSWORD_TRIES) {
+    fails.wrong = 0
+    fails.until = Date.now() + LOCK_MS
+  }
+  state.loginFails.set(u.mobile, fails)
+  return fails.until > Date.now() ? LOCKED_MSG : '密码错误'
 }
+
+const phoneOf = (params, name) => input.text(params, name, { max: 20, msg: '请输入手机号' })
+const newPassword = (params) => {
+  const password = input.text(params, 'password', { trim: false, max: 64, msg: '密码内需同时包含数字和字母' })
+  if (!LOGIN_PASSWORD.test(password)) throw new input.BadInput('密码内需同时包含数字和字母')
+  return password
+}
+const codeOf = (params, name) => input.text(params, name, { required: false, max: 12, msg: '验证码错误' })
 
 export const routes = [
   {
     method: 'POST',
     path: 'app/login',
     handler: ({ state, params }) => {
-      if (Number(params.loginType) !== 1) return refuse('暂不支持该登录方式')
-      const phone = text(params.phone)
-      if (!phone) return refuse('请输入手机号')
+      if (input.int(params, 'loginType', { required: false, msg: '暂不支持该登录方式' }) !== 1) return refuse('暂不支持该登录方式')
+      const phone = phoneOf(params, 'phone')
+      const password = input.text(params, 'password', { required: false, trim: false, max: 64, msg: '密码错误' })
       const u = byMobile(state, phone)
       if (!u) return refuse('该手机号未注册')
-      if (!params.password || String(params.password) !== u.password) return refuse('密码错误')
+      const refusal = passwordRefusal(state, u, password)
+      if (refusal) return refuse(refusal)
       return ok({ token: openSession(state, u.id), data: publicUser(u) }, '登录成功')
     },
   },
@@ -53,9 +86,9 @@ export const routes = [
     method: 'POST',
     path: 'app/sms/send',
     handler: ({ state, params }) => {
-      const phone = text(params.phone)
+      const phone = input.text(params, 'phone', { max: 20, msg: '手机号格式错误' })
       if (!PHONE.test(phone)) return refuse('手机号格式错误')
-      state.smsSent.set(phone, Date.now())
+      state.smsSent.set(phone, { at: Date.now(), wrong: 0 })
       return ok(null, '发送成功')
     },
   },
@@ -64,18 +97,18 @@ export const routes = [
     method: 'POST',
     path: 'app/login/wechat',
     handler: ({ state, params }) => {
-      const phone = text(params.phone)
-      const password = params.password === undefined || params.password === null ? '' : String(params.password)
-      const pidCode = text(params.pidCode)
+      const phone = input.text(params, 'phone', { max: 20, msg: '手机号格式错误' })
       if (!PHONE.test(phone)) return refuse('手机号格式错误')
       if (byMobile(state, phone)) return refuse('该手机号已注册')
-      if (!password || !LOGIN_PASSWORD.test(password)) return refuse('密码内需同时包含数字和字母')
+      const password = newPassword(params)
+      const pidCode = input.text(params, 'pidCode', { required: false, max: 32, msg: '邀请码不存在' })
+      const scode = codeOf(params, 'scode')
       let inviter = null
       if (pidCode) {
         inviter = state.users.find((u) => u.user_code === pidCode || u.code === pidCode) ?? null
         if (!inviter) return refuse('邀请码不存在')
       }
-      if (!takeCode(state, phone, params.scode)) return refuse('验证码错误')
+      if (!takeCode(state, phone, scode)) return refuse('验证码错误')
       const u = newUser(state.nextId++, { mobile: phone, phone, password, pid: inviter ? inviter.id : 0 })
       state.users.push(u)
       if (inviter) {
@@ -89,14 +122,13 @@ export const routes = [
     method: 'POST',
     path: 'api/login/forgertPassword',
     handler: ({ state, params }) => {
-      const mobile = text(params.mobile)
-      const password = params.password === undefined || params.password === null ? '' : String(params.password)
-      if (!mobile) return refuse('请输入手机号')
+      const mobile = phoneOf(params, 'mobile')
       const u = byMobile(state, mobile)
       if (!u) return refuse('该手机号未注册')
-      if (!password || !LOGIN_PASSWORD.test(password)) return refuse('密码内需同时包含数字和字母')
-      if (!takeCode(state, mobile, params.sms_code)) return refuse('验证码错误')
+      const password = newPassword(params)
+      if (!takeCode(state, mobile, codeOf(params, 'sms_code'))) return refuse('验证码错误')
       u.password = password
+      state.loginFails.delete(u.mobile)
       // a new password ends every session of the account
       endSessionsOf(state, u.id)
       return ok(null, '密码重置成功')

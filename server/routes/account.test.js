@@ -1,12 +1,15 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createServer } from '../app.js'
-import { DEMO } from '../data/users.js'
-import { DEMO_SMS_CODE } from './account.js'
+import { DEMO, PLAIN } from '../data/users.js'
+import { DEMO_SMS_CODE, MAX_CODE_TRIES, MAX_PASSWORD_TRIES, LOCK_MS, LOCKED_MSG } from './account.js'
+import { PHONE, LOGIN_PASSWORD } from '../lib/rules.js'
+import { PHONE_RULE as APP_PHONE } from '../../src/framework/utils'
+import { LOGIN_PASSWORD_RULE as APP_PASSWORD } from '../../src/framework/forms'
 
 let app
 
 beforeEach(async () => {
-  ;({ app } = await createServer({ dist: '/nonexistent' }))
+  ;({ app } = await createServer({ dist: '/nonexistent', controls: true }))
 })
 
 const post = async (url, payload, token) =>
@@ -96,5 +99,60 @@ describe('registration and reset with the demo SMS code', () => {
     ['an unknown number', { mobile: '13711112222', password: 'new123' }, '该手机号未注册'],
   ])('refuses a reset for %s', async (_name, body, msg) => {
     expect(await post('api/login/forgertPassword', { ...body, sms_code: DEMO_SMS_CODE })).toMatchObject({ status: 0, msg })
+  })
+})
+
+describe('guessing', () => {
+  it('five wrong codes void the sent code, so even the right one is refused until a new send', async () => {
+    await post('app/sms/send', { phone: DEMO.mobile })
+    for (let i = 0; i < MAX_CODE_TRIES; i++) {
+      expect((await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: '000000' })).msg).toBe('验证码错误')
+    }
+    expect((await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: DEMO_SMS_CODE })).msg).toBe('验证码错误')
+    await post('app/sms/send', { phone: DEMO.mobile })
+    expect((await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: DEMO_SMS_CODE })).status).toBe(200)
+  })
+
+  it('wrong passwords in a row lock sign-in for a while, with a clear message; the lock ends', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const login = (password) => post('app/login', { loginType: 1, phone: DEMO.mobile, password })
+    for (let i = 1; i < MAX_PASSWORD_TRIES; i++) expect((await login('wrong1')).msg).toBe('密码错误')
+    expect((await login('wrong1')).msg).toBe(LOCKED_MSG)
+    // the right password too, while locked; the other account is not locked
+    expect((await login(DEMO.password)).msg).toBe(LOCKED_MSG)
+    expect((await post('app/login', { loginType: 1, phone: PLAIN.mobile, password: PLAIN.password })).status).toBe(200)
+    vi.setSystemTime(Date.now() + LOCK_MS + 1)
+    expect((await login(DEMO.password)).status).toBe(200)
+    // a success starts the count afresh
+    for (let i = 1; i < MAX_PASSWORD_TRIES; i++) await login('wrong1')
+    expect((await login(DEMO.password)).status).toBe(200)
+    vi.useRealTimers()
+  })
+})
+
+describe('rules', () => {
+  it.each([
+    ['13800000000', true],
+    ['19912345678', true],
+    ['12800000000', false],
+    ['1380000000', false],
+    ['138000000001', false],
+    [' 13800000000', false],
+  ])('phone %s is checked as the app checks it', (phone, valid) => {
+    expect(PHONE.test(phone)).toBe(valid)
+    expect(APP_PHONE.test(phone)).toBe(valid)
+  })
+
+  it.each([
+    ['abc123', true],
+    ['1a', true],
+    ['abcdef', false],
+    ['123456', false],
+    ['', false],
+    ['中文1a', true],
+  ])('password %s is checked as the app checks it', (password, valid) => {
+    expect(LOGIN_PASSWORD.test(password) && password !== '').toBe(valid)
+    expect(APP_PASSWORD.test(password) && password !== '').toBe(valid)
+    expect(String(LOGIN_PASSWORD)).toBe(String(APP_PASSWORD))
   })
 })

@@ -2,12 +2,12 @@
 // (app/sysPact/infoByType) and two configuration texts (api/config/getPactInfo:
 // 5 join-community, 14 customer service). Steer them in tests with
 // POST /__control/state {key: 'pacts' | 'pactTexts', value}.
-import { seeders } from '../state.js'
 import { ok, refuse } from '../lib/envelope.js'
+import { input } from '../lib/input.js'
 
 const doc = (pactName, ...paragraphs) => ({ pactName, content: paragraphs.map((p) => (p.startsWith('<') ? p : `<p>${p}</p>`)).join('') })
 
-seeders.push((state) => {
+export function seed(state) {
   /** type → { pactName, content } */
   state.pacts = {
     2: doc(
@@ -42,16 +42,18 @@ seeders.push((state) => {
     5: '<p>欢迎加入 Dravik 官方社群，与藏家们交流收藏心得、获取第一手活动资讯。</p><p>官方社群号：Dravik-001</p>',
     14: '<p>在线客服时间：每天 09:00 - 21:00</p><p>客服邮箱：service@dravik.example</p>',
   }
-})
+}
 
-const key = (v) => (v === undefined || v === null ? '' : String(v).trim())
+// a document type is a small number; anything else (a prototype key, a record) is refused
+const docType = (params) => input.int(params, 'type', { min: 0, max: 999, msg: '文档不存在' })
+const own = (table, k) => (table && Object.prototype.hasOwnProperty.call(table, k) ? table[k] : undefined)
 
 export const routes = [
   {
     method: 'GET',
     path: 'app/sysPact/infoByType',
     handler: ({ state, params }) => {
-      const d = state.pacts?.[key(params.type)]
+      const d = own(state.pacts, docType(params))
       return d ? ok({ pactName: d.pactName, content: d.content }) : refuse('文档不存在')
     },
   },
@@ -59,7 +61,7 @@ export const routes = [
     method: 'GET',
     path: 'api/config/getPactInfo',
     handler: ({ state, params }) => {
-      const t = state.pactTexts?.[key(params.type)]
+      const t = own(state.pactTexts, docType(params))
       return typeof t === 'string' ? ok(t) : refuse('文档不存在')
     },
   },

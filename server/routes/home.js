@@ -2,15 +2,15 @@
 // packs, and the version configuration of the update check (steer it with
 // POST /__control/state {key: 'versionConfig', value}). Demo artwork lives in
 // public/static/demo/.
-import { seeders } from '../state.js'
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
+import { input } from '../lib/input.js'
 
 export const GIFT_NAMES = ['新手进阶礼包', '特惠超值礼包']
 
 const art = (name) => `/static/demo/${name}.svg`
 
-seeders.push((state) => {
+export function seed(state) {
   state.banners = [
     { id: 1, imageUrl: art('banner-1'), name: '星河典藏 · 首发', url: '', classify: 1 },
     { id: 2, imageUrl: art('banner-2'), name: '挖矿小豹 · 开启产出', url: 'collect/mainland/index', classify: 1 },
@@ -48,20 +48,27 @@ seeders.push((state) => {
     andior: { key: 114, down_url: 'https://download.dravik.example/android/dravik.apk' },
     update: { updatetext: '1. 全新首页与礼包体验\n2. 修复若干已知问题，提升稳定性' },
   }
-})
+}
 
 // --- endpoints ---
 
 function byClassify(rows, classify) {
-  if (classify === undefined || classify === '') return rows
-  return rows.filter((r) => String(r.classify) === String(classify))
+  if (classify === '') return rows
+  return rows.filter((r) => String(r.classify) === classify)
 }
+
+// page numbers of a list request, when it asks for a page
+const paging = (params) => ({
+  pageNum: input.int(params, 'pageNum', { required: false, min: 1, max: 100000 }),
+  pageSize: input.int(params, 'pageSize', { required: false, min: 1, max: 100 }),
+})
 
 export const routes = [
   {
     method: 'GET',
     path: 'app/sysBanner/list',
-    handler: ({ state, params }) => ok(byClassify(state.banners, params.classify).map(({ classify, ...b }) => b)),
+    handler: ({ state, params }) =>
+      ok(byClassify(state.banners, input.text(params, 'classify', { required: false, max: 20 })).map(({ classify, ...b }) => b)),
   },
   { method: 'GET', path: 'app/sysNotice/list', handler: ({ state }) => ok(state.notices) },
   {
@@ -69,9 +76,10 @@ export const routes = [
     path: 'app/goods/list',
     // the shelf of type 2 also carries the hidden entries (type 3), as the real one does
     handler: ({ state, params }) => {
-      const type = Number(params.goodsType)
+      const type = input.int(params, 'goodsType', { required: false, min: 0, max: 99 })
+      const { pageNum, pageSize } = paging(params)
       const rows = state.goods.filter((g) => !type || g.goodsType === type || g.goodsType === 3)
-      const page = params.pageNum || params.pageSize ? appPage(rows, params) : { items: rows, total: rows.length }
+      const page = pageNum || pageSize ? appPage(rows, { pageNum, pageSize }) : { items: rows, total: rows.length }
       return ok(page)
     },
   },
@@ -80,7 +88,8 @@ export const routes = [
     path: 'app/goods/buyGift',
     handler: ({ state, req, params }) =>
       withUser(state, req, (user) => {
-        const goods = state.goods.find((g) => String(g.goodsId) === String(params.goodsId))
+        const goodsId = input.id(params, 'goodsId', { msg: '礼包不存在' })
+        const goods = state.goods.find((g) => g.goodsId === goodsId)
         if (!goods || !GIFT_NAMES.includes(goods.goodsName)) return refuse('礼包不存在')
         if (Number(goods.goodsStock) <= 0) return refuse('礼包已售罄')
         const price = Number(goods.goodsPrice)

@@ -6,7 +6,7 @@ let app
 let ctx
 
 beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
+  ;({ app, ctx } = await createServer({ dist: '/nonexistent', controls: true }))
 })
 
 const call = async (method, url, body, token = '') => {

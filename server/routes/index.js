@@ -1,6 +1,8 @@
-// Every endpoint the stand-in serves, by feature. A feature adds its module here.
-import '../data/users.js'
-import '../data/orders.js'
+// Every endpoint the stand-in serves, by feature, and the seed data they start
+// from. A feature adds its module to `modules`; a module's exported
+// `seed(state)` runs at each start and reset, in this order, after the data seeds.
+import * as users from '../data/users.js'
+import * as orders from '../data/orders.js'
 import * as launch from './launch.js'
 import * as upload from './upload.js'
 import * as home from './home.js'
@@ -11,6 +13,14 @@ import * as mining from './mining.js'
 import * as wallet from './wallet.js'
 
 export const modules = [launch, upload, home, account, profile, docs, mining, wallet]
+
+/** Seeds of the shared records first (users before what refers to them), then the features'. */
+const dataSeeds = [users.seed, orders.seed]
+
+/** @returns {((state: any) => void)[]} */
+export function allSeeds() {
+  return [...dataSeeds, ...modules.map((m) => /** @type {any} */ (m).seed)].filter((s) => typeof s === 'function')
+}
 
 /** @returns {{ method: string, path: string, handler: Function, raw?: boolean }[]} */
 export function allRoutes() {

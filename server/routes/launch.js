@@ -4,8 +4,9 @@ import { ok } from '../lib/envelope.js'
 export const routes = [
   { method: 'GET', path: 'api/config/getSiteInfo', handler: ({ state }) => ok(state.site) },
   {
+    // the configured address, never the request's Host header
     method: 'GET',
     path: 'app/config/getPageUrl',
-    handler: ({ state, req }) => ok(state.pageUrl || `http://${req.headers.host}/`),
+    handler: ({ state, ctx }) => ok(state.pageUrl || ctx.publicUrl()),
   },
 ]

@@ -8,8 +8,15 @@ let app
 let ctx
 
 beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
+  ;({ app, ctx } = await createServer({ dist: '/nonexistent', controls: true }))
+  // two pictures as an upload leaves them
+  for (const n of [A, B]) ctx.state.uploads.set(n, { mime: 'image/png', body: Buffer.alloc(0) })
 })
+
+const A = '00000000000000aa.png'
+const B = '00000000000000bb.png'
+const PIC_A = 'http://127.0.0.1/uploads/' + A
+const PIC_B = 'http://127.0.0.1/uploads/' + B
 
 const call = async (method, url, payload, token) =>
   (await app.inject({ method, url: '/' + url, ...(method === 'GET' ? { query: payload } : { payload }), headers: token ? { token } : {} })).json()
@@ -22,18 +29,18 @@ const record = (id) => ctx.state.users.find((u) => u.id === id)
 describe('profile update', () => {
   it('changes avatar and nickname on the user record, so a refresh shows them', async () => {
     const token = await signIn()
-    const r = await post('app/user/updateUser', { id: 1, headimgUrl: 'http://127.0.0.1/uploads/a.png', nickname: '新昵称' }, token)
+    const r = await post('app/user/updateUser', { id: 1, headimgUrl: PIC_A, nickname: '新昵称' }, token)
     expect(r.status).toBe(200)
-    expect(await me(token)).toMatchObject({ headimgUrl: 'http://127.0.0.1/uploads/a.png', nickname: '新昵称' })
+    expect(await me(token)).toMatchObject({ headimgUrl: PIC_A, nickname: '新昵称' })
   })
 
   it('a user without a nickname changes the avatar, sending the empty nickname back unchanged', async () => {
     const token = await signIn(PLAIN)
-    const r = await post('app/user/updateUser', { id: 2, headimgUrl: 'http://127.0.0.1/uploads/b.png', nickname: '' }, token)
+    const r = await post('app/user/updateUser', { id: 2, headimgUrl: PIC_B, nickname: '' }, token)
     expect(r.status).toBe(200)
-    expect(record(2)).toMatchObject({ headimgUrl: 'http://127.0.0.1/uploads/b.png', nickname: '' })
+    expect(record(2)).toMatchObject({ headimgUrl: PIC_B, nickname: '' })
     // and the nickname of 8 characters, sent with the avatar just stored
-    expect((await post('app/user/updateUser', { id: 2, headimgUrl: 'http://127.0.0.1/uploads/b.png', nickname: '12345678' }, token)).status).toBe(200)
+    expect((await post('app/user/updateUser', { id: 2, headimgUrl: PIC_B, nickname: '12345678' }, token)).status).toBe(200)
     expect(record(2).nickname).toBe('12345678')
   })
 
@@ -42,6 +49,9 @@ describe('profile update', () => {
     ['a nickname of 9 characters', { id: 1, nickname: '123456789' }, '昵称长度不得大于8'],
     ['an empty nickname', { id: 1, nickname: '  ' }, '请输入您的昵称'],
     ['an avatar that is no web address', { id: 1, headimgUrl: 'javascript:alert(1)' }, '头像地址无效'],
+    ['an avatar on another site', { id: 1, headimgUrl: 'https://evil.test/uploads/' + A }, '头像地址无效'],
+    ['an avatar never uploaded', { id: 1, headimgUrl: 'http://127.0.0.1/uploads/00000000000000cc.png' }, '头像地址无效'],
+    ['a nickname that is a record', { id: 1, nickname: { toString: 'x' } }, '请输入您的昵称'],
   ])('refuses %s and changes nothing', async (_n, body, msg) => {
     const token = await signIn()
     const before = { ...record(1) }
@@ -130,7 +140,7 @@ describe('passwords with the SMS code', () => {
 })
 
 describe('real-name application', () => {
-  const apply = (over = {}) => ({ username: '张三', number: '110101199003071234', bank: '', files: 'http://127.0.0.1/uploads/a.png,http://127.0.0.1/uploads/b.png', ...over })
+  const apply = (over = {}) => ({ username: '张三', number: '110101199003071234', bank: '', files: `${PIC_A},${PIC_B}`, ...over })
 
   it('records the application under review', async () => {
     const token = await signIn()
@@ -144,6 +154,8 @@ describe('real-name application', () => {
     ['a malformed number', { number: '12345' }, '身份证号格式错误'],
     ['only empty pictures', { files: ',' }, '请上传身份证正反面'],
     ['a picture that is no web address', { files: 'javascript:x' }, '证件照片无效'],
+    ['a picture of another site', { files: `${PIC_A},https://evil.test/x.png` }, '证件照片无效'],
+    ['a picture list as a list', { files: [PIC_A, PIC_B] }, '请上传身份证正反面'],
   ])('refuses %s', async (_n, over, msg) => {
     const token = await signIn()
     expect((await post('api/user/cert/applyCert', apply(over), token)).msg).toBe(msg)
@@ -152,7 +164,7 @@ describe('real-name application', () => {
 
   it('accepts a 15-digit number and an empty piece beside a picture', async () => {
     const token = await signIn()
-    expect((await post('api/user/cert/applyCert', apply({ number: '110101900307123', files: ',http://127.0.0.1/uploads/a.png' }), token)).status).toBe(200)
+    expect((await post('api/user/cert/applyCert', apply({ number: '110101900307123', files: ',' + PIC_A }), token)).status).toBe(200)
   })
 })
 

@@ -1,35 +1,48 @@
-// Picture upload for a signed-in user: multipart field "file", form field "time"; the reply's data is the stored address.
-import { randomBytes } from 'node:crypto'
+// Picture upload for a signed-in user: multipart field "file", form field "time";
+// the reply's data is the stored address. The file is known by its bytes, not by
+// the type the sender declares.
 import { ok, refuse, expired } from '../lib/envelope.js'
 import { currentUser } from '../lib/auth.js'
+import { pictureKind, storePicture } from '../lib/uploads.js'
+import { BadBody } from '../lib/input.js'
 
-const TYPES = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+export const TOO_LARGE = '文件过大'
 
 export const routes = [
   {
     method: 'POST',
     path: 'app/upload',
     raw: true,
-    async handler({ state, req }) {
+    async handler({ state, req, ctx }) {
       // only a signed-in user may store pictures
       if (!currentUser(state, req)) return expired()
       if (!req.isMultipart()) return refuse('请选择图片')
       let file = null
-      for await (const part of req.parts()) {
-        if (part.type === 'file' && part.fieldname === 'file') {
-          const ext = TYPES[part.mimetype]
-          const body = await part.toBuffer()
-          if (!ext) return refuse('只能上传图片')
-          file = { mime: part.mimetype, body, ext }
-        } else if (part.type === 'file') {
+      let tooLarge = false
+      try {
+        for await (const part of req.parts()) {
+          if (part.type !== 'file') continue
           // a file under another name is read and dropped, or the reply never comes
-          await part.toBuffer()
+          const body = await part.toBuffer().catch((e) => {
+            if (e?.code === 'FST_REQ_FILE_TOO_LARGE') {
+              tooLarge = true
+              return null
+            }
+            throw e
+          })
+          if (body && part.fieldname === 'file') file = body
         }
+      } catch (e) {
+        if (e?.code === 'FST_REQ_FILE_TOO_LARGE' || e?.code === 'FST_FILES_LIMIT') tooLarge ||= e.code === 'FST_REQ_FILE_TOO_LARGE'
+        else throw new BadBody('上传数据不完整')
+        if (!tooLarge) return refuse('只能上传一张图片')
       }
+      if (tooLarge) return refuse(TOO_LARGE)
       if (!file) return refuse('请选择图片')
-      const name = randomBytes(8).toString('hex') + '.' + file.ext
-      state.uploads.set(name, { mime: file.mime, body: file.body })
-      return ok(`http://${req.headers.host}/uploads/${name}`, '上传成功')
+      const kind = pictureKind(file)
+      if (!kind) return refuse('只能上传图片')
+      return ok(storePicture(state, ctx.publicUrl(), file, kind), '上传成功')
     },
   },
 ]

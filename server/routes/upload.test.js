@@ -1,11 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createServer } from '../app.js'
 import { DEMO } from '../data/users.js'
+import { MAX_UPLOAD_BYTES, TOO_LARGE } from './upload.js'
 
 let app
 
 beforeEach(async () => {
-  ;({ app } = await createServer({ dist: '/nonexistent' }))
+  ;({ app } = await createServer({ dist: '/nonexistent', controls: true }))
 })
 
 afterEach(async () => {
@@ -47,6 +48,33 @@ describe('picture upload', () => {
     expect(back.statusCode).toBe(200)
     expect(back.headers['content-type']).toBe('image/png')
     expect(back.rawPayload.equals(PNG)).toBe(true)
+    expect(back.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('knows a picture by its bytes, whatever type the sender declares', async () => {
+    const token = await signIn()
+    const html = Buffer.from('<html><script>alert(1)</script></html>')
+    expect(await upload(token, { field: 'file', name: 'a.png', type: 'image/png', body: html })).toMatchObject({ status: 0, msg: '只能上传图片' })
+    const r = await upload(token, { field: 'file', name: 'a.txt', type: 'text/plain', body: PNG })
+    expect(r.status).toBe(200)
+    expect(r.data).toMatch(/\.png$/)
+  })
+
+  it('an upload over the size limit gets an envelope with its message', async () => {
+    const big = Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES + 10)])
+    expect(await upload(await signIn(), { field: 'file', name: 'a.png', type: 'image/png', body: big })).toMatchObject({ status: 0, msg: TOO_LARGE })
+  })
+
+  it.each([
+    ['cut short', (p) => p.payload.subarray(0, p.payload.length - 30), (p) => p.type],
+    ['without its boundary', (p) => p.payload, () => 'multipart/form-data'],
+  ])('a multipart body %s is refused with a 400 envelope', async (_what, body, type) => {
+    const token = await signIn()
+    const p = multipart({ time: 1 }, { field: 'file', name: 'a.png', type: 'image/png', body: PNG })
+    const res = await app.inject({ method: 'POST', url: '/app/upload', payload: body(p), headers: { 'content-type': type(p), token } })
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toMatchObject({ status: 400, data: null })
+    expect(res.json().msg).toBeTruthy()
   })
 
   it.each([

@@ -1,0 +1,56 @@
+// What the request log keeps of a request: secrets replaced, nesting, lists and
+// texts cut to a size, so that a huge or deeply nested body neither fills the
+// memory nor breaks the log's own reply.
+import { createHash } from 'node:crypto'
+
+const SECRET_KEYS = new Set(['password', 'repassword', 'pay_password', 'paypassword', 'old_password', 'new_password', 'oldpassword', 'newpassword', 'pwd', 'sms_code', 'scode', 'token', 'jwt'])
+// `code` is the SMS code on the sign-in, registration, reset and password forms
+const CODE_FORMS = /login|register|sms|forge?r?t|password|pwd/i
+
+const MAX_DEPTH = 6
+const MAX_ITEMS = 50
+const MAX_KEYS = 60
+const MAX_TEXT = 500
+
+/** A token as the log shows it: a short fingerprint, never the token. */
+export function redactedToken(token) {
+  if (typeof token !== 'string' || token === '') return token ?? ''
+  return 'tok#' + createHash('sha256').update(token).digest('hex').slice(0, 8)
+}
+
+const cut = (s) => (s.length > MAX_TEXT ? s.slice(0, MAX_TEXT) + `…(${s.length})` : s)
+
+function clean(v, secretCode, depth) {
+  if (typeof v === 'string') return cut(v)
+  if (v === null || typeof v !== 'object') return v
+  if (depth >= MAX_DEPTH) return Array.isArray(v) ? '[…]' : '{…}'
+  if (Array.isArray(v)) {
+    const out = v.slice(0, MAX_ITEMS).map((x) => clean(x, secretCode, depth + 1))
+    if (v.length > MAX_ITEMS) out.push(`…(${v.length})`)
+    return out
+  }
+  const out = {}
+  const keys = Object.keys(v)
+  for (const k of keys.slice(0, MAX_KEYS)) {
+    const secret = SECRET_KEYS.has(k.toLowerCase()) || (secretCode && k === 'code')
+    out[k] = secret && v[k] !== '' && v[k] !== undefined && v[k] !== null ? '***' : clean(v[k], secretCode, depth + 1)
+  }
+  if (keys.length > MAX_KEYS) out['…'] = keys.length
+  return out
+}
+
+/** The body or query of a request to `path`, fit for the log. */
+export function redactBody(path, body) {
+  return clean(body, CODE_FORMS.test(path), 0)
+}
+
+/** Request headers fit for the log: the token as a fingerprint, cookies and other credentials dropped. */
+export function redactHeaders(headers) {
+  const out = {}
+  for (const [k, v] of Object.entries(headers)) {
+    if (k === 'token') out[k] = redactedToken(typeof v === 'string' ? v : '')
+    else if (k === 'cookie' || k === 'authorization') out[k] = '***'
+    else out[k] = typeof v === 'string' ? cut(v) : v
+  }
+  return out
+}
