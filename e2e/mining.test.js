@@ -12,7 +12,7 @@ useScenarios()
 const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 const toastSaying = (page, text) => page.locator('.app-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const ticksIn = (log) => log.filter((r) => r.path.endsWith('app/appUserMine/getMyDayOutput')).length
-const starOf = async (id) => (await fetch(app.base + '/__control/state/users').then((r) => r.json())).find((u) => u.id === id).star
+const starOf = (id) => app.ctx.state.users.find((u) => u.id === id).star
 
 test('the estimate rises, a collected output reaches the wallet and its ledger, one timer survives tab switches', async () => {
   await app.reset()

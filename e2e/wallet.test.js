@@ -8,8 +8,7 @@ import { PLAIN } from '../server/data/users.js'
 useScenarios()
 
 const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
-const users = () => fetch(app.base + '/__control/state/users').then((r) => r.json())
-const star = async (id) => (await users()).find((u) => u.id === id).star
+const star = (id) => app.ctx.state.users.find((u) => u.id === id).star
 
 async function firstLedgerRow(page) {
   await visible(page, '[data-test=to-record]').click()

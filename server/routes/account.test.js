@@ -4,7 +4,7 @@ import { DEMO, PLAIN } from '../data/users.js'
 import { DEMO_SMS_CODE, MAX_CODE_TRIES, MAX_PASSWORD_TRIES, LOCK_MS, LOCKED_MSG } from './account.js'
 import { PHONE, LOGIN_PASSWORD } from '../lib/rules.js'
 import { PHONE_RULE as APP_PHONE } from '../../src/framework/utils'
-import { LOGIN_PASSWORD_RULE as APP_PASSWORD } from '../../src/framework/forms'
+import { LOGIN_PASSWORD_RULE as APP_PASSWORD } from '../../src/composables/forms'
 
 let app
 

@@ -4,7 +4,6 @@
 // Outputs accrue per second of real time. The free and the leopard mine keep
 // theirs until collected; owned mines and assist teams pay into `star` as they
 // go (settled at most once a minute, so the ledger is not flooded).
-import { seeders } from '../state.js'
 import { ok, refuse, appPage, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
@@ -29,7 +28,7 @@ function seedMining(now, over = {}) {
   }
 }
 
-seeders.push((state) => {
+export function seed(state) {
   const now = Date.now()
   const id = () => ++state.nextId
   /** user id → mining record */
@@ -66,7 +65,7 @@ seeders.push((state) => {
     wechat: i % 3 === 0 ? '' : 'star_' + (i + 1),
     qq: i % 4 === 0 ? '' : String(2_000_000 + i),
   }))
-})
+}
 
 export function miningOf(state, user) {
   state.mining ??= {}

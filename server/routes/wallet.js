@@ -1,7 +1,6 @@
 // The star-stone wallet: the ledger of every star-stone movement, giving star
 // stones to another user (the fee is destroyed and fills the prize pool), the
 // receiver lookup, and the platform totals.
-import { seeders } from '../state.js'
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
@@ -24,7 +23,7 @@ export function starLog(row) {
   return { id: row.id, remark: row.reason, createTime: timeText(row.time), quantity: (amount > 0 ? '+' : '') + amount.toFixed(2) }
 }
 
-seeders.push((state) => {
+export function seed(state) {
   const now = Date.now()
   state.deicide = { quantity: 8642.5 }
   state.deicideLog = Array.from({ length: 6 }, (_, i) => ({ id: ++state.nextId, quantity: round2(50 + i * 12.5), createTime: timeText(now - (i + 1) * 86_400_000), remark: '奖池注入' }))
@@ -45,7 +44,7 @@ seeders.push((state) => {
     left = round2(left - amount)
   }
   state.ledger.forEach((r, i, all) => (r.time = now - (all.length - i) * 3_600_000))
-})
+}
 
 const findByCode = (state, code) => state.users.find((u) => String(u.code) === code || String(u.user_code) === code)
 
