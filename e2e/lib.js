@@ -5,7 +5,7 @@ import { before, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createServer, CONTROL_HEADER } from '../server/app.js'
 import { DEMO } from '../server/data/users.js'
@@ -149,4 +149,18 @@ export async function currentRoute(page) {
 
 export async function waitForRoute(page, route, timeout = 10000) {
   await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout })
+}
+
+/** Route keys ("pages/a/b") of the route table that have a page in this build, in the table's order. */
+export function builtPages() {
+  const root = resolve(import.meta.dirname ?? new URL('.', import.meta.url).pathname, '..')
+  const table = readFileSync(resolve(root, 'src/routes.ts'), 'utf8')
+  const paths = [...table.matchAll(/\{\s*path:\s*["'](\/pages\/[^"']+)["']/g)].map((m) => m[1].slice(1))
+  return [...new Set(paths)].filter((p) => existsSync(resolve(root, 'src', p + '.vue')))
+}
+
+/** Waits until the page of `route` is on top and drawn, with its first requests answered. */
+export async function pageSettled(page, route, timeout = 10000) {
+  await page.locator(`.page-frame[data-route="${route}"]`).filter({ visible: true }).first().waitFor({ timeout })
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
 }

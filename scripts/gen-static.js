@@ -21,10 +21,29 @@ function walk(dir, out = []) {
   return out
 }
 
+// the app's icons: named by index.html and the manifest, drawn from the logo
+const ICONS = {
+  '/static/icons/icon-192.png': { size: 192, bleed: false },
+  '/static/icons/icon-512.png': { size: 512, bleed: false },
+  // maskable: full-bleed background, the mark inside the 80 % safe circle
+  '/static/icons/icon-maskable-512.png': { size: 512, bleed: true },
+  '/static/icons/apple-touch-icon.png': { size: 180, bleed: true },
+}
+
 export function referencedPictures(dirs = [join(root, 'src'), join(root, 'server')]) {
-  const found = new Set(['/static/logo.png', '/static/start.png'])
+  const found = new Set(['/static/logo.png', '/static/start.png', ...Object.keys(ICONS)])
   for (const d of dirs) if (existsSync(d)) for (const f of walk(d)) for (const m of readFileSync(f, 'utf8').matchAll(PIC)) found.add(m[0])
   return [...found].sort()
+}
+
+async function drawIcon(path, raster) {
+  const { size, bleed } = ICONS[path]
+  const logo = await render(root, '/static/logo.png', raster)
+  const inner = logo.svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
+  const scale = bleed ? 0.72 : 1
+  const off = ((1 - scale) * logo.w) / 2
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${logo.w} ${logo.h}">${bleed ? `<rect width="${logo.w}" height="${logo.h}" fill="#1225d8"/>` : ''}<g transform="translate(${off} ${off}) scale(${scale})">${inner}</g></svg>`
+  return shrinkPng(await raster.shoot({ w: size, h: size, svg }, 'png'))
 }
 
 function hue(str) {
@@ -100,7 +119,7 @@ async function rasteriser() {
 
 export async function generate({ force = false, art = false } = {}) {
   const todo = referencedPictures().filter((p) => force || (art && artFor(p)) || !existsSync(join(root, 'public', p)))
-  const needsBrowser = todo.some((p) => artFor(p) || /\.jpe?g$/.test(p))
+  const needsBrowser = todo.some((p) => artFor(p) || ICONS[p] || /\.jpe?g$/.test(p))
   const raster = needsBrowser ? await rasteriser() : null
   let drawn = 0
   try {
@@ -108,7 +127,10 @@ export async function generate({ force = false, art = false } = {}) {
       const file = join(root, 'public', p)
       const jpeg = /\.jpe?g$/.test(p)
       let data = null
-      if (raster && artFor(p)) {
+      if (raster && ICONS[p]) {
+        data = await drawIcon(p, raster)
+        drawn++
+      } else if (raster && artFor(p)) {
         const pic = await render(root, p, raster)
         data = await raster.shoot(pic, jpeg ? 'jpeg' : 'png')
         if (!jpeg) data = shrinkPng(data)

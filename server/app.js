@@ -5,8 +5,6 @@
 import Fastify from 'fastify'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
-import fastifyStatic from '@fastify/static'
-import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createState } from './state.js'
 import { allRoutes, allSeeds } from './routes/index.js'
@@ -15,6 +13,7 @@ import { BadInput, BadBody } from './lib/input.js'
 import { redactBody, redactHeaders } from './lib/redact.js'
 import { hostileReply, HOSTILE_VARIANTS } from './lib/hostile.js'
 import { MAX_UPLOAD_BYTES, TOO_LARGE } from './routes/upload.js'
+import { serveBuiltApp } from './static.js'
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
 const FAULT_KINDS = new Set(['refuse', '403', '1001', 'expired', 'http500', 'slow', 'drop', 'hostile'])
@@ -207,12 +206,7 @@ export async function createServer(opts = {}) {
   })
 
   // --- the built app ---
-  const dist = resolve(opts.dist ?? 'dist')
-  if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'], cacheControl: false, setHeaders: (res, p) => {
-      res.setHeader('cache-control', /[\\/]assets[\\/]/.test(p) ? 'public, max-age=31536000, immutable' : 'no-cache')
-    } })
-  }
+  await serveBuiltApp(app, resolve(opts.dist ?? 'dist'))
 
   app.setNotFoundHandler((req, reply) => reply.code(404).send({ error: 'Not Found', path: req.url }))
 

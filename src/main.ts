@@ -43,3 +43,8 @@ async function start(): Promise<void> {
 }
 
 void start()
+
+// the offline shell; a new version's worker takes over at the next launch
+if (import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+  addEventListener('load', () => void navigator.serviceWorker.register('/sw.js').catch((e) => console.warn('offline shell not installed', e)))
+}

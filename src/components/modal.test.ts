@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Popup } from 'vant'
 
@@ -52,6 +52,9 @@ describe('modal', () => {
 
   it('notice: formatted, sanitised content and "知道了" that emits and closes', async () => {
     const w = await open(mount(modal, { props: { type: 2, content: '<p>一<br><b>二</b></p><img src="x" onerror="bad()"><script>bad()</script>' } }))
+    // the rich text comes in its own chunk
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.find('.app-modal__title').text()).toBe('温馨提示')
     expect(w.find('.app-modal__html b').text()).toBe('二')
     expect(w.find('.app-modal__html br').exists()).toBe(true)

@@ -3,6 +3,7 @@
 // envelope, ends the session when the server says so, and toasts its texts.
 import { conf } from '@/config'
 import { toast } from '@/platform/feedback'
+import { shellText } from '@/platform/shellTexts'
 import { platformName } from '@/platform/device'
 import { getCurrentPages } from '@/platform/navigation/stack'
 import { interceptor, request as send, type RequestRecord } from './request'
@@ -47,6 +48,15 @@ function sessionOver(): void {
   if (!bottom || !bottom.route.includes('login')) void reLaunch(LOGIN_PAGE)
 }
 
+// many requests fail at once when the device goes offline: one message for them
+let offlineShownAt = -Infinity
+function offlineNotice(): void {
+  const now = Date.now()
+  if (now - offlineShownAt < 4000) return
+  offlineShownAt = now
+  toast({ title: shellText('offline'), icon: 'none', duration: 3000 })
+}
+
 export async function request<T = any>(record: RequestRecord): Promise<ApiResult<T>> {
   const rec: RequestRecord = { ...record, url: conf.baseUrl + record.url }
   if (rec.toast) showLoading()
@@ -73,6 +83,7 @@ export async function request<T = any>(record: RequestRecord): Promise<ApiResult
     return undefined
   } catch (err) {
     console.warn('network failure', redact(rec), err)
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) offlineNotice()
     throw err
   } finally {
     if (rec.toast) hideLoading()

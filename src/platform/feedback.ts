@@ -1,4 +1,5 @@
 // Toasts, the loading mask and modal dialogs, drawn with the control kit.
+import { nextTick } from 'vue'
 import { showToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
@@ -18,6 +19,16 @@ export interface ToastOptions {
 
 let lastToast: ToastWrapperInstance | null = null
 
+// the kit draws a toast as a nameless dialog: it is a status message
+function asStatus(className: string): void {
+  void nextTick(() => {
+    for (const el of document.querySelectorAll(`.van-toast.${className}`)) {
+      el.setAttribute('role', 'status')
+      el.setAttribute('aria-live', 'polite')
+    }
+  })
+}
+
 export function toast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   const text = String(o.title ?? '')
@@ -31,6 +42,7 @@ export function toast(opts: ToastOptions | string): void {
     wordBreak: 'break-word',
     className: 'app-toast',
   })
+  asStatus('app-toast')
 }
 
 export function hideToast(): void {
@@ -43,6 +55,7 @@ let mask: ToastWrapperInstance | null = null
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   if (mask) return
   mask = showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0, className: 'app-loading' })
+  asStatus('app-loading')
 }
 
 export function hideLoading(): void {

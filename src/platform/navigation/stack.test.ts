@@ -1,19 +1,26 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-// Every route of the table has a page here except the one named "unbuilt".
+// Every route of the table has a page here except kefu (not built); the forget
+// page's chunk fails to arrive.
 vi.mock('@/routes', async (orig) => {
   const real = await orig<typeof import('@/routes')>()
   const Stub = defineComponent({ render: () => h('div') })
   return {
     ...real,
     pageLoader: (path: string) =>
-      real.findRoute(path) && !path.includes('public/kefu') ? () => Promise.resolve({ default: Stub }) : undefined,
+      !real.findRoute(path) || path.includes('public/kefu')
+        ? undefined
+        : path.includes('public/forget')
+          ? () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : () => Promise.resolve({ default: Stub }),
   }
 })
+vi.mock('../feedback', async (orig) => ({ ...(await orig<typeof import('../feedback')>()), toast: vi.fn() }))
 
 import * as nav from './stack'
 import { getSystemInfoSync } from '../device'
+import { toast } from '../feedback'
 
 const routes = () => nav.getCurrentPages().map((p) => p.route)
 
@@ -51,6 +58,16 @@ describe('page stack', () => {
     expect(res.ok).toBe(false)
     expect(res.errMsg).toMatch(/:fail/)
     expect(routes()).toEqual(before)
+  })
+
+  it('says so when a page chunk does not arrive, and keeps the stack', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    document.documentElement.lang = 'en'
+    const res = await nav.navigateTo('/pages/public/forget/index')
+    expect(res.ok).toBe(false)
+    expect(routes()).toEqual(['pages/collect/index'])
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'The page could not be loaded. Check your connection and try again.' }))
+    document.documentElement.lang = 'zh-Hans'
   })
 
   it('keeps tab pages alive and closes the other pages on a tab switch', async () => {

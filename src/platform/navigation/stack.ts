@@ -3,6 +3,8 @@
 // other pages live while they are on the stack.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { findRoute, pageLoader, routeKey, type RouteRecord } from '@/routes'
+import { toast } from '../feedback'
+import { shellText } from '../shellTexts'
 import { setWindowTopSource } from '../device'
 import { PageContext, type Query } from './context'
 
@@ -97,6 +99,8 @@ async function instantiate(api: string, url: string): Promise<PageInstance | Nav
     mod = await loader()
   } catch (e) {
     console.error(e)
+    // a chunk lost on the network: say so rather than leave the tap without effect
+    toast({ title: shellText('pageFailed'), icon: 'none', duration: 3000 })
     return fail(api, `page "${route}" could not be loaded`)
   }
   const id = nextId++

@@ -1,0 +1,47 @@
+// Every built page, signed in, through axe-core: a serious or critical
+// violation fails. New pages join by existing in the route table.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { createRequire } from 'node:module'
+import { useScenarios, app, browser, openPhone, demoSession, builtPages, pageSettled } from './lib.js'
+
+useScenarios()
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+const LANES = 3
+
+async function audit(page) {
+  await page.addScriptTag({ path: AXE })
+  return page.evaluate(async () => {
+    // the visible page only: pages under it on the stack are hidden
+    const r = await window.axe.run(document, { resultTypes: ['violations'] })
+    return r.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}${v.nodes.length > 3 ? ` +${v.nodes.length - 3}` : ''}`)
+  })
+}
+
+test('no serious or critical accessibility violation on any built page, signed in', async () => {
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  const pages = builtPages()
+  assert.ok(pages.length > 0, 'the route table names built pages')
+  const found = []
+  const lanes = Array.from({ length: LANES }, (_, lane) => pages.filter((_, i) => i % LANES === lane))
+  await Promise.all(
+    lanes.map(async (routes) => {
+      const { page, context } = await openPhone(browser, app.base, { storage })
+      try {
+        for (const route of routes) {
+          await page.goto('about:blank')
+          await page.goto(`${app.base}/#/${route}`)
+          const drawn = await pageSettled(page, route, 5000).then(() => true, () => false)
+          // a guarded or redirecting page is checked where it lands
+          for (const v of await audit(page)) found.push(`${route}${drawn ? '' : ' (landed elsewhere)'}: ${v}`)
+        }
+      } finally {
+        await context.close()
+      }
+    }),
+  )
+  assert.deepEqual(found, [], 'accessibility violations:\n' + found.join('\n'))
+})

@@ -1,0 +1,62 @@
+// Shared by the timing modules: a signed-in phone at 4x CPU, the gift popup
+// already seen (so a real tap is not eaten by its overlay), and tap timings that
+// start at a real touch and end when the target page's own content is drawn.
+import { PHONE } from '../../e2e/lib.js'
+
+export async function signedInPhone(ctx, { rate = 4, session } = {}) {
+  const storage = { ...(session ?? (await ctx.demoSession())), hasShownGiftPopup: true }
+  const context = await ctx.browser.newContext({ ...PHONE, serviceWorkers: 'block' })
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  const page = await context.newPage()
+  await ctx.cpu(page, rate)
+  return { page, context }
+}
+
+/** Start time of a performance mark, waited for (NaN when it never comes). */
+export function markTime(page, name, timeout = 15000) {
+  return page
+    .waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout })
+    .then(() => page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name))
+    .catch(() => NaN)
+}
+
+/**
+ * Touches the visible element `tap` with the touchscreen and returns the ms from
+ * the touch to the frame after `content` became visible (NaN when it never does).
+ */
+export async function tapToDrawn(page, tap, content, timeout = 10000) {
+  const target = page.locator(tap).filter({ visible: true }).last()
+  if (!(await target.waitFor({ timeout }).then(() => true, () => false))) return NaN
+  const box = await target.boundingBox()
+  if (!box) return NaN
+  await page.evaluate(
+    ({ content, timeout }) => {
+      window.__tapDrawn = new Promise((done) => {
+        addEventListener(
+          'touchstart',
+          () => {
+            const t0 = performance.now()
+            const give = setTimeout(() => done(NaN), timeout)
+            const seen = () => [...document.querySelectorAll(content)].some((el) => el.checkVisibility() && el.getBoundingClientRect().height > 0)
+            const poll = () => {
+              if (!seen()) return requestAnimationFrame(poll)
+              requestAnimationFrame(() => {
+                clearTimeout(give)
+                done(performance.now() - t0)
+              })
+            }
+            poll()
+          },
+          { capture: true, once: true },
+        )
+      })
+    },
+    { content, timeout },
+  )
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return page.evaluate(() => window.__tapDrawn).catch(() => NaN)
+}

@@ -1,0 +1,59 @@
+// Navigation start → home goods drawn (the page's `goods-drawn` mark) at 4x CPU,
+// signed in, against the same screen as static HTML served by the same server,
+// measured side by side in the same runs.
+import { writeFileSync, rmSync } from 'node:fs'
+import { gzipSync, brotliCompressSync } from 'node:zlib'
+import { join, resolve } from 'node:path'
+import { signedInPhone, markTime } from './_phone.js'
+
+const BUDGET_MS = 1000
+const MAX_RATIO = 2
+const STATIC = 'bench-home-static.html'
+
+/** The drawn home screen as plain HTML: styles and pictures kept, scripts gone, a mark where the app sets its own. */
+function snapshot() {
+  const doc = document.documentElement.cloneNode(true)
+  for (const el of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]')) el.remove()
+  const mark = document.createElement('script')
+  mark.textContent = "requestAnimationFrame(function(){performance.mark('goods-drawn')})"
+  doc.querySelector('body').append(mark)
+  return '<!doctype html>' + doc.outerHTML
+}
+
+export default async function home(ctx) {
+  const session = await ctx.demoSession()
+  const file = join(resolve(ctx.dist), STATIC)
+  const app = []
+  const plain = []
+  try {
+    {
+      const { page, context } = await signedInPhone(ctx, { session, rate: 1 })
+      await page.goto(ctx.base + '/')
+      await markTime(page, 'goods-drawn')
+      await page.waitForLoadState('networkidle')
+      const html = await page.evaluate(snapshot)
+      await context.close()
+      writeFileSync(file, html)
+      writeFileSync(file + '.gz', gzipSync(html))
+      writeFileSync(file + '.br', brotliCompressSync(html))
+    }
+    for (let i = 0; i < ctx.runs; i++) {
+      for (const [url, out] of [[ctx.base + '/', app], [ctx.base + '/' + STATIC, plain]]) {
+        const { page, context } = await signedInPhone(ctx, { session })
+        await page.goto(url)
+        out.push(await markTime(page, 'goods-drawn'))
+        await context.close()
+      }
+    }
+  } finally {
+    for (const f of [file, file + '.gz', file + '.br']) rmSync(f, { force: true })
+  }
+  const a = ctx.stats(app)
+  const s = ctx.stats(plain)
+  const ratio = a.median / s.median
+  return [
+    { name: `navigation → home goods drawn (4x CPU, signed in, median of ${app.length})`, value: a.median, unit: 'ms', budget: BUDGET_MS, spread: [a.min, a.max], ok: a.median <= BUDGET_MS },
+    { name: `same screen as static HTML (median of ${plain.length})`, value: s.median, unit: 'ms', budget: null, spread: [s.min, s.max], ok: Number.isFinite(s.median) },
+    { name: 'app / static HTML', value: ratio, unit: 'x', budget: MAX_RATIO, ok: ratio <= MAX_RATIO },
+  ]
+}
