@@ -25,13 +25,22 @@ export function nextEstimate(current: number, data: unknown): number {
 export function useStarCounter(life: PageLife) {
   const estimate: StarEstimate = markRaw({ star: shallowRef(0) })
   let stop: (() => void) | null = null
+  let asking = false
 
   async function tick(): Promise<void> {
+    // a slow server gets one tick at a time, not a pile of them
+    if (asking) return
+    asking = true
+    const timer = stop
     let res
     try {
       res = await ajax.getMyDayOutput()
     } catch {
+      // the network is gone or the server timed out: stop asking until the tab is shown again
+      if (stop === timer) halt()
       return
+    } finally {
+      asking = false
     }
     if (!res || !life.alive()) return
     estimate.star.value = nextEstimate(estimate.star.value, res.data)
