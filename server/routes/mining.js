@@ -115,6 +115,29 @@ function collect(state, user, amount, reason) {
 
 const mineId = (params) => input.id(params, 'userMineId', { msg: '矿场不存在' })
 
+/** Collecting what one of the two starter mines holds: it starts again from now. */
+function receive(path, which, pending, reason) {
+  return {
+    method: 'GET',
+    path,
+    handler: ({ state, req, params }) =>
+      withUser(state, req, (user) => {
+        const m = miningOf(state, user)
+        if (mineId(params) !== m[which].userMineId) return refuse('矿场不存在')
+        const now = Date.now()
+        const res = collect(state, user, pending(m, now), reason)
+        if (res.status === 200) m[which].since = now
+        return res
+      }),
+  }
+}
+
+/** The paging fields of a list request, checked. */
+export function checkPaging(params, page = 'pageNum', size = 'pageSize') {
+  input.int(params, page, { required: false, min: 1 })
+  input.int(params, size, { required: false, min: 1, max: 100 })
+}
+
 export const routes = [
   {
     method: 'GET',
@@ -136,8 +159,7 @@ export const routes = [
     path: 'app/appUserMine/list',
     handler: ({ state, req, params }) =>
       withUser(state, req, (user) => {
-        input.int(params, 'pageNum', { required: false, min: 1 })
-        input.int(params, 'pageSize', { required: false, min: 1, max: 100 })
+        checkPaging(params)
         const m = miningOf(state, user)
         settle(state, user)
         const rows = [...m.own].reverse().map((r) => ({ ...r, add_time: new Date(r.add_time).toISOString() }))
@@ -154,32 +176,8 @@ export const routes = [
         return ok(dayOutputOf(m))
       }),
   },
-  {
-    method: 'GET',
-    path: 'app/appUserMine/defaultReceive',
-    handler: ({ state, req, params }) =>
-      withUser(state, req, (user) => {
-        const m = miningOf(state, user)
-        if (mineId(params) !== m.free.userMineId) return refuse('矿场不存在')
-        const now = Date.now()
-        const res = collect(state, user, freePending(m, now), '领取零撸矿场产出')
-        if (res.status === 200) m.free.since = now
-        return res
-      }),
-  },
-  {
-    method: 'GET',
-    path: 'app/appUserMine/baseReceive',
-    handler: ({ state, req, params }) =>
-      withUser(state, req, (user) => {
-        const m = miningOf(state, user)
-        if (mineId(params) !== m.base.userMineId) return refuse('矿场不存在')
-        const now = Date.now()
-        const res = collect(state, user, basePending(m, now), '领取小豹挖矿产出')
-        if (res.status === 200) m.base.since = now
-        return res
-      }),
-  },
+  receive('app/appUserMine/defaultReceive', 'free', freePending, '领取零撸矿场产出'),
+  receive('app/appUserMine/baseReceive', 'base', basePending, '领取小豹挖矿产出'),
   {
     method: 'GET',
     path: 'app/appUserMine/defaultAd',
@@ -251,8 +249,7 @@ export const routes = [
     method: 'POST',
     path: 'app/appShopkeeper/list',
     handler: ({ state, params }) => {
-      input.int(params, 'pageNum', { required: false, min: 1 })
-      input.int(params, 'pageSize', { required: false, min: 1, max: 100 })
+      checkPaging(params)
       return ok(appPage(state.shopkeepers, params))
     },
   },
@@ -260,8 +257,7 @@ export const routes = [
     method: 'GET',
     path: 'api/mine/rank',
     handler: ({ state, params }) => {
-      input.int(params, 'page', { required: false, min: 1 })
-      input.int(params, 'limit', { required: false, min: 1, max: 100 })
+      checkPaging(params, 'page', 'limit')
       const rows = [
         ...state.users.map((u) => ({ head_src: u.headimgUrl || '/static/avatar.png', nickname: u.nickname || u.code, total: u.star, wechat: u.wechat, qq: u.qq })),
         ...state.starRankers.map((r) => ({ head_src: '/static/avatar.png', nickname: r.nickname, total: r.star, wechat: r.wechat, qq: r.qq })),

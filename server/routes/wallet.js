@@ -5,6 +5,7 @@ import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move, rowsOf } from '../lib/ledger.js'
+import { checkPaging } from './mining.js'
 
 /** share of a gift destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05
@@ -54,8 +55,7 @@ export const routes = [
     path: 'app/appUserStarLog/list',
     handler: ({ state, req, params }) =>
       withUser(state, req, (user) => {
-        input.int(params, 'pageNum', { required: false, min: 1 })
-        input.int(params, 'pageSize', { required: false, min: 1, max: 100 })
+        checkPaging(params)
         return ok(appPage(rowsOf(state, user.id, 'star').map(starLog), params))
       }),
   },
@@ -107,8 +107,7 @@ export const routes = [
     method: 'POST',
     path: 'app/appDeicideLog/list',
     handler: ({ state, params }) => {
-      input.int(params, 'pageNum', { required: false, min: 1 })
-      input.int(params, 'pageSize', { required: false, min: 1, max: 100 })
+      checkPaging(params)
       return ok(appPage(state.deicideLog, params))
     },
   },
