@@ -2,10 +2,11 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib'
 import { VitePWA } from 'vite-plugin-pwa'
+import { plainTransport } from './scripts/plain-transport.js'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
 // They become calc() over a CSS variable that the app root sets from its width.
@@ -24,35 +25,41 @@ function rpxUnits(): Plugin {
 
 // The kit's icon font is inlined into its CSS as base64 (about 28 KB gzip in the
 // first screen's CSS). Ship it as a file instead, fetched only when an icon draws,
-// shown with a fallback while it loads, and in the build cut down to the glyphs
-// whose names the built code holds.
+// shown with a fallback while it loads, and cut down to the glyphs whose names the
+// built code holds. The swap is made on the built CSS, so the build resolves no
+// address of its own.
 function iconFontAsFile(): Plugin {
   const FILE = 'static/fonts/vant-icon.woff2'
-  const DATA = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(?:,url\([^)]*\) format\("woff"\))?/
-  let font: Buffer | null = null
-  let glyphs = new Map<string, string>()
-  const fromCss = (css: string) => {
+  const DATA = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)\s*format\(["']?woff2["']?\)(?:,\s*url\([^)]*\)\s*format\(["']?woff["']?\))?/
+  const fontOf = (css: string): Buffer | null => {
     const m = css.match(DATA)
-    if (m) font = Buffer.from(m[1], 'base64')
-    glyphs = new Map([...css.matchAll(/\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/g)].map((g) => [g[1], String.fromCodePoint(parseInt(g[2], 16))]))
-    const out = m ? css.replace(m[0], `url("/${FILE}") format("woff2")`) : css
-    return out.replace(/(@font-face\{[^}]*font-family:vant-icon;[^}]*)font-display:auto/, '$1font-display:swap')
+    return m ? Buffer.from(m[1], 'base64') : null
   }
+  // icon name → its character, from rules like .van-icon-arrow:before{content:"\e660"}
+  const glyphsOf = (css: string) =>
+    new Map([...css.matchAll(/\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*"(\\[0-9a-f]+|[^"])"/g)].map((g) => [g[1], g[2].startsWith('\\') ? String.fromCodePoint(parseInt(g[2].slice(1), 16)) : g[2]]))
   return {
     name: 'icon-font-as-file',
-    enforce: 'pre',
-    load(id) {
-      if (!id.replace(/\\/g, '/').split('?')[0].endsWith('vant/es/icon/index.css')) return null
-      return fromCss(readFileSync(id.split('?')[0], 'utf8'))
-    },
     configureServer(server) {
       server.middlewares.use('/' + FILE, (_req, res) => {
-        if (!font) fromCss(readFileSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8'))
+        const font = fontOf(readFileSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8'))
         res.setHeader('content-type', 'font/woff2')
         res.end(font)
       })
     },
     async generateBundle(_opts, bundle) {
+      let font: Buffer | null = null
+      let glyphs = new Map<string, string>()
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'asset' || !out.fileName.endsWith('.css') || typeof out.source !== 'string') continue
+        const found = fontOf(out.source)
+        if (!found) continue
+        font = found
+        glyphs = glyphsOf(out.source)
+        out.source = out.source
+          .replace(DATA, `url("/${FILE}") format("woff2")`)
+          .replace(/(@font-face\s*\{[^}]*font-family:\s*vant-icon;[^}]*font-display:\s*)auto/, '$1swap')
+      }
       if (!font) return
       const code = Object.values(bundle)
         .map((c) => (c.type === 'chunk' ? c.code : ''))
@@ -61,9 +68,109 @@ function iconFontAsFile(): Plugin {
       const used = [...glyphs].filter(([name]) => name.startsWith('arrow') || new RegExp(`["'\`]${name}["'\`]`).test(code))
       const lib = 'subset-font'
       const { default: subsetFont } = (await import(lib)) as { default: (font: Buffer, text: string, o: { targetFormat: string }) => Promise<Buffer> }
-      this.info(`icon font: ${used.length} of ${glyphs.size} glyphs (${used.map(([n]) => n).join(' ')})`)
-      const source = await subsetFont(font, used.map(([, ch]) => ch).join(''), { targetFormat: 'woff2' })
+      this.info(`icon font: ${used.length} of ${glyphs.size} glyphs`)
+      const source = used.length ? await subsetFont(font, used.map(([, ch]) => ch).join(''), { targetFormat: 'woff2' }) : font
       this.emitFile({ type: 'asset', fileName: FILE, source })
+    },
+  }
+}
+
+// A server address in plain http or ws on a host that is not this machine sends
+// passwords and the token in the clear: say so at build time.
+function plainTransportWarning(): Plugin {
+  return {
+    name: 'plain-transport-warning',
+    configResolved(config) {
+      if (config.command !== 'build') return
+      for (const text of plainTransport(config.env)) config.logger.warn(text)
+    },
+  }
+}
+
+// For each built page, the pages it can open: the route paths named as strings
+// in its file and in the modules it imports from src/ (menus, components,
+// feature code). The page stack prefetches their chunks when the browser is idle.
+function pageLinks(): Plugin {
+  const ID = 'virtual:page-links'
+  const src = fileURLToPath(new URL('./src/', import.meta.url))
+  const SKIP = /[\\/](api|platform|framework|composables|locale|store|test)[\\/]|\.test\.ts$|[\\/]routes\.ts$/
+  const resolveImport = (from: string, spec: string): string | null => {
+    const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? join(from, '..', spec) : null
+    if (!base) return null
+    for (const f of [base, base + '.ts', base + '.vue', join(base, 'index.ts')]) if (existsSync(f) && statSync(f).isFile()) return f
+    return null
+  }
+  function build(): Record<string, string[]> {
+    const table = readFileSync(join(src, 'routes.ts'), 'utf8')
+    const keys = [...table.matchAll(/\{\s*path:\s*["']\/(pages\/[^"']+)["']/g)].map((m) => m[1])
+    const built = new Set(keys.filter((k) => existsSync(join(src, k + '.vue'))))
+    const toKey = (text: string) => {
+      const t = text.split('?')[0].replace(/^\/+/, '')
+      const k = t.startsWith('pages/') ? t : 'pages/' + t
+      return built.has(k) ? k : null
+    }
+    const out: Record<string, string[]> = {}
+    for (const page of built) {
+      const seen = new Set<string>()
+      const links = new Set<string>()
+      const visit = (file: string) => {
+        if (seen.has(file) || SKIP.test(file)) return
+        seen.add(file)
+        const code = readFileSync(file, 'utf8')
+        for (const m of code.matchAll(/['"`]([\w/.\-?=&]+)['"`]/g)) {
+          const k = toKey(m[1])
+          if (k && k !== page) links.add(k)
+        }
+        for (const m of code.matchAll(/(?:import|from)\s*\(?\s*['"]([^'"]+)['"]/g)) {
+          const f = resolveImport(file, m[1])
+          if (f) visit(f)
+        }
+      }
+      visit(join(src, page + '.vue'))
+      out[page] = [...links]
+    }
+    return out
+  }
+  return {
+    name: 'page-links',
+    resolveId: (id) => (id === ID ? '\0' + ID : null),
+    load: (id) => (id === '\0' + ID ? `export default ${JSON.stringify(build())}` : null),
+  }
+}
+
+// The first screen's chunks asked for by the page itself: the stored language's
+// table and the chunks (and styles) of the page the address opens, when it is
+// the entry page or the sign-in page, instead of after the entry has run.
+function firstScreenPreload(): Plugin {
+  const PAGES = ['pages/collect/index', 'pages/public/login/index']
+  const LANGS = ['zh-Hans', 'en', 'hi', 'vi', 'th']
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const bySource = (tail: string) => chunks.find((c) => (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(tail))
+        const closure = (c: (typeof chunks)[number] | undefined, seen = new Set<string>()): Set<string> => {
+          if (!c || seen.has(c.fileName)) return seen
+          seen.add(c.fileName)
+          for (const f of c.imports) closure(byName.get(f), seen)
+          return seen
+        }
+        const entry = closure(chunks.find((c) => c.isEntry))
+        const pages: Record<string, { js: string[]; css: string[] }> = {}
+        for (const p of PAGES) {
+          const files = [...closure(bySource('src/' + p + '.vue'))].filter((f) => !entry.has(f))
+          const css = files.flatMap((f) => [...((byName.get(f) as { viteMetadata?: { importedCss: Set<string> } })?.viteMetadata?.importedCss ?? [])])
+          pages[p] = { js: files, css }
+        }
+        const tables = Object.fromEntries(LANGS.map((l) => [l, bySource(`src/locale/${l}.ts`)?.fileName]))
+        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},h=location.hash.replace(/^#\\/?/,'').split('?')[0],p=h?P[h]:P['${PAGES[0]}'],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}function a(r,f,s){var k=document.createElement('link');k.rel=r;k.href='/'+f;if(s)k.as=s;document.head.appendChild(k)}a('modulepreload',T[l]||T['zh-Hans']);if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('preload',f,'style')})}})()`
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+      },
     },
   }
 }
@@ -127,7 +234,7 @@ const offlineShell = () =>
   })
 
 export default defineConfig({
-  plugins: [vue(), rpxUnits(), iconFontAsFile(), offlineShell(), precompress()],
+  plugins: [vue(), rpxUnits(), iconFontAsFile(), plainTransportWarning(), pageLinks(), firstScreenPreload(), offlineShell(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -81,7 +81,7 @@ test('the sign-in needs the tick, the consent popup comes back when the page ope
   await context.close()
 })
 
-test('"拒绝" in the consent popup quits the app; where the browser keeps the tab, the popup stays', async () => {
+test('"拒绝" in the consent popup quits the app; where the browser keeps the tab, it says why and leads back to the popup', async () => {
   const { page, context, errors } = await openPhone(browser, app.base, { hash: '/' + LOGIN })
   await page.getByText('用户隐私协议').waitFor()
   await page.evaluate(() => {
@@ -89,6 +89,11 @@ test('"拒绝" in the consent popup quits the app; where the browser keeps the t
   })
   await page.getByRole('button', { name: '拒绝', exact: true }).tap()
   assert.equal(await page.evaluate(() => window.__quit), true)
+  await page.getByRole('alert').getByText('同意《用户隐私协议》后才能使用本应用').waitFor()
+  // the dimmed background is no consent either
+  await page.getByRole('button', { name: '查看协议' }).tap()
+  await page.locator('.login-consent').waitFor()
+  await page.locator('.van-overlay').tap({ position: { x: 10, y: 10 } })
   await page.waitForTimeout(300)
   assert.equal(await page.locator('.login-consent').isVisible(), true)
   assert.deepEqual(errors, [])

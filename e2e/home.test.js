@@ -6,7 +6,11 @@ import assert from 'node:assert/strict'
 import { useScenarios, app, browser, demoSession, openPhone, stored, waitForRoute } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
-const SHOTS = process.env.SHOTS_DIR || '/tmp'
+import { mkdirSync } from 'node:fs'
+
+// screenshots go to the project's own ignored folder
+const SHOTS = process.env.SHOTS_DIR || new URL('../test-results', import.meta.url).pathname
+mkdirSync(SHOTS, { recursive: true })
 
 useScenarios()
 

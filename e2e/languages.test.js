@@ -29,11 +29,12 @@ function inspect({ keys, labels }) {
   const name = (el) => el.className && typeof el.className === 'string' ? el.tagName.toLowerCase() + '.' + el.className.trim().split(/\s+/)[0] : el.tagName.toLowerCase()
   const floating = (el) => !!el.closest('.van-popup, .van-overlay, .van-toast, [role="dialog"]')
   const leaves = []
-  // the fixed or sticky box a text rides on: page content scrolls under those bars
+  // the positioned box a text rides on (a bar, a badge, a layer drawn over a
+  // picture): texts are compared only with texts of the same layer
   const layerOf = (el) => {
     for (let e = el; e && e !== frame; e = e.parentElement) {
       const p = getComputedStyle(e).position
-      if (p === 'fixed' || p === 'sticky') return e
+      if (p === 'fixed' || p === 'sticky' || p === 'absolute') return e
     }
     return null
   }
@@ -57,7 +58,7 @@ function inspect({ keys, labels }) {
     if (clipped || cs.overflowY !== 'visible') r = { left: Math.max(r.left, box.left), right: Math.min(r.right, box.right), top: Math.max(r.top, box.top), bottom: Math.min(r.bottom, box.bottom) }
     if (cs.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1 && labelSet.has(text) && !cs.webkitLineClamp?.match(/^\d/)) problems.push(`label "${text}" cut with … in ${name(el)}`)
     else if (!clipped && (r.right > box.right + 2 || r.left < box.left - 2)) problems.push(`"${text}" runs out of ${name(el)}`)
-    if (!floating(el) && cs.position !== 'absolute') leaves.push({ el, text, r, layer: layerOf(el) })
+    if (!floating(el)) leaves.push({ el, text, r, layer: layerOf(el) })
   }
   for (let i = 0; i < leaves.length; i++)
     for (let j = i + 1; j < leaves.length; j++) {

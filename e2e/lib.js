@@ -24,6 +24,8 @@ export function chromiumPath() {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
 }
 
+export { CONTROL_HEADER }
+
 export async function startApp() {
   const dist = resolve(process.env.DIST || 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run npm run build first`)
@@ -49,6 +51,9 @@ export async function startApp() {
     clearFaults: () => control('DELETE', 'fault'),
     reset: () => control('POST', 'reset'),
     setState: (key, value) => control('POST', 'state', { key, value }),
+    getState: (key) => control('GET', 'state/' + encodeURIComponent(key)),
+    /** any control call; a direct fetch of /__control/ must carry CONTROL_HEADER itself */
+    control,
     push: (message) => control('POST', 'push', message),
   }
 }
@@ -100,6 +105,15 @@ export const PHONE = {
   userAgent: 'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 }
 
+/** Writes `storage` (JSON-encoded, as the app stores values) into the context's first page load of each tab. */
+export async function seedStorage(context, storage) {
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+}
+
 /**
  * A phone page with a fresh storage; `storage` is written before the app starts
  * (values are JSON-encoded, as the app stores them). Collects uncaught errors and
@@ -107,11 +121,7 @@ export const PHONE = {
  */
 export async function openPhone(browser, base, { storage = {}, hash = '' } = {}) {
   const context = await browser.newContext({ ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] })
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
+  await seedStorage(context, storage)
   const page = await context.newPage()
   // uncaught errors and console errors; failed resource loads are kept apart
   // (an HTTP 500 that a scenario asks for is not an app error, a missing picture is)

@@ -10,7 +10,10 @@
 // Time runs on the page's fake clock: once the page has settled, the clock is
 // moved 8 s on before the checks; for the slow reply it is first moved past the
 // 60 s time-out while the stand-in still holds the request, so the app's own
-// time-out ends it. No run waits for real time beyond the page's own work.
+// time-out ends it. Real time is spent only on the page's own work and short
+// polls for requests in flight. Each fault has its own stand-in (the fault on
+// every API path for the whole run), so runs of all modes share one browser and
+// go in parallel.
 //
 // A page added later joins by existing (the route table and its page file).
 import { test, before, after } from 'node:test'
@@ -143,6 +146,8 @@ async function visit(context, mode, route) {
       errors.push('dialog: ' + d.message().slice(0, 100))
       void d.dismiss().catch(() => undefined)
     })
+    // a timer that throws while the clock is moved stops the move: count it as uncaught
+    const tick = (ms) => page.clock.fastForward(ms).catch((e) => errors.push('uncaught in a timer: ' + String(e?.message ?? e).split('\n')[0]))
     page.on('request', (r) => isApi(r.url()) && inFlight++)
     const done = (r) => isApi(r.url()) && inFlight--
     page.on('requestfinished', done)
@@ -165,18 +170,19 @@ async function visit(context, mode, route) {
         held = mode.fault?.kind === 'slow' && inFlight > 0 ? held + 1 : 0
       }
       if (inFlight === 0) break
-      await page.clock.fastForward(TIMEOUT_MS + 1000)
+      await tick(TIMEOUT_MS + 1000)
     }
     if (inFlight > 0) problems.push(`${inFlight} request(s) still open after the time-out`)
-    await page.clock.fastForward(LATER_MS)
+    await tick(LATER_MS)
     // a mask or toast that closed fades out on real time
     await page.waitForFunction(noSpinner, undefined, { timeout: 800, polling: 50 }).catch(() => undefined)
-    const seen = await page.evaluate(inspect, { namespaces, pictures: !mode.hostile })
+    const seen = await page.evaluate(inspect, { namespaces, pictures: true })
     if (ONLY) console.log(mode.name, route, Date.now() - t0, 'ms', JSON.stringify(seen))
     const frames = await Promise.all(page.frames().slice(1).map((f) => f.evaluate(() => /** @type {any} */ (window).__hostileRan ?? 0).catch(() => 0)))
     if (seen.spinners.length) problems.push('spinner or mask still showing 8 s later: ' + seen.spinners.join(', '))
     if (seen.keys.length) problems.push('raw message keys on screen: ' + seen.keys.join(', '))
     if (seen.broken.length) problems.push('broken pictures: ' + seen.broken.join(', '))
+    // hostile records name files that do not exist: the page must not show them broken, but may ask
     if (!mode.hostile && missing.length) problems.push('missing files: ' + [...new Set(missing)].join(', '))
     if (seen.hostile || frames.some(Boolean)) problems.push('injected script ran')
     problems.push(...errors)
@@ -208,8 +214,10 @@ before(async () => {
       if (mode.fault) await server.fault(/** @type {string} */ (mode.fault.kind), '*', { ...mode.fault, times: 0 })
     }),
   )
-  // a job is a few pages of one mode in one context
-  const CHUNK = 5
+  // a job is some pages of one mode in one context (its later pages start from a
+  // warm cache); about three jobs per worker keep the workers busy to the end
+  const workers = Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(8, cpus().length - 2))
+  const CHUNK = Math.max(3, Math.ceil((pages.length * MODES.length) / (3 * workers)))
   const jobs = MODES.flatMap((mode) => {
     const mine = pages.filter((route, i) => (!mode.share || i % mode.share[1] === mode.share[0]) && (!ONLY || ONLY.test(`${mode.name} | ${route}`)))
     return Array.from({ length: Math.ceil(mine.length / CHUNK) }, (_, i) => async () => {
@@ -221,7 +229,7 @@ before(async () => {
       await context.close().catch(() => undefined)
     })
   })
-  await pool(jobs, Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(8, cpus().length - 2)))
+  await pool(jobs, workers)
 })
 
 after(async () => {

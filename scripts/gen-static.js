@@ -3,7 +3,7 @@
 // scripts/art.js get their drawn art (rasterised in the local Chromium), the
 // others a plain placeholder. Existing pictures are kept, so real artwork can
 // replace any of them; `--art` redraws the rows of art.js, `--force` everything.
-import { readdirSync, readFileSync, statSync, existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync, existsSync, mkdirSync, writeFileSync, rmSync } from 'node:fs'
 import { dirname, join, basename, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Canvas, shrinkPng } from './png.js'
@@ -34,6 +34,31 @@ export function referencedPictures(dirs = [join(root, 'src'), join(root, 'server
   const found = new Set(['/static/logo.png', '/static/start.png', ...Object.keys(ICONS)])
   for (const d of dirs) if (existsSync(d)) for (const f of walk(d)) for (const m of readFileSync(f, 'utf8').matchAll(PIC)) found.add(m[0])
   return [...found].sort()
+}
+
+// pictures drawn larger than they are shown: the size they are shown at, at 2x
+// (language variants follow their base picture)
+const DISPLAY = {
+  '/static/menus/i3.png': [352, 180],
+  '/static/h.png': [248, 72],
+  '/static/309/r130.png': [150, 150],
+  '/static/mainland/i51.png': [180, 180],
+}
+
+/** Redraws at their display size the pictures of DISPLAY that are larger than it. */
+export async function fitDisplay(raster) {
+  let fitted = 0
+  for (const file of walkPictures(join(root, 'public', 'static'))) {
+    const key = file.slice(join(root, 'public').length).replace(/-(hi|vi|th)(\.png)$/, '$2')
+    const size = DISPLAY[key]
+    if (!size || !file.endsWith('.png')) continue
+    const body = readFileSync(file)
+    const [w, h] = [body.readUInt32BE(16), body.readUInt32BE(20)]
+    if (w <= size[0] && h <= size[1]) continue
+    writeFileSync(file, shrinkPng(await raster.resize(body, size[0], size[1])))
+    fitted++
+  }
+  return fitted
 }
 
 async function drawIcon(path, raster) {
@@ -117,11 +142,39 @@ async function rasteriser() {
   }
 }
 
+/**
+ * A WebP beside every PNG/JPEG of public/static/ that is smaller as WebP (the
+ * stand-in sends it to browsers that accept it); a stale or larger one is removed.
+ */
+export async function writeWebp(raster) {
+  let written = 0
+  for (const file of walkPictures(join(root, 'public', 'static'))) {
+    const webp = file + '.webp'
+    if (existsSync(webp) && statSync(webp).mtimeMs >= statSync(file).mtimeMs) continue
+    const body = readFileSync(file)
+    const out = await raster.toWebp(body, /\.png$/.test(file) ? 'image/png' : 'image/jpeg')
+    if (out.length < body.length * 0.9) {
+      writeFileSync(webp, out)
+      written++
+    } else if (existsSync(webp)) rmSync(webp)
+  }
+  return written
+}
+
+function walkPictures(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name)
+    if (statSync(p).isDirectory()) walkPictures(p, out)
+    else if (/\.(png|jpe?g)$/.test(name) && !p.includes('/static/icons/')) out.push(p)
+  }
+  return out
+}
+
 export async function generate({ force = false, art = false } = {}) {
   const todo = referencedPictures().filter((p) => force || (art && artFor(p)) || !existsSync(join(root, 'public', p)))
-  const needsBrowser = todo.some((p) => artFor(p) || ICONS[p] || /\.jpe?g$/.test(p))
-  const raster = needsBrowser ? await rasteriser() : null
+  const raster = await rasteriser()
   let drawn = 0
+  let webp = 0
   try {
     for (const p of todo) {
       const file = join(root, 'public', p)
@@ -142,13 +195,17 @@ export async function generate({ force = false, art = false } = {}) {
       mkdirSync(dirname(file), { recursive: true })
       writeFileSync(file, data)
     }
+    if (raster) {
+      drawn += await fitDisplay(raster)
+      webp = await writeWebp(raster)
+    }
   } finally {
     await raster?.close()
   }
-  return { made: todo.length, drawn }
+  return { made: todo.length, drawn, webp }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const { made, drawn } = await generate({ force: process.argv.includes('--force'), art: process.argv.includes('--art') })
-  console.log(`pictures written: ${made} (${drawn} with drawn art); referenced in all: ${referencedPictures().length}`)
+  const { made, drawn, webp } = await generate({ force: process.argv.includes('--force'), art: process.argv.includes('--art') })
+  console.log(`pictures written: ${made} (${drawn} with drawn art), WebP copies: ${webp}; referenced in all: ${referencedPictures().length}`)
 }

@@ -66,5 +66,29 @@ export async function openRaster() {
     return shoot({ w, h, svg }, 'jpeg')
   }
 
-  return { measure, shoot, toJpeg, close: () => browser.close() }
+  /** The same picture as WebP (lossy, alpha kept), as Chromium encodes it. */
+  async function toWebp(data, mime = 'image/png') {
+    const b64 = await page.evaluate(
+      async ([src, q]) => {
+        const img = new Image()
+        img.src = src
+        await img.decode()
+        const c = document.createElement('canvas')
+        c.width = img.naturalWidth
+        c.height = img.naturalHeight
+        c.getContext('2d').drawImage(img, 0, 0)
+        return c.toDataURL('image/webp', q).split(',')[1]
+      },
+      [`data:${mime};base64,${data.toString('base64')}`, 0.85],
+    )
+    return Buffer.from(b64, 'base64')
+  }
+
+  /** A PNG redrawn at another size (smooth downscaling), still PNG. */
+  async function resize(png, w, h) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><image href="data:image/png;base64,${png.toString('base64')}" width="${w}" height="${h}" preserveAspectRatio="none"/></svg>`
+    return shoot({ w, h, svg }, 'png')
+  }
+
+  return { measure, shoot, toJpeg, toWebp, resize, close: () => browser.close() }
 }

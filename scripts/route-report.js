@@ -9,7 +9,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 /** Every route path of the table, "/pages/…", in its order. */
 export function routePaths() {
   const src = readFileSync(join(root, 'src/routes.ts'), 'utf8')
-  return [...src.matchAll(/path: "(\/pages\/[^"]+)"/g)].map((m) => m[1])
+  return [...src.matchAll(/path: ['"](\/pages\/[^'"]+)['"]/g)].map((m) => m[1])
 }
 
 /** The route paths that have a page file. */

@@ -1,7 +1,7 @@
 // Screenshot of a page of the built app at a phone's size: node scripts/shot.js [hash] [out.png] [storage-json]
 import { startApp, launchBrowser, openPhone } from '../e2e/lib.js'
 
-const [hash = '', out = '/tmp/shot.png', storage = '{}'] = process.argv.slice(2)
+const [hash = '', out = 'test-results/shot.png', storage = '{}'] = process.argv.slice(2)
 const app = await startApp()
 const browser = await launchBrowser()
 const { page, errors } = await openPhone(browser, app.base, { hash, storage: JSON.parse(storage) })

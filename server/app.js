@@ -99,8 +99,9 @@ export async function createServer(opts = {}) {
         return { ok: true }
       })
       // merge values into the state, e.g. { key: 'versionConfig', value: {...} }
-      c.post('/__control/state', async (req) => {
+      c.post('/__control/state', async (req, reply) => {
         const b = /** @type {any} */ (req.body ?? {})
+        if (typeof b.key !== 'string' || ['__proto__', 'constructor', 'prototype'].includes(b.key)) return reply.code(400).send({ error: 'bad key' })
         ctx.state[b.key] = b.value
         return { ok: true }
       })

@@ -3,6 +3,7 @@ import { request } from 'node:http'
 import { createServer, CONTROL_HEADER, LOG_LIMIT } from './app.js'
 import { redactedToken } from './lib/redact.js'
 import { HOSTILE_HTML } from './lib/hostile.js'
+import { seeders } from './state.js'
 
 let srv
 
@@ -91,6 +92,24 @@ describe('stand-in server', () => {
     expect((await srv.app.inject({ url: '/app/config/getPageUrl' })).json().data).toBe('https://x.test/')
     await control('POST', 'reset')
     expect((await srv.app.inject({ url: '/app/config/getPageUrl', headers: { host: 'h' } })).json().data).toBe('http://app.test:8080/')
+  })
+})
+
+describe('seed data', () => {
+  it('every start and reset seeds from the list, and the older pushed seeders still run after it', async () => {
+    const legacy = (state) => {
+      state.legacySeen = state.users.length
+    }
+    seeders.push(legacy)
+    try {
+      await control('POST', 'state', { key: 'users', value: [] })
+      await control('POST', 'reset')
+      expect(srv.ctx.state.users.map((u) => u.mobile)).toEqual(['13800000000', '13900000000'])
+      expect(srv.ctx.state.smsSent).toBeInstanceOf(Map)
+      expect(srv.ctx.state.legacySeen).toBe(2)
+    } finally {
+      seeders.splice(seeders.indexOf(legacy), 1)
+    }
   })
 })
 

@@ -50,3 +50,36 @@ describe('built app serving', () => {
     }
   })
 })
+
+describe('pictures', () => {
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex')
+  const WEBP = Buffer.from('RIFF0000WEBPVP8 ')
+  let pdir
+  let papp
+  beforeAll(async () => {
+    pdir = mkdtempSync(join(tmpdir(), 'dist-'))
+    mkdirSync(join(pdir, 'static'))
+    writeFileSync(join(pdir, 'static/a.png'), PNG)
+    writeFileSync(join(pdir, 'static/a.png.webp'), WEBP)
+    writeFileSync(join(pdir, 'static/b.png'), PNG)
+    papp = Fastify()
+    await serveBuiltApp(papp, pdir)
+    await papp.ready()
+  })
+  afterAll(async () => {
+    await papp.close()
+    rmSync(pdir, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['/static/a.png', 'image/avif,image/webp,*/*', 'image/webp', WEBP],
+    ['/static/a.png', 'image/png,*/*', 'image/png', PNG],
+    ['/static/b.png', 'image/webp,*/*', 'image/png', PNG],
+  ])('%s with Accept %s goes out as %s', async (url, accept, type, body) => {
+    const res = await papp.inject({ url, headers: { accept } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe(type)
+    expect(res.headers.vary).toMatch(/accept\b/i)
+    expect(res.rawPayload.equals(body)).toBe(true)
+  })
+})

@@ -4,6 +4,11 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+declare module 'virtual:page-links' {
+  /** route key → the route keys of the pages it can open */
+  const links: Record<string, string[]>
+  export default links
+}
 interface ImportMetaEnv {
   readonly VITE_BASE_URL: string
   readonly VITE_WS: string

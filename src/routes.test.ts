@@ -27,9 +27,8 @@ describe('route table', () => {
     expect(findRoute('pages/nowhere')).toBeUndefined()
   })
 
-  it('reports how many routes have a page', () => {
+  it('has built pages (npm run routes reports them)', () => {
     const built = builtRoutes()
-    console.log(`routes with a page: ${built.length} of ${routes.length}`)
     expect(built.length).toBeGreaterThan(0)
   })
 })

@@ -1,16 +1,12 @@
 // Shared by the timing modules: a signed-in phone at 4x CPU, the gift popup
 // already seen (so a real tap is not eaten by its overlay), and tap timings that
 // start at a real touch and end when the target page's own content is drawn.
-import { PHONE } from '../../e2e/lib.js'
+import { PHONE, seedStorage } from '../../e2e/lib.js'
 
 export async function signedInPhone(ctx, { rate = 4, session } = {}) {
   const storage = { ...(session ?? (await ctx.demoSession())), hasShownGiftPopup: true }
   const context = await ctx.browser.newContext({ ...PHONE, serviceWorkers: 'block' })
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
+  await seedStorage(context, storage)
   const page = await context.newPage()
   await ctx.cpu(page, rate)
   return { page, context }

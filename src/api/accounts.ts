@@ -1,6 +1,6 @@
 // Accounts and documents: sign-in, registration, codes, passwords, the user record,
 // certification, privacy switches and the document texts.
-import type { RegisterReply, SignInReply, UserInfo } from '@/features/accounts/types'
+import type { PactInfo, RegisterReply, SignInReply, UserInfo } from '@/features/accounts/types'
 import { as, none, pick, whole } from './entry'
 
 export const accountsApi = {
@@ -10,10 +10,10 @@ export const accountsApi = {
   public_modifyLoginPassword: pick('POST', 'api/user/modifyLoginPassword', ['password', 'repassword', 'sms_code'], true),
   public_modifyLoginPayPassword: pick('POST', 'api/user/modifyLoginPayPassword', ['pay_password', 'repassword', 'sms_code'], true),
   public_applyCert: whole('POST', 'api/user/cert/applyCert', true),
-  public_getUserInfo: none('GET', 'app/user/info', false),
-  public_getPactInfo: pick('GET', 'api/config/getPactInfo', ['type'], false),
+  public_getUserInfo: none('GET', 'app/user/info', false, { reply: as<UserInfo | null>() }),
+  public_getPactInfo: pick('GET', 'api/config/getPactInfo', ['type'], false, { reply: as<string | null>() }),
   public_modifyInfo: pick('POST', 'api/user/modifyInfo', ['is_possess', 'is_sale', 'is_possess_num'], false),
-  infoByType: whole('GET', 'app/sysPact/infoByType', false),
+  infoByType: whole('GET', 'app/sysPact/infoByType', false, { reply: as<PactInfo | null>() }),
   loginWechat: whole('POST', 'app/login/wechat', false, { reply: as<RegisterReply>() }),
   smsSend: whole('POST', 'app/sms/send', false),
   updateUser: whole('POST', 'app/user/updateUser', false),

@@ -1,5 +1,7 @@
 // Collectibles mall: goods and pools, blind boxes, orders, my cards and their gifting,
 // the backpack with synthesis and shopkeeper grants, banners and notices of the home tab.
+import type { Banner, GoodsInfo, NoticeRecord } from '@/features/mall/types'
+import type { ItemsPage } from './types'
 import { as, bare, copy, none, pick, whole } from './entry'
 
 export const mallApi = {
@@ -11,15 +13,15 @@ export const mallApi = {
   shop_setFinish: pick('POST', 'api/order/finish', ['order_id'], true),
   shop_givRecord: pick('GET', 'api/user/getGivLog', ['page', 'limit', 'type'], false),
   appUserBackpackList: whole('POST', 'app/appUserBackpack/list', false),
-  goodsList: whole('POST', 'app/goods/list', false),
+  goodsList: whole('POST', 'app/goods/list', false, { reply: as<ItemsPage<GoodsInfo> | null>() }),
   appShopkeeperBackpackList: whole('POST', 'app/appShopkeeperBackpack/list', false),
   appShopkeeperBackpackGrantItem: whole('POST', 'app/appShopkeeperBackpack/grantItem', false),
   grantShopkeeperItem: whole('POST', 'app/appShopkeeperBackpack/grantShopkeeperItem', false),
   appOrderList: whole('POST', 'app/appOrder/list', false),
   appShopkeeperBackpackLogList: whole('POST', 'app/appShopkeeperBackpackLog/list', false),
   appOrderUpdateStatus: whole('POST', 'app/appOrder/updateStatus', false),
-  sysNoticeList: whole('GET', 'app/sysNotice/list', false),
-  sysBannerList: whole('GET', 'app/sysBanner/list', false),
+  sysNoticeList: whole('GET', 'app/sysNotice/list', false, { reply: as<NoticeRecord[] | null>() }),
+  sysBannerList: whole('GET', 'app/sysBanner/list', false, { reply: as<Banner[] | null>() }),
   buyGift: whole('POST', 'app/goods/buyGift', false),
   collect_getList: pick('GET', 'api/pool/getList', ['limit', 'page', 'type'], false, { nat: true }),
   collect_getHot: none('GET', 'api/pool/getHot', false),

@@ -36,6 +36,19 @@ describe('sanitizeHtml', () => {
     expect(out).toMatch(/<a href="https:\/\/x\.test\/a" target="_blank" rel="noopener noreferrer">go<\/a>/)
   })
 
+  it.each([
+    ['a link drawn over the whole window', '<a href="https://x.test" style="position:fixed;inset:0;z-index:9999">x</a>', ''],
+    ['offsets and a layer', '<p style="position: absolute; top: 0; left: 0; z-index: 10; color: red">t</p>', 'color:red'],
+    ['a window-sized box', '<div style="width:100vw;height:100vh;background-color:#fff">t</div>', 'background-color:#fff'],
+    ['a fixed display and a picture by address', '<p style="display:contents;background:url(https://x.test/a.png);font-weight:600">t</p>', 'font-weight:600'],
+    ['a fitted picture', '<img src="/a.png" style="max-width:100%;height:auto;display:block">', 'max-width:100%;height:auto;display:block'],
+  ])('inline style: %s keeps only what dresses the element in place', (_what, html, kept) => {
+    const out = sanitizeHtml(html)
+    expect(out).not.toMatch(/position|z-index|inset|top:|left:|vw|vh|url\(/i)
+    if (kept) expect(out).toContain(`style="${kept}"`)
+    else expect(out).not.toContain('style=')
+  })
+
   it.each([undefined, null, ''])('gives the empty text for %s', (v) => {
     expect(sanitizeHtml(v)).toBe('')
   })

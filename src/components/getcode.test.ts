@@ -82,6 +82,7 @@ describe('send-code button', () => {
     ['refused', () => Promise.resolve(false)],
     ['lost on the network', () => Promise.reject(new Error('offline'))],
   ])('a send that is %s leaves the button idle for a new try', async (_name, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.smsSend.mockImplementationOnce(reply).mockResolvedValueOnce({ status: 200, data: null })
     const w = button()
     await w.trigger('click')

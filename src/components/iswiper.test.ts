@@ -21,6 +21,13 @@ function tapOn(item: BannerItem) {
 }
 
 describe('iswiper', () => {
+  it('hides a picture that fails to load, keeping the others', async () => {
+    const w = mount(iswiper, { props: { list: [{ image: '/missing.png' }, { image: '/b.png' }] } })
+    await nextTick()
+    await w.findAll('.iswiper__img')[0].trigger('error')
+    expect(w.findAll('.iswiper__img').map((i) => i.classes('is-broken'))).toEqual([true, false])
+  })
+
   it('draws one picture and one dot per banner, the current dot lit', async () => {
     const w = mount(iswiper, { props: { list: [{ image: '/a.png' }, { image: '/b.png' }] } })
     await nextTick()

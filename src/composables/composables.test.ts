@@ -1,6 +1,5 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { conf } from '@/config'
-import { inPage } from '@/test/in-page'
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { inPage, rows, usePagingTestClock } from '@/test/in-page'
 import { useAction } from './useAction'
 import { usePageLife } from './usePageLife'
 import { ListState, usePagedList } from './usePagedList'
@@ -12,17 +11,9 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+usePagingTestClock()
 
-let limit: number
-beforeEach(() => {
-  vi.useFakeTimers()
-  limit = conf.limit
-  conf.limit = 10
-})
 afterEach(() => {
-  vi.useRealTimers()
-  conf.limit = limit
   vi.restoreAllMocks()
 })
 

@@ -1,8 +1,6 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, ref, shallowRef } from 'vue'
-import { mount } from '@vue/test-utils'
-import { conf } from '@/config'
-import { PageContext, providePage } from '@/platform/navigation/context'
+import { describe, it, expect, vi } from 'vitest'
+import { ref, shallowRef } from 'vue'
+import { inPage as runInPage, rows, usePagingTestClock } from '@/test/in-page'
 import { homeStore, chunkRows, type list_chunk } from '@/framework/list-stores'
 import { usePages, type PagesOptions } from './pages'
 
@@ -10,30 +8,12 @@ type Paging = ReturnType<typeof usePages>
 
 /** Runs usePages inside a page, as a page's setup would. */
 function inPage(options: (p: () => Paging) => PagesOptions) {
-  const ctx = new PageContext(1, 'pages/test/index', {}, '')
   let paging!: Paging
-  const Child = defineComponent({
-    setup() {
-      paging = usePages(options(() => paging))
-      return () => h('div')
-    },
-  })
-  mount(defineComponent({ setup: () => (providePage(ctx), () => h(Child)) }))
+  const { ctx } = runInPage(() => (paging = usePages(options(() => paging))))
   return { ctx, paging }
 }
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-
-let limit: number
-beforeEach(() => {
-  vi.useFakeTimers()
-  limit = conf.limit
-  conf.limit = 10
-})
-afterEach(() => {
-  vi.useRealTimers()
-  conf.limit = limit
-})
+usePagingTestClock()
 
 describe('usePages', () => {
   it('starts at page 1 with no loader and the loading code 1', () => {

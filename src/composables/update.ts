@@ -3,18 +3,9 @@
 import { manifest } from '@/config/manifest'
 import { ajax } from '@/api'
 import * as pro from '@/framework/pro'
+import type { VersionConfig } from '@/api/types'
 
-export interface PlatformRelease {
-  key?: number | string
-  down_url?: string
-}
-
-export interface VersionConfig {
-  ios?: PlatformRelease | null
-  /** the server's name for the Android record */
-  andior?: PlatformRelease | null
-  update?: { updatetext?: string } | null
-}
+export type { PlatformRelease, VersionConfig } from '@/api/types'
 
 /** What the home page hands to the update popup. */
 export interface UpdateInfo {
@@ -52,7 +43,7 @@ export async function checkUpdate(): Promise<UpdateInfo | null> {
   const info = await pro.getSystemInfo()
   const res = await ajax.public_getversionConfig()
   if (!res) return null
-  return pickUpdate(res.data as VersionConfig, info.platform)
+  return pickUpdate(res.data, info.platform)
 }
 
 /** The progress to show: only steps of more than 10 points are shown. */

@@ -133,8 +133,10 @@ describe('request layer', () => {
     reply(200, { status: 200 })
     await api.get('api/a', {}, false)
     expect(fb.showLoading).toHaveBeenCalledOnce()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     http.request.mockRejectedValueOnce(new Error('offline'))
     await expect(api.get('api/a')).rejects.toThrow('offline')
+    expect(warn).toHaveBeenCalledWith('network failure', expect.anything(), expect.any(Error))
     expect(fb.hideLoading).toHaveBeenCalledTimes(2)
   })
 
@@ -165,14 +167,15 @@ describe('cached GET', () => {
     expect(http.request).toHaveBeenCalledOnce()
     api.markFetch('api/c')
     reply(200, { status: 200, data: 2 })
-    expect((await api.fetch('api/c', { a: 2, b: 1 }, false)).data).toBe(2)
+    expect(await api.fetch('api/c', { a: 2, b: 1 }, false)).toMatchObject({ data: 2 })
   })
 
   it('falls back to the stored value when the call fails', async () => {
     reply(200, { status: 200, data: 'kept' })
     await api.fetch('api/d', undefined, false)
     api.markFetch('api/d')
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     http.request.mockRejectedValueOnce(new Error('offline'))
-    expect((await api.fetch('api/d', undefined, false)).data).toBe('kept')
+    expect(await api.fetch('api/d', undefined, false)).toMatchObject({ data: 'kept' })
   })
 })

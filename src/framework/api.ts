@@ -29,7 +29,7 @@ export type ApiResult<T = unknown> = Envelope<T> | false | undefined
 export const TOKEN_EXPIRED_INFO = 'token失效或错误,请重新登录'
 export const QUIET_TEXTS: readonly string[] = ['success', 'ok', '抽奖完成', '获取成功！', '查询成功！', '']
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
@@ -57,7 +57,7 @@ function offlineNotice(): void {
   toast({ title: shellText('offline'), icon: 'none', duration: 3000 })
 }
 
-export async function request<T = any>(record: RequestRecord): Promise<ApiResult<T>> {
+export async function request<T = unknown>(record: RequestRecord): Promise<ApiResult<T>> {
   const rec: RequestRecord = { ...record, url: conf.baseUrl + record.url }
   if (rec.toast) showLoading()
   try {
@@ -91,7 +91,7 @@ export async function request<T = any>(record: RequestRecord): Promise<ApiResult
 }
 
 function call(defaultMethod: string) {
-  return <T = any>(path: string, data?: any, toastFlag?: boolean, is_nat?: boolean, method?: string): Promise<ApiResult<T>> =>
+  return <T = unknown>(path: string, data?: unknown, toastFlag?: boolean, is_nat?: boolean, method?: string): Promise<ApiResult<T>> =>
     request<T>({
       url: path,
       data,
@@ -112,7 +112,7 @@ function fetchKey(path: string, params?: unknown): string {
 }
 
 /** A cached GET over the storage cache. */
-export async function fetch<T = any>(path: string, params?: any, toastFlag = true, expire = conf.default_expire): Promise<any> {
+export async function fetch<T = unknown>(path: string, params?: unknown, toastFlag = true, expire = conf.default_expire): Promise<ApiResult<T> | ''> {
   const key = fetchKey(path, params)
   const mark = 'storage:clear:fetch:' + path
   const stale = cache.get(mark)

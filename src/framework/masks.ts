@@ -12,3 +12,8 @@ export function hide_name(name: unknown): string {
   if (s.length === 2) return s[0] + '*'
   return s[0] + '*'.repeat(s.length - 2) + s[s.length - 1]
 }
+
+/** An 18-character number whose first 14 are digits keeps its first 6 and last 4; any other shows unchanged. */
+export function hide_id_number(num: unknown): string {
+  return String(num ?? '').replace(/^(\d{6})\d{8}(.{4}$)/, '$1********$2')
+}

@@ -25,15 +25,18 @@ export function uniqueId(prefix = ''): string {
 }
 
 const SECRET = /pass|pwd|token|jwt|secret/i
+// SMS codes of the sign-in, registration and password forms
+const SMS_CODE = /^(sms_?code|scode|code|verify_?code)$/i
+const isSecret = (key: string): boolean => SECRET.test(key) || SMS_CODE.test(key)
 
-/** A copy of a request record that is safe to log: secrets are masked. */
+/** A copy of a request record that is safe to log: passwords, tokens and SMS codes are masked. */
 export function redact<T>(rec: T): T {
   if (!rec || typeof rec !== 'object') return rec
   const mask = (o: unknown): unknown => {
     if (Array.isArray(o)) return o.map(mask)
     if (o && typeof o === 'object') {
       const out: Record<string, unknown> = {}
-      for (const [k, v] of Object.entries(o)) out[k] = SECRET.test(k) ? '***' : mask(v)
+      for (const [k, v] of Object.entries(o)) out[k] = isSecret(k) ? '***' : mask(v)
       return out
     }
     return o

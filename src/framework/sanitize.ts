@@ -1,5 +1,6 @@
-// Server HTML made safe to draw: no scripts, handlers, frames or forms, and
-// links that lead only to web addresses.
+// Server HTML made safe to draw: no scripts, handlers, frames or forms, links
+// that lead only to web addresses, and inline styles that cannot lift an
+// element out of its place (no positioning, layers, offsets or window-sized boxes).
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { isWebAddress } from '@/platform/device'
 
@@ -16,6 +17,34 @@ function safePicture(v: string): boolean {
   return colon < 0 || (v.indexOf('/') >= 0 && v.indexOf('/') < colon)
 }
 
+// style properties that only dress an element where it stands
+const KEPT_STYLE = new Set([
+  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align', 'text-decoration',
+  'text-indent', 'line-height', 'letter-spacing', 'word-break', 'white-space', 'vertical-align', 'display',
+  'width', 'max-width', 'min-width', 'height', 'max-height', 'min-height',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-color', 'border-width', 'border-style', 'border-radius',
+])
+// values that reach outside the element: window units, pictures or code by address, old script hooks
+const OUTSIDE_VALUE = /url\(|expression|javascript:|[<>\\]|\d(?:vw|vh|vmin|vmax|dvh|svh|lvh|dvw|svw|lvw)\b/i
+
+/** The declarations of an inline style that stay; empty when none does. */
+export function keptStyle(style: string): string {
+  const out: string[] = []
+  for (const decl of style.split(';')) {
+    const i = decl.indexOf(':')
+    if (i < 0) continue
+    const prop = decl.slice(0, i).trim().toLowerCase()
+    const value = decl.slice(i + 1).replace(/!important/gi, '').trim()
+    if (!KEPT_STYLE.has(prop) || !value || OUTSIDE_VALUE.test(value)) continue
+    // a display that takes the element out of the flow of the text is not kept
+    if (prop === 'display' && !/^(block|inline|inline-block|flex|none)$/i.test(value)) continue
+    out.push(prop + ':' + value)
+  }
+  return out.join(';')
+}
+
 function instance(): DOMPurify {
   if (purifier) return purifier
   const p = createDOMPurify(window)
@@ -29,6 +58,11 @@ function instance(): DOMPurify {
         el.setAttribute('target', '_blank')
         el.setAttribute('rel', 'noopener noreferrer')
       } else el.removeAttribute('href')
+    }
+    if (el.hasAttribute('style')) {
+      const kept = keptStyle(el.getAttribute('style') ?? '')
+      if (kept) el.setAttribute('style', kept)
+      else el.removeAttribute('style')
     }
     for (const attr of ['src', 'poster']) {
       if (!el.hasAttribute(attr)) continue

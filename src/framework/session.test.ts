@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { authHeaders, get_token, clearLoginInfo, set_userInfo, signIn } from './session'
+import { authHeaders, get_token, clearLoginInfo, set_userInfo, setUser, signIn } from './session'
 import { useUserStore } from '@/store/user'
 import { useSocketStore } from '@/store/socket'
 
@@ -80,6 +80,15 @@ describe('session', () => {
     await expect(set_userInfo({ nickname: 'new' })).resolves.toBe(true)
     expect(read('user_info')).toEqual({ id: 3, nickname: 'new', star: 5 })
     expect(useUserStore().get_user_info).toEqual({ id: 3, nickname: 'new', star: 5 })
+  })
+
+  it('keeps the ID-card number of a record only masked, however the record comes in', async () => {
+    const cert = { username: '张三', number: '110101199003071234', cert_status: 1 }
+    setUser({ id: 1, cert })
+    await set_userInfo({ cert })
+    signIn('tok', { id: 1, cert })
+    expect(localStorage.getItem('user_info')).not.toContain('110101199003071234')
+    expect(useUserStore().get_user_info.cert?.number).toBe('110101********1234')
   })
 
   it('set_userInfo without a stored record creates one', async () => {

@@ -6,9 +6,17 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { signedOutRecord, useUserStore, type UserInfo } from '@/store/user'
 import { useSocketStore } from '@/store/socket'
 import { clearAccountData } from './storage-keys'
+import { hide_id_number } from './masks'
 
 function isRecord(v: unknown): v is UserInfo {
   return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The record as kept: the ID-card number of the real-name record only in its masked form. */
+function keptForm(info: UserInfo): UserInfo {
+  const cert = info.cert
+  if (!cert || typeof cert !== 'object' || typeof cert.number !== 'string') return info
+  return { ...info, cert: { ...cert, number: hide_id_number(cert.number) } }
 }
 
 /** The stored token, or the empty text. */
@@ -31,7 +39,7 @@ export function get_token(): Promise<string> {
     return Promise.reject()
   }
   const stored = getStorageSync<UserInfo>('user_info')
-  user.set_user_info(isRecord(stored) ? stored : {})
+  user.set_user_info(isRecord(stored) ? keptForm(stored) : {})
   user.set_login(true)
   return Promise.resolve(String(token))
 }
@@ -52,7 +60,7 @@ export function signIn(token: unknown, record: unknown): boolean {
 
 /** Replaces the whole user record (a fresh one from the server) in both copies. */
 export function setUser(record: unknown): void {
-  const info = isRecord(record) ? record : {}
+  const info = isRecord(record) ? keptForm(record) : {}
   setStorageSync('user_info', info)
   useUserStore().set_user_info(info)
 }
@@ -62,7 +70,8 @@ export function set_userInfo(fields: Partial<UserInfo>): Promise<true> {
   const user = useUserStore()
   const stored = getStorageSync<UserInfo>('user_info')
   const copy: UserInfo = isRecord(stored) ? { ...stored } : {}
-  for (const [key, value] of Object.entries(fields)) {
+  for (const [key, raw] of Object.entries(fields)) {
+    const value = key === 'cert' ? keptForm({ cert: raw as UserInfo['cert'] }).cert : raw
     copy[key] = value
     user.set_user_info_({ key, value })
   }

@@ -27,6 +27,7 @@ const TEXTS = {
   delete: { 'zh-Hans': '删除', en: 'Delete', hi: 'हटाएँ', vi: 'Xóa', th: 'ลบ' },
   password: { 'zh-Hans': '密码', en: 'Password', hi: 'पासवर्ड', vi: 'Mật khẩu', th: 'รหัสผ่าน' },
   addPicture: { 'zh-Hans': '添加图片', en: 'Add a picture', hi: 'चित्र जोड़ें', vi: 'Thêm ảnh', th: 'เพิ่มรูปภาพ' },
+  gift: { 'zh-Hans': '礼包', en: 'Gift packs', hi: 'उपहार पैक', vi: 'Gói quà', th: 'แพ็กของขวัญ' },
   clear: { 'zh-Hans': '清除', en: 'Clear', hi: 'साफ़ करें', vi: 'Xóa', th: 'ล้าง' },
 } as const
 

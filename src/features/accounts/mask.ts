@@ -1,10 +1,8 @@
 // Masks of the certified page.
-import { hide_name } from '@/framework/utils'
+import { hide_id_number, hide_name } from '@/framework/masks'
 
 /** An 18-character number whose first 14 are digits keeps its first 6 and last 4; any other shows unchanged. */
-export function maskIdNumber(num: unknown): string {
-  return String(num ?? '').replace(/^(\d{6})\d{8}(.{4}$)/, '$1********$2')
-}
+export const maskIdNumber = hide_id_number
 
 export function maskName(name: unknown): string {
   return name === undefined || name === null ? '' : hide_name(name)

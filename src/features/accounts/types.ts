@@ -14,3 +14,9 @@ export interface RegisterReply {
   token: string
   userInfo: UserInfo
 }
+
+/** A document of the agreement pages. */
+export interface PactInfo {
+  pactName?: string
+  content?: string
+}

@@ -6,11 +6,6 @@ import { ajax } from '@/api'
 import { onLoad } from '@/platform/navigation/hooks'
 import type { Query } from '@/platform/navigation/context'
 
-export interface PactInfo {
-  pactName?: string
-  content?: string
-}
-
 /** A document's name (for the header) and its body as HTML; null when it could not be had. */
 export interface DocText {
   title?: string
@@ -26,7 +21,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 export const pactDocument: DocSource = async (query) => {
   const res = await ajax.infoByType({ type: String(query.type ?? '') })
   if (!res) return null
-  const info = (res.data && typeof res.data === 'object' ? res.data : {}) as PactInfo
+  const info = res.data && typeof res.data === 'object' ? res.data : {}
   return { title: text(info.pactName), body: text(info.content) }
 }
 
@@ -55,7 +50,8 @@ export function useDocText(source: DocSource, { when = 'load', failed = 2 }: Doc
       title.value = doc.title ?? ''
       body.value = doc.body
     }
-    loading.value = doc ? 4 : failed
+    // a document without a body shows the empty state, not a blank page
+    loading.value = !doc ? failed : doc.body.trim() ? 4 : 3
   }
 
   // a text at hand (storage) is drawn at once; a request ends in settle

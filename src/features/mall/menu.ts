@@ -4,6 +4,7 @@ import { LOGIN_PAGE, relaunch, topage, totab } from '@/framework/nav'
 import { isPageTarget } from '@/routes'
 import { clearLoginInfo } from '@/framework/session'
 import type { UserInfo } from '@/store/user'
+import { certPage } from '@/features/accounts/certState'
 
 export interface MenuItem {
   title: string
@@ -34,7 +35,7 @@ export async function openMenuItem(item: MenuItem, isLogin: boolean, user: UserI
     return undefined
   }
   if (item.type === 'authentication') {
-    await topage(Number(user?.cert_id) >= 1 ? 'public/userinfo/authSuccess' : 'public/userinfo/certification')
+    await topage(certPage(user))
     return undefined
   }
   // a link that names no page of the route table opens nothing

@@ -102,6 +102,23 @@ describe('home tab', () => {
     expect(api.goodsList).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['a reply', () => ok({ items: GOODS, total: GOODS.length })],
+    ['a lost request', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('draws the end line only once the goods request ends, by %s', async (_how, reply) => {
+    let answer!: () => void
+    api.goodsList.mockImplementation(() => new Promise((res, rej) => (answer = () => reply().then(res, rej))))
+    const { w, ctx } = openPage()
+    ctx.fire('load', {})
+    ctx.fire('show')
+    await settle()
+    // nothing drawn below the shelf that the goods would push down
+    expect(w.find('[data-state=end]').exists()).toBe(false)
+    answer()
+    await settle()
+    expect(w.find('[data-state=end]').exists()).toBe(true)
+  })
+
   it('does not refresh the user record without a session', async () => {
     const { ctx } = openPage()
     ctx.fire('load', {})

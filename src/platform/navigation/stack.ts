@@ -3,6 +3,7 @@
 // other pages live while they are on the stack.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { findRoute, pageLoader, routeKey, type RouteRecord } from '@/routes'
+import pageLinks from 'virtual:page-links'
 import { toast } from '../feedback'
 import { shellText } from '../shellTexts'
 import { setWindowTopSource } from '../device'
@@ -53,6 +54,24 @@ export function onStackChange(fn: () => void): void {
 
 function changed(): void {
   for (const fn of stackListeners) fn()
+  const cur = top()
+  if (cur) prefetchLinks(cur.route)
+}
+
+// the chunks of the pages the top page can open, fetched while the browser is idle
+const prefetched = new Set<string>()
+function prefetchLinks(route: string): void {
+  const todo = (pageLinks[route] ?? []).filter((r) => !prefetched.has(r))
+  if (!todo.length) return
+  const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200))
+  idle(() => {
+    for (const r of todo) {
+      if (prefetched.has(r)) continue
+      prefetched.add(r)
+      // a failure here is retried by the real navigation, which reports it
+      void pageLoader(r)?.().catch(() => prefetched.delete(r))
+    }
+  })
 }
 
 function ok(api: string): NavResult {

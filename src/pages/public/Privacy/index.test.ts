@@ -2,37 +2,50 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ public_modifyInfo: vi.fn() }))
+const api = vi.hoisted(() => ({ public_modifyInfo: vi.fn(), public_getUserInfo: vi.fn() }))
 vi.mock('@/api', () => ({ ajax: api }))
 
 import Privacy from './index.vue'
 import { useUserStore } from '@/store/user'
 import { mountPage } from '@/test/mount-page'
 
-function open(record: Record<string, unknown>) {
+/** Opens the page over a stored record; the server's record (the refresh) is `server`, the stored one when not given. */
+async function open(record: Record<string, unknown>, server: Record<string, unknown> | false = record) {
   localStorage.setItem('user_info', JSON.stringify(record))
   useUserStore().set_user_info({ ...record })
-  return mountPage(Privacy).wrapper
+  api.public_getUserInfo.mockResolvedValueOnce(server && { status: 200, data: server })
+  const w = mountPage(Privacy).wrapper
+  await flushPromises()
+  return w
 }
 
-const switchOf = (w: ReturnType<typeof open>, key: string) => w.find(`[data-key="${key}"] .van-switch`)
-const isOn = (w: ReturnType<typeof open>, key: string) => switchOf(w, key).classes().includes('van-switch--on')
+type Page = Awaited<ReturnType<typeof open>>
+const switchOf = (w: Page, key: string) => w.find(`[data-key="${key}"] .van-switch`)
+const isOn = (w: Page, key: string) => switchOf(w, key).classes().includes('van-switch--on')
+const states = (w: Page) => ['is_possess', 'is_sale', 'is_possess_num'].map((k) => isOn(w, k))
 
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   api.public_modifyInfo.mockReset()
+  api.public_getUserInfo.mockReset()
 })
 
 describe('privacy switches', () => {
-  it('opens with each switch on for 1 (number or text) and off otherwise', () => {
-    const w = open({ is_possess: 1, is_sale: '1', is_possess_num: 2 })
-    expect([isOn(w, 'is_possess'), isOn(w, 'is_sale'), isOn(w, 'is_possess_num'), isOn(w, 'is_shake')]).toEqual([true, true, false, false])
+  it('opens with each switch on for 1 (number or text) and off otherwise', async () => {
+    const w = await open({ is_possess: 1, is_sale: '1', is_possess_num: 2 })
+    expect([...states(w), isOn(w, 'is_shake')]).toEqual([true, true, false, false])
+  })
+
+  it('shows the server\'s values, refreshed when the page opens, over an old stored record', async () => {
+    const w = await open({ is_possess: 2, is_sale: 2, is_possess_num: 2 }, { is_possess: 1, is_sale: 2, is_possess_num: 1 })
+    expect(states(w)).toEqual([true, false, true])
+    expect(JSON.parse(localStorage.getItem('user_info')!).is_possess).toBe(1)
   })
 
   it('turning off sold cards sends 2 with the two other states, and keeps them on the record', async () => {
     api.public_modifyInfo.mockResolvedValueOnce({ status: 200 })
-    const w = open({ is_possess: 1, is_sale: 1, is_possess_num: 2 })
+    const w = await open({ is_possess: 1, is_sale: 1, is_possess_num: 2 })
     await switchOf(w, 'is_sale').trigger('click')
     await flushPromises()
     expect(api.public_modifyInfo).toHaveBeenCalledWith({ is_possess: 1, is_sale: 2, is_possess_num: 2 })
@@ -40,32 +53,48 @@ describe('privacy switches', () => {
     expect(JSON.parse(localStorage.getItem('user_info')!).is_sale).toBe(2)
   })
 
-  it('a record without the fields shows all off; the first change sends 2 for the untouched ones', async () => {
+  it('a record without the fields shows all off; a change sends only the flag it changes', async () => {
     api.public_modifyInfo.mockResolvedValueOnce({ status: 200 })
-    const w = open({ id: 1 })
-    expect([isOn(w, 'is_possess'), isOn(w, 'is_sale'), isOn(w, 'is_possess_num')]).toEqual([false, false, false])
+    const w = await open({ id: 1 })
+    expect(states(w)).toEqual([false, false, false])
     await switchOf(w, 'is_possess').trigger('click')
     await flushPromises()
-    expect(api.public_modifyInfo).toHaveBeenCalledWith({ is_possess: 1, is_sale: 2, is_possess_num: 2 })
+    expect(api.public_modifyInfo).toHaveBeenCalledWith({ is_possess: 1 })
   })
 
-  it('a refused change keeps the switch moved but the record unchanged', async () => {
-    api.public_modifyInfo.mockResolvedValueOnce(false)
-    const w = open({ is_possess: 1, is_sale: 1, is_possess_num: 1 })
+  it.each([
+    ['refused', () => api.public_modifyInfo.mockResolvedValueOnce(false)],
+    ['lost on the network', () => api.public_modifyInfo.mockRejectedValueOnce(new Error('offline'))],
+  ])('a change %s puts the switch back and leaves the record unchanged', async (_n, arrange) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    arrange()
+    const w = await open({ is_possess: 1, is_sale: 1, is_possess_num: 1 })
     await switchOf(w, 'is_possess_num').trigger('click')
     await flushPromises()
-    expect(isOn(w, 'is_possess_num')).toBe(false)
+    expect(isOn(w, 'is_possess_num')).toBe(true)
     expect(useUserStore().get_user_info.is_possess_num).toBe(1)
     expect(JSON.parse(localStorage.getItem('user_info')!).is_possess_num).toBe(1)
   })
 
+  it('one change at a time: a tap while a change is on its way sends nothing', async () => {
+    let answer!: (v: unknown) => void
+    api.public_modifyInfo.mockImplementationOnce(() => new Promise((res) => (answer = res)))
+    const w = await open({ is_possess: 1, is_sale: 1, is_possess_num: 1 })
+    await switchOf(w, 'is_sale').trigger('click')
+    await switchOf(w, 'is_possess').trigger('click')
+    expect(api.public_modifyInfo).toHaveBeenCalledTimes(1)
+    answer({ status: 200 })
+    await flushPromises()
+    expect(states(w)).toEqual([true, false, true])
+  })
+
   it('the vibration switch is kept in storage only', async () => {
-    const w = open({})
+    const w = await open({})
     await switchOf(w, 'is_shake').trigger('click')
     expect(localStorage.getItem('is_shake')).toBe('true')
     expect(api.public_modifyInfo).not.toHaveBeenCalled()
-    expect(isOn(open({}), 'is_shake')).toBe(true)
+    expect(isOn(await open({}), 'is_shake')).toBe(true)
     localStorage.setItem('is_shake', '1')
-    expect(isOn(open({}), 'is_shake')).toBe(true)
+    expect(isOn(await open({}), 'is_shake')).toBe(true)
   })
 })

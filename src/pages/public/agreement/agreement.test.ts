@@ -65,36 +65,44 @@ describe('agreement and article pages', () => {
     [null],
     ['<p>not a record</p>'],
     [{ pactName: { zh: '协议' }, content: ['<p>x</p>'] }],
-  ])('odd document data %j shows an empty document and stops loading', async (data) => {
+    [{}],
+  ])('odd document data %j shows the empty state and stops loading', async (data) => {
     api.infoByType.mockResolvedValueOnce({ status: 200, data })
     const w = mountPage(Agreement, { type: '4' }, opts).wrapper
     await flushPromises()
     expect(w.find('.doc-header .title').text()).toBe('')
     expect(w.find('.rich-text').text()).toBe('')
     expect(spinning(w)).toBe(false)
+    expect(w.find('[data-state="empty"]').exists()).toBe(true)
   })
 
-  it('the article page keeps the built-in policy, without the loading icon, when the document is refused', async () => {
+  it('the article page stands in the built-in policy, without the loading icon, only for a refused privacy policy', async () => {
     api.infoByType.mockResolvedValueOnce(false)
-    const w = mountPage(Article, { type: '10', pagetype: 'integral' }, opts).wrapper
-    await flushPromises()
-    expect(w.find('.policy h1').exists()).toBe(true)
-    expect(spinning(w)).toBe(false)
-    expect(w.find('[data-state="end"]').exists()).toBe(false)
-  })
-
-  it('the article page shows the built-in privacy policy until a body arrives', async () => {
-    let answer: (v: unknown) => void = () => undefined
-    api.infoByType.mockReturnValueOnce(new Promise((r) => (answer = r)))
-    const w = mountPage(Article, { type: '4' }, opts).wrapper
+    const w = mountPage(Article, { type: '2' }, opts).wrapper
     await flushPromises()
     expect(w.find('.policy h1').exists()).toBe(true)
     expect(w.findAll('.policy h2')).toHaveLength(4)
     expect(w.findAll('.policy h3')).toHaveLength(5)
+    expect(spinning(w)).toBe(false)
+    expect(w.find('[data-state="end"]').exists()).toBe(false)
+  })
+
+  it.each([['4'], ['10']])('the article page of type %s shows its loading state, then the document or a failure line, never the policy', async (type) => {
+    let answer: (v: unknown) => void = () => undefined
+    api.infoByType.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const w = mountPage(Article, { type }, opts).wrapper
+    await flushPromises()
+    expect(spinning(w)).toBe(true)
+    expect(w.find('.policy').exists()).toBe(false)
     answer({ status: 200, data: { pactName: '用户协议', content: '<p>正文</p>' } })
     await flushPromises()
     expect(w.find('.policy').exists()).toBe(false)
     expect(w.find('.rich-text').text()).toBe('正文')
+    api.infoByType.mockResolvedValueOnce(false)
+    const refused = mountPage(Article, { type }, opts).wrapper
+    await flushPromises()
+    expect(refused.find('.policy').exists()).toBe(false)
+    expect(refused.find('[data-state="end"]').exists()).toBe(true)
   })
 
   it('the policy keeps its list of sections plain and heads only the sections themselves', () => {

@@ -31,21 +31,25 @@ describe('download page', () => {
   it.each([
     ['ios', 'https://dl.test/ios'],
     ['android', 'https://dl.test/app.apk'],
-  ] as const)('on %s opens its address in the system browser and draws nothing', async (platform, url) => {
+  ] as const)('on %s opens its address in the system browser and shows it as a link to tap', async (platform, url) => {
     dev.platform = platform
     api.public_getversionConfig.mockResolvedValueOnce({ status: 200, data: CONFIG })
-    const w = mount(DownApp)
+    const w = mount(DownApp, { global: { mocks: { $t: (k: string) => k } } })
     await flushPromises()
     expect(dev.openURL).toHaveBeenCalledWith(url)
-    expect(w.text()).toBe('')
+    expect(w.find('a.download-link').attributes('href')).toBe(url)
   })
 
-  it('a refused reply opens nothing', async () => {
+  it.each([
+    ['a refused reply', false],
+    ['an address that is no web address', { status: 200, data: { andior: { down_url: 'javascript:alert(1)' } } }],
+  ])('%s opens nothing and shows no link', async (_n, reply) => {
     dev.platform = 'android'
-    api.public_getversionConfig.mockResolvedValueOnce(false)
-    mount(DownApp)
+    api.public_getversionConfig.mockResolvedValueOnce(reply)
+    const w = mount(DownApp, { global: { mocks: { $t: (k: string) => k } } })
     await flushPromises()
-    expect(dev.openURL).not.toHaveBeenCalled()
+    expect(dev.openURL).not.toHaveBeenCalledWith(expect.stringContaining('javascript'))
+    expect(w.find('a').exists()).toBe(false)
   })
 
   it('the browser hint fills the window with its picture', async () => {

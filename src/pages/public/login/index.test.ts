@@ -48,8 +48,11 @@ describe('sign-in page', () => {
       expect(w.find('.tick').classes()).not.toContain('on')
       const popup = w.findComponent({ name: 'van-popup' })
       expect(popup.props('show')).toBe(true)
-      // "同意" closes it, and so does a tap on the dimmed background
-      await (i === 0 ? w.find('.agree') : w.find('.van-overlay')).trigger('click')
+      // a tap on the dimmed background is no consent: only "同意" closes it
+      await w.find('.van-overlay').trigger('click')
+      await flushPromises()
+      expect(popup.props('show')).toBe(true)
+      await w.find('.agree').trigger('click')
       await flushPromises()
       expect(popup.props('show')).toBe(false)
       // agreeing in the popup does not set the tick
@@ -58,11 +61,17 @@ describe('sign-in page', () => {
     }
   })
 
-  it('"拒绝" quits the app', async () => {
+  it('"拒绝" quits the app; where the tab stays open it says why, with a way back to the popup', async () => {
     const w = open()
     await flushPromises()
     await w.find('.refuse').trigger('click')
     expect(dev.quitApp).toHaveBeenCalledOnce()
+    const popup = w.findComponent({ name: 'van-popup' })
+    expect(popup.props('show')).toBe(false)
+    expect(w.find('.login-refused').text()).toContain('同意《用户隐私协议》后才能使用')
+    await w.find('.refused-back').trigger('click')
+    expect(popup.props('show')).toBe(true)
+    expect(w.find('.login-refused').exists()).toBe(false)
   })
 
   it.each([
@@ -128,6 +137,7 @@ describe('sign-in page', () => {
     ['refused', () => Promise.resolve(false)],
     ['lost on the network', () => Promise.reject(new Error('offline'))],
   ])('a sign-in that is %s stores nothing and keeps the form for a new try', async (_name, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.public_passwordLogin.mockImplementationOnce(reply).mockResolvedValueOnce(false)
     const w = open()
     await fill(w, '13800000000', 'wrong1', true)

@@ -51,7 +51,7 @@ beforeEach(() => {
 })
 
 describe('certification page', () => {
-  it('sends name, number, an empty bank and the pictures in order, then keeps the application and shows the result', async () => {
+  it('sends name, number, an empty bank and the pictures in order, then keeps the application under review (masked) and shows the result', async () => {
     http.uploadFile.mockResolvedValueOnce(reply('http://srv/uploads/a.png')).mockResolvedValueOnce(reply('http://srv/uploads/b.png'))
     api.public_applyCert.mockResolvedValueOnce({ status: 200, msg: '提交成功' })
     useUserStore().set_user_info({ id: 1, cert_id: 0 })
@@ -67,9 +67,33 @@ describe('certification page', () => {
       bank: '',
       files: 'http://srv/uploads/a.png,http://srv/uploads/b.png',
     })
-    expect(useUserStore().get_user_info).toMatchObject({ cert_id: 1, cert: { number: '110101199003071234', username: '张三' } })
-    expect(JSON.parse(localStorage.getItem('user_info')!).cert_id).toBe(1)
+    const kept = { cert_id: 1, cert: { number: '110101********1234', username: '张三', cert_status: 1 } }
+    expect(useUserStore().get_user_info).toMatchObject(kept)
+    expect(JSON.parse(localStorage.getItem('user_info')!)).toMatchObject(kept)
+    expect(localStorage.getItem('user_info')).not.toContain('110101199003071234')
     expect(nav.toredirect).toHaveBeenCalledWith('public/userinfo/authSuccess')
+    // the result page and account security read the same state: under review
+    const result = mountPage(AuthSuccess, {}, { global: { plugins: [i18n] } }).wrapper
+    await nextTick()
+    expect(result.find('.badge').text()).toBe('审核中')
+    expect(result.text()).not.toContain('您已完成身份认证')
+    expect(mountPage(Security, {}, { global: { plugins: [i18n] } }).wrapper.find('.row-cert').text()).toContain('审核中')
+  })
+
+  it('two taps send one application', async () => {
+    http.uploadFile.mockResolvedValueOnce(reply('http://srv/uploads/a.png'))
+    let answer!: (v: unknown) => void
+    api.public_applyCert.mockImplementationOnce(() => new Promise((res) => (answer = res)))
+    const w = open()
+    await pick(w, 1)
+    await fill(w, '张三', '110101199003071234')
+    await w.find('.btn').trigger('click')
+    await w.find('.btn').trigger('click')
+    await flushPromises()
+    expect(api.public_applyCert).toHaveBeenCalledTimes(1)
+    answer({ status: 200, msg: '提交成功，请等待审核' })
+    await flushPromises()
+    expect(nav.toredirect).toHaveBeenCalledOnce()
   })
 
   it.each([
@@ -150,7 +174,8 @@ describe('certified page', () => {
 describe('account security', () => {
   it.each([
     [2, '已认证', 'public/userinfo/authSuccess'],
-    [1, '审核中', 'public/userinfo/certification'],
+    [1, '审核中', 'public/userinfo/authSuccess'],
+    [3, '已驳回', 'public/userinfo/certification'],
     [undefined, '未认证', 'public/userinfo/certification'],
   ])('real-name state %s reads %s and opens %s', async (status, shown, target) => {
     useUserStore().set_user_info(status === undefined ? {} : { cert: { cert_status: status } })

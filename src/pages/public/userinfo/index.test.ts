@@ -71,7 +71,8 @@ describe('profile rows', () => {
 
   it.each([
     [{ cert_id: 2, cert: { cert_status: 2 } }, true],
-    [{ cert_id: 1, cert: { cert_status: 2 } }, false],
+    // the state is the record's status, whatever cert_id says
+    [{ cert_id: 1, cert: { cert_status: 2 } }, true],
     [{ cert_id: 2, cert: { cert_status: 1 } }, false],
     [{}, false],
   ])('real-name row for %j shown: %s', (extra, shown) => {

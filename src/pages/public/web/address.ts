@@ -18,7 +18,16 @@ export function webAddress(query: Record<string, unknown>, payUrl: unknown): str
   return String(payUrl ?? '') + '&device=app'
 }
 
-/** The address to load in the view, or '' when it is not a web address. */
-export function loadable(address: string): string {
-  return isWebAddress(address) ? address : ''
+/**
+ * The address to load in the view, or '' when it is not a web address. The
+ * view runs scripts with its own origin's rights, so an address of the app's own
+ * origin (which could lift the view's sandbox) does not load.
+ */
+export function loadable(address: string, appOrigin: string = location.origin): string {
+  if (!isWebAddress(address)) return ''
+  try {
+    return new URL(address).origin === appOrigin ? '' : address
+  } catch {
+    return ''
+  }
 }

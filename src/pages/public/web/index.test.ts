@@ -50,6 +50,12 @@ describe('web page', () => {
     expect(w.find('.bad').text()).toBe('无法打开该网页地址')
   })
 
+  it('an address of the app\'s own origin does not load', async () => {
+    const w = await open({ src: location.origin + '/#/pages/collect/index' })
+    expect(w.find('iframe').exists()).toBe(false)
+    expect(w.find('.bad').text()).toBe('无法打开该网页地址')
+  })
+
   it('without src and a stored pay address, nothing loads', async () => {
     const w = await open({})
     expect(w.find('iframe').exists()).toBe(false)

@@ -1,0 +1,150 @@
+// The mall tab's state: banners, rolling notices, the goods shelf, the gift
+// packs and the forced update check at every launch. The page hands in how the
+// notice bar takes its list.
+import { nextTick, onMounted, ref } from 'vue'
+import { ajax } from '@/api'
+import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { perfMark } from '@/platform/perf'
+import { useUserinfo } from '@/composables/userinfo'
+import { usePageLife } from '@/composables/usePageLife'
+import { checkUpdate, NO_UPDATE, type UpdateInfo } from '@/composables/update'
+import { useRootStore, useUserStore } from '@/store'
+import type { BannerItem } from '@/components/iswiper.vue'
+import type { NoticeItem } from '@/components/announcement.vue'
+import type { Banner } from './types'
+import { giftSlideOf, type GiftSlide, type GoodsInfo } from './goods'
+
+export interface HomeTabOptions {
+  /** hands the loaded notices to the rolling bar */
+  feedNotices(list: NoticeItem[]): void
+}
+
+export function useHomeTab(opts: HomeTabOptions) {
+  const GIFT_FLAG = 'hasShownGiftPopup'
+  const GIFT_DELAY = 500
+
+  const root = useRootStore()
+  const life = usePageLife()
+  const user = useUserStore()
+  const { get_user_info } = useUserinfo()
+
+  const sliderlist = ref<BannerItem[]>([])
+  const notice = ref<NoticeItem[]>([])
+  const collectdata = ref<GoodsInfo[]>([])
+  // nothing on this page pages the shelf: the line under it reads "no more", drawn
+  // once the goods request has ended, not above goods still to come
+  const loading = ref(0)
+  const giftPopup = ref(false)
+  const giftSwiperIndex = ref<GiftSlide>(0)
+  const showupdata = ref(false)
+  const appinfo = ref<UpdateInfo>({ ...NO_UPDATE })
+
+  function toBanner(b: Banner): BannerItem {
+    return { image: b?.imageUrl, title: b?.name, src: b?.url, open_type: 'current' }
+  }
+
+  async function getBanners(): Promise<boolean> {
+    const res = await ajax.sysBannerList({ classify: 1 })
+    if (!res) return false
+    sliderlist.value = Array.isArray(res.data) ? res.data.map(toBanner) : []
+    return true
+  }
+
+  function feedNotices(): void {
+    opts.feedNotices(notice.value)
+  }
+
+  async function getNotices(): Promise<void> {
+    const res = await ajax.sysNoticeList({})
+    if (!res) return
+    notice.value = Array.isArray(res.data) ? res.data : []
+    await nextTick()
+    feedNotices()
+  }
+
+  async function getGoods(): Promise<void> {
+    const res = await ajax.goodsList({ goodsType: 2 }).finally(() => (loading.value = 2))
+    if (!res) return
+    const items = res.data && typeof res.data === 'object' ? res.data.items : undefined
+    // a hole in the list would break its tile: only records become tiles
+    collectdata.value = Array.isArray(items) ? items.filter((g) => !!g && typeof g === 'object') : []
+    if (collectdata.value.length) {
+      await nextTick()
+      // the speed budget reads this mark: set once, on the frame that shows the first tiles
+      perfMark('goods-drawn')
+    }
+  }
+
+  async function versionCheck(): Promise<void> {
+    const update = await checkUpdate()
+    if (!update) return
+    appinfo.value = update
+    showupdata.value = true
+  }
+
+  function openGift(slide: GiftSlide): void {
+    giftSwiperIndex.value = slide
+    giftPopup.value = true
+  }
+
+  function onTileGift(info: GoodsInfo): void {
+    openGift(giftSlideOf(info.goodsName) ?? 0)
+  }
+
+  function onGiftClosed(): void {
+    setStorageSync(GIFT_FLAG, true)
+  }
+
+  function onGiftBought(): void {
+    quiet(getGoods(), 'goods')
+  }
+
+  function giftShown(): boolean {
+    return getStorageSync(GIFT_FLAG) === true
+  }
+
+  // the request layer has logged a network failure; the page keeps what it shows
+  function quiet(p: Promise<unknown>, what: string): void {
+    p.catch((e) => console.warn(what + ' failed', e))
+  }
+
+  // page created: none of these waits for another
+  quiet(getBanners(), 'banners')
+  quiet(getNotices(), 'notices')
+  quiet(versionCheck(), 'version check')
+  // the first show always follows creation: its goods request starts now, not after the first draw
+  let firstShowGoods = true
+  quiet(getGoods(), 'goods')
+
+  onMounted(feedNotices)
+
+  onLoad(() => {
+    // the native tab bar is never drawn: nothing to hide here
+    if (user.is_login) quiet(get_user_info(), 'user refresh')
+  })
+
+  onShow(() => {
+    root.activeTabbarIndex = 0
+    if (firstShowGoods) firstShowGoods = false
+    else quiet(getGoods(), 'goods')
+    if (!giftShown()) {
+      life.setTimeout(() => {
+        // a popup the user opened meanwhile keeps its slide; one closed meanwhile stays closed
+        if (!giftPopup.value && !giftShown()) openGift(0)
+      }, GIFT_DELAY)
+    }
+  })
+
+  onPullDownRefresh(() => {
+    // the indicator stops however the banner request ends, so it never spins on
+    quiet(getBanners().finally(() => stopPullDownRefresh()), 'banners')
+    quiet(getNotices(), 'notices')
+  })
+
+  onUnload(() => {
+    setStorageSync(GIFT_FLAG, false)
+  })
+
+  return { sliderlist, collectdata, loading, giftPopup, giftSwiperIndex, showupdata, appinfo, openGift, onTileGift, onGiftClosed, onGiftBought }
+}
