@@ -1,0 +1,79 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createServer } from '../app.js'
+import { openSession } from '../lib/auth.js'
+import { move } from '../lib/ledger.js'
+
+let app
+let ctx
+let demo
+let plain
+
+beforeEach(async () => {
+  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
+  demo = openSession(ctx.state, 1)
+  plain = openSession(ctx.state, 2)
+})
+
+const call = async (method, url, body, token = demo) => {
+  const res = await app.inject({ method, url, payload: body, headers: { token } })
+  return res.json()
+}
+const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+const ledgerPage = async (token, pageNum = 1, pageSize = 15) => (await call('POST', '/app/appUserStarLog/list', { pageNum, pageSize }, token)).data
+
+describe('wallet stand-in', () => {
+  it('seeds a ledger that adds up to the demo balance', () => {
+    const rows = ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'star')
+    expect(rows.length).toBeGreaterThan(15)
+    expect(rows.reduce((s, r) => s + r.amount, 0)).toBeCloseTo(userOf(1).star, 2)
+  })
+
+  it('lists the user’s own star rows, newest first, page by page', async () => {
+    move(ctx.state, userOf(1), 'star', -3.5, { reason: '测试消耗' })
+    move(ctx.state, userOf(1), 'food', 9, { reason: '不是星石' })
+    const first = await ledgerPage(demo)
+    expect(first.items).toHaveLength(15)
+    expect(first.items[0]).toMatchObject({ remark: '测试消耗', quantity: '-3.50' })
+    expect(first.items[0].createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    const second = await ledgerPage(demo, 2)
+    expect(first.items.length + second.items.length).toBe(first.total)
+    expect(new Set([...first.items, ...second.items].map((r) => r.id)).size).toBe(first.total)
+    expect((await ledgerPage(plain)).items).toEqual([])
+  })
+
+  it('gives star stones: the fee goes to the pool, both ledgers gain a row', async () => {
+    const before = { me: userOf(1).star, them: userOf(2).star, pool: ctx.state.deicide.quantity }
+    expect(await call('POST', '/app/appUserStar/give', { quantity: '10', code: '800002' })).toMatchObject({ status: 200, msg: '赠送成功' })
+    expect(userOf(1).star).toBeCloseTo(before.me - 10.5, 2)
+    expect(userOf(2).star).toBeCloseTo(before.them + 10, 2)
+    expect(ctx.state.deicide.quantity).toBeCloseTo(before.pool + 0.5, 2)
+    expect((await ledgerPage(demo)).items.slice(0, 2).map((r) => r.quantity)).toEqual(['-0.50', '-10.00'])
+    expect((await ledgerPage(plain)).items[0]).toMatchObject({ quantity: '+10.00', remark: '收到星河收藏家赠送的星石' })
+  })
+
+  it.each([
+    [{ quantity: 10 }, '请输入对方用户ID'],
+    [{ code: '800002' }, '请输入赠送数量'],
+    [{ code: '800002', quantity: 0 }, '转赠数量必须大于0'],
+    [{ code: '800002', quantity: -5 }, '转赠数量必须大于0'],
+    [{ code: '800002', quantity: 1.005 }, '赠送数量最多两位小数'],
+    [{ code: '800002', quantity: 'ten' }, '请输入赠送数量'],
+    [{ code: ['800002'], quantity: 1 }, '请输入对方用户ID'],
+    [{ code: '999999', quantity: 1 }, '接收人不存在'],
+    [{ code: '800001', quantity: 1 }, '不能赠送给自己'],
+    [{ code: '800002', quantity: 1250 }, '星石不足'],
+  ])('refuses a gift of %o', async (body, msg) => {
+    const star = userOf(1).star
+    expect(await call('POST', '/app/appUserStar/give', body)).toMatchObject({ status: 0, msg })
+    expect(userOf(1).star).toBe(star)
+  })
+
+  it('looks up a receiver quietly and sums the platform', async () => {
+    expect((await call('POST', '/api/login/queryUserCode', { user_code: '800002' })).data).toMatchObject({ code: '800002' })
+    expect(await call('POST', '/api/login/queryUserCode', { user_code: '12' })).toMatchObject({ status: 200, data: null })
+    const total = (await call('GET', '/app/appUserStar/getStarTotal')).data
+    expect(total).toBeCloseTo(userOf(1).star + userOf(2).star, 2)
+    expect((await call('POST', '/app/appDeicide/getDeicide', {})).data.quantity).toBe(ctx.state.deicide.quantity)
+    expect((await call('POST', '/app/appDeicideLog/list', { pageNum: 1, pageSize: 20 })).data.items.length).toBeGreaterThan(0)
+  })
+})

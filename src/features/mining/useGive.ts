@@ -1,0 +1,93 @@
+// Giving star stones: the form, the fee as the user types, the receiver looked up
+// once typing pauses, and a confirmation of who gets what before it goes out.
+import { computed, reactive, shallowRef, watch } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { ajax } from '@/api'
+import { toast, showModal } from '@/platform/feedback'
+import { is_null } from '@/framework/utils'
+import { useAction } from '@/composables/useAction'
+import { useUserinfo } from '@/composables/userinfo'
+import { useUserStore } from '@/store'
+import type { FoundUser } from './types'
+import { record, round, text } from './format'
+
+/** share of the amount destroyed as the service fee */
+export const GIVE_FEE_RATE = 0.05
+export const LOOKUP_PAUSE = 400
+
+export function giveFee(num: unknown, rate = GIVE_FEE_RATE): number {
+  const n = Number(num)
+  return Number.isFinite(n) && String(num ?? '').trim() !== '' ? round(n * rate, 2) : 0
+}
+
+export function giveTotal(num: unknown, rate = GIVE_FEE_RATE): string {
+  const n = Number(num)
+  return ((Number.isFinite(n) ? n : 0) + giveFee(num, rate)).toFixed(2)
+}
+
+export function useGive() {
+  const { t } = useI18n()
+  const user = useUserStore()
+  const { get_user_info } = useUserinfo()
+  const form = reactive({ user_code: '', num: '' as string | number, mobile: '', pay_password: '' })
+  const found = shallowRef<FoundUser | null>(null)
+  const fee = computed(() => giveFee(form.num))
+  const total = computed(() => giveTotal(form.num))
+  const ready = computed(() => String(form.user_code).trim() !== '' && String(form.num).trim() !== '')
+  const star = computed(() => user.get_user_info?.star ?? '')
+
+  const send = useAction(async () => {
+    await is_null(form.user_code, t('shinyShare.receiverIdPH'))
+    await is_null(form.num, t('shinyShare.senNumPH'))
+    if (!(Number(form.num) > 0)) {
+      toast({ title: t('shinyShare.notZero'), icon: 'none' })
+      return
+    }
+    const code = String(form.user_code).trim()
+    const quantity = String(form.num)
+    const who = (found.value?.code === code ? found.value : await lookup(code)) ?? null
+    if (!send.life.alive()) return
+    const name = text(who?.nickname) || code
+    const sure = await showModal({
+      title: '确认赠送',
+      content: `接收人：${name}\n赠送数量：${quantity}\n手续费：${giveFee(quantity)}\n合计：${giveTotal(quantity)}`,
+      confirmText: '确认赠送',
+    })
+    if (!sure.confirm || !send.life.alive()) return
+    const res = await ajax.appUserStarGive({ quantity, code })
+    if (!res || !send.life.alive()) return
+    toast({ title: '赠送成功', icon: 'none' })
+    form.user_code = ''
+    form.mobile = ''
+    form.num = ''
+    form.pay_password = ''
+    found.value = null
+    await get_user_info()
+  })
+
+  // only the answer for the text as it stands now is kept
+  let asked = 0
+  async function lookup(code: string): Promise<FoundUser | null> {
+    const mine = ++asked
+    const res = await ajax.queryUserCode({ user_code: code }).catch(() => false as const)
+    if (mine !== asked || !send.life.alive()) return null
+    const rec = res && res.data ? record<FoundUser>(res.data) : null
+    found.value = rec && text(rec.code) === code ? rec : rec ? { ...rec, code } : null
+    return found.value
+  }
+
+  let pending: () => void = () => undefined
+  watch(
+    () => form.user_code,
+    (v) => {
+      pending()
+      asked++
+      found.value = null
+      const code = String(v ?? '').trim()
+      if (!code) return
+      pending = send.life.setTimeout(() => void lookup(code), LOOKUP_PAUSE)
+    },
+  )
+
+  return { form, found, fee, total, ready, star, rateText: `(${GIVE_FEE_RATE * 100}%)`, give: send.run, sending: send.busy }
+}

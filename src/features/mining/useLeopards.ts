@@ -1,0 +1,86 @@
+// The two leopard popups of the mining tab: choose put in or take out, type a
+// count, confirm the sentence, send.
+import { reactive } from 'vue'
+import { ajax } from '@/api'
+import { toast } from '@/platform/feedback'
+import { useAction } from '@/composables/useAction'
+import type { PageLife } from '@/composables/usePageLife'
+import type { LeopardMine } from './types'
+import { asNumber } from './format'
+
+export type LeopardOp = 1 | 2
+
+/** A typed count cleaned: not a number or negative is 0, cut to a whole number. */
+export function cleanCount(v: unknown): number {
+  const n = Number(v)
+  if (!Number.isFinite(n)) return 0
+  const whole = Math.trunc(n)
+  return whole > 0 ? whole : 0
+}
+
+export function tipText(op: LeopardOp, num: number, dayOutput: unknown): string {
+  const verb = op === 1 ? '派遣' : '取出'
+  const change = op === 1 ? '增加' : '减少'
+  return `确定要${verb} ${num} 只小豹吗？每天会${change}${(num * asNumber(dayOutput)).toFixed(2)}星石产出`
+}
+
+export function useLeopards(life: PageLife, after: () => void) {
+  const s = reactive({
+    showInput: false,
+    showTip: false,
+    op: 1 as LeopardOp,
+    inputNumber: 0 as number | '',
+    fieldInfo: {} as LeopardMine,
+    tip_text: '',
+  })
+
+  function open(info: LeopardMine): void {
+    s.fieldInfo = info && typeof info === 'object' ? info : {}
+    s.inputNumber = 0
+    s.showInput = true
+  }
+
+  function choose(op: LeopardOp): void {
+    s.op = op
+    s.inputNumber = 0
+  }
+
+  function typed(v: unknown): void {
+    s.inputNumber = cleanCount(v)
+  }
+
+  function minus(): void {
+    const n = cleanCount(s.inputNumber)
+    if (n > 1) s.inputNumber = n - 1
+  }
+
+  function plus(): void {
+    s.inputNumber = cleanCount(s.inputNumber) + 1
+  }
+
+  function confirmInput(): void {
+    const n = parseInt(String(s.inputNumber), 10)
+    if (!Number.isFinite(n) || n <= 0) {
+      toast({ title: '请输入有效数字', icon: 'none' })
+      return
+    }
+    s.tip_text = tipText(s.op, n, s.fieldInfo.dayOutput)
+    s.showTip = true
+  }
+
+  const send = useAction(async () => {
+    const num = parseInt(String(s.inputNumber), 10)
+    const op = s.op
+    const res = await ajax.baseBaoChange({ num, type: op })
+    if (!res || !life.alive()) return
+    toast({ title: op === 1 ? '投入成功' : '取出成功', icon: 'success' })
+    s.showTip = false
+    s.showInput = false
+    s.inputNumber = ''
+    after()
+  }, life)
+
+  return { s, open, choose, typed, minus, plus, confirmInput, confirmTip: send.run, sending: send.busy }
+}
+
+export type Leopards = ReturnType<typeof useLeopards>

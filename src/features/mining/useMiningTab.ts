@@ -1,0 +1,126 @@
+// The mining tab: the star-stone counter, the four cards of the first tab, the
+// own mines of the second, and what their taps do.
+import { computed, ref, shallowRef, watch } from 'vue'
+import { ajax } from '@/api'
+import { conf } from '@/config'
+import { onHide, onShow } from '@/platform'
+import { toast } from '@/platform/feedback'
+import { useAction } from '@/composables/useAction'
+import { usePageLife } from '@/composables/usePageLife'
+import { usePagedList } from '@/composables/usePagedList'
+import { useUserinfo } from '@/composables/userinfo'
+import { useRootStore, useUserStore } from '@/store'
+import type { DefaultMineInfo, FreeMine, LeopardMine, Paged, UserMine } from './types'
+import { count, record, rowsOf } from './format'
+import { useStarCounter } from './useStarCounter'
+import { useLeopards } from './useLeopards'
+
+export type MiningTabType = '1' | '2'
+export const MINING_TABS: readonly { name: string; type: MiningTabType }[] = [
+  { name: 'Lumvane豹矿山', type: '1' },
+  { name: '星石矿场', type: '2' },
+]
+
+export function useMiningTab() {
+  const life = usePageLife()
+  const root = useRootStore()
+  const user = useUserStore()
+  const { get_user_info } = useUserinfo()
+  const counter = useStarCounter(life)
+
+  const info = computed(() => user.get_user_info ?? {})
+  const bao = computed(() => count(info.value.bao))
+  const inviteNum = computed(() => count(info.value.inviteNum))
+  const current = ref<MiningTabType>('1')
+  const defaultMineInfo = shallowRef<DefaultMineInfo>({})
+  const freeMine = computed(() => record<FreeMine>(defaultMineInfo.value.defaultMine))
+  const baseMine = computed(() => record<LeopardMine>(defaultMineInfo.value.baseMine))
+
+  // one page of own mines; a reply of an earlier load is dropped by the list
+  const lands = usePagedList<UserMine>(
+    (_page, limit) => ajax.shop_landList({ pageNum: 1, pageSize: limit }).then((r) => r && rowsOf<UserMine>(record<NonNullable<Paged<UserMine>>>(r.data).items)),
+    { reachBottom: false, limit: conf.limit },
+  )
+
+  const quiet = (p: Promise<unknown>, what: string): void => {
+    p.catch((e) => console.warn(what + ' failed', e))
+  }
+
+  let cardsAsked = 0
+  async function loadCards(): Promise<void> {
+    const mine = ++cardsAsked
+    const res = await ajax.defaultMineList()
+    if (!res || mine !== cardsAsked || !life.alive()) return
+    defaultMineInfo.value = record<DefaultMineInfo>(res.data)
+  }
+
+  const refreshUser = (): void => quiet(get_user_info(), 'user refresh')
+
+  function currentChange(type: MiningTabType): void {
+    if (type === current.value) return
+    current.value = type
+    if (type === '2') quiet(lands.reload(), 'own mines')
+    else {
+      lands.reset()
+      quiet(loadCards(), 'mine cards')
+    }
+  }
+
+  const collect = useAction(async (which: 'free' | 'base', mine: FreeMine | LeopardMine) => {
+    const userMineId = record<FreeMine>(mine).userMineId
+    const res = which === 'free' ? await ajax.defaultReceive({ userMineId }) : await ajax.baseReceive({ userMineId })
+    if (!res || !life.alive()) return
+    toast({ title: '领取成功', icon: 'none' })
+    quiet(loadCards(), 'mine cards')
+    refreshUser()
+  }, life)
+
+  const speedUp = useAction(async () => {
+    const res = await ajax.defaultAd()
+    if (!res || !life.alive()) return
+    toast({ title: '加速成功', icon: 'none' })
+    quiet(loadCards(), 'mine cards')
+  }, life)
+
+  const leopards = useLeopards(life, () => {
+    quiet(loadCards(), 'mine cards')
+    refreshUser()
+  })
+
+  watch(
+    () => info.value.food,
+    () => {
+      if (user.is_login) quiet(lands.reload(), 'own mines')
+    },
+  )
+
+  onShow(() => {
+    root.activeTabbarIndex = 1
+    counter.reset(info.value.star)
+    if (!user.is_login) return
+    quiet(lands.reload(), 'own mines')
+    quiet(loadCards(), 'mine cards')
+    refreshUser()
+    counter.start()
+  })
+
+  onHide(() => counter.halt())
+
+  return {
+    tabs: MINING_TABS,
+    current,
+    currentChange,
+    estimate: counter.estimate,
+    bao,
+    inviteNum,
+    defaultMineInfo,
+    freeMine,
+    baseMine,
+    lands,
+    collectFree: (m: FreeMine) => collect.run('free', m),
+    collectBase: (m: LeopardMine) => collect.run('base', m),
+    speedUp: speedUp.run,
+    leopards,
+    counter,
+  }
+}

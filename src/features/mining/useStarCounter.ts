@@ -1,0 +1,67 @@
+// The running star-stone estimate of the mining tab. Every 4 s it adds the day's
+// output divided by 28,800 (the server's balance is the truth at each show).
+// The estimate sits in a holder that only the counter widget reads, so a tick
+// redraws the figure, not the tab.
+import { markRaw, shallowRef, type ShallowRef } from 'vue'
+import { ajax } from '@/api'
+import type { PageLife } from '@/composables/usePageLife'
+import { round } from './format'
+
+export const TICK_MS = 4000
+export const TICK_DIVISOR = 28_800
+
+export interface StarEstimate {
+  star: ShallowRef<number>
+}
+
+/** The next estimate after a tick that brought the day's output `data`. */
+export function nextEstimate(current: number, data: unknown): number {
+  const s = typeof data === 'number' ? data : typeof data === 'string' && data.trim() !== '' ? parseFloat(data) : NaN
+  if (!s || !Number.isFinite(s)) return current
+  const increment = round(s / TICK_DIVISOR, 5)
+  return round(current + increment, 5)
+}
+
+export function useStarCounter(life: PageLife) {
+  const estimate: StarEstimate = markRaw({ star: shallowRef(0) })
+  let stop: (() => void) | null = null
+  let asking = false
+
+  async function tick(): Promise<void> {
+    // a slow server gets one tick at a time, not a pile of them
+    if (asking) return
+    asking = true
+    const timer = stop
+    let res
+    try {
+      res = await ajax.getMyDayOutput()
+    } catch {
+      // the network is gone or the server timed out: stop asking until the tab is shown again
+      if (stop === timer) halt()
+      return
+    } finally {
+      asking = false
+    }
+    if (!res || !life.alive()) return
+    estimate.star.value = nextEstimate(estimate.star.value, res.data)
+  }
+
+  /** Starts from the balance given. */
+  function reset(star: unknown): void {
+    const n = Number(star)
+    estimate.star.value = Number.isFinite(n) ? n : 0
+  }
+
+  /** One timer whatever came before. */
+  function start(): void {
+    halt()
+    stop = life.setInterval(() => void tick(), TICK_MS)
+  }
+
+  function halt(): void {
+    stop?.()
+    stop = null
+  }
+
+  return { estimate, reset, start, halt, running: () => stop !== null }
+}

@@ -1,0 +1,88 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createI18n } from 'vue-i18n'
+
+const api = vi.hoisted(() => ({ shop_foodRanking: vi.fn() }))
+vi.mock('@/api', () => ({ ajax: api }))
+
+import { PageContext, providePage } from '@/platform/navigation/context'
+import RankingPage from './rankingList.vue'
+import WalletPage from '../myAssets/myAssets.vue'
+import { useUserStore } from '@/store'
+
+const i18n = createI18n({
+  legacy: false,
+  locale: 'zh',
+  missingWarn: false,
+  fallbackWarn: false,
+  messages: { zh: { 'mainland.myAssetst3': 'A3', 'mainland.myAssetst4': 'A4', 'mainland.myAssetst5': 'A5', 'mainland.myAssetst6': 'A6' } },
+})
+
+function open(Page: object, route: string, query: Record<string, string> = {}) {
+  const ctx = new PageContext(2, route, query, 'p')
+  const Host = defineComponent({
+    setup() {
+      providePage(ctx)
+      return () => h(Page)
+    },
+  })
+  const w = mount(Host, { global: { plugins: [i18n] }, attachTo: document.body })
+  ctx.fire('load', query)
+  ctx.fire('show')
+  return { w, ctx }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  api.shop_foodRanking.mockReset()
+})
+
+const row = (i: number, over = {}) => ({ nickname: 'u' + i, total: 100 - i, wechat: 'w' + i, qq: 'q' + i, ...over })
+
+describe('star ranking', () => {
+  it('shows medals for the first three, positions after, totals with four decimals', async () => {
+    api.shop_foodRanking.mockResolvedValue({ status: 200, data: { list: [row(1, { total: '12.5' }), row(2), row(3), row(4, { wechat: '' })] } })
+    const { w } = open(RankingPage, 'pages/collect/mainland/rankingList/rankingList')
+    await flushPromises()
+    expect(api.shop_foodRanking).toHaveBeenCalledWith({ page: 1, limit: 50 })
+    expect(w.findAll('[data-test=medal]')).toHaveLength(3)
+    expect(w.find('[data-test=pos]').text()).toBe('4')
+    expect(w.find('[data-test=total]').text()).toBe('12.5000')
+    await w.findAll('[data-test=relation]')[3].trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('[data-test=pop-wechat]')?.textContent).toBe('******')
+    expect(document.body.querySelector('[data-test=pop-qq]')?.textContent).toBe('q4')
+  })
+
+  it('asks for the next page only after a full page of 50, not of the default size', async () => {
+    api.shop_foodRanking.mockResolvedValueOnce({ status: 200, data: { list: Array.from({ length: 50 }, (_, i) => row(i)) } })
+    api.shop_foodRanking.mockResolvedValueOnce({ status: 200, data: { list: Array.from({ length: 20 }, (_, i) => row(50 + i)) } })
+    const { ctx } = open(RankingPage, 'pages/collect/mainland/rankingList/rankingList')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 250))
+    ctx.fire('reachBottom')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 250))
+    ctx.fire('reachBottom')
+    expect(api.shop_foodRanking.mock.calls.map((c) => c[0].page)).toEqual([1, 2])
+  })
+})
+
+describe('star-stone wallet', () => {
+  it.each([
+    [{}, '/static/mainland/i18.png', 'A3', true],
+    [{ type: 'cereal' }, '/static/mainland/i18.png', 'A3', true],
+    [{ type: 'gold' }, '/static/mainland/i19.png', 'A5', false],
+  ])('with the query %o', (query, header, body, giving) => {
+    useUserStore().set_user_info({ star: '0.00' })
+    const { w } = open(WalletPage, 'pages/collect/mainland/myAssets/myAssets', query as Record<string, string>)
+    return flushPromises().then(() => {
+      expect(w.html()).toContain(header)
+      expect(w.find('[data-test=text-1]').text()).toBe(body)
+      expect(w.find('[data-test=to-give]').exists()).toBe(giving)
+      expect(w.find('[data-test=balance]').text()).toBe('0')
+    })
+  })
+})
