@@ -51,7 +51,7 @@ export function seed(state) {
     { mineId: 4, mineName: '传说星石矿场', mineBao: 8, mineOutput: 1500, mineNum: 1200 },
   ]
   const names = ['阿星', '小月', '北辰', '豹哥', '晨曦', '流萤', '木槿', '青禾', '星野', '南风', '白露', '远山']
-  state.shopkeepers = names.map((nickname, i) => ({
+  state.shopkeeperContacts = names.map((nickname, i) => ({
     id: id(),
     nickname,
     headimgUrl: '/static/avatar.png',
@@ -250,7 +250,7 @@ export const routes = [
     path: 'app/appShopkeeper/list',
     handler: ({ state, params }) => {
       checkPaging(params)
-      return ok(appPage(state.shopkeepers, params))
+      return ok(appPage(state.shopkeeperContacts, params))
     },
   },
   {

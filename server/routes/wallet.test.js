@@ -68,9 +68,9 @@ describe('wallet stand-in', () => {
     expect(userOf(1).star).toBe(star)
   })
 
-  it('looks up a receiver quietly and sums the platform', async () => {
+  it('looks up a receiver (an unknown code is refused) and sums the platform', async () => {
     expect((await call('POST', '/api/login/queryUserCode', { user_code: '800002' })).data).toMatchObject({ code: '800002' })
-    expect(await call('POST', '/api/login/queryUserCode', { user_code: '12' })).toMatchObject({ status: 200, data: null })
+    expect(await call('POST', '/api/login/queryUserCode', { user_code: '12' })).toMatchObject({ status: 0, msg: '用户不存在' })
     const total = (await call('GET', '/app/appUserStar/getStarTotal')).data
     expect(total).toBeCloseTo(userOf(1).star + userOf(2).star, 2)
     expect((await call('POST', '/app/appDeicide/getDeicide', {})).data.quantity).toBe(ctx.state.deicide.quantity)
