@@ -38,7 +38,7 @@ test('giving 10 star stones: confirmed, charged with the fee, received, on both 
   await visible(page, '[data-test=give-send]').click()
   const dialog = page.locator('.van-dialog')
   await dialog.waitFor({ state: 'visible' })
-  assert.match(await dialog.innerText(), /接收人：800002[\s\S]*赠送数量：10[\s\S]*手续费：0\.5/)
+  assert.match(await dialog.innerText(), /接收人：(?:用户)?800002[\s\S]*赠送数量：10[\s\S]*手续费：0\.5/)
   await dialog.locator('.van-dialog__confirm').click()
   await page.locator('.app-toast', { hasText: '赠送成功' }).waitFor({ state: 'visible' })
   await page.waitForFunction(() => document.querySelector('[data-test=give-have]')?.textContent?.includes('1278'))
