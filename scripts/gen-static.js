@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync, statSync, existsSync, mkdirSync, writeFileSync, rmSync } from 'node:fs'
 import { dirname, join, basename, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { createHash } from 'node:crypto'
 import { Canvas, shrinkPng } from './png.js'
 import { artFor, render } from './art.js'
 
@@ -142,22 +143,46 @@ async function rasteriser() {
   }
 }
 
+/** Where the WebP copies record the picture each was made from (sha1 of its bytes). */
+export const WEBP_SOURCES = join(root, 'public', 'static', 'webp-sources.json')
+
+export const sha1 = (body) => createHash('sha1').update(body).digest('hex')
+
+export function readWebpSources() {
+  try {
+    return JSON.parse(readFileSync(WEBP_SOURCES, 'utf8'))
+  } catch {
+    return {}
+  }
+}
+
 /**
  * A WebP beside every PNG/JPEG of public/static/ that is smaller as WebP (the
- * stand-in sends it to browsers that accept it); a stale or larger one is removed.
+ * stand-in sends it to browsers that accept it). A copy is made again when its
+ * picture's bytes changed (file times say nothing in a fresh checkout); a larger
+ * one is removed.
  */
 export async function writeWebp(raster) {
   let written = 0
+  const sources = readWebpSources()
+  const next = {}
   for (const file of walkPictures(join(root, 'public', 'static'))) {
     const webp = file + '.webp'
-    if (existsSync(webp) && statSync(webp).mtimeMs >= statSync(file).mtimeMs) continue
+    const key = file.slice(join(root, 'public').length).replace(/\\/g, '/')
     const body = readFileSync(file)
+    const hash = sha1(body)
+    if (existsSync(webp) && sources[key] === hash) {
+      next[key] = hash
+      continue
+    }
     const out = await raster.toWebp(body, /\.png$/.test(file) ? 'image/png' : 'image/jpeg')
     if (out.length < body.length * 0.9) {
       writeFileSync(webp, out)
+      next[key] = hash
       written++
     } else if (existsSync(webp)) rmSync(webp)
   }
+  writeFileSync(WEBP_SOURCES, JSON.stringify(next, Object.keys(next).sort(), 1) + '\n')
   return written
 }
 
