@@ -1,24 +1,14 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createServer } from '../app.js'
+import { caller, standIn } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
 import { rowsOf } from '../lib/ledger.js'
 import { drawOne, GRADE_WEIGHTS } from './blindbox.js'
 
-let app
-let ctx
-let demo
-let plain
+let app, ctx, demo, plain
 
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
-  demo = openSession(ctx.state, 1)
-  plain = openSession(ctx.state, 2)
-})
+beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = async (method, url, body, token = '') => {
-  const res = await app.inject({ method, url, payload: body, headers: { token } })
-  return res.json()
-}
+const call = caller(() => app)
 const user = (id) => ctx.state.users.find((u) => u.id === id)
 const open = (body, token = demo) => call('POST', '/api/box/apiBuy', body, token)
 
@@ -87,7 +77,7 @@ describe('blind-box stand-in', () => {
 
   it('draws the same prizes again from the same fixed seed', async () => {
     const run = async () => {
-      ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
+      ;({ app, ctx } = await standIn())
       const t = openSession(ctx.state, 1)
       ctx.state.drawSeed = 7
       user(1).balance = '500.00'

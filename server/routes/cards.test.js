@@ -1,17 +1,9 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createServer } from '../app.js'
-import { openSession } from '../lib/auth.js'
+import { standIn } from '../test/standin.js'
 
-let app
-let ctx
-let demo
-let plain
+let app, ctx, demo, plain
 
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
-  demo = openSession(ctx.state, 1)
-  plain = openSession(ctx.state, 2)
-})
+beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
 const call = async (method, url, payload, token) =>
   (await app.inject({ method, url: '/' + url, ...(method === 'GET' ? { query: payload } : { payload }), headers: token ? { token } : {} })).json()

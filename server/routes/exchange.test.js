@@ -1,23 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createServer } from '../app.js'
-import { openSession } from '../lib/auth.js'
+import { caller, standIn } from '../test/standin.js'
 import { FormDataEndTime } from '../../src/framework/utils.ts'
 
-let app
-let ctx
-let demo
-let plain
+let app, ctx, demo, plain
 
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
-  demo = openSession(ctx.state, 1)
-  plain = openSession(ctx.state, 2)
-})
+beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = async (method, url, body, token = demo) => {
-  const res = await app.inject({ method, url, payload: body, headers: { token } })
-  return res.json()
-}
+const call = caller(() => app, () => demo)
 const user = (id) => ctx.state.users.find((u) => u.id === id)
 const product = (id) => ctx.state.products.find((p) => p.id === id)
 const buy = (body, token = demo) => call('POST', '/api/product/buy', { num: 1, address_id: '', ...body }, token)

@@ -1,18 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createServer } from '../app.js'
-import { openSession } from '../lib/auth.js'
+import { caller, standIn } from '../test/standin.js'
 
-let app
-let ctx
+let app, ctx, demo, plain
 
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
-})
+beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = async (method, url, body, token = '') => {
-  const res = await app.inject({ method, url, payload: body, headers: { token } })
-  return res.json()
-}
+const call = caller(() => app)
 
 describe('notices, news and card search stand-in', () => {
   it('lists notices and news by category, each with its category name and details', async () => {
@@ -47,8 +40,6 @@ describe('notices, news and card search stand-in', () => {
 
 describe('side pages stand-in', () => {
   it('sells a vanity number once, for gems, to a signed-in user', async () => {
-    const demo = openSession(ctx.state, 1)
-    const plain = openSession(ctx.state, 2)
     const user = ctx.state.users.find((u) => u.id === 1)
     const list = (await call('GET', '/api/vanity/getList?page=1&limit=100')).data.list
     const forSale = list.find((v) => v.status === 1 && v.price <= user.food)

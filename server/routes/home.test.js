@@ -1,18 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createServer } from '../app.js'
-import { openSession } from '../lib/auth.js'
+import { caller, standIn } from '../test/standin.js'
 
-let app
-let ctx
+let app, ctx, demo, plain
 
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ dist: '/nonexistent', controls: true }))
-})
+beforeEach(async () => ({ app, ctx, demo, plain } = await standIn({ controls: true })))
 
-const call = async (method, url, body, token = '') => {
-  const res = await app.inject({ method, url, payload: body, headers: { token } })
-  return res.json()
-}
+const call = caller(() => app)
 
 describe('home stand-in', () => {
   it('serves a shelf with every state the tiles draw', async () => {
@@ -27,8 +20,6 @@ describe('home stand-in', () => {
   })
 
   it('sells a gift pack for star stones to a signed-in user only', async () => {
-    const demo = openSession(ctx.state, 1)
-    const plain = openSession(ctx.state, 2)
     expect((await call('POST', '/app/goods/buyGift', { goodsId: 103 })).status).toBe(1001)
     expect(await call('POST', '/app/goods/buyGift', { goodsId: 103 }, plain)).toMatchObject({ status: 0, msg: '星石不足' })
     expect(await call('POST', '/app/goods/buyGift', { goodsId: 101 }, demo)).toMatchObject({ status: 0 })

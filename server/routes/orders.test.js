@@ -1,21 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createServer } from '../app.js'
-import { openSession } from '../lib/auth.js'
+import { caller, standIn } from '../test/standin.js'
 import { createOrder } from '../data/orders.js'
 
-let app
-let ctx
-let demo
+let app, ctx, demo, plain
 
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
-  demo = openSession(ctx.state, 1)
-})
+beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = async (method, url, body, token = demo) => {
-  const res = await app.inject({ method, url, payload: body, headers: { token } })
-  return res.json()
-}
+const call = caller(() => app, () => demo)
 const list = async (body) => (await call('POST', '/app/appOrder/list', { pageNum: 1, pageSize: 100, ...body })).data.items
 const detail = async (order_id) => call('GET', '/api/order/getDetail?order_id=' + encodeURIComponent(order_id))
 
@@ -29,7 +20,6 @@ describe('order stand-in', () => {
     const page2 = (await call('POST', '/app/appOrder/list', { pageNum: 2, pageSize: 10 })).data
     expect(page2).toMatchObject({ total: all.length, items: all.slice(10, 20) })
     // another user's orders stay apart
-    const plain = openSession(ctx.state, 2)
     const theirs = (await call('POST', '/app/appOrder/list', {}, plain)).data.items
     expect(theirs.some((r) => all.some((m) => m.orderId === r.orderId))).toBe(false)
   })
@@ -75,7 +65,6 @@ describe('order stand-in', () => {
     const user = ctx.state.users.find((u) => u.id === 1)
     const order = createOrder(ctx.state, user, { goods: [{ goodsId: 1, goodsName: 'x', goodsImg: '', price: '10.5', num: 2, spec: '' }] })
     expect((await list({ orderState: 0 }))[0]).toMatchObject({ orderId: order.id, quantity: 2, goodsPrice: '21.00' })
-    const plain = openSession(ctx.state, 2)
     expect((await call('POST', '/api/order/finish', { order_id: order.orderNo }, plain)).msg).toBe('订单不存在')
     expect((await call('GET', '/api/order/getDetail?order_id=' + order.orderNo, undefined, '')).status).toBe(1001)
   })

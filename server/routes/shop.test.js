@@ -1,22 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createServer } from '../app.js'
-import { openSession } from '../lib/auth.js'
+import { caller, standIn } from '../test/standin.js'
 
-let app
-let ctx
-let demo
-let plain
+let app, ctx, demo, plain
 
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
-  demo = openSession(ctx.state, 1)
-  plain = openSession(ctx.state, 2)
-})
+beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = async (method, url, body, token = demo) => {
-  const res = await app.inject({ method, url, payload: body, headers: { token } })
-  return res.json()
-}
+const call = caller(() => app, () => demo)
 const user = (id) => ctx.state.users.find((u) => u.id === id)
 const ADDRESS = { takeName: '周小满', takePhone: '13912345678', province: '北京市', city: '北京市', area: '朝阳区', fullAddress: '望京街 8 号', isDefault: 0 }
 

@@ -1,23 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createServer } from '../app.js'
-import { openSession } from '../lib/auth.js'
+import { caller, standIn } from '../test/standin.js'
 import { move } from '../lib/ledger.js'
 
-let app
-let ctx
-let demo
-let plain
+let app, ctx, demo, plain
 
-beforeEach(async () => {
-  ;({ app, ctx } = await createServer({ dist: '/nonexistent' }))
-  demo = openSession(ctx.state, 1)
-  plain = openSession(ctx.state, 2)
-})
+beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = async (method, url, body, token = demo) => {
-  const res = await app.inject({ method, url, payload: body, headers: { token } })
-  return res.json()
-}
+const call = caller(() => app, () => demo)
 const userOf = (id) => ctx.state.users.find((u) => u.id === id)
 const ledgerPage = async (token, pageNum = 1, pageSize = 15) => (await call('POST', '/app/appUserStarLog/list', { pageNum, pageSize }, token)).data
 

@@ -1,0 +1,18 @@
+// The stand-in as the server tests use it: a fresh server per test with both demo
+// users signed in, and a caller that answers the reply's JSON.
+import { createServer } from '../app.js'
+import { openSession } from '../lib/auth.js'
+
+/** A fresh stand-in; `demo` and `plain` are the tokens of the two demo users. */
+export async function standIn(opts = {}) {
+  const { app, ctx } = await createServer({ dist: '/nonexistent', ...opts })
+  return { app, ctx, demo: openSession(ctx.state, 1), plain: openSession(ctx.state, 2) }
+}
+
+/** `call(method, url, body, token)` against the stand-in `current()` names; the token defaults to `defaultToken()`. */
+export function caller(current, defaultToken = () => '') {
+  return async (method, url, body, token = defaultToken()) => {
+    const res = await current().inject({ method, url, payload: body, headers: { token } })
+    return res.json()
+  }
+}
