@@ -109,6 +109,14 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   assert.equal(row.amount, -198)
   assert.deepEqual((await payments()).map((r) => r.body), [{ type: 'balance', password: '***', order_id: String(order.id), payReturn: '' }],
     'the log keeps the password redacted')
+
+  // the order list shows it under "待发货"
+  await page.goto(`${app.base}/?list#/pages/collect/order/orderlist?status=2`)
+  const list = frame(page, 'pages/collect/order/orderlist')
+  const listed = list.locator('[data-test=order-row]').filter({ hasText: order.orderNo })
+  await listed.waitFor()
+  assert.equal(await list.locator('[data-test=order-tab].is-active').innerText(), '待发货')
+  assert.equal(await listed.locator('[data-test=order-state]').innerText(), '待发货')
   assert.deepEqual(errors, [])
   assert.deepEqual(missing, [])
   await context.close()
