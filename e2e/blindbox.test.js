@@ -80,6 +80,7 @@ test('three boxes: the reels stop on the won goods, the result box shows them, t
   const before = balanceOf(1)
   const { page, context, errors, missing } = await openBox(1, storage)
   assert.equal(await visible(page, '[data-test=price]').innerText(), '3.30')
+  await visible(page, '[data-test=box-goods]').first().waitFor()
   assert.equal(await visible(page, '[data-test=box-goods]').count(), 12)
   await visible(page, '[data-test=qty-5]').click()
   assert.equal(await visible(page, '[data-test=price]').innerText(), '16.50')
@@ -167,6 +168,8 @@ test('a short balance: the server says so, nothing is charged and the page stays
   await app.reset()
   const storage = await demoSession(app.base, PLAIN.mobile, PLAIN.password)
   const { page, context, errors } = await openBox(2, storage)
+  // the price comes with the box record, the goods with their own reply
+  await visible(page, '[data-test=box-goods]').first().waitFor()
   assert.equal(await visible(page, '[data-test=box-goods]').count(), 1)
   await openReady(page)
   await visible(page, '[data-test=open]').click({ force: true })
