@@ -238,9 +238,8 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // texts are plain, so the message compiler is not shipped
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
-      '@intlify/message-compiler': fileURLToPath(new URL('./src/locale/no-compiler.ts', import.meta.url)),
+      // texts are plain: the lookups are our own, the library is not shipped
+      'vue-i18n': fileURLToPath(new URL('./src/locale/plain-i18n.ts', import.meta.url)),
     },
   },
   build: {

@@ -10,9 +10,10 @@ import { helpers } from './framework/helpers'
 import { date } from './framework/utils'
 import { launch } from '@/composables/launch'
 import { hideBrokenPictures, onAddressEntry, onAppVisibility, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
-import { entryPage, pageLoader } from './routes'
+import { entryPage, pageLoader, routeKey } from './routes'
 import { openAddress } from './framework/nav'
 import { useSocketStore } from './store/socket'
+import { dropHomeFeed, startHomeFeed } from './features/mall/homeFeed'
 import App from './App.vue'
 
 hideBrokenPictures()
@@ -25,7 +26,10 @@ app.config.errorHandler = (err) => console.error(err)
 
 async function start(): Promise<void> {
   // fetch the first page's chunk while launch waits for the language table
-  void pageLoader(initialHashPath() || entryPage)?.().catch(() => undefined)
+  const firstPage = routeKey(initialHashPath() || entryPage)
+  void pageLoader(firstPage)?.().catch(() => undefined)
+  // and the home tab's data, which its first draw shows
+  if (firstPage === entryPage) startHomeFeed()
   await launch()
   app.mount('#app')
   onAppVisibility(
@@ -39,6 +43,7 @@ async function start(): Promise<void> {
   let opened = getCurrentPages().length > 0
   if (!opened && first) opened = await openAddress(first, true)
   if (!opened) await switchTab('/' + entryPage)
+  dropHomeFeed()
   onAddressEntry((address) => openAddress(address, false))
   startHistorySync()
 }

@@ -1,7 +1,6 @@
 // The message catalogue's two lookups. Only the current language's table is
 // loaded; the others are separate chunks. No fallback: a missing key shows itself.
 import { createI18n } from 'vue-i18n'
-import { registerMessageCompiler, type MessageCompiler } from '@intlify/core-base'
 
 export const LANGUAGES = ['zh-Hans', 'en', 'hi', 'vi', 'th'] as const
 export type Language = (typeof LANGUAGES)[number]
@@ -23,11 +22,6 @@ export function isLanguage(code: unknown): code is Language {
 export function pickLanguage(stored: unknown): Language {
   return isLanguage(stored) ? stored : 'zh-Hans'
 }
-
-// texts are plain: no placeholders or linked keys are interpreted. Registered as
-// the compiler (after the runtime's own), not passed as an option, which would warn.
-const plainText = ((msg: string) => () => msg) as unknown as MessageCompiler
-registerMessageCompiler(plainText)
 
 export const i18n = createI18n({
   legacy: false,

@@ -14,6 +14,7 @@ import type { BannerItem } from '@/components/iswiper.vue'
 import type { NoticeItem } from '@/components/announcement.vue'
 import type { Banner } from './types'
 import { giftSlideOf, type GiftSlide, type GoodsInfo } from './goods'
+import { takeHomeFeed } from './homeFeed'
 
 export interface HomeTabOptions {
   /** hands the loaded notices to the rolling bar */
@@ -45,7 +46,7 @@ export function useHomeTab(opts: HomeTabOptions) {
   }
 
   async function getBanners(): Promise<boolean> {
-    const res = await ajax.sysBannerList({ classify: 1 })
+    const res = await (takeHomeFeed('banners') ?? ajax.sysBannerList({ classify: 1 }))
     if (!res) return false
     sliderlist.value = Array.isArray(res.data) ? res.data.map(toBanner) : []
     return true
@@ -56,7 +57,7 @@ export function useHomeTab(opts: HomeTabOptions) {
   }
 
   async function getNotices(): Promise<void> {
-    const res = await ajax.sysNoticeList({})
+    const res = await (takeHomeFeed('notices') ?? ajax.sysNoticeList({}))
     if (!res) return
     notice.value = Array.isArray(res.data) ? res.data : []
     await nextTick()
@@ -64,7 +65,7 @@ export function useHomeTab(opts: HomeTabOptions) {
   }
 
   async function getGoods(): Promise<void> {
-    const res = await ajax.goodsList({ goodsType: 2 }).finally(() => (loading.value = 2))
+    const res = await (takeHomeFeed('goods') ?? ajax.goodsList({ goodsType: 2 })).finally(() => (loading.value = 2))
     if (!res) return
     const items = res.data && typeof res.data === 'object' ? res.data.items : undefined
     // a hole in the list would break its tile: only records become tiles

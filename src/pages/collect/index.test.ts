@@ -21,6 +21,7 @@ import { PageContext, providePage } from '@/platform/navigation/context'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useRootStore, useUserStore } from '@/store'
 import HomePage from './index.vue'
+import { dropHomeFeed, startHomeFeed } from '@/features/mall/homeFeed'
 
 const GOODS = [
   { goodsId: 101, goodsName: '星河典藏卡', goodsImg: '/g1.svg', goodsPrice: '99.00', goodsStock: 3, goodsType: 2 },
@@ -87,6 +88,25 @@ describe('home tab', () => {
     expect(api.goodsList).toHaveBeenCalledTimes(2)
     expect(performance.getEntriesByName('goods-drawn', 'mark')).toHaveLength(1)
     expect(w.find('[data-test=update-popup]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['taken by the tab created first', false, 2],
+    ['dropped once the first navigation is over', true, 3],
+  ])('the replies sent at launch are %s', async (_name, dropped, sends) => {
+    startHomeFeed()
+    if (dropped) dropHomeFeed()
+    const { w, ctx } = openPage()
+    ctx.fire('load', {})
+    ctx.fire('show')
+    await settle()
+    expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)
+    expect(w.findAll('.announcement-item')).toHaveLength(2)
+    // one send at launch, then one per tab that found no reply waiting; a later tab asks again
+    w.unmount()
+    openPage()
+    await settle()
+    for (const call of [api.sysBannerList, api.sysNoticeList, api.goodsList]) expect(call).toHaveBeenCalledTimes(sends)
   })
 
   it('starts the first show goods request with the page, one request per show', async () => {
