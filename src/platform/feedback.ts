@@ -1,8 +1,10 @@
 // Toasts, the loading mask and modal dialogs, drawn with the control kit.
 import { nextTick } from 'vue'
-import { showToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import { showToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
+import './feedback.css'
 
 // The loading mask and message toasts are separate instances, so that hiding the
 // mask never takes a refusal message away with it.
@@ -38,7 +40,10 @@ export function toast(opts: ToastOptions | string): void {
     type,
     message: text,
     duration: o.duration ?? DEFAULT_DURATION,
-    forbidClick: !!o.mask,
+    // a masked toast blocks taps with one transparent overlay: the kit's forbidClick
+    // puts a rule over every element of the page and so restyles all of it
+    overlay: !!o.mask,
+    overlayClass: 'app-block',
     wordBreak: 'break-word',
     className: 'app-toast',
   })
@@ -50,21 +55,59 @@ export function hideToast(): void {
   lastToast = null
 }
 
-let mask: ToastWrapperInstance | null = null
+// The loading mask: one element built once, shown and hidden by its own `hidden`
+// flag. Only its subtree is restyled on a change, however big the page is; when it
+// blocks taps it does so itself, as a transparent layer over the page.
+interface Mask {
+  root: HTMLElement
+  text: HTMLElement
+}
+
+let mask: Mask | null = null
+let maskShown = false
+
+function maskElement(): Mask {
+  if (mask && mask.root.isConnected) return mask
+  const root = document.createElement('div')
+  root.className = 'app-mask'
+  root.hidden = true
+  const box = document.createElement('div')
+  box.className = 'van-toast van-toast--loading app-loading'
+  box.setAttribute('role', 'status')
+  box.setAttribute('aria-live', 'polite')
+  // the kit's circular spinner, as its loading toast draws it
+  box.innerHTML =
+    '<div class="van-loading van-loading--circular van-toast__loading" aria-hidden="true"><span class="van-loading__spinner van-loading__spinner--circular"><svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg></span></div>'
+  const text = document.createElement('div')
+  text.className = 'van-toast__text'
+  box.append(text)
+  root.append(box)
+  document.body.append(root)
+  mask = { root, text }
+  return mask
+}
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  if (mask) return
-  mask = showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0, className: 'app-loading' })
-  asStatus('app-loading')
+  if (maskShown || typeof document === 'undefined') return
+  const m = maskElement()
+  const title = opts.title ?? ''
+  m.text.textContent = title
+  m.text.hidden = title === ''
+  m.root.classList.toggle('is-blocking', opts.mask !== false)
+  // above whatever the kit has shown so far, as its own loading toast would be
+  m.root.style.zIndex = String(useGlobalZIndex())
+  m.root.hidden = false
+  maskShown = true
 }
 
 export function hideLoading(): void {
-  mask?.close()
-  mask = null
+  if (!maskShown) return
+  maskShown = false
+  if (mask) mask.root.hidden = true
 }
 
 export function isLoadingShown(): boolean {
-  return mask !== null
+  return maskShown
 }
 
 export interface ModalOptions {

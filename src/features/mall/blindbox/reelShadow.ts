@@ -1,6 +1,6 @@
 // The reels live in a shadow tree of their window. Document-wide rules that touch
-// every element (the loading mask's `.van-toast--unclickable *`, for one) would
-// otherwise restyle all of their hundreds of tiles on each request of the page.
+// every element would otherwise restyle all of their hundreds of tiles whenever
+// such a rule starts or stops applying.
 // The reels' own styles therefore sit inside that tree, and the strip sets the
 // inherited values such rules change (pointer-events, cursor) itself, so a change
 // on the page stops at the strip instead of reaching every tile.

@@ -149,6 +149,23 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
   function animation_init(opts: OpeningRecord, number: number): void {
     if (!ready()) return
     cancelPending()
+    // the wait starts first, so the work below runs inside it; the stop position
+    // is read when it ends
+    pending.push(
+      life.setTimeout(() => {
+        slide.value = { x: translateX.value, ms: SLIDE_MS }
+        // after the frame that starts the slide, so starting the player never delays it
+        pending.push(life.setTimeout(() => playOnce(mine), SOUND_AFTER))
+        const stopCount = life.setInterval(() => {
+          count.value -= 1
+          if (count.value > 0) return
+          stopCount()
+          showRewardBox.value = true
+          count.value = COUNT_FROM
+        }, 1000)
+        pending.push(stopCount, life.setTimeout(() => (slide.value = { x: 0, ms: SLIDE_MS }), BACK_AT))
+      }, START_DELAY),
+    )
     ids.value = [...(opts.ids ?? [])]
     bids.value = [...(opts.bids ?? [])]
     resultList.value = [...(opts.result ?? [])]
@@ -171,22 +188,6 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
     stopSound(player)
     player = makeOpeningSound()
     const mine = player
-    // the pictures decode during the wait (begun when the reels were built); the reels start on time either way
-    pending.push(
-      life.setTimeout(() => {
-        slide.value = { x: translateX.value, ms: SLIDE_MS }
-        // after the frame that starts the slide, so starting the player never delays it
-        pending.push(life.setTimeout(() => playOnce(mine), SOUND_AFTER))
-        const stopCount = life.setInterval(() => {
-          count.value -= 1
-          if (count.value > 0) return
-          stopCount()
-          showRewardBox.value = true
-          count.value = COUNT_FROM
-        }, 1000)
-        pending.push(stopCount, life.setTimeout(() => (slide.value = { x: 0, ms: SLIDE_MS }), BACK_AT))
-      }, START_DELAY),
-    )
   }
 
   /** The result box is left: hide it and the overlay. */
