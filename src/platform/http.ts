@@ -51,7 +51,14 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpReply<
   } catch {
     data = text
   }
-  return { statusCode: res.status, data: data as T, header: headersOf(res) }
+  // the reply's headers are copied only when a caller reads them
+  return {
+    statusCode: res.status,
+    data: data as T,
+    get header() {
+      return headersOf(res)
+    },
+  }
 }
 
 export interface UploadRequest {
