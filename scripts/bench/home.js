@@ -4,7 +4,7 @@
 import { writeFileSync, rmSync } from 'node:fs'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
-import { signedInPhone, markTime } from './_phone.js'
+import { signedInPhone, markTime, settledMark } from './_phone.js'
 
 const BUDGET_MS = 1000
 const MAX_RATIO = 2
@@ -41,7 +41,7 @@ export default async function home(ctx) {
       for (const [url, out] of [[ctx.base + '/', app], [ctx.base + '/' + STATIC, plain]]) {
         const { page, context } = await signedInPhone(ctx, { session })
         await page.goto(url)
-        out.push(await markTime(page, 'goods-drawn'))
+        out.push(await settledMark(page, 'goods-drawn'))
         await context.close()
       }
     }

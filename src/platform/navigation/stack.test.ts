@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 
 // Every route of the table has a page here except kefu (not built); the forget
 // page's chunk fails to arrive.
+const loads = vi.hoisted(() => [] as string[])
 vi.mock('@/routes', async (orig) => {
   const real = await orig<typeof import('@/routes')>()
   const Stub = defineComponent({ render: () => h('div') })
@@ -13,7 +14,7 @@ vi.mock('@/routes', async (orig) => {
         ? undefined
         : path.includes('public/forget')
           ? () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-          : () => Promise.resolve({ default: Stub }),
+          : () => (loads.push(real.routeKey(path)), Promise.resolve({ default: Stub })),
   }
 })
 vi.mock('../feedback', async (orig) => ({ ...(await orig<typeof import('../feedback')>()), toast: vi.fn() }))
@@ -157,5 +158,41 @@ describe('page stack', () => {
     const { route, query } = nav.splitUrl('/pages/public/web/index?src=https%3A%2F%2Fx.test%2F%3Fa%3D1%26b%3D2&t=')
     expect(route).toBe('pages/public/web/index')
     expect(query).toEqual({ src: 'https://x.test/?a=1&b=2', t: '' })
+  })
+})
+
+describe('prefetch of the pages a screen opens', () => {
+  it('waits for the pictures the screen is loading, then asks for each page once', async () => {
+    vi.useFakeTimers()
+    try {
+      const img = document.createElement('img')
+      Object.defineProperty(img, 'complete', { value: false })
+      document.body.append(img)
+      nav.resetNavigation()
+      loads.length = 0
+      await nav.switchTab('/pages/collect/home/index')
+      loads.length = 0
+      await vi.advanceTimersByTimeAsync(500)
+      expect(loads).toEqual([])
+      img.dispatchEvent(new Event('load'))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(loads.length).toBeGreaterThan(0)
+      expect(new Set(loads).size).toBe(loads.length)
+      // a picture that never arrives holds them back 3 s at most
+      const stuck = document.createElement('img')
+      Object.defineProperty(stuck, 'complete', { value: false })
+      document.body.append(stuck)
+      nav.resetNavigation()
+      await nav.switchTab('/pages/collect/index')
+      const before = loads.length
+      await vi.advanceTimersByTimeAsync(2500)
+      expect(loads.length).toBe(before)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(loads.length).toBeGreaterThan(before)
+      img.remove()
+      stuck.remove()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
