@@ -255,7 +255,21 @@ const offlineShell = () =>
 
 export default defineConfig({
   // no component of the app or the kit is written with the options API
-  plugins: [vue({ features: { optionsAPI: false } }), rpxUnits(), iconFontAsFile(), plainTransportWarning(), pageLinks(), firstScreenPreload(), entryCompileHint(), offlineShell(), precompress()],
+  plugins: [
+    vue({
+      features: { optionsAPI: false },
+      // pictures of public/ keep their plain path in templates, rather than each becoming a module (and a chunk of its own when shared)
+      template: { transformAssetUrls: { includeAbsolute: false } },
+    }),
+    rpxUnits(),
+    iconFontAsFile(),
+    plainTransportWarning(),
+    pageLinks(),
+    firstScreenPreload(),
+    entryCompileHint(),
+    offlineShell(),
+    precompress(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
