@@ -45,6 +45,22 @@ function sync(): void {
   }
 }
 
+// Writing a history entry holds the browser for a few ms: a stack change writes it
+// once the frame with the new top page is drawn (or soon, in a tab that draws none).
+let pending = false
+function flush(): void {
+  if (!pending) return
+  pending = false
+  sync()
+}
+
+function syncSoon(): void {
+  if (pending) return
+  pending = true
+  requestAnimationFrame(() => setTimeout(flush))
+  setTimeout(flush, 100)
+}
+
 function onPop(): void {
   const state = stateName()
   onGuard = state === 'guard'
@@ -71,7 +87,7 @@ export function startHistorySync(): void {
   started = true
   // a reload starts with one page: whatever entry we are on becomes the base
   onGuard = false
-  onStackChange(sync)
+  onStackChange(syncSoon)
   window.addEventListener('popstate', onPop)
   sync()
 }
