@@ -2,6 +2,7 @@
 // back press. The browser history holds at most two entries of ours: the base,
 // and a guard entry while there is a page to go back to.
 import { backPress, currentPage, nav, onStackChange } from './stack'
+import { afterFrame } from '../frame'
 
 const BASE = { app: 'base' }
 const GUARD = { app: 'guard' }
@@ -46,19 +47,15 @@ function sync(): void {
 }
 
 // Writing a history entry holds the browser for a few ms: a stack change writes it
-// once the frame with the new top page is drawn (or soon, in a tab that draws none).
+// once the frame with the new top page is drawn.
 let pending = false
-function flush(): void {
-  if (!pending) return
-  pending = false
-  sync()
-}
-
 function syncSoon(): void {
   if (pending) return
   pending = true
-  requestAnimationFrame(() => setTimeout(flush))
-  setTimeout(flush, 100)
+  afterFrame(() => {
+    pending = false
+    sync()
+  })
 }
 
 function onPop(): void {

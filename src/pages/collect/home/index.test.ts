@@ -48,6 +48,12 @@ function openPage(user: UserInfo | null) {
   return { w, ctx }
 }
 
+/** Waits until the record has been asked for `n` times and the replies are in. */
+async function refreshed(n: number): Promise<void> {
+  await vi.waitFor(() => expect(api.public_getUserInfo.mock.calls.length).toBeGreaterThanOrEqual(n))
+  await flushPromises()
+}
+
 const entries = (w: ReturnType<typeof mount>, menu: string) => w.findAll(`[data-test=${menu}] [data-test=menu-item]`)
 const titles = (w: ReturnType<typeof mount>, menu: string) => entries(w, menu).map((e) => e.text())
 
@@ -58,13 +64,14 @@ beforeEach(() => {
 })
 
 describe('my-account tab', () => {
-  it('lights entry 3 and refreshes the user record on every show', async () => {
+  it('lights entry 3 and refreshes the user record on every show, once the tab is drawn', async () => {
     const { ctx } = openPage(USER)
-    await flushPromises()
     expect(useRootStore().activeTabbarIndex).toBe(3)
+    // the request waits for the frame that shows the stored record
+    expect(api.public_getUserInfo).not.toHaveBeenCalled()
+    await refreshed(1)
     ctx.fire('show')
-    await flushPromises()
-    expect(api.public_getUserInfo).toHaveBeenCalledTimes(2)
+    await refreshed(2)
     expect(getStorageSync('user_info')).toEqual(USER)
   })
 
@@ -108,7 +115,7 @@ describe('my-account tab', () => {
 
   it('a store without a user record still draws the page with its placeholders', async () => {
     const { w } = openPage(USER)
-    await flushPromises()
+    await refreshed(1)
     useUserStore().set_user_info(null as unknown as UserInfo)
     await flushPromises()
     expect(w.find('[data-test=nickname]').text()).toBe('暂无昵称')
