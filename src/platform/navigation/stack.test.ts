@@ -3,22 +3,29 @@ import { defineComponent, h } from 'vue'
 
 // Every route of the table has a page here except kefu (not built); the forget
 // page's chunk fails to arrive.
+// page chunks asked for, by page
+const loads = vi.hoisted(() => new Map<string, number>())
 vi.mock('@/routes', async (orig) => {
   const real = await orig<typeof import('@/routes')>()
   const Stub = defineComponent({ render: () => h('div') })
+  const counted = (path: string, load: () => Promise<{ default: typeof Stub }>) => () => {
+    loads.set(path, (loads.get(path) ?? 0) + 1)
+    return load()
+  }
   return {
     ...real,
     pageLoader: (path: string) =>
       !real.findRoute(path) || path.includes('public/kefu')
         ? undefined
         : path.includes('public/forget')
-          ? () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-          : () => Promise.resolve({ default: Stub }),
+          ? counted(path, () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+          : counted(path, () => Promise.resolve({ default: Stub })),
   }
 })
 vi.mock('../feedback', async (orig) => ({ ...(await orig<typeof import('../feedback')>()), toast: vi.fn() }))
 
 import * as nav from './stack'
+import { routeKey } from '@/routes'
 import { getSystemInfoSync } from '../device'
 import { toast } from '../feedback'
 
@@ -68,6 +75,21 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/collect/index'])
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'The page could not be loaded. Check your connection and try again.' }))
     document.documentElement.lang = 'zh-Hans'
+  })
+
+  it('opens a page a second time without asking for its chunk again; a chunk that failed is asked for again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const asked = (route: string) => loads.get(routeKey(route)) ?? 0
+    expect((await nav.navigateTo('/pages/collect/giving?id=1')).ok).toBe(true)
+    await nav.navigateBack()
+    expect((await nav.navigateTo('/pages/collect/giving?id=2')).ok).toBe(true)
+    expect(nav.currentPage()!.options).toEqual({ id: '2' })
+    // once in this whole file, however many times it opened
+    expect(asked('/pages/collect/giving')).toBe(1)
+    const forget = asked('/pages/public/forget/index')
+    expect((await nav.navigateTo('/pages/public/forget/index')).ok).toBe(false)
+    expect((await nav.navigateTo('/pages/public/forget/index')).ok).toBe(false)
+    expect(asked('/pages/public/forget/index')).toBe(forget + 2)
   })
 
   it('keeps tab pages alive and closes the other pages on a tab switch', async () => {
