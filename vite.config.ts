@@ -140,7 +140,9 @@ function pageLinks(): Plugin {
 
 // The first screen's chunks asked for by the page itself: the stored language's
 // table and the chunks (and styles) of the page the address opens, when it is
-// the entry page or the sign-in page, instead of after the entry has run.
+// the entry page or the sign-in page, instead of after the entry has run. The
+// styles go in as stylesheets, so the page's chunk finds them applied and
+// does not wait for them to load a second time.
 function firstScreenPreload(): Plugin {
   const PAGES = ['pages/collect/index', 'pages/public/login/index']
   const LANGS = ['zh-Hans', 'en', 'hi', 'vi', 'th']
@@ -168,8 +170,26 @@ function firstScreenPreload(): Plugin {
           pages[p] = { js: files, css }
         }
         const tables = Object.fromEntries(LANGS.map((l) => [l, bySource(`src/locale/${l}.ts`)?.fileName]))
-        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},h=location.hash.replace(/^#\\/?/,'').split('?')[0],p=h?P[h]:P['${PAGES[0]}'],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}function a(r,f,s){var k=document.createElement('link');k.rel=r;k.href='/'+f;if(s)k.as=s;document.head.appendChild(k)}a('modulepreload',T[l]||T['zh-Hans']);if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('preload',f,'style')})}})()`
+        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},h=location.hash.replace(/^#\\/?/,'').split('?')[0],p=h?P[h]:P['${PAGES[0]}'],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}function a(r,f,s){var k=document.createElement('link');k.rel=r;k.href='/'+f;if(s)k.as=s;document.head.appendChild(k)}a('modulepreload',T[l]||T['zh-Hans']);if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}})()`
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+      },
+    },
+  }
+}
+
+// Almost every function of the entry chunk runs during launch: the compile hint
+// lets the browser compile them while the file streams in, off the page's
+// thread, instead of one by one on first call in the middle of the first render.
+function entryCompileHint(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'entry-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_opts, bundle) {
+        for (const out of Object.values(bundle)) if (out.type === 'chunk' && out.isEntry && !out.code.startsWith(HINT)) out.code = HINT + out.code
       },
     },
   }
@@ -234,7 +254,8 @@ const offlineShell = () =>
   })
 
 export default defineConfig({
-  plugins: [vue(), rpxUnits(), iconFontAsFile(), plainTransportWarning(), pageLinks(), firstScreenPreload(), offlineShell(), precompress()],
+  // no component of the app or the kit is written with the options API
+  plugins: [vue({ features: { optionsAPI: false } }), rpxUnits(), iconFontAsFile(), plainTransportWarning(), pageLinks(), firstScreenPreload(), entryCompileHint(), offlineShell(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

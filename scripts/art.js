@@ -380,6 +380,13 @@ function stars(rand, w, h, n, col = '#ffffff', maxR = 2.2, minY = 0) {
 }
 
 const KINDS = {
+  /** a picture drawn by hand as an SVG file, rasterised at its own size */
+  drawing({ row }) {
+    const svg = readFileSync(row.file, 'utf8')
+    const size = (name) => Number(svg.match(new RegExp(`<svg[^>]*\\s${name}="(\\d+(?:\\.\\d+)?)"`))?.[1])
+    return { w: size('width'), h: size('height'), svg }
+  },
+
   icon({ row }) {
     const s = row.size
     // menu glyphs fill more of their box; the tab bar's stay inside its round crop

@@ -8,7 +8,7 @@ import { dirname, join, basename, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createHash } from 'node:crypto'
 import { Canvas, shrinkPng } from './png.js'
-import { artFor, render } from './art.js'
+import { artFor, render, ART } from './art.js'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PIC = /\/static\/[A-Za-z0-9_\-./]+?\.(?:png|jpe?g|gif|webp)/g
@@ -34,6 +34,8 @@ const ICONS = {
 export function referencedPictures(dirs = [join(root, 'src'), join(root, 'server')]) {
   const found = new Set(['/static/logo.png', '/static/start.png', ...Object.keys(ICONS)])
   for (const d of dirs) if (existsSync(d)) for (const f of walk(d)) for (const m of readFileSync(f, 'utf8').matchAll(PIC)) found.add(m[0])
+  // hand-drawn pictures, named by the stand-in through built paths
+  for (const row of ART) if (row.kind === 'drawing') found.add(row.path)
   return [...found].sort()
 }
 

@@ -12,6 +12,23 @@ export async function signedInPhone(ctx, { rate = 4, session } = {}) {
   return { page, context }
 }
 
+/**
+ * Start time of a performance mark, read once the page's network is quiet:
+ * nothing of the driver's own runs in the page while it loads (polling from
+ * outside would inject the driver's script mid-launch and charge its time to
+ * the page). NaN when the mark never comes.
+ */
+export async function settledMark(page, name, timeout = 15000) {
+  const end = Date.now() + timeout
+  await page.waitForLoadState('networkidle', { timeout }).catch(() => undefined)
+  while (Date.now() < end) {
+    const t = await page.evaluate((n) => performance.getEntriesByName(n)[0]?.startTime, name).catch(() => undefined)
+    if (typeof t === 'number') return t
+    await new Promise((done) => setTimeout(done, 100))
+  }
+  return NaN
+}
+
 /** Start time of a performance mark, waited for (NaN when it never comes). */
 export function markTime(page, name, timeout = 15000) {
   return page

@@ -4,7 +4,7 @@
 import { writeFileSync, rmSync } from 'node:fs'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
-import { signedInPhone, markTime } from './_phone.js'
+import { signedInPhone, markTime, settledMark } from './_phone.js'
 
 const BUDGET_MS = 1000
 const MAX_RATIO = 2
@@ -41,7 +41,7 @@ export default async function home(ctx) {
       for (const [url, out] of [[ctx.base + '/', app], [ctx.base + '/' + STATIC, plain]]) {
         const { page, context } = await signedInPhone(ctx, { session })
         await page.goto(url)
-        out.push(await markTime(page, 'goods-drawn'))
+        out.push(await settledMark(page, 'goods-drawn'))
         await context.close()
       }
     }
@@ -50,10 +50,12 @@ export default async function home(ctx) {
   }
   const a = ctx.stats(app)
   const s = ctx.stats(plain)
-  const ratio = a.median / s.median
+  // each run's pair is measured back to back, so the machine's load drifts less within a pair than across runs
+  const r = ctx.stats(app.map((t, i) => t / plain[i]))
+  const ratio = r.median
   return [
     { name: `navigation → home goods drawn (4x CPU, signed in, median of ${app.length})`, value: a.median, unit: 'ms', budget: BUDGET_MS, spread: [a.min, a.max], ok: a.median <= BUDGET_MS },
     { name: `same screen as static HTML (median of ${plain.length})`, value: s.median, unit: 'ms', budget: null, spread: [s.min, s.max], ok: Number.isFinite(s.median) },
-    { name: 'app / static HTML', value: ratio, unit: 'x', budget: MAX_RATIO, ok: ratio <= MAX_RATIO },
+    { name: `app / static HTML, run by run (median of ${app.length})`, value: ratio, unit: 'x', budget: MAX_RATIO, spread: [r.min, r.max], ok: ratio <= MAX_RATIO },
   ]
 }

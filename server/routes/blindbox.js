@@ -36,9 +36,9 @@ const GOODS = [
 
 seeders.push((state) => {
   state.boxes = [
-    { id: 1, title: '星河全收录盲盒', price: '3.30', goods: GOODS.map((g) => g.goods_id), cover: { show_src: '/static/demo/box-cover-1.svg', width: 690, height: 468 } },
-    { id: 2, title: '月兔独享盲盒', price: 5, goods: [5], cover: { show_src: '/static/demo/box-cover-2.svg', width: 690, height: 468 } },
-    { id: 3, title: '猎豹探险盲盒', price: '19.90', goods: [1, 6, 9, 11], cover: { show_src: '/static/demo/box-cover-3.svg', width: 690, height: 468 } },
+    { id: 1, title: '星河全收录盲盒', price: '3.30', goods: GOODS.map((g) => g.goods_id), cover: { show_src: '/static/demo/box-cover-1.png', width: 690, height: 468 } },
+    { id: 2, title: '月兔独享盲盒', price: 5, goods: [5], cover: { show_src: '/static/demo/box-cover-2.png', width: 690, height: 468 } },
+    { id: 3, title: '猎豹探险盲盒', price: '19.90', goods: [1, 6, 9, 11], cover: { show_src: '/static/demo/box-cover-3.png', width: 690, height: 468 } },
   ]
   state.boxGoods = GOODS
   /** @type {any[]} opened prizes, every user's, oldest first */

@@ -14,7 +14,7 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { payPasswordRefusal } from './profile.js'
 
-const art = (name) => `/static/demo/${name}.svg`
+const art = (name) => `/static/demo/${name}.png`
 const cover = (name) => ({ show_src: art(name), width: 658, height: 658 })
 
 /** Card status: 1 held, 2 on consignment, 3 sold, 4 given, 5 in transit. */

@@ -18,7 +18,7 @@ export function dateTime(ms) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-const pic = (n) => `/static/demo/goods-${n}.svg`
+const pic = (n) => `/static/demo/goods-${n}.png`
 
 function product(id, over, now) {
   return {

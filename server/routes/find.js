@@ -7,7 +7,7 @@ import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { stamp } from './orders.js'
 
-const art = (name) => `/static/demo/${name}.svg`
+const art = (name) => `/static/demo/${name}.png`
 const HOUR = 3600_000
 const PAGE = { required: false, min: 1, max: 10_000 }
 const LIMIT = { required: false, min: 1, max: 100 }

@@ -1,14 +1,14 @@
 // The home tab: banners, rolling notices, the goods shelf with its two gift
 // packs, and the version configuration of the update check (steer it with
 // POST /__control/state {key: 'versionConfig', value}). Demo artwork lives in
-// public/static/demo/.
+// public/static/demo/ (drawn from scripts/art/demo/ by `npm run static`).
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 
 export const GIFT_NAMES = ['新手进阶礼包', '特惠超值礼包']
 
-const art = (name) => `/static/demo/${name}.svg`
+const art = (name) => `/static/demo/${name}.png`
 
 export function seed(state) {
   state.banners = [

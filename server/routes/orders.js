@@ -23,11 +23,11 @@ const HOUR = 3600_000
 const COURIERS = ['顺丰速运', '中通快递', '京东物流']
 
 const DEMO_GOODS = {
-  101: { goodsName: '星河典藏卡 · 初代', goodsImg: '/static/demo/goods-101.svg', price: '99.00' },
-  104: { goodsName: '暗夜猎豹 · 限定', goodsImg: '/static/demo/goods-104.svg', price: '188.00' },
-  105: { goodsName: '月兔守护者', goodsImg: '/static/demo/goods-105.svg', price: '66.60' },
-  106: { goodsName: '龙纹星石 · 传说版 典藏编号系列 附赠专属头像框与社区徽章', goodsImg: '/static/demo/goods-106.svg', price: '520.00' },
-  108: { goodsName: '极光鲸 · 珍藏', goodsImg: '/static/demo/goods-108.svg', price: '128.00' },
+  101: { goodsName: '星河典藏卡 · 初代', goodsImg: '/static/demo/goods-101.png', price: '99.00' },
+  104: { goodsName: '暗夜猎豹 · 限定', goodsImg: '/static/demo/goods-104.png', price: '188.00' },
+  105: { goodsName: '月兔守护者', goodsImg: '/static/demo/goods-105.png', price: '66.60' },
+  106: { goodsName: '龙纹星石 · 传说版 典藏编号系列 附赠专属头像框与社区徽章', goodsImg: '/static/demo/goods-106.png', price: '520.00' },
+  108: { goodsName: '极光鲸 · 珍藏', goodsImg: '/static/demo/goods-108.png', price: '128.00' },
 }
 
 // [goodsId, num, state, hours ago, pay type]: every state, newest last

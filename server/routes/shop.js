@@ -15,7 +15,7 @@ const MAX_QUANTITY = 99
 // Details of the home shelf's goods, keyed by goodsId; the shelf record itself
 // (name, price, stock) stays in state.goods.
 const DETAILS = {
-  101: { spec: '标准版', detail: '<p>星河典藏卡初代，限量发行。</p><p><img src="/static/demo/goods-101.svg" alt=""></p><ul><li>卡面尺寸 86×54 mm</li><li>附收藏证书</li></ul>' },
+  101: { spec: '标准版', detail: '<p>星河典藏卡初代，限量发行。</p><p><img src="/static/demo/goods-101.png" alt=""></p><ul><li>卡面尺寸 86×54 mm</li><li>附收藏证书</li></ul>' },
   104: { spec: '限定版', detail: '<p>暗夜猎豹限定款，已售罄。</p>' },
   105: { spec: '标准版', detail: '<p>月兔守护者，守护你的每一张卡。</p>' },
   106: { spec: '传说版', detail: '<p>龙纹星石传说版，典藏编号系列。</p><p>附赠专属头像框与社区徽章。</p>' },

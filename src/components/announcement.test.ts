@@ -5,6 +5,7 @@ const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/helpers', () => nav)
 
 import announcement from './announcement.vue'
+import { afterFrame } from '@/test/frames'
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -15,6 +16,9 @@ describe('announcement', () => {
     vm.init_fn([{ id: 1, noticeTitle: '一' }, { id: 2, noticeTitle: '二' }])
     vm.init_fn([{ id: 3, noticeTitle: '三' }, { id: 4, noticeTitle: '四' }])
     await w.vm.$nextTick()
+    // the first frame shows the first title as it stands, the roll comes after it
+    expect(w.findAll('.announcement-item').map((i) => i.text())).toEqual(['三'])
+    await afterFrame()
     expect(w.findAll('.announcement-item').map((i) => i.text())).toEqual(['三', '四'])
   })
 

@@ -11,6 +11,7 @@ import { switchTab } from '@/framework/nav'
 import { openURL } from '@/platform/device'
 import iswiper, { type BannerItem } from './iswiper.vue'
 import { designLength, designStyle } from '@/framework/units'
+import { afterFrame } from '@/test/frames'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -65,8 +66,29 @@ describe('iswiper', () => {
 
   it('reports each move with the new index', async () => {
     const w = mount(iswiper, { props: { list: [{ image: '/a.png' }, { image: '/b.png' }] } })
+    await afterFrame()
     w.findComponent(Swipe).vm.$emit('change', 1)
     expect(w.emitted('change')).toEqual([[1]])
+  })
+
+  it('draws the slides as they stand in the first frame, the carousel from the next one', async () => {
+    const w = mount(iswiper, { props: { list: [{ image: '/a.png' }, { image: '/b.png' }], is_3d: true } })
+    await nextTick()
+    expect(w.findComponent(Swipe).exists()).toBe(false)
+    expect(w.findAll('.iswiper__img').map((i) => i.attributes('src'))).toEqual(['/a.png', '/b.png'])
+    expect(w.find('.iswiper__swipe').attributes('style')).toContain('margin: 0px 30px')
+    await w.findAll('.iswiper__item')[0].trigger('click')
+    await afterFrame()
+    expect(w.findComponent(Swipe).exists()).toBe(true)
+    expect(w.findAll('.iswiper__img')).toHaveLength(2)
+    // an empty list waits: nothing is mounted until banners arrive
+    const empty = mount(iswiper, { props: { list: [] } })
+    await afterFrame()
+    expect(empty.find('.iswiper__swipe').exists()).toBe(false)
+    await empty.setProps({ list: [{ image: '/c.png' }] })
+    expect(empty.findComponent(Swipe).exists()).toBe(false)
+    await afterFrame()
+    expect(empty.findComponent(Swipe).exists()).toBe(true)
   })
 
   it('sizes the box in design units', async () => {

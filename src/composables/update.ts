@@ -2,7 +2,7 @@
 // code above the installed one forces the update popup on the home tab.
 import { manifest } from '@/config/manifest'
 import { ajax } from '@/api'
-import * as pro from '@/framework/pro'
+import { platformName } from '@/platform/device'
 import type { VersionConfig } from '@/api/types'
 
 export type { PlatformRelease, VersionConfig } from '@/api/types'
@@ -40,10 +40,11 @@ export function pickUpdate(config: VersionConfig | null | undefined, platform: s
 
 /** Asks the server for its version configuration; resolves with the update to force, or null. */
 export async function checkUpdate(): Promise<UpdateInfo | null> {
-  const info = await pro.getSystemInfo()
+  // only the platform's name: the full system information measures the window
+  const platform = platformName()
   const res = await ajax.public_getversionConfig()
   if (!res) return null
-  return pickUpdate(res.data, info.platform)
+  return pickUpdate(res.data, platform)
 }
 
 /** The progress to show: only steps of more than 10 points are shown. */

@@ -73,3 +73,28 @@ export function hideBrokenPictures(root: Document = document): void {
     if (e.target instanceof HTMLImageElement) e.target.classList.remove('is-broken')
   }, true)
 }
+
+const loading = new Set<HTMLImageElement>()
+
+/**
+ * Starts loading a picture the screen is about to show, ahead of its drawing
+ * (the browser's cache then serves the `<img>`). Only an address of this site or
+ * of the web is asked for.
+ */
+export function preloadPicture(src: unknown): void {
+  if (typeof src !== 'string' || !src || typeof Image === 'undefined') return
+  let url: URL
+  try {
+    url = new URL(src, location.href)
+  } catch {
+    return
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.decoding = 'async'
+  // held until it ends, so the request is not collected with the element
+  loading.add(img)
+  img.onload = img.onerror = () => loading.delete(img)
+  img.src = src
+}

@@ -3,26 +3,45 @@
 // draw already holds its banners, notices and goods. Each reply is taken once, by
 // the tab created during the first navigation; what is left after it is dropped.
 import { ajax } from '@/api'
+import { preloadPicture } from '@/platform/media'
 
 interface Feed {
-  banners?: ReturnType<typeof ajax.sysBannerList>
-  notices?: ReturnType<typeof ajax.sysNoticeList>
-  goods?: ReturnType<typeof ajax.goodsList>
+  banners: Awaited<ReturnType<typeof ajax.sysBannerList>>
+  notices: Awaited<ReturnType<typeof ajax.sysNoticeList>>
+  goods: Awaited<ReturnType<typeof ajax.goodsList>>
 }
 
-let feed: Feed = {}
+interface Waiting<T> {
+  promise: Promise<T>
+  /** set once the reply is in */
+  arrived?: { value: T }
+}
+
+let feed: { [K in keyof Feed]?: Waiting<Feed[K]> } = {}
+
+function wait<T>(promise: Promise<T>): Waiting<T> {
+  const w: Waiting<T> = { promise }
+  // the tab that takes a reply reads its failure; one never taken is not an error
+  promise.then((value) => (w.arrived = { value }), () => undefined)
+  return w
+}
 
 export function startHomeFeed(): void {
-  feed = { banners: ajax.sysBannerList({ classify: 1 }), notices: ajax.sysNoticeList({}), goods: ajax.goodsList({ goodsType: 2 }) }
-  // the tab that takes a reply reads its failure; one never taken is not an error
-  for (const p of Object.values(feed)) (p as Promise<unknown>).catch(() => undefined)
+  const banners = ajax.sysBannerList({ classify: 1 })
+  // the first banner is the largest picture of the first screen: asked for as soon as its address is known
+  banners.then((res) => res && Array.isArray(res.data) && preloadPicture(res.data[0]?.imageUrl), () => undefined)
+  feed = { banners: wait(banners), notices: wait(ajax.sysNoticeList({})), goods: wait(ajax.goodsList({ goodsType: 2 })) }
 }
 
-/** The reply sent at launch for `what`, once; undefined when none is waiting. */
-export function takeHomeFeed<K extends keyof Feed>(what: K): Feed[K] {
-  const p = feed[what]
+/**
+ * The reply sent at launch for `what`, once: the reply itself when it is already
+ * in (so the tab's first render holds it, not the one after), else its promise;
+ * undefined when none is waiting.
+ */
+export function takeHomeFeed<K extends keyof Feed>(what: K): Feed[K] | Promise<Feed[K]> | undefined {
+  const w = feed[what] as Waiting<Feed[K]> | undefined
   feed[what] = undefined
-  return p
+  return w && (w.arrived ? w.arrived.value : w.promise)
 }
 
 export function dropHomeFeed(): void {

@@ -40,13 +40,15 @@ export function useHomeTab(opts: HomeTabOptions) {
   const giftSwiperIndex = ref<GiftSlide>(0)
   const showupdata = ref(false)
   const appinfo = ref<UpdateInfo>({ ...NO_UPDATE })
+  let mounted = false
 
   function toBanner(b: Banner): BannerItem {
     return { image: b?.imageUrl, title: b?.name, src: b?.url, open_type: 'current' }
   }
 
   async function getBanners(): Promise<boolean> {
-    const res = await (takeHomeFeed('banners') ?? ajax.sysBannerList({ classify: 1 }))
+    const got = takeHomeFeed('banners') ?? ajax.sysBannerList({ classify: 1 })
+    const res = got instanceof Promise ? await got : got
     if (!res) return false
     sliderlist.value = Array.isArray(res.data) ? res.data.map(toBanner) : []
     return true
@@ -57,15 +59,20 @@ export function useHomeTab(opts: HomeTabOptions) {
   }
 
   async function getNotices(): Promise<void> {
-    const res = await (takeHomeFeed('notices') ?? ajax.sysNoticeList({}))
+    const got = takeHomeFeed('notices') ?? ajax.sysNoticeList({})
+    const res = got instanceof Promise ? await got : got
     if (!res) return
     notice.value = Array.isArray(res.data) ? res.data : []
+    // before the bar is mounted, it takes the list when it is
+    if (!mounted) return
     await nextTick()
     feedNotices()
   }
 
   async function getGoods(): Promise<void> {
-    const res = await (takeHomeFeed('goods') ?? ajax.goodsList({ goodsType: 2 })).finally(() => (loading.value = 2))
+    const got = takeHomeFeed('goods') ?? ajax.goodsList({ goodsType: 2 })
+    const res = got instanceof Promise ? await got.finally(() => (loading.value = 2)) : got
+    loading.value = 2
     if (!res) return
     const items = res.data && typeof res.data === 'object' ? res.data.items : undefined
     // a hole in the list would break its tile: only records become tiles
@@ -118,7 +125,10 @@ export function useHomeTab(opts: HomeTabOptions) {
   let firstShowGoods = true
   quiet(getGoods(), 'goods')
 
-  onMounted(feedNotices)
+  onMounted(() => {
+    mounted = true
+    feedNotices()
+  })
 
   onLoad(() => {
     // the native tab bar is never drawn: nothing to hide here

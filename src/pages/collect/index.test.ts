@@ -22,6 +22,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useRootStore, useUserStore } from '@/store'
 import HomePage from './index.vue'
 import { dropHomeFeed, startHomeFeed } from '@/features/mall/homeFeed'
+import { afterFrame } from '@/test/frames'
 
 const GOODS = [
   { goodsId: 101, goodsName: '星河典藏卡', goodsImg: '/g1.svg', goodsPrice: '99.00', goodsStock: 3, goodsType: 2 },
@@ -49,6 +50,7 @@ function openPage() {
 async function settle() {
   await flushPromises()
   await flushPromises()
+  await afterFrame()
 }
 
 beforeEach(() => {
@@ -107,6 +109,19 @@ describe('home tab', () => {
     openPage()
     await settle()
     for (const call of [api.sysBannerList, api.sysNoticeList, api.goodsList]) expect(call).toHaveBeenCalledTimes(sends)
+  })
+
+  it('draws the launch replies that are already in with its first render, and feeds the bar once mounted', async () => {
+    startHomeFeed()
+    await flushPromises()
+    const { w } = openPage()
+    // no await: the mounted page already holds them
+    expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)
+    expect(w.find('.iswiper__img').attributes('src')).toBe('/b1.svg')
+    expect(w.find('[data-state=end]').exists()).toBe(true)
+    await settle()
+    expect(w.findAll('.announcement-item').map((e) => e.text())).toEqual(['公告一', '公告二'])
+    for (const call of [api.sysBannerList, api.sysNoticeList, api.goodsList]) expect(call).toHaveBeenCalledTimes(1)
   })
 
   it('starts the first show goods request with the page, one request per show', async () => {

@@ -64,12 +64,34 @@ function prefetchLinks(route: string): void {
   const todo = (pageLinks[route] ?? []).filter((r) => !prefetched.has(r))
   if (!todo.length) return
   const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200))
-  idle(() => {
-    for (const r of todo) {
-      if (prefetched.has(r)) continue
-      prefetched.add(r)
-      // a failure here is retried by the real navigation, which reports it
-      void pageLoader(r)?.().catch(() => prefetched.delete(r))
+  idle(() =>
+    void picturesSettled().then(() => {
+      for (const r of todo) {
+        if (prefetched.has(r)) continue
+        prefetched.add(r)
+        // a failure here is retried by the real navigation, which reports it
+        void pageLoader(r)?.().catch(() => prefetched.delete(r))
+      }
+    }),
+  )
+}
+
+/** Resolves once the pictures the screen is loading now have arrived (3 s at most): they go before pages it may open. */
+function picturesSettled(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve()
+  const waiting = [...document.querySelectorAll('img')].filter((i) => !i.complete && i.loading !== 'lazy')
+  if (!waiting.length) return Promise.resolve()
+  return new Promise((done) => {
+    let left = waiting.length
+    const cap = setTimeout(done, 3000)
+    const one = () => {
+      if (--left > 0) return
+      clearTimeout(cap)
+      done()
+    }
+    for (const img of waiting) {
+      img.addEventListener('load', one, { once: true })
+      img.addEventListener('error', one, { once: true })
     }
   })
 }

@@ -3,7 +3,7 @@ import { pictureOf, recordsOf } from './types'
 
 describe('reply values', () => {
   it.each([
-    ['/static/demo/card-1.svg', '/static/demo/card-1.svg'],
+    ['/static/demo/card-1.png', '/static/demo/card-1.png'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['//evil.example/a.png', ''],
     ['javascript:alert(1)', ''],

@@ -12,7 +12,7 @@ import MyCollect from '@/pages/collect/collect/mycollect.vue'
 import { getStorageSync } from '@/platform/storage'
 import { mountCardPage } from './testing/mountCardPage'
 
-const row = (n: number, title = '系列' + n) => ({ id: 100 + n, pool_id: n, think_count: n, pool: { title, cover: { show_src: '/static/demo/card-1.svg' } } })
+const row = (n: number, title = '系列' + n) => ({ id: 100 + n, pool_id: n, think_count: n, pool: { title, cover: { show_src: '/static/demo/card-1.png' } } })
 const reply = (rows: unknown[]) => ({ status: 200, msg: '', data: { list: rows } })
 const titles = (w: ReturnType<typeof mountCardPage>['wrapper'], side: 'left' | 'right') =>
   w.findAll(`[data-test=col-${side}] .ilist__title`).map((x) => x.text())
@@ -93,7 +93,7 @@ describe('my cards', () => {
     await flushPromises()
     await wrapper.find('[data-test=card-tile]').trigger('click')
     if (gives) {
-      expect(getStorageSync('giving_info')).toEqual({ id: 103, pool_id: 3, name: '月兔守护者', img: '/static/demo/card-1.svg', buy_type: 1, num: 3 })
+      expect(getStorageSync('giving_info')).toEqual({ id: 103, pool_id: 3, name: '月兔守护者', img: '/static/demo/card-1.png', buy_type: 1, num: 3 })
       expect(nav.topage).toHaveBeenCalledWith('collect/giving')
     } else {
       expect(getStorageSync('giving_info')).toBe('')

@@ -35,6 +35,14 @@ describe('giftPopup', () => {
     w.unmount()
   })
 
+  it('mounted already open on the second slide, it moves its carousel there', async () => {
+    const w = make({ slide: 1 })
+    await flushPromises()
+    const swipe = w.findComponent({ name: 'van-swipe' })
+    expect((swipe.vm as unknown as { state: { active: number } }).state.active).toBe(1)
+    w.unmount()
+  })
+
   it('a second tap while the purchase is in flight sends nothing', async () => {
     const reply = deferred<unknown>()
     api.buyGift.mockReturnValueOnce(reply.promise)

@@ -19,6 +19,7 @@ import { getStorageSync } from '@/platform/storage'
 import { useRootStore, useUserStore } from '@/store'
 import type { UserInfo } from '@/store/user'
 import MyPage from './index.vue'
+import { afterFrame } from '@/test/frames'
 
 const i18n = createI18n({
   legacy: false,
@@ -48,12 +49,6 @@ function openPage(user: UserInfo | null) {
   return { w, ctx }
 }
 
-/** Waits until the record has been asked for `n` times and the replies are in. */
-async function refreshed(n: number): Promise<void> {
-  await vi.waitFor(() => expect(api.public_getUserInfo.mock.calls.length).toBeGreaterThanOrEqual(n))
-  await flushPromises()
-}
-
 const entries = (w: ReturnType<typeof mount>, menu: string) => w.findAll(`[data-test=${menu}] [data-test=menu-item]`)
 const titles = (w: ReturnType<typeof mount>, menu: string) => entries(w, menu).map((e) => e.text())
 
@@ -69,9 +64,11 @@ describe('my-account tab', () => {
     expect(useRootStore().activeTabbarIndex).toBe(3)
     // the request waits for the frame that shows the stored record
     expect(api.public_getUserInfo).not.toHaveBeenCalled()
-    await refreshed(1)
+    await afterFrame()
+    expect(api.public_getUserInfo).toHaveBeenCalledTimes(1)
     ctx.fire('show')
-    await refreshed(2)
+    await afterFrame()
+    expect(api.public_getUserInfo).toHaveBeenCalledTimes(2)
     expect(getStorageSync('user_info')).toEqual(USER)
   })
 
@@ -115,7 +112,7 @@ describe('my-account tab', () => {
 
   it('a store without a user record still draws the page with its placeholders', async () => {
     const { w } = openPage(USER)
-    await refreshed(1)
+    await afterFrame()
     useUserStore().set_user_info(null as unknown as UserInfo)
     await flushPromises()
     expect(w.find('[data-test=nickname]').text()).toBe('暂无昵称')
