@@ -2,6 +2,7 @@
 // back press. The browser history holds at most two entries of ours: the base,
 // and a guard entry while there is a page to go back to.
 import { backPress, currentPage, nav, onStackChange } from './stack'
+import { afterFrame } from '../frame'
 
 const BASE = { app: 'base' }
 const GUARD = { app: 'guard' }
@@ -45,6 +46,18 @@ function sync(): void {
   }
 }
 
+// Writing a history entry holds the browser for a few ms: a stack change writes it
+// once the frame with the new top page is drawn.
+let pending = false
+function syncSoon(): void {
+  if (pending) return
+  pending = true
+  afterFrame(() => {
+    pending = false
+    sync()
+  })
+}
+
 function onPop(): void {
   const state = stateName()
   onGuard = state === 'guard'
@@ -71,7 +84,7 @@ export function startHistorySync(): void {
   started = true
   // a reload starts with one page: whatever entry we are on becomes the base
   onGuard = false
-  onStackChange(sync)
+  onStackChange(syncSoon)
   window.addEventListener('popstate', onPop)
   sync()
 }

@@ -71,6 +71,16 @@ describe('page stack', () => {
     document.documentElement.lang = 'zh-Hans'
   })
 
+  it('opens a page a second time without asking for its chunk again', async () => {
+    const asked = () => loads.filter((r) => r === 'pages/collect/giving').length
+    expect((await nav.navigateTo('/pages/collect/giving?id=1')).ok).toBe(true)
+    await nav.navigateBack()
+    const before = asked()
+    expect((await nav.navigateTo('/pages/collect/giving?id=2')).ok).toBe(true)
+    expect(nav.currentPage()!.options).toEqual({ id: '2' })
+    expect(asked()).toBe(before)
+  })
+
   it('keeps tab pages alive and closes the other pages on a tab switch', async () => {
     const home = nav.currentPage()!
     const hide = vi.fn()

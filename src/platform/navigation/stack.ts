@@ -130,19 +130,27 @@ export function splitUrl(url: string): { route: string; query: Query; search: st
   return { route: routeKey(path), query: parseQuery(search), search }
 }
 
+// Components of the pages opened so far. Opening one again needs no module look-up,
+// which the browser answers only in a later task: the page is drawn in the frame of
+// the tap that opens it.
+const opened = new Map<string, Component>()
+
 async function instantiate(api: string, url: string): Promise<PageInstance | NavResult> {
   const { route, query, search } = splitUrl(String(url ?? ''))
   const record = findRoute(route)
   const loader = pageLoader(route)
   if (!record || !loader) return fail(api, `page "${route}" is not found`)
-  let mod: { default: Component }
-  try {
-    mod = await loader()
-  } catch (e) {
-    console.error(e)
-    // a chunk lost on the network: say so rather than leave the tap without effect
-    toast({ title: shellText('pageFailed'), icon: 'none', duration: 3000 })
-    return fail(api, `page "${route}" could not be loaded`)
+  let component = opened.get(route)
+  if (!component) {
+    try {
+      component = markRaw((await loader()).default)
+    } catch (e) {
+      console.error(e)
+      // a chunk lost on the network: say so rather than leave the tap without effect
+      toast({ title: shellText('pageFailed'), icon: 'none', duration: 3000 })
+      return fail(api, `page "${route}" could not be loaded`)
+    }
+    opened.set(route, component)
   }
   const id = nextId++
   return {
@@ -151,7 +159,7 @@ async function instantiate(api: string, url: string): Promise<PageInstance | Nav
     options: query,
     fullPath: '/' + route + (search ? '?' + search : ''),
     record,
-    component: markRaw(mod.default),
+    component,
     ctx: new PageContext(id, route, query, record.title),
   }
 }

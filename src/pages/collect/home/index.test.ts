@@ -19,6 +19,7 @@ import { getStorageSync } from '@/platform/storage'
 import { useRootStore, useUserStore } from '@/store'
 import type { UserInfo } from '@/store/user'
 import MyPage from './index.vue'
+import { afterFrame } from '@/test/frames'
 
 const i18n = createI18n({
   legacy: false,
@@ -58,12 +59,15 @@ beforeEach(() => {
 })
 
 describe('my-account tab', () => {
-  it('lights entry 3 and refreshes the user record on every show', async () => {
+  it('lights entry 3 and refreshes the user record on every show, once the tab is drawn', async () => {
     const { ctx } = openPage(USER)
-    await flushPromises()
     expect(useRootStore().activeTabbarIndex).toBe(3)
+    // the request waits for the frame that shows the stored record
+    expect(api.public_getUserInfo).not.toHaveBeenCalled()
+    await afterFrame()
+    expect(api.public_getUserInfo).toHaveBeenCalledTimes(1)
     ctx.fire('show')
-    await flushPromises()
+    await afterFrame()
     expect(api.public_getUserInfo).toHaveBeenCalledTimes(2)
     expect(getStorageSync('user_info')).toEqual(USER)
   })
@@ -108,7 +112,7 @@ describe('my-account tab', () => {
 
   it('a store without a user record still draws the page with its placeholders', async () => {
     const { w } = openPage(USER)
-    await flushPromises()
+    await afterFrame()
     useUserStore().set_user_info(null as unknown as UserInfo)
     await flushPromises()
     expect(w.find('[data-test=nickname]').text()).toBe('暂无昵称')
