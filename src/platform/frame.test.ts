@@ -23,6 +23,17 @@ describe('afterFrame', () => {
     expect(fn).toHaveBeenCalledOnce()
   })
 
+  it('runs nothing once cancelled', () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const fn = vi.fn()
+    afterFrame(fn)()
+    frames.shift()!(0)
+    vi.advanceTimersByTime(1000)
+    expect(fn).not.toHaveBeenCalled()
+  })
+
   it('runs soon in a tab that draws no frames', () => {
     vi.useFakeTimers()
     vi.stubGlobal('requestAnimationFrame', () => 0)

@@ -2,7 +2,8 @@
 // drawn, or soon in a tab that draws none (a hidden tab).
 const HIDDEN_TAB_WAIT_MS = 100
 
-export function afterFrame(fn: () => void): void {
+/** Runs `fn` after the next frame; the returned function cancels it. */
+export function afterFrame(fn: () => void): () => void {
   let done = false
   const run = () => {
     if (done) return
@@ -11,4 +12,7 @@ export function afterFrame(fn: () => void): void {
   }
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run))
   setTimeout(run, typeof requestAnimationFrame === 'function' ? HIDDEN_TAB_WAIT_MS : 0)
+  return () => {
+    done = true
+  }
 }
