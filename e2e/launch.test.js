@@ -58,8 +58,9 @@ test('status 1001 ends the session and relaunches at sign-in', async () => {
 test('a dropped connection or an HTTP 500 at launch stores nothing and the app goes on', async () => {
   await app.fault('drop', 'api/config/getSiteInfo')
   await app.fault('http500', 'app/config/getPageUrl', { msg: '服务器开小差了' })
-  const { page, context, errors } = await openPhone(browser, app.base)
-  await page.waitForSelector('text=服务器开小差了')
+  let refused
+  const { page, context, errors } = await openPhone(browser, app.base, { before: (p) => void (refused = p.waitForSelector('text=服务器开小差了')) })
+  await refused
   await waitForRoute(page, 'pages/collect/index')
   assert.equal(await stored(page, 'appInfo'), undefined)
   assert.equal(await stored(page, 'pageUrl'), undefined)

@@ -119,7 +119,7 @@ export async function seedStorage(context, storage) {
  * (values are JSON-encoded, as the app stores them). Collects uncaught errors and
  * resources (pictures, chunks) that failed to load.
  */
-export async function openPhone(browser, base, { storage = {}, hash = '' } = {}) {
+export async function openPhone(browser, base, { storage = {}, hash = '', before } = {}) {
   const context = await browser.newContext({ ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] })
   await seedStorage(context, storage)
   const page = await context.newPage()
@@ -135,6 +135,8 @@ export async function openPhone(browser, base, { storage = {}, hash = '' } = {})
     const path = new URL(r.url()).pathname
     if (r.status() >= 400 && !/^\/+(api|app)\//.test(path)) missing.push(`${r.status()} ${path}`)
   })
+  // what must be watched from the first moment (a toast that may be gone by the load event)
+  if (before) await before(page)
   await page.goto(base + '/' + (hash ? '#' + hash.replace(/^#/, '') : ''))
   return { page, context, errors, missing }
 }
