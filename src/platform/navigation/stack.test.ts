@@ -178,8 +178,9 @@ describe('prefetch of the pages a screen opens', () => {
       const img = document.createElement('img')
       Object.defineProperty(img, 'complete', { value: false })
       document.body.append(img)
+      // what the set-up's screen asked for is done first
+      await vi.advanceTimersByTimeAsync(3500)
       nav.resetNavigation()
-      loads.length = 0
       await nav.switchTab('/pages/collect/home/index')
       loads.length = 0
       await vi.advanceTimersByTimeAsync(500)

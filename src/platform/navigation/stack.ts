@@ -7,6 +7,7 @@ import pageLinks from 'virtual:page-links'
 import { toast } from '../feedback'
 import { shellText } from '../shellTexts'
 import { setWindowTopSource } from '../device'
+import { afterFrame } from '../frame'
 import { PageContext, type Query } from './context'
 
 export interface NavResult {
@@ -64,15 +65,18 @@ function prefetchLinks(route: string): void {
   const todo = (pageLinks[route] ?? []).filter((r) => !prefetched.has(r))
   if (!todo.length) return
   const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200))
-  idle(() =>
-    void picturesSettled().then(() => {
-      for (const r of todo) {
-        if (prefetched.has(r)) continue
-        prefetched.add(r)
-        // a failure here is retried by the real navigation, which reports it
-        void pageLoader(r)?.().catch(() => prefetched.delete(r))
-      }
-    }),
+  // not before the new screen is on the glass, nor before its pictures
+  afterFrame(() =>
+    idle(() =>
+      void picturesSettled().then(() => {
+        for (const r of todo) {
+          if (prefetched.has(r)) continue
+          prefetched.add(r)
+          // a failure here is retried by the real navigation, which reports it
+          void pageLoader(r)?.().catch(() => prefetched.delete(r))
+        }
+      }),
+    ),
   )
 }
 
@@ -324,4 +328,5 @@ export async function backPress(): Promise<void> {
 export function resetNavigation(): void {
   nav.stack = []
   nav.tabs = []
+  prefetched.clear()
 }
