@@ -162,8 +162,9 @@ export async function createServer(opts = {}) {
         const retryKey = req.method + ' ' + req.raw.url
         const retryUntil = ctx.dropped.get(retryKey)
         if (retryUntil !== undefined) {
-          ctx.dropped.delete(retryKey)
+          // every retry within the window is the browser's own (it may retry more than once)
           if (retryUntil > Date.now()) return drop(req, reply, false)
+          ctx.dropped.delete(retryKey)
         }
         const f = takeFault(path)
         let variant = null

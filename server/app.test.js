@@ -167,7 +167,7 @@ describe('input and bodies', () => {
 })
 
 describe('dropped connection', () => {
-  it("drops the browser's immediate retry of a dropped GET, then answers again", async () => {
+  it("drops the browser's immediate retries of a dropped GET, then answers again", async () => {
     await srv.app.listen({ port: 0, host: '127.0.0.1' })
     const port = srv.app.server.address().port
     // node's own client (the test environment's fetch is a page's)
@@ -183,13 +183,13 @@ describe('dropped connection', () => {
       })
     await control('POST', 'fault', { kind: 'drop', path: 'app/sysNotice/list' })
     await expect(get('/app/sysNotice/list')).rejects.toThrow()
+    // the browser may retry more than once right away: each is dropped
     await expect(get('/app/sysNotice/list')).rejects.toThrow()
-    expect((await get('/app/sysNotice/list')).status).toBe(200)
+    await expect(get('/app/sysNotice/list')).rejects.toThrow()
     // a later request is not a retry
-    await control('POST', 'fault', { kind: 'drop', path: 'app/sysNotice/list' })
-    await expect(get('/app/sysNotice/list')).rejects.toThrow()
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(Date.now() + 5000)
+    expect((await get('/app/sysNotice/list')).status).toBe(200)
     expect((await get('/app/sysNotice/list')).status).toBe(200)
     vi.useRealTimers()
   })

@@ -8,8 +8,8 @@ import { i18n } from './locale'
 import { registerGlobalComponents } from './components'
 import { helpers } from './framework/helpers'
 import { date } from './framework/utils'
-import { launch } from '@/composables/launch'
-import { hideBrokenPictures, onAddressEntry, onAppVisibility, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
+import { launch, siteRequests } from '@/composables/launch'
+import { afterFrame, hideBrokenPictures, onAddressEntry, onAppVisibility, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
 import { openAddress } from './framework/nav'
 import { useSocketStore } from './store/socket'
@@ -44,6 +44,7 @@ async function start(): Promise<void> {
   if (!opened && first) opened = await openAddress(first, true)
   if (!opened) await switchTab('/' + entryPage)
   dropHomeFeed()
+  afterFrame(siteRequests)
   onAddressEntry((address) => openAddress(address, false))
   startHistorySync()
 }

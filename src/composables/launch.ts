@@ -25,9 +25,8 @@ export async function launch(): Promise<void> {
   // 1. the native tab bar stays hidden: tab pages draw their own
   // 2. portrait only
   void lockOrientation('portrait-primary')
-  // 3. site information and page URL; launch waits for neither
-  void public_getSiteInfo().catch(() => undefined)
-  void getPageUrl().catch(() => undefined)
+  // 3. site information and page URL: launch waits for neither, and the first
+  // screen shows neither, so they go out once it is drawn (siteRequests)
   // 4. network state goes to the console
   onNetworkStatusChange((res) => console.log('network connected:', res.isConnected))
   // 5, 6. the session
@@ -37,4 +36,10 @@ export async function launch(): Promise<void> {
   console.log('unilang:', stored)
   // a table that fails to load leaves the keys showing, but the app still starts
   await setLanguage(stored || 'zh-Hans').catch((e) => console.error(e))
+}
+
+/** Launch step 3, sent once the first page is drawn. */
+export function siteRequests(): void {
+  void public_getSiteInfo().catch(() => undefined)
+  void getPageUrl().catch(() => undefined)
 }
