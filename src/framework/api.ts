@@ -36,7 +36,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 // the platform name does not change while the app runs (only the name: reading
 // the full system info would force a layout)
 const CLIENT_TYPE = platformName()
-// the headers every request carries, made again only when the session's change
+// the headers every request carries, made again only when the session changes
 let common: { from: ReturnType<typeof authHeaders>; header: Readonly<Record<string, string>> } | null = null
 function commonHeader(): Readonly<Record<string, string>> {
   const auth = authHeaders()
