@@ -22,7 +22,7 @@ test('the estimate rises, a collected output reaches the wallet and its ledger, 
   const counter = visible(page, '[data-test=star-counter]')
   await visible(page, '[data-test=fieldjc]').waitFor()
   await page.waitForTimeout(1200)
-  const first = Number(await counter.innerText())
+  const first = Number(await counter.textContent())
   assert.equal(first, 1288.5)
   // one tick: the figure climbs by the day's output / 28,800
   await page.waitForFunction((n) => Number(document.querySelector('.page-frame:not([style*=\"display: none\"]) [data-test=star-counter]')?.textContent) > n, first, { timeout: 7000 })

@@ -19,6 +19,8 @@ vi.mock('@/platform/navigation/stack', () => ({
 import { api, QUIET_TEXTS } from './api'
 import { conf } from '@/config'
 import { useUserStore } from '@/store/user'
+import { clearLoginInfo, signIn } from './session'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
 
 function reply(statusCode: number, data: unknown) {
   http.request.mockResolvedValueOnce({ statusCode, data, header: {} })
@@ -26,7 +28,7 @@ function reply(statusCode: number, data: unknown) {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  localStorage.clear()
+  clearStorageSync()
   http.request.mockReset()
   fb.toast.mockReset()
   fb.showLoading.mockReset()
@@ -36,19 +38,36 @@ beforeEach(() => {
 })
 
 describe('request layer', () => {
-  it('sends to the base address with the three headers, read anew each time', async () => {
+  it('sends to the base address with the three headers, kept current as the session changes', async () => {
+    const sentHeader = async () => {
+      reply(200, { status: 200, data: 1 })
+      await api.get('api/h', undefined, false)
+      return http.request.mock.lastCall?.[0].header
+    }
     reply(200, { status: 200, msg: 'ok', data: 1 })
     await api.get('api/x/y', { a: 1, b: [2, 3] }, false)
     let sent = http.request.mock.calls[0][0]
     expect(sent.url).toBe(conf.baseUrl + 'api/x/y?a=1&b%5B0%5D=2&b%5B1%5D=3')
     expect(sent.method).toBe('GET')
-    expect(sent.header).toMatchObject({ 'company-code': conf.companycode, token: '', 'client-Type': 'android' })
-    localStorage.setItem('jwt', JSON.stringify('t-1'))
+    expect(sent.header).toEqual({ 'company-code': conf.companycode, token: '', 'client-Type': 'android' })
+    signIn('t-1', { id: 1 })
     reply(200, { status: 200, data: 1 })
     await api.post('app/z', { k: 'v' })
     sent = http.request.mock.calls[1][0]
     expect(sent).toMatchObject({ url: conf.baseUrl + 'app/z', method: 'POST', data: { k: 'v' } })
     expect(sent.header.token).toBe('t-1')
+    // another tab signs in anew, then clears everything
+    localStorage.setItem('jwt', JSON.stringify('t-2'))
+    expect((await sentHeader()).token).toBe('t-1')
+    dispatchEvent(new StorageEvent('storage', { key: 'jwt', storageArea: localStorage }))
+    expect((await sentHeader()).token).toBe('t-2')
+    localStorage.clear()
+    dispatchEvent(new StorageEvent('storage', { key: null, storageArea: localStorage }))
+    expect((await sentHeader()).token).toBe('')
+    setStorageSync('jwt', 't-3')
+    expect((await sentHeader()).token).toBe('t-3')
+    clearLoginInfo()
+    expect(await sentHeader()).toEqual({ 'company-code': conf.companycode, token: '', 'client-Type': 'android' })
   })
 
   it.each([

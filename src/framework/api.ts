@@ -33,11 +33,20 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
+// the platform name does not change while the app runs (only the name: reading
+// the full system info would force a layout)
+const CLIENT_TYPE = platformName()
+// the headers every request carries, made again only when the session changes
+let common: { from: ReturnType<typeof authHeaders>; header: Readonly<Record<string, string>> } | null = null
+function commonHeader(): Readonly<Record<string, string>> {
+  const auth = authHeaders()
+  if (common?.from !== auth) common = { from: auth, header: Object.freeze({ ...auth, 'client-Type': CLIENT_TYPE }) }
+  return common.header
+}
+
 interceptor('request', {
   config(rec) {
-    const header: Record<string, string> = { ...(rec.header ?? {}), ...authHeaders() }
-    // only the platform name: reading the full system info forces a layout on every request
-    header['client-Type'] = platformName()
+    const header = rec.header ? { ...rec.header, ...commonHeader() } : commonHeader()
     return { ...rec, header }
   },
 })

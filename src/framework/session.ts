@@ -2,7 +2,7 @@
 // copies. Sign-in, registration, record changes, refreshes and sign-out all go
 // through here, and the request headers are read from here.
 import { conf } from '@/config'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, onStorageChange, setStorageSync } from '@/platform/storage'
 import { signedOutRecord, useUserStore, type UserInfo } from '@/store/user'
 import { useSocketStore } from '@/store/socket'
 import { clearAccountData } from './storage-keys'
@@ -19,15 +19,23 @@ function keptForm(info: UserInfo): UserInfo {
   return { ...info, cert: { ...cert, number: hide_id_number(cert.number) } }
 }
 
-/** The stored token, or the empty text. */
-export function sessionToken(): string {
+// the session headers are asked for on every request: they are read from
+// storage once and kept until the token is written, removed or cleared (here or
+// in another tab), not read and parsed anew each time
+let headers: { token: string; 'company-code': string } | null = null
+onStorageChange((key) => {
+  if (key === null || key === 'jwt') headers = null
+})
+
+function storedToken(): string {
   const token = getStorageSync('jwt')
   return token === '' || token === null || token === undefined ? '' : String(token)
 }
 
-/** The headers that carry the session and the tenant. */
-export function authHeaders(): { token: string; 'company-code': string } {
-  return { token: sessionToken(), 'company-code': conf.companycode }
+/** The headers that carry the session and the tenant (one shared record: copy it to change it). */
+export function authHeaders(): Readonly<{ token: string; 'company-code': string }> {
+  headers ??= Object.freeze({ token: storedToken(), 'company-code': conf.companycode })
+  return headers
 }
 
 /** Restores a stored session into the store at once; resolves with the token, rejects without one. */

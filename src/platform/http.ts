@@ -22,25 +22,57 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+// One time-out for every request in flight: each keeps its deadline and its
+// abort, and a single timer stands for the earliest deadline. A request that
+// ends before it leaves the timer armed (a later request reuses it), so a
+// steady flow of requests sets a timer about once a time-out, not once each.
+interface Pending {
+  deadline: number
+  ctrl: AbortController
+}
+const pending = new Set<Pending>()
+let armedFor = Infinity
+let armed: ReturnType<typeof setTimeout> | undefined
+
+function arm(at: number): void {
+  if (armed !== undefined) clearTimeout(armed)
+  armedFor = at
+  armed = setTimeout(expire, Math.max(0, at - Date.now()))
+}
+
+function expire(): void {
+  armed = undefined
+  armedFor = Infinity
+  const now = Date.now()
+  let next = Infinity
+  for (const p of pending) {
+    if (p.deadline <= now) {
+      pending.delete(p)
+      p.ctrl.abort()
+    } else if (p.deadline < next) next = p.deadline
+  }
+  if (next !== Infinity) arm(next)
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(new Error('request:fail timeout')), timeout)
+  const entry: Pending = { deadline: Date.now() + timeout, ctrl: new AbortController() }
+  pending.add(entry)
+  if (entry.deadline < armedFor) arm(entry.deadline)
   try {
-    return await fetch(url, { ...init, signal: ctrl.signal })
+    return await fetch(url, { ...init, signal: entry.ctrl.signal })
   } catch (e) {
-    throw ctrl.signal.aborted ? new Error('request:fail timeout') : e
+    throw entry.ctrl.signal.aborted ? new Error('request:fail timeout') : e
   } finally {
-    clearTimeout(timer)
+    pending.delete(entry)
   }
 }
 
 /** Resolves with the status and the parsed body of every reply that arrives; rejects on a network failure or time-out. */
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpReply<T>> {
   const method = (req.method ?? 'GET').toUpperCase()
-  const header: Record<string, string> = { ...(req.header ?? {}) }
-  const init: RequestInit = { method, headers: header, credentials: 'omit' }
+  const init: RequestInit = { method, headers: req.header ?? {}, credentials: 'omit' }
   if (method !== 'GET' && method !== 'HEAD' && req.data !== undefined) {
-    header['content-type'] = header['content-type'] ?? 'application/json'
+    init.headers = { 'content-type': 'application/json', ...req.header }
     init.body = JSON.stringify(req.data)
   }
   const res = await send(req.url, init, req.timeout ?? NETWORK_TIMEOUT)

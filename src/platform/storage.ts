@@ -3,6 +3,30 @@
 // nothing reads as the empty text.
 const LIMIT_KB = 5120
 
+type Change = (key: string | null) => void
+const watchers = new Set<Change>()
+let listening = false
+
+/**
+ * Calls `fn` with the key after every write or removal of a key (null: all were
+ * cleared), here or in another tab of the app. Lets a reader keep a value in
+ * memory instead of reading storage on every use.
+ */
+export function onStorageChange(fn: Change): () => void {
+  watchers.add(fn)
+  if (!listening && typeof addEventListener === 'function') {
+    listening = true
+    addEventListener('storage', (e) => {
+      if (e.storageArea === null || e.storageArea === backend()) changed(e.key)
+    })
+  }
+  return () => watchers.delete(fn)
+}
+
+function changed(key: string | null): void {
+  for (const fn of watchers) fn(key)
+}
+
 function backend(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage
@@ -26,17 +50,20 @@ export function setStorageSync(key: string, value: unknown): void {
   if (!s) return
   if (value === undefined) {
     s.removeItem(key)
-    return
+  } else {
+    s.setItem(key, JSON.stringify(value))
   }
-  s.setItem(key, JSON.stringify(value))
+  changed(key)
 }
 
 export function removeStorageSync(key: string): void {
   backend()?.removeItem(key)
+  changed(key)
 }
 
 export function clearStorageSync(): void {
   backend()?.clear()
+  changed(null)
 }
 
 export interface StorageInfo {

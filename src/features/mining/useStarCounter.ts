@@ -1,8 +1,8 @@
 // The running star-stone estimate of the mining tab. Every 4 s it adds the day's
 // output divided by 28,800 (the server's balance is the truth at each show).
-// The estimate sits in a holder that only the counter widget reads, so a tick
-// redraws the figure, not the tab.
-import { markRaw, shallowRef, type ShallowRef } from 'vue'
+// The estimate sits in a plain holder that only the counter widget follows, so a
+// tick writes the figure and touches nothing reactive.
+import { markRaw } from 'vue'
 import { ajax } from '@/api'
 import type { PageLife } from '@/composables/usePageLife'
 import { round } from './format'
@@ -11,7 +11,29 @@ export const TICK_MS = 4000
 export const TICK_DIVISOR = 28_800
 
 export interface StarEstimate {
-  star: ShallowRef<number>
+  readonly value: number
+  /** Calls `fn` with every new value; gives the stop. */
+  follow(fn: (n: number) => void): () => void
+}
+
+function estimateHolder() {
+  let value = 0
+  const followers = new Set<(n: number) => void>()
+  const estimate: StarEstimate = markRaw({
+    get value() {
+      return value
+    },
+    follow(fn) {
+      followers.add(fn)
+      return () => void followers.delete(fn)
+    },
+  })
+  const set = (n: number): void => {
+    if (Object.is(n, value)) return
+    value = n
+    for (const fn of followers) fn(n)
+  }
+  return { estimate, set }
 }
 
 /** The next estimate after a tick that brought the day's output `data`. */
@@ -23,7 +45,7 @@ export function nextEstimate(current: number, data: unknown): number {
 }
 
 export function useStarCounter(life: PageLife) {
-  const estimate: StarEstimate = markRaw({ star: shallowRef(0) })
+  const { estimate, set } = estimateHolder()
   let stop: (() => void) | null = null
   let asking = false
 
@@ -43,13 +65,13 @@ export function useStarCounter(life: PageLife) {
       asking = false
     }
     if (!res || !life.alive()) return
-    estimate.star.value = nextEstimate(estimate.star.value, res.data)
+    set(nextEstimate(estimate.value, res.data))
   }
 
   /** Starts from the balance given. */
   function reset(star: unknown): void {
     const n = Number(star)
-    estimate.star.value = Number.isFinite(n) ? n : 0
+    set(Number.isFinite(n) ? n : 0)
   }
 
   /** One timer whatever came before. */

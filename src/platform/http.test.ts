@@ -1,0 +1,73 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { request, NETWORK_TIMEOUT } from './http'
+
+// a fetch that answers only when told, and ends with an abort of its signal
+type Held = { url: string; signal: AbortSignal; answer: (body: string) => void }
+let held: Held[] = []
+beforeEach(() => {
+  held = []
+  vi.useFakeTimers()
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          const signal = init.signal as AbortSignal
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+          held.push({ url, signal, answer: (body) => resolve(new Response(body, { status: 200 })) })
+        }),
+    ),
+  )
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+const outcome = (p: Promise<unknown>) => p.then(() => 'answered', (e: Error) => e.message)
+
+describe('network time-out', () => {
+  it('ends each request at its own deadline with one timer for all of them', async () => {
+    const first = outcome(request({ url: '/a' }))
+    await vi.advanceTimersByTimeAsync(20_000)
+    const second = outcome(request({ url: '/b' }))
+    const third = outcome(request({ url: '/c', timeout: 5_000 }))
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(4_999)
+    expect(held.map((h) => h.signal.aborted)).toEqual([false, false, false])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await third).toBe('request:fail timeout')
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 25_001)
+    expect(held[0].signal.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await first).toBe('request:fail timeout')
+    expect(held[1].signal.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(await second).toBe('request:fail timeout')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a steady flow of answered requests sets no timer each, and a late one still times out', async () => {
+    let timers = 0
+    const real = globalThis.setTimeout
+    const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => (timers++, real(fn, ms))) as typeof setTimeout)
+    for (let i = 0; i < 10; i++) {
+      const p = request<{ n: number }>({ url: '/tick' })
+      held[i].answer('{"n":' + i + '}')
+      expect((await p).data).toEqual({ n: i })
+      await vi.advanceTimersByTimeAsync(4_000)
+    }
+    expect(timers).toBe(1)
+    spy.mockRestore()
+    // the armed timer found nothing left: a new request arms it again
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    const late = outcome(request({ url: '/late' }))
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT)
+    expect(await late).toBe('request:fail timeout')
+  })
+
+  it('a network failure is passed on as it is', async () => {
+    vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    expect(await outcome(request({ url: '/x' }))).toBe('Failed to fetch')
+  })
+})
