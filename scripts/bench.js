@@ -61,7 +61,7 @@ try {
   await app.close()
 }
 
-const fmt = (v, unit) => (Number.isFinite(v) ? (Number.isInteger(v) ? String(v) : v.toFixed(unit === 'ms' ? 0 : 1)) + (unit ? ' ' + unit : '') : 'not measured')
+const fmt = (v, unit) => (Number.isFinite(v) ? (Number.isInteger(v) ? String(v) : v.toFixed(unit === 'ms' && Math.abs(v) >= 10 ? 0 : unit === 'ms' ? 2 : 1)) + (unit ? ' ' + unit : '') : 'not measured')
 for (const r of rows) {
   const spread = r.spread ? `  (spread ${fmt(r.spread[0], '')}..${fmt(r.spread[1], r.unit)})` : ''
   const budget = r.budget == null ? '' : `  [budget ${r.budget}${typeof r.budget === 'number' && r.unit ? ' ' + r.unit : ''}]`

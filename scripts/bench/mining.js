@@ -1,12 +1,12 @@
 // Script time of one star-stone counter tick on the mining tab at 4x CPU: the
 // tick's request, its reply and the second of counting up, measured through the
-// page's own script-duration metric over a few ticks (idle time between them
+// page's own script-duration metric over six ticks (idle time between them
 // included, so the figure is an upper bound).
 import { signedInPhone } from './_phone.js'
 
 const BUDGET_MS = 4
 const TICK_MS = 4000
-const TICKS = 3
+const TICKS = 6
 
 const isTick = (url) => url.includes('app/appUserMine/getMyDayOutput')
 
