@@ -61,23 +61,25 @@ function changed(): void {
 
 // the chunks of the pages the top page can open, fetched while the browser is idle
 const prefetched = new Set<string>()
+const LAUNCH_QUIET_MS = 250
+let firstPrefetch = true
 function prefetchLinks(route: string): void {
   const todo = (pageLinks[route] ?? []).filter((r) => !prefetched.has(r))
   if (!todo.length) return
   const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200))
-  // not before the new screen is on the glass, nor before its pictures
-  afterFrame(() =>
-    idle(() =>
-      void picturesSettled().then(() => {
-        for (const r of todo) {
-          if (prefetched.has(r)) continue
-          prefetched.add(r)
-          // a failure here is retried by the real navigation, which reports it
-          void pageLoader(r)?.().catch(() => prefetched.delete(r))
-        }
-      }),
-    ),
-  )
+  const fetchAll = () => {
+    for (const r of todo) {
+      if (prefetched.has(r)) continue
+      prefetched.add(r)
+      // a failure here is retried by the real navigation, which reports it
+      void pageLoader(r)?.().catch(() => prefetched.delete(r))
+    }
+  }
+  // not before the new screen is on the glass, nor before its pictures; at launch
+  // the first screen's own late requests get a moment more
+  const quiet = firstPrefetch ? LAUNCH_QUIET_MS : 0
+  firstPrefetch = false
+  afterFrame(() => setTimeout(() => idle(() => void picturesSettled().then(fetchAll)), quiet))
 }
 
 /** Resolves once the pictures the screen is loading now have arrived (3 s at most): they go before pages it may open. */
@@ -329,4 +331,5 @@ export function resetNavigation(): void {
   nav.stack = []
   nav.tabs = []
   prefetched.clear()
+  firstPrefetch = true
 }
