@@ -170,7 +170,7 @@ function firstScreenPreload(): Plugin {
           pages[p] = { js: files, css }
         }
         const tables = Object.fromEntries(LANGS.map((l) => [l, bySource(`src/locale/${l}.ts`)?.fileName]))
-        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},h=location.hash.replace(/^#\\/?/,'').split('?')[0],p=h?P[h]:P['${PAGES[0]}'],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}function a(r,f,s){var k=document.createElement('link');k.rel=r;k.href='/'+f;if(s)k.as=s;document.head.appendChild(k)}a('modulepreload',T[l]||T['zh-Hans']);if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}})()`
+        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},h=location.hash.replace(/^#\\/?/,'').split('?')[0],p=h?P[h]:P['${PAGES[0]}'],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}function a(r,f){var k=document.createElement('link');k.rel=r;k.href='/'+f;document.head.appendChild(k)}a('modulepreload',T[l]||T['zh-Hans']);if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}})()`
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
       },
     },

@@ -72,8 +72,12 @@ export function useHomeTab(opts: HomeTabOptions) {
 
   async function getGoods(): Promise<void> {
     const got = takeHomeFeed('goods') ?? ajax.goodsList({ goodsType: 2 })
-    const res = got instanceof Promise ? await got.finally(() => (loading.value = 2)) : got
-    loading.value = 2
+    let res: Awaited<typeof got>
+    try {
+      res = got instanceof Promise ? await got : got
+    } finally {
+      loading.value = 2
+    }
     if (!res) return
     const items = res.data && typeof res.data === 'object' ? res.data.items : undefined
     // a hole in the list would break its tile: only records become tiles
