@@ -24,6 +24,8 @@ function walk(dir, out = []) {
 
 // the app's icons: named by index.html and the manifest, drawn from the logo
 const ICONS = {
+  // the page's own icon: a tab strip shows it at 16 px, so 48 covers a 3x screen
+  '/static/icons/icon-48.png': { size: 48, bleed: false },
   '/static/icons/icon-192.png': { size: 192, bleed: false },
   '/static/icons/icon-512.png': { size: 512, bleed: false },
   // maskable: full-bleed background, the mark inside the 80 % safe circle

@@ -1,6 +1,7 @@
 // Start-up: settings and framework, the catalogue, the store, the control kit,
 // the two lookups, the global components and page helpers, then the
 // application object and its launch, then the first page.
+import './features/mall/startHomeFeed'
 import { createApp } from 'vue'
 import './styles/app.css'
 import { pinia } from './store'
@@ -9,12 +10,15 @@ import { registerGlobalComponents } from './components'
 import { helpers } from './framework/helpers'
 import { date } from './framework/utils'
 import { launch, siteRequests } from '@/composables/launch'
-import { afterFrame, hideBrokenPictures, onAddressEntry, onAppVisibility, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
+import { afterPictures, hideBrokenPictures, onAddressEntry, onAppVisibility, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
 import { openAddress } from './framework/nav'
 import { useSocketStore } from './store/socket'
-import { dropHomeFeed, startHomeFeed } from './features/mall/homeFeed'
+import { dropHomeFeed } from './features/mall/homeFeed'
 import App from './App.vue'
+// the entry page goes in the entry chunk: a launch draws it first, and a chunk of
+// its own only added round trips before the first screen
+import './pages/collect/index.vue'
 
 hideBrokenPictures()
 const app = createApp(App)
@@ -26,10 +30,7 @@ app.config.errorHandler = (err) => console.error(err)
 
 async function start(): Promise<void> {
   // fetch the first page's chunk while launch waits for the language table
-  const firstPage = routeKey(initialHashPath() || entryPage)
-  void pageLoader(firstPage)?.().catch(() => undefined)
-  // and the home tab's data, which its first draw shows
-  if (firstPage === entryPage) startHomeFeed()
+  void pageLoader(routeKey(initialHashPath() || entryPage))?.().catch(() => undefined)
   await launch()
   app.mount('#app')
   onAppVisibility(
@@ -44,7 +45,7 @@ async function start(): Promise<void> {
   if (!opened && first) opened = await openAddress(first, true)
   if (!opened) await switchTab('/' + entryPage)
   dropHomeFeed()
-  afterFrame(siteRequests)
+  afterPictures(siteRequests)
   onAddressEntry((address) => openAddress(address, false))
   startHistorySync()
 }

@@ -1,10 +1,15 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { hideBrokenPictures } from '@/platform/media'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Swipe } from 'vant'
 
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), switchTab: vi.fn(async () => ({ ok: true })) }))
+const shown = vi.hoisted(() => ({ wait: undefined as undefined | ((img: unknown) => Promise<void>) }))
+vi.mock('@/platform/media', async (orig) => {
+  const real = await orig<typeof import('@/platform/media')>()
+  return { ...real, pictureShown: (img: HTMLImageElement | undefined) => (shown.wait ? shown.wait(img) : real.pictureShown(img)) }
+})
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), openURL: vi.fn(() => true) }))
 
 import { switchTab } from '@/framework/nav'
@@ -89,6 +94,31 @@ describe('iswiper', () => {
     expect(empty.findComponent(Swipe).exists()).toBe(false)
     await afterFrame()
     expect(empty.findComponent(Swipe).exists()).toBe(true)
+  })
+
+  it('keeps the first frame\'s slides until their first picture is on screen', async () => {
+    let show!: () => void
+    const asked: unknown[] = []
+    shown.wait = (img) => {
+      asked.push(img)
+      return new Promise<void>((done) => (show = done))
+    }
+    try {
+      const w = mount(iswiper, { props: { list: [{ image: '/a.png' }, { image: '/b.png' }, { image: '/c.png' }] } })
+      await nextTick()
+      // the still drawing holds the first slide and the next one's edge
+      expect(w.findAll('.iswiper__img').map((i) => i.attributes('src'))).toEqual(['/a.png', '/b.png'])
+      expect(w.find('.iswiper__img').attributes('elementtiming')).toBe('banner')
+      await afterFrame()
+      expect(asked).toEqual([w.find('.iswiper__img').element])
+      expect(w.findComponent(Swipe).exists()).toBe(false)
+      show()
+      await flushPromises()
+      expect(w.findComponent(Swipe).exists()).toBe(true)
+      expect(w.findAll('.iswiper__img')).toHaveLength(3)
+    } finally {
+      shown.wait = undefined
+    }
   })
 
   it('sizes the box in design units', async () => {

@@ -26,7 +26,7 @@ export async function launch(): Promise<void> {
   // 2. portrait only
   void lockOrientation('portrait-primary')
   // 3. site information and page URL: launch waits for neither, and the first
-  // screen shows neither, so they go out once it is drawn (siteRequests)
+  // screen shows neither, so they go out once it and its pictures are in (siteRequests)
   // 4. network state goes to the console
   onNetworkStatusChange((res) => console.log('network connected:', res.isConnected))
   // 5, 6. the session
@@ -38,7 +38,7 @@ export async function launch(): Promise<void> {
   await setLanguage(stored || 'zh-Hans').catch((e) => console.error(e))
 }
 
-/** Launch step 3, sent once the first page is drawn. */
+/** Launch step 3, sent once the first page and its pictures are in. */
 export function siteRequests(): void {
   void public_getSiteInfo().catch(() => undefined)
   void getPageUrl().catch(() => undefined)

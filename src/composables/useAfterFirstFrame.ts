@@ -5,18 +5,24 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { afterFrame } from '@/platform/frame'
 
-/** True from the frame after `shown()` first became true. */
-export function useAfterFirstFrame(shown: () => boolean): Ref<boolean> {
+/** True from the frame after `shown()` first became true, and once `wait` (if given) has resolved. */
+export function useAfterFirstFrame(shown: () => boolean, wait?: () => Promise<void>): Ref<boolean> {
   const ready = ref(false)
   let cancel: (() => void) | undefined
   const stop = watch(
     shown,
     (yes) => {
       if (!yes || ready.value || cancel) return
-      cancel = afterFrame(() => {
-        ready.value = true
+      let gone = false
+      const cancelFrame = afterFrame(() => {
         stop()
+        if (!wait) ready.value = true
+        else void wait().then(() => !gone && (ready.value = true))
       })
+      cancel = () => {
+        gone = true
+        cancelFrame()
+      }
     },
     { immediate: true },
   )

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { afterFrame } from './frame'
+import { afterFrame, afterPictures } from './frame'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -41,5 +41,33 @@ describe('afterFrame', () => {
     afterFrame(fn)
     vi.advanceTimersByTime(100)
     expect(fn).toHaveBeenCalledOnce()
+  })
+})
+
+describe('afterPictures', () => {
+  it('runs after the frame, a quiet moment, an idle moment and the pictures the screen is loading', async () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const idle: IdleRequestCallback[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => idle.push(cb))
+    const img = document.createElement('img')
+    Object.defineProperty(img, 'complete', { value: false })
+    document.body.append(img)
+    const fn = vi.fn()
+    afterPictures(fn, 250)
+    frames.shift()!(0)
+    vi.advanceTimersByTime(249)
+    expect(idle).toHaveLength(0)
+    vi.advanceTimersByTime(1)
+    expect(idle).toHaveLength(1)
+    idle.shift()!({ didTimeout: false, timeRemaining: () => 50 })
+    await vi.advanceTimersByTimeAsync(0)
+    // the picture still loading holds it
+    expect(fn).not.toHaveBeenCalled()
+    img.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fn).toHaveBeenCalledOnce()
+    img.remove()
   })
 })

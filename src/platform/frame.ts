@@ -1,3 +1,5 @@
+import { picturesSettled } from './media'
+
 // Work that need not hold up what a tap draws: it runs once the next frame is
 // drawn, or soon in a tab that draws none (a hidden tab).
 const HIDDEN_TAB_WAIT_MS = 100
@@ -15,4 +17,20 @@ export function afterFrame(fn: () => void): () => void {
   return () => {
     done = true
   }
+}
+
+/** Runs `fn` when the browser is next idle, or after `capMs`. */
+export function whenIdle(fn: () => void, capMs = 3000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: capMs })
+  else setTimeout(fn, 200)
+}
+
+/**
+ * Runs `fn` once the next frame is drawn, `quietMs` later the browser is idle
+ * (the replies the screen was waiting for are drawn by then), and the pictures
+ * it is then loading have arrived (3 s at most): for work the screen does not
+ * show, so that on a slow network it does not hold up the screen's pictures.
+ */
+export function afterPictures(fn: () => void, quietMs = 0): void {
+  afterFrame(() => setTimeout(() => whenIdle(() => void picturesSettled().then(fn)), quietMs))
 }

@@ -98,3 +98,49 @@ export function preloadPicture(src: unknown): void {
   img.onload = img.onerror = () => loading.delete(img)
   img.src = src
 }
+
+/** Resolves once the pictures the screen is loading now have arrived (3 s at most): they go before what it does not show. */
+export function picturesSettled(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve()
+  const waiting = [...document.querySelectorAll('img')].filter((i) => !i.complete && i.loading !== 'lazy')
+  if (!waiting.length) return Promise.resolve()
+  return new Promise((done) => {
+    let left = waiting.length
+    const cap = setTimeout(done, 3000)
+    const one = () => {
+      if (--left > 0) return
+      clearTimeout(cap)
+      done()
+    }
+    for (const img of waiting) {
+      img.addEventListener('load', one, { once: true })
+      img.addEventListener('error', one, { once: true })
+    }
+  })
+}
+
+/**
+ * Resolves once the browser has put `img` on the screen (its element timing
+ * entry; the template gives it an `elementtiming` name), at once where element
+ * timing is unknown, and after `capMs` at most or when it fails to load. The
+ * browser counts a frame's largest picture only if its element is still in the
+ * page when that frame reaches the screen, so a drawing that stands in for a
+ * component waits for this before it is replaced.
+ */
+export function pictureShown(img: HTMLImageElement | null | undefined, capMs = 1000): Promise<void> {
+  if (!img || typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('element')) return Promise.resolve()
+  return new Promise((done) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element | null }).element === img)) end()
+    })
+    const cap = setTimeout(() => end(), capMs)
+    function end(): void {
+      observer.disconnect()
+      clearTimeout(cap)
+      img!.removeEventListener('error', end)
+      done()
+    }
+    img.addEventListener('error', end)
+    observer.observe({ type: 'element', buffered: true })
+  })
+}

@@ -9,3 +9,13 @@ export async function afterFrame(): Promise<void> {
   else await new Promise((done) => setTimeout(done, 0))
   await flushPromises()
 }
+
+/** Lets the work a screen leaves until after its frame, an idle moment and its pictures run (no picture loads in tests). */
+export async function afterPictures(): Promise<void> {
+  await afterFrame()
+  for (let turn = 0; turn < 2; turn++) {
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(1)
+    else await new Promise((done) => setTimeout(done, 0))
+    await flushPromises()
+  }
+}

@@ -6,7 +6,7 @@ import { ajax } from '@/api'
 import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { perfMark } from '@/platform/perf'
-import { afterFrame } from '@/platform/frame'
+import { afterPictures } from '@/platform/frame'
 import { useUserinfo } from '@/composables/userinfo'
 import { usePageLife } from '@/composables/usePageLife'
 import { checkUpdate, NO_UPDATE, type UpdateInfo } from '@/composables/update'
@@ -125,8 +125,8 @@ export function useHomeTab(opts: HomeTabOptions) {
   // page created: none of these waits for another
   quiet(getBanners(), 'banners')
   quiet(getNotices(), 'notices')
-  // neither the update check nor the user refresh shows on the first frame: they go out after it
-  afterFrame(() => quiet(versionCheck(), 'version check'))
+  // neither the update check nor the user refresh shows on the first screen: they go out after its pictures
+  afterPictures(() => quiet(versionCheck(), 'version check'))
   // the first show always follows creation: its goods request starts now, not after the first draw
   let firstShowGoods = true
   quiet(getGoods(), 'goods')
@@ -138,7 +138,7 @@ export function useHomeTab(opts: HomeTabOptions) {
 
   onLoad(() => {
     // the native tab bar is never drawn: nothing to hide here
-    if (user.is_login) afterFrame(() => quiet(get_user_info(), 'user refresh'))
+    if (user.is_login) afterPictures(() => quiet(get_user_info(), 'user refresh'))
   })
 
   onShow(() => {

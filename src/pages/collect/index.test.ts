@@ -22,7 +22,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useRootStore, useUserStore } from '@/store'
 import HomePage from './index.vue'
 import { dropHomeFeed, startHomeFeed } from '@/features/mall/homeFeed'
-import { afterFrame } from '@/test/frames'
+import { afterPictures } from '@/test/frames'
 
 const GOODS = [
   { goodsId: 101, goodsName: '星河典藏卡', goodsImg: '/g1.svg', goodsPrice: '99.00', goodsStock: 3, goodsType: 2 },
@@ -50,7 +50,7 @@ function openPage() {
 async function settle() {
   await flushPromises()
   await flushPromises()
-  await afterFrame()
+  await afterPictures()
 }
 
 beforeEach(() => {

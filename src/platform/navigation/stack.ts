@@ -7,7 +7,7 @@ import pageLinks from 'virtual:page-links'
 import { toast } from '../feedback'
 import { shellText } from '../shellTexts'
 import { setWindowTopSource } from '../device'
-import { afterFrame } from '../frame'
+import { afterPictures } from '../frame'
 import { PageContext, type Query } from './context'
 
 export interface NavResult {
@@ -66,7 +66,6 @@ let firstPrefetch = true
 function prefetchLinks(route: string): void {
   const todo = (pageLinks[route] ?? []).filter((r) => !prefetched.has(r))
   if (!todo.length) return
-  const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200))
   const fetchAll = () => {
     for (const r of todo) {
       if (prefetched.has(r)) continue
@@ -79,27 +78,7 @@ function prefetchLinks(route: string): void {
   // the first screen's own late requests get a moment more
   const quiet = firstPrefetch ? LAUNCH_QUIET_MS : 0
   firstPrefetch = false
-  afterFrame(() => setTimeout(() => idle(() => void picturesSettled().then(fetchAll)), quiet))
-}
-
-/** Resolves once the pictures the screen is loading now have arrived (3 s at most): they go before pages it may open. */
-function picturesSettled(): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve()
-  const waiting = [...document.querySelectorAll('img')].filter((i) => !i.complete && i.loading !== 'lazy')
-  if (!waiting.length) return Promise.resolve()
-  return new Promise((done) => {
-    let left = waiting.length
-    const cap = setTimeout(done, 3000)
-    const one = () => {
-      if (--left > 0) return
-      clearTimeout(cap)
-      done()
-    }
-    for (const img of waiting) {
-      img.addEventListener('load', one, { once: true })
-      img.addEventListener('error', one, { once: true })
-    }
-  })
+  afterPictures(fetchAll, quiet)
 }
 
 function ok(api: string): NavResult {
