@@ -14,7 +14,7 @@ import { afterPictures, hideBrokenPictures, onAddressEntry, onAppVisibility, swi
 import { entryPage, pageLoader, routeKey } from './routes'
 import { openAddress } from './framework/nav'
 import { useSocketStore } from './store/socket'
-import { dropHomeFeed } from './features/mall/homeFeed'
+import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
 import App from './App.vue'
 // the entry page goes in the entry chunk: a launch draws it first, and a chunk of
 // its own only added round trips before the first screen
@@ -28,10 +28,15 @@ registerGlobalComponents(app)
 Object.assign(app.config.globalProperties, helpers, { date })
 app.config.errorHandler = (err) => console.error(err)
 
+const HOME_FEED_WAIT_MS = 300
+
 async function start(): Promise<void> {
   // fetch the first page's chunk while launch waits for the language table
   void pageLoader(routeKey(initialHashPath() || entryPage))?.().catch(() => undefined)
   await launch()
+  // the home tab's first frame holds its banners and goods when their replies
+  // come soon, instead of a frame of empty boxes and a second render
+  await homeFeedIn(HOME_FEED_WAIT_MS)
   app.mount('#app')
   onAppVisibility(
     () => undefined,

@@ -44,6 +44,19 @@ export function takeHomeFeed<K extends keyof Feed>(what: K): Feed[K] | Promise<F
   return w && (w.arrived ? w.arrived.value : w.promise)
 }
 
+/** Resolves once every reply sent at launch is in (or has failed), or after `capMs`. */
+export function homeFeedIn(capMs: number): Promise<void> {
+  const waiting = Object.values(feed).map((w) => w?.promise.then(() => undefined, () => undefined))
+  if (!waiting.length) return Promise.resolve()
+  return new Promise((done) => {
+    const cap = setTimeout(done, capMs)
+    void Promise.all(waiting).then(() => {
+      clearTimeout(cap)
+      done()
+    })
+  })
+}
+
 export function dropHomeFeed(): void {
   feed = {}
 }
