@@ -1,7 +1,7 @@
-import { picturesSettled } from './media'
-
 // Work that need not hold up what a tap draws: it runs once the next frame is
 // drawn, or soon in a tab that draws none (a hidden tab).
+import { picturesSettled } from './media'
+
 const HIDDEN_TAB_WAIT_MS = 100
 
 /** Runs `fn` after the next frame; the returned function cancels it. */
@@ -20,7 +20,7 @@ export function afterFrame(fn: () => void): () => void {
 }
 
 /** Runs `fn` when the browser is next idle, or after `capMs`. */
-export function whenIdle(fn: () => void, capMs = 3000): void {
+function whenIdle(fn: () => void, capMs = 3000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: capMs })
   else setTimeout(fn, 200)
 }
