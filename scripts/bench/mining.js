@@ -1,51 +1,82 @@
 // Script time of one star-stone counter tick on the mining tab at 4x CPU: the
 // tick's request, its reply and the second of counting up, measured through the
-// page's own script-duration metric over six ticks (idle time between them
-// included, so the figure is an upper bound).
+// page's own script-duration metric. Each tick is read on its own, from the
+// quiet moment after the last count-up to the one after its own, so a window
+// holds exactly one tick (idle time included, so a figure is an upper bound);
+// a row gives their median, as the other timings give the median of their runs.
+// The budget is read in a browser the driver does not instrument (each tick
+// sends a request, and the driver's network records are built on the page's
+// thread); the same ticks under the driver are shown beside it.
+import { barePhone } from './_bare.js'
 import { signedInPhone } from './_phone.js'
 
 const BUDGET_MS = 4
 const TICK_MS = 4000
-const TICKS = 6
+// the count-up runs for a second after the reply
+const AFTER_TICK_MS = 1200
+const TAB = '/#/pages/collect/mainland/index'
 
-const isTick = (url) => url.includes('app/appUserMine/getMyDayOutput')
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
 
-async function scriptMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000
+/** Ticks the stand-in has answered since `since` (read off its request log, not the page). */
+async function ticksSince(ctx, since) {
+  const log = await ctx.app.log()
+  return log.filter((e) => e.time >= since && String(e.path).includes('app/appUserMine/getMyDayOutput')).length
+}
+
+/** Script ms of each of `ctx.runs` ticks, once the tab has shown and ticked once. */
+async function perTick(ctx, scriptMs) {
+  const start = Date.now()
+  while ((await ticksSince(ctx, start)) === 0 && Date.now() - start < 20000) await sleep(100)
+  await sleep(1500)
+  const out = []
+  let ticks = await ticksSince(ctx, start)
+  let last = await scriptMs()
+  for (let i = 0; i < ctx.runs; i++) {
+    const t0 = Date.now()
+    let now = ticks
+    while (now === ticks && Date.now() - t0 < TICK_MS * 2) {
+      await sleep(50)
+      now = await ticksSince(ctx, start)
+    }
+    if (now === ticks) break
+    await sleep(AFTER_TICK_MS)
+    now = await ticksSince(ctx, start)
+    const spent = await scriptMs()
+    out.push((spent - last) / (now - ticks))
+    last = spent
+    ticks = now
+  }
+  return out.length === ctx.runs ? out : [NaN]
+}
+
+function row(ctx, name, xs, budget) {
+  const s = ctx.stats(xs)
+  const ok = Number.isFinite(s.median) && (budget === null || s.median <= budget)
+  return { name: `${name} (4x CPU, median of ${xs.length} ticks)`, value: s.median, unit: 'ms', budget, spread: [s.min, s.max], ok }
 }
 
 export default async function mining(ctx) {
-  const { page, context } = await signedInPhone(ctx, { rate: 4 })
+  const storage = { ...(await ctx.demoSession()), hasShownGiftPopup: true }
+  const bare = await barePhone(ctx.base + TAB, { storage, rate: 4 })
+  let plain
+  try {
+    plain = await perTick(ctx, bare.scriptMs)
+  } finally {
+    await bare.close()
+  }
+  const { page, context } = await signedInPhone(ctx, { rate: 4, session: storage })
+  let driven
   try {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
-    let ticks = 0
-    page.on('requestfinished', (r) => isTick(r.url()) && ticks++)
-    await page.goto(ctx.base + '/#/pages/collect/mainland/index')
-    await page.locator('.page-frame:visible [data-test=fieldjc]').waitFor({ timeout: 15000 })
-    // let the first show's loads, pictures and the first count-up settle
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(1500)
-    const first = ticks
-    const start = await scriptMs(cdp)
-    const t0 = Date.now()
-    while (ticks < first + TICKS && Date.now() - t0 < TICK_MS * (TICKS + 2)) await page.waitForTimeout(100)
-    // the last tick's count-up runs for a second after its reply
-    await page.waitForTimeout(1200)
-    const spent = (await scriptMs(cdp)) - start
-    const counted = ticks - first
-    const perTick = counted > 0 ? spent / counted : NaN
-    return [
-      {
-        name: `script time per counter tick (4x CPU, ${counted} ticks)`,
-        value: perTick,
-        unit: 'ms',
-        budget: BUDGET_MS,
-        ok: Number.isFinite(perTick) && perTick <= BUDGET_MS,
-      },
-    ]
+    await page.goto(ctx.base + TAB)
+    driven = await perTick(ctx, async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000
+    })
   } finally {
     await context.close()
   }
+  return [row(ctx, 'script time per counter tick', plain, BUDGET_MS), row(ctx, 'the same under the test driver', driven, null)]
 }

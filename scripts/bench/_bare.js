@@ -1,0 +1,88 @@
+// A phone page in a Chromium of its own, driven over the DevTools pipe with
+// nothing but page, emulation and metrics commands. The test driver turns on
+// the browser's network instrumentation in every page it opens, and that adds
+// to the cost of each request a page sends (its record is built on the page's
+// own thread); timings of script that sends requests are read here instead.
+import { spawn } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromiumPath, PHONE } from '../../e2e/lib.js'
+
+async function pipeBrowser() {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-bare-'))
+  const args = ['--headless', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profile}`, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', 'about:blank']
+  const proc = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
+  const [toBrowser, fromBrowser] = [proc.stdio[3], proc.stdio[4]]
+  const waiting = new Map()
+  let id = 0
+  let buf = ''
+  fromBrowser.setEncoding('utf8')
+  fromBrowser.on('data', (chunk) => {
+    buf += chunk
+    for (let end = buf.indexOf('\0'); end >= 0; end = buf.indexOf('\0')) {
+      const msg = JSON.parse(buf.slice(0, end))
+      buf = buf.slice(end + 1)
+      const w = msg.id !== undefined && waiting.get(msg.id)
+      if (!w) continue
+      waiting.delete(msg.id)
+      if (msg.error) w.fail(new Error(`${w.method}: ${msg.error.message}`))
+      else w.done(msg.result)
+    }
+  })
+  const exited = new Promise((done) => proc.once('exit', done))
+  return {
+    send(method, params = {}, sessionId) {
+      return new Promise((done, fail) => {
+        waiting.set(++id, { done, fail, method })
+        toBrowser.write(JSON.stringify({ id, method, params, sessionId }) + '\0')
+      })
+    },
+    async close() {
+      proc.kill()
+      await exited
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10 })
+    },
+  }
+}
+
+/**
+ * Opens `url` at a phone's size with `storage` in place (JSON-encoded, as the
+ * app stores values), the CPU slowed `rate` times and the offline shell not
+ * installed. Gives `scriptMs()`, the page's script time so far, and `close()`.
+ */
+export async function barePhone(url, { storage = {}, rate = 4 } = {}) {
+  const browser = await pipeBrowser()
+  try {
+    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank' })
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true })
+    const send = (method, params) => browser.send(method, params, sessionId)
+    await send('Page.enable')
+    const { width, height } = PHONE.viewport
+    await send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: PHONE.deviceScaleFactor, mobile: true })
+    await send('Emulation.setUserAgentOverride', { userAgent: PHONE.userAgent, acceptLanguage: PHONE.locale })
+    await send('Emulation.setTouchEmulationEnabled', { enabled: true })
+    // a page opened over the pipe starts in the background: shown, it runs as a phone's open tab does
+    await send('Page.bringToFront')
+    await send('Emulation.setFocusEmulationEnabled', { enabled: true })
+    const seed = `if (!sessionStorage.getItem('__seeded')) {
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, JSON.stringify(v))
+    }
+    navigator.serviceWorker.register = () => Promise.reject(new Error('not in this run'))`
+    await send('Page.addScriptToEvaluateOnNewDocument', { source: seed })
+    await send('Emulation.setCPUThrottlingRate', { rate })
+    await send('Performance.enable')
+    await send('Page.navigate', { url })
+    return {
+      async scriptMs() {
+        const { metrics } = await send('Performance.getMetrics')
+        return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000
+      },
+      close: () => browser.close(),
+    }
+  } catch (err) {
+    await browser.close()
+    throw err
+  }
+}
