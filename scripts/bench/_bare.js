@@ -62,7 +62,7 @@ export async function barePhone(url, { storage = {}, rate = 4 } = {}) {
     await send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: PHONE.deviceScaleFactor, mobile: true })
     await send('Emulation.setUserAgentOverride', { userAgent: PHONE.userAgent, acceptLanguage: PHONE.locale })
     await send('Emulation.setTouchEmulationEnabled', { enabled: true })
-    // a page opened over the pipe starts in the background: shown, it runs as a phone's open tab does
+    // in front and focused, as the one open tab of a phone
     await send('Page.bringToFront')
     await send('Emulation.setFocusEmulationEnabled', { enabled: true })
     const seed = `if (!sessionStorage.getItem('__seeded')) {
