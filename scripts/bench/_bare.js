@@ -31,6 +31,8 @@ async function pipeBrowser() {
     }
   })
   const exited = new Promise((done) => proc.once('exit', done))
+  // a browser gone early shows as unanswered commands, not as a write error
+  toBrowser.on('error', () => undefined)
   return {
     send(method, params = {}, sessionId) {
       return new Promise((done, fail) => {
@@ -39,9 +41,16 @@ async function pipeBrowser() {
       })
     },
     async close() {
-      proc.kill()
+      // asked to close, the browser ends its helper processes before it exits
+      toBrowser.write(JSON.stringify({ id: ++id, method: 'Browser.close' }) + '\0')
+      const killer = setTimeout(() => proc.kill('SIGKILL'), 5000)
       await exited
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10 })
+      clearTimeout(killer)
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
+      } catch {
+        // a helper still writing: the system's temporary folder keeps it
+      }
     },
   }
 }
