@@ -31,8 +31,12 @@ async function pipeBrowser() {
     }
   })
   const exited = new Promise((done) => proc.once('exit', done))
-  // a browser gone early shows as unanswered commands, not as a write error
+  // a browser gone early fails the commands waiting on it, not the process
   toBrowser.on('error', () => undefined)
+  void exited.then(() => {
+    for (const w of waiting.values()) w.fail(new Error(`${w.method}: the browser has exited`))
+    waiting.clear()
+  })
   return {
     send(method, params = {}, sessionId) {
       return new Promise((done, fail) => {
