@@ -88,12 +88,11 @@ export async function demoSession(base, mobile = DEMO.mobile, password = DEMO.pa
   return { jwt: body.data.token, user_info: body.data.data }
 }
 
+/** The browser's switches for every run: no GPU, no QUIC, nothing of its own on the network. */
+export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
 export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
 }
 
 export const PHONE = {

@@ -7,11 +7,11 @@ import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromiumPath, PHONE } from '../../e2e/lib.js'
+import { BROWSER_ARGS, chromiumPath, PHONE } from '../../e2e/lib.js'
 
 async function pipeBrowser() {
   const profile = mkdtempSync(join(tmpdir(), 'bench-bare-'))
-  const args = ['--headless', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profile}`, '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', 'about:blank']
+  const args = ['--headless', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...BROWSER_ARGS, 'about:blank']
   const proc = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
   const [toBrowser, fromBrowser] = [proc.stdio[3], proc.stdio[4]]
   const waiting = new Map()
@@ -59,6 +59,12 @@ async function pipeBrowser() {
   }
 }
 
+/** The page's script time so far in ms, through a DevTools session's `send`. */
+export async function scriptMs(send) {
+  const { metrics } = await send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000
+}
+
 /**
  * Opens `url` at a phone's size with `storage` in place (JSON-encoded, as the
  * app stores values), the CPU slowed `rate` times and the offline shell not
@@ -88,10 +94,7 @@ export async function barePhone(url, { storage = {}, rate = 4 } = {}) {
     await send('Performance.enable')
     await send('Page.navigate', { url })
     return {
-      async scriptMs() {
-        const { metrics } = await send('Performance.getMetrics')
-        return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000
-      },
+      scriptMs: () => scriptMs(send),
       close: () => browser.close(),
     }
   } catch (err) {

@@ -7,7 +7,7 @@
 // The budget is read in a browser the driver does not instrument (each tick
 // sends a request, and the driver's network records are built on the page's
 // thread); the same ticks under the driver are shown beside it.
-import { barePhone } from './_bare.js'
+import { barePhone, scriptMs } from './_bare.js'
 import { signedInPhone } from './_phone.js'
 
 const BUDGET_MS = 4
@@ -71,10 +71,7 @@ export default async function mining(ctx) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
     await page.goto(ctx.base + TAB)
-    driven = await perTick(ctx, async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics')
-      return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000
-    })
+    driven = await perTick(ctx, () => scriptMs((method) => cdp.send(method)))
   } finally {
     await context.close()
   }
