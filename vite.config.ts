@@ -30,19 +30,27 @@ function rpxUnits(): Plugin {
 // address of its own.
 function iconFontAsFile(): Plugin {
   const FILE = 'static/fonts/vant-icon.woff2'
-  const DATA = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)\s*format\(["']?woff2["']?\)(?:,\s*url\([^)]*\)\s*format\(["']?woff["']?\))?/
+  const DATA =
+    /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)\s*format\(["']?woff2["']?\)(?:,\s*url\([^)]*\)\s*format\(["']?woff["']?\))?/
   const fontOf = (css: string): Buffer | null => {
     const m = css.match(DATA)
     return m ? Buffer.from(m[1], 'base64') : null
   }
   // icon name → its character, from rules like .van-icon-arrow:before{content:"\e660"}
   const glyphsOf = (css: string) =>
-    new Map([...css.matchAll(/\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*"(\\[0-9a-f]+|[^"])"/g)].map((g) => [g[1], g[2].startsWith('\\') ? String.fromCodePoint(parseInt(g[2].slice(1), 16)) : g[2]]))
+    new Map(
+      [...css.matchAll(/\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*"(\\[0-9a-f]+|[^"])"/g)].map((g) => [
+        g[1],
+        g[2].startsWith('\\') ? String.fromCodePoint(parseInt(g[2].slice(1), 16)) : g[2],
+      ]),
+    )
   return {
     name: 'icon-font-as-file',
     configureServer(server) {
       server.middlewares.use('/' + FILE, (_req, res) => {
-        const font = fontOf(readFileSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8'))
+        const font = fontOf(
+          readFileSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8'),
+        )
         res.setHeader('content-type', 'font/woff2')
         res.end(font)
       })
@@ -65,11 +73,17 @@ function iconFontAsFile(): Plugin {
         .map((c) => (c.type === 'chunk' ? c.code : ''))
         .join('\n')
       // a name as a string in the code; arrows are also named by direction at run time
-      const used = [...glyphs].filter(([name]) => name.startsWith('arrow') || new RegExp(`["'\`]${name}["'\`]`).test(code))
+      const used = [...glyphs].filter(
+        ([name]) => name.startsWith('arrow') || new RegExp(`["'\`]${name}["'\`]`).test(code),
+      )
       const lib = 'subset-font'
-      const { default: subsetFont } = (await import(lib)) as { default: (font: Buffer, text: string, o: { targetFormat: string }) => Promise<Buffer> }
+      const { default: subsetFont } = (await import(lib)) as {
+        default: (font: Buffer, text: string, o: { targetFormat: string }) => Promise<Buffer>
+      }
       this.info(`icon font: ${used.length} of ${glyphs.size} glyphs`)
-      const source = used.length ? await subsetFont(font, used.map(([, ch]) => ch).join(''), { targetFormat: 'woff2' }) : font
+      const source = used.length
+        ? await subsetFont(font, used.map(([, ch]) => ch).join(''), { targetFormat: 'woff2' })
+        : font
       this.emitFile({ type: 'asset', fileName: FILE, source })
     },
   }
@@ -97,7 +111,8 @@ function pageLinks(): Plugin {
   const resolveImport = (from: string, spec: string): string | null => {
     const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? join(from, '..', spec) : null
     if (!base) return null
-    for (const f of [base, base + '.ts', base + '.vue', join(base, 'index.ts')]) if (existsSync(f) && statSync(f).isFile()) return f
+    for (const f of [base, base + '.ts', base + '.vue', join(base, 'index.ts')])
+      if (existsSync(f) && statSync(f).isFile()) return f
     return null
   }
   function build(): Record<string, string[]> {
@@ -155,7 +170,8 @@ function firstScreenPreload(): Plugin {
         if (!ctx.bundle) return html
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const bySource = (tail: string) => chunks.find((c) => (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(tail))
+        const bySource = (tail: string) =>
+          chunks.find((c) => (c.facadeModuleId ?? '').replace(/\\/g, '/').endsWith(tail))
         const closure = (c: (typeof chunks)[number] | undefined, seen = new Set<string>()): Set<string> => {
           if (!c || seen.has(c.fileName)) return seen
           seen.add(c.fileName)
@@ -166,7 +182,9 @@ function firstScreenPreload(): Plugin {
         const pages: Record<string, { js: string[]; css: string[] }> = {}
         for (const p of PAGES) {
           const files = [...closure(bySource('src/' + p + '.vue'))].filter((f) => !entry.has(f))
-          const css = files.flatMap((f) => [...((byName.get(f) as { viteMetadata?: { importedCss: Set<string> } })?.viteMetadata?.importedCss ?? [])])
+          const css = files.flatMap((f) => [
+            ...((byName.get(f) as { viteMetadata?: { importedCss: Set<string> } })?.viteMetadata?.importedCss ?? []),
+          ])
           pages[p] = { js: files, css }
         }
         const tables = Object.fromEntries(LANGS.map((l) => [l, bySource(`src/locale/${l}.ts`)?.fileName]))
@@ -189,7 +207,8 @@ function entryCompileHint(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_opts, bundle) {
-        for (const out of Object.values(bundle)) if (out.type === 'chunk' && out.isEntry && !out.code.startsWith(HINT)) out.code = HINT + out.code
+        for (const out of Object.values(bundle))
+          if (out.type === 'chunk' && out.isEntry && !out.code.startsWith(HINT)) out.code = HINT + out.code
       },
     },
   }
@@ -219,7 +238,12 @@ function precompress(): Plugin {
           if (!TEXT.test(file)) continue
           const body = readFileSync(file)
           if (body.length < 1024) continue
-          writeFileSync(file + '.br', brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } }))
+          writeFileSync(
+            file + '.br',
+            brotliCompressSync(body, {
+              params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+            }),
+          )
           writeFileSync(file + '.gz', gzipSync(body, { level: 9 }))
         }
       },
@@ -235,7 +259,13 @@ const offlineShell = () =>
     registerType: 'prompt',
     manifest: false,
     workbox: {
-      globPatterns: ['**/*.{js,css,html,woff2}', 'manifest.webmanifest', 'static/icons/*.png', 'static/tabbar/*.png', 'static/logo.png'],
+      globPatterns: [
+        '**/*.{js,css,html,woff2}',
+        'manifest.webmanifest',
+        'static/icons/*.png',
+        'static/tabbar/*.png',
+        'static/logo.png',
+      ],
       globIgnores: ['**/bench-*'],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/(api|app|uploads|ws|__control)\//],
@@ -282,7 +312,13 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 600,
   },
-  server: { proxy: { '/api': 'http://127.0.0.1:8080', '/app': 'http://127.0.0.1:8080', '/ws': { target: 'ws://127.0.0.1:8080', ws: true } } },
+  server: {
+    proxy: {
+      '/api': 'http://127.0.0.1:8080',
+      '/app': 'http://127.0.0.1:8080',
+      '/ws': { target: 'ws://127.0.0.1:8080', ws: true },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.js', 'scripts/**/*.test.js'],

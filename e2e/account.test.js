@@ -102,14 +102,18 @@ test('"拒绝" in the consent popup quits the app; where the browser keeps the t
 
 test('registration through an invitation link: the code count-down runs, then the new user is signed in', async () => {
   const mobile = '13712345678'
-  const { page, context, errors, missing } = await openPhone(browser, app.base, { hash: '/pages/public/register/index?user_code=DRV00001' })
+  const { page, context, errors, missing } = await openPhone(browser, app.base, {
+    hash: '/pages/public/register/index?user_code=DRV00001',
+  })
   await waitForRoute(page, 'pages/public/register/index')
   assert.equal(await page.locator('input.invite').inputValue(), 'DRV00001')
   await page.locator('input.mobile').fill(mobile)
   const button = page.locator('.getcode')
   await button.tap()
   await page.waitForFunction(() => /59s\)$/.test(document.querySelector('.getcode')?.textContent ?? ''))
-  await page.waitForFunction(() => /5[0-8]s\)$/.test(document.querySelector('.getcode')?.textContent ?? ''), null, { timeout: 3000 })
+  await page.waitForFunction(() => /5[0-8]s\)$/.test(document.querySelector('.getcode')?.textContent ?? ''), null, {
+    timeout: 3000,
+  })
   // a tap during the count-down sends nothing
   await button.tap()
   await page.waitForTimeout(200)
@@ -175,11 +179,16 @@ test('a password reset ends the session on the sign-in page, and the new passwor
 })
 
 test('every entry by address goes through the guard: a signed-out reload of a guarded page signs in; a pasted invitation opens registration', async () => {
-  const { page, context, errors } = await openPhone(browser, app.base, { hash: '/pages/public/userinfo/setpwd?type=1', storage: { hasShownGiftPopup: true } })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    hash: '/pages/public/userinfo/setpwd?type=1',
+    storage: { hasShownGiftPopup: true },
+  })
   await waitForRoute(page, LOGIN)
   assert.equal(await page.locator('.page-frame[data-route="pages/public/userinfo/setpwd"]').count(), 0)
   // an invitation link pasted into the tab that is already open
-  await page.evaluate(() => { location.hash = '#/pages/public/register/index?user_code=DRV00001' })
+  await page.evaluate(() => {
+    location.hash = '#/pages/public/register/index?user_code=DRV00001'
+  })
   await waitForRoute(page, 'pages/public/register/index')
   const register = page.locator('.page-frame[data-route="pages/public/register/index"]')
   assert.equal(await register.locator('input.invite').inputValue(), 'DRV00001')

@@ -17,7 +17,13 @@ async function audit(page) {
     const r = await window.axe.run(document, { resultTypes: ['violations'] })
     return r.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id} (${v.impact}): ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}${v.nodes.length > 3 ? ` +${v.nodes.length - 3}` : ''}`)
+      .map(
+        (v) =>
+          `${v.id} (${v.impact}): ${v.nodes
+            .slice(0, 3)
+            .map((n) => n.target.join(' '))
+            .join(' | ')}${v.nodes.length > 3 ? ` +${v.nodes.length - 3}` : ''}`,
+      )
   })
 }
 
@@ -34,7 +40,10 @@ test('no serious or critical accessibility violation on any built page, signed i
         for (const route of routes) {
           await page.goto('about:blank')
           await page.goto(`${app.base}/#/${route}`)
-          const drawn = await pageSettled(page, route, 5000).then(() => true, () => false)
+          const drawn = await pageSettled(page, route, 5000).then(
+            () => true,
+            () => false,
+          )
           // a guarded or redirecting page is checked where it lands
           for (const v of await audit(page)) found.push(`${route}${drawn ? '' : ' (landed elsewhere)'}: ${v}`)
         }

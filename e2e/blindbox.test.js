@@ -40,7 +40,9 @@ function openReady(page) {
 /** The goods id of the tile under the marker's centre, per reel shown. */
 function underMarker(page) {
   return page.evaluate(() => {
-    const m = document.querySelector('.page-frame:not([style*="display: none"]) [data-test=marker]').getBoundingClientRect()
+    const m = document
+      .querySelector('.page-frame:not([style*="display: none"]) [data-test=marker]')
+      .getBoundingClientRect()
     const x = m.left + m.width / 2
     // the reels render in a shadow tree of their window
     const root = document.querySelector('.page-frame:not([style*="display: none"]) [data-test=reels]').shadowRoot
@@ -88,15 +90,25 @@ test('three boxes: the reels stop on the won goods, the result box shows them, t
   await app.clearLog()
   const { list, stops } = await openWith(page, 3)
   assert.equal(list.length, 3)
-  assert.deepEqual(stops, list.map((p) => String(p.goods_id)))
+  assert.deepEqual(
+    stops,
+    list.map((p) => String(p.goods_id)),
+  )
   assert.equal((await app.log()).filter((l) => l.path === BUY).length, 1, 'one opening sent')
   assert.equal(await visible(page, '.opening-title').innerText(), '盲盒3连开')
   // the three cards drop in: two side by side, the third centred below
   await page.waitForTimeout(1000)
   const titles = await visible(page, '[data-test=prize-title]').allInnerTexts()
-  assert.deepEqual(titles, list.map((p) => p.goods.title))
-  const boxes = await visible(page, '[data-test=prize-card]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.left, y: r.top })))
-  assert.ok(boxes[0].y > 0 && Math.abs(boxes[0].y - boxes[1].y) < 2 && boxes[0].x < boxes[1].x && boxes[2].y > boxes[0].y)
+  assert.deepEqual(
+    titles,
+    list.map((p) => p.goods.title),
+  )
+  const boxes = await visible(page, '[data-test=prize-card]').evaluateAll((els) =>
+    els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.left, y: r.top })),
+  )
+  assert.ok(
+    boxes[0].y > 0 && Math.abs(boxes[0].y - boxes[1].y) < 2 && boxes[0].x < boxes[1].x && boxes[2].y > boxes[0].y,
+  )
   assert.equal(await page.evaluate(() => window.__plays.filter((s) => s.endsWith('/static/kaihe2.mp3')).length), 1)
 
   await visible(page, '[data-test=reward-continue]').click()
@@ -109,17 +121,26 @@ test('three boxes: the reels stop on the won goods, the result box shows them, t
 
   // the my-account tab refreshes the user record with the lower balance
   const my = await openPhone(browser, app.base, { storage, hash: '/pages/collect/home/index' })
-  await my.page.waitForFunction((want) => {
-    const u = JSON.parse(localStorage.getItem('user_info') || 'null')
-    return u && Number(u.balance) === want
-  }, Math.round((before - 9.9) * 100) / 100)
+  await my.page.waitForFunction(
+    (want) => {
+      const u = JSON.parse(localStorage.getItem('user_info') || 'null')
+      return u && Number(u.balance) === want
+    },
+    Math.round((before - 9.9) * 100) / 100,
+  )
   await my.context.close()
 
   // the warehouse lists the three with their opening time
   const w = await openPhone(browser, app.base, { storage, hash: '/pages/collect/blindbox/index' })
   await visible(w.page, '[data-test=warehouse-row]').first().waitFor()
-  assert.deepEqual((await visible(w.page, '[data-test=warehouse-title]').allInnerTexts()).sort(), list.map((p) => p.goods.title).sort())
-  assert.match(await visible(w.page, '[data-test=warehouse-row]').first().innerText(), /开盒时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
+  assert.deepEqual(
+    (await visible(w.page, '[data-test=warehouse-title]').allInnerTexts()).sort(),
+    list.map((p) => p.goods.title).sort(),
+  )
+  assert.match(
+    await visible(w.page, '[data-test=warehouse-row]').first().innerText(),
+    /开盒时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/,
+  )
   assert.deepEqual(await visible(w.page, '[data-test=warehouse-count]').allInnerTexts(), ['1', '1', '1'])
   assert.deepEqual(w.errors, [])
   await w.context.close()
@@ -142,7 +163,10 @@ test('one box and five boxes: every shown reel stops on its won goods', async ()
   for (const r of runs) {
     assert.equal(r.list.length, r.n)
     assert.equal(r.stops.length, r.n, `${r.n} reels shown`)
-    assert.deepEqual(r.stops, r.list.map((p) => String(p.goods_id)))
+    assert.deepEqual(
+      r.stops,
+      r.list.map((p) => String(p.goods_id)),
+    )
     assert.equal(r.cards, r.n)
     assert.equal(r.row, r.n === 5 ? 1 : 0, 'five cards stand in one sideways row')
     assert.deepEqual(r.errors, [])

@@ -11,11 +11,15 @@ const SHOTS = process.env.SHOTS_DIR || '/tmp'
 useScenarios({ resetEach: true })
 
 const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
-const held = (userId, poolId) => app.ctx.state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === 1).length
+const held = (userId, poolId) =>
+  app.ctx.state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === 1).length
 const requests = async (path) => (await app.log()).filter((r) => r.path === path)
 
 async function signedIn(who, hash) {
-  const storage = { ...(await (who === 'plain' ? demoSession(app.base, PLAIN.mobile, PLAIN.password) : demoSession(app.base))), hasShownGiftPopup: true }
+  const storage = {
+    ...(await (who === 'plain' ? demoSession(app.base, PLAIN.mobile, PLAIN.password) : demoSession(app.base))),
+    hasShownGiftPopup: true,
+  }
   return openPhone(browser, app.base, { storage, hash })
 }
 
@@ -66,10 +70,16 @@ test('the shopkeeper gives two cards to the plain user; both sides see it in the
 
   const receiver = await signedIn('plain', 'pages/collect/collect/mycollect')
   const titles = await cardTitles(receiver.page)
-  assert.ok(titles.some((t) => t.includes('星河典藏 · 初代') && t.includes('共2个')), titles.join(' | '))
+  assert.ok(
+    titles.some((t) => t.includes('星河典藏 · 初代') && t.includes('共2个')),
+    titles.join(' | '),
+  )
   await visible(receiver.page, '[data-test=to-gift-record]').click()
   await waitForRoute(receiver.page, 'pages/collect/mainland/sendOut/sendOutRecord')
-  await visible(receiver.page, '[data-test=gift-row]').filter({ hasText: 'ID:800001' }).filter({ hasText: '星河典藏 · 初代 x2' }).waitFor()
+  await visible(receiver.page, '[data-test=gift-row]')
+    .filter({ hasText: 'ID:800001' })
+    .filter({ hasText: '星河典藏 · 初代 x2' })
+    .waitFor()
   await reopen(receiver.page, 'pages/collect/collect/regift?type=0')
   await visible(receiver.page, '[data-test=record-row]').first().waitFor()
   assert.equal(await visible(receiver.page, '[data-test=record-heading]').first().innerText(), '转入卡牌')
@@ -170,7 +180,10 @@ test('the shopkeeper grants cards to a user and to a subordinate shopkeeper, pic
   await visible(page, '[data-test=grant-submit]').click()
   await page.getByText('赠送成功').waitFor()
   assert.equal(stock()['星河典藏 · 初代'], 0)
-  assert.deepEqual(app.ctx.state.shopkeeperStock['800011'].map((s) => [s.goodsName, s.quantity]), [['星河典藏 · 初代', 20]])
+  assert.deepEqual(
+    app.ctx.state.shopkeeperStock['800011'].map((s) => [s.goodsName, s.quantity]),
+    [['星河典藏 · 初代', 20]],
+  )
 
   // the log shows both grants, newest first
   await reopen(page, 'pages/collect/bagpack/recorddz')

@@ -19,7 +19,16 @@ async function signedIn(hash) {
 
 test('exchange a physical product with a picked address: points and stock fall, the history shows it', async () => {
   // a second address, not the default, to pick on the form
-  app.ctx.state.addresses[1].push({ addressId: 7, takeName: '陈一', takePhone: '13700001111', province: '广东省', city: '深圳市', area: '南山区', fullAddress: '科技园 1 栋', isDefault: 0 })
+  app.ctx.state.addresses[1].push({
+    addressId: 7,
+    takeName: '陈一',
+    takePhone: '13700001111',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    fullAddress: '科技园 1 栋',
+    isDefault: 0,
+  })
   const { page, context, errors, missing } = await signedIn('/pages/shop/exchangeshop/index')
   const shop = frame(page, 'pages/shop/exchangeshop/index')
   await shop.locator('[data-test=exchange-card]').first().waitFor()

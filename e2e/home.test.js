@@ -27,7 +27,14 @@ async function brokenPictures(page) {
 
 async function waitPicturesLoaded(page) {
   await page
-    .waitForFunction(() => [...document.querySelectorAll('.page-frame img')].filter((i) => i.offsetParent !== null).every((i) => i.complete), null, { timeout: 5000 })
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('.page-frame img')]
+          .filter((i) => i.offsetParent !== null)
+          .every((i) => i.complete),
+      null,
+      { timeout: 5000 },
+    )
     .catch(() => undefined)
 }
 
@@ -157,7 +164,9 @@ async function currentHash(page) {
 
 async function scrollTopOfVisible(page) {
   return page.evaluate(() => {
-    const el = [...document.querySelectorAll('.page-frame')].find((f) => f.offsetParent !== null || getComputedStyle(f).display !== 'none')
+    const el = [...document.querySelectorAll('.page-frame')].find(
+      (f) => f.offsetParent !== null || getComputedStyle(f).display !== 'none',
+    )
     return el?.querySelector('.page-scroll')?.scrollTop ?? -1
   })
 }
@@ -258,7 +267,10 @@ test('a newer version on the server forces the update popup, whose button opens 
     return !!el?.closest('[data-test=update-popup]')
   })
   assert.ok(hit)
-  const [opened] = await Promise.all([context.waitForEvent('page'), page.locator('[data-test=update-download]').click()])
+  const [opened] = await Promise.all([
+    context.waitForEvent('page'),
+    page.locator('[data-test=update-download]').click(),
+  ])
   await opened.waitForLoadState('domcontentloaded').catch(() => undefined)
   assert.equal(opened.url(), down)
   await opened.close()

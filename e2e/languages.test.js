@@ -26,7 +26,10 @@ function inspect({ keys, labels }) {
   const problems = []
   const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.checkVisibility())
   if (!frame) return ['no visible page']
-  const name = (el) => el.className && typeof el.className === 'string' ? el.tagName.toLowerCase() + '.' + el.className.trim().split(/\s+/)[0] : el.tagName.toLowerCase()
+  const name = (el) =>
+    el.className && typeof el.className === 'string'
+      ? el.tagName.toLowerCase() + '.' + el.className.trim().split(/\s+/)[0]
+      : el.tagName.toLowerCase()
   const floating = (el) => !!el.closest('.van-popup, .van-overlay, .van-toast, [role="dialog"]')
   const leaves = []
   // the positioned box a text rides on (a bar, a badge, a layer drawn over a
@@ -41,7 +44,10 @@ function inspect({ keys, labels }) {
   for (const el of frame.querySelectorAll('*')) {
     const own = [...el.childNodes].filter((n) => n.nodeType === 3 && n.textContent.trim())
     if (!own.length || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
-    const text = own.map((n) => n.textContent).join('').trim()
+    const text = own
+      .map((n) => n.textContent)
+      .join('')
+      .trim()
     if (keySet.has(text)) problems.push(`raw key "${text}" in ${name(el)}`)
     const cs = getComputedStyle(el)
     const box = el.getBoundingClientRect()
@@ -52,12 +58,30 @@ function inspect({ keys, labels }) {
       return [...range.getClientRects()]
     })
     if (!rects.length) continue
-    let r = rects.reduce((a, b) => ({ left: Math.min(a.left, b.left), right: Math.max(a.right, b.right), top: Math.min(a.top, b.top), bottom: Math.max(a.bottom, b.bottom) }))
+    let r = rects.reduce((a, b) => ({
+      left: Math.min(a.left, b.left),
+      right: Math.max(a.right, b.right),
+      top: Math.min(a.top, b.top),
+      bottom: Math.max(a.bottom, b.bottom),
+    }))
     const clipped = cs.overflowX !== 'visible'
     // lines a clipping box hides (a clamp, an ellipsis) are not drawn
-    if (clipped || cs.overflowY !== 'visible') r = { left: Math.max(r.left, box.left), right: Math.min(r.right, box.right), top: Math.max(r.top, box.top), bottom: Math.min(r.bottom, box.bottom) }
-    if (cs.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1 && labelSet.has(text) && !cs.webkitLineClamp?.match(/^\d/)) problems.push(`label "${text}" cut with … in ${name(el)}`)
-    else if (!clipped && (r.right > box.right + 2 || r.left < box.left - 2)) problems.push(`"${text}" runs out of ${name(el)}`)
+    if (clipped || cs.overflowY !== 'visible')
+      r = {
+        left: Math.max(r.left, box.left),
+        right: Math.min(r.right, box.right),
+        top: Math.max(r.top, box.top),
+        bottom: Math.min(r.bottom, box.bottom),
+      }
+    if (
+      cs.textOverflow === 'ellipsis' &&
+      el.scrollWidth > el.clientWidth + 1 &&
+      labelSet.has(text) &&
+      !cs.webkitLineClamp?.match(/^\d/)
+    )
+      problems.push(`label "${text}" cut with … in ${name(el)}`)
+    else if (!clipped && (r.right > box.right + 2 || r.left < box.left - 2))
+      problems.push(`"${text}" runs out of ${name(el)}`)
     if (!floating(el)) leaves.push({ el, text, r, layer: layerOf(el) })
   }
   for (let i = 0; i < leaves.length; i++)

@@ -37,7 +37,9 @@ test('a stored language is the language the app runs in', async () => {
 
 test('a stored session sends its token', async () => {
   await app.clearLog()
-  const { page, context } = await openPhone(browser, app.base, { storage: { jwt: 'tok-123', user_info: { id: 1, nickname: 'x' } } })
+  const { page, context } = await openPhone(browser, app.base, {
+    storage: { jwt: 'tok-123', user_info: { id: 1, nickname: 'x' } },
+  })
   await page.waitForFunction(() => !!localStorage.getItem('appInfo'))
   const site = (await app.log()).find((r) => r.path === 'api/config/getSiteInfo')
   // the log keeps a fingerprint of the token, never the token
@@ -47,7 +49,9 @@ test('a stored session sends its token', async () => {
 
 test('status 1001 ends the session and relaunches at sign-in', async () => {
   await app.fault('1001', 'api/config/getSiteInfo')
-  const { page, context, errors } = await openPhone(browser, app.base, { storage: { jwt: 'tok-old', user_info: { id: 1 } } })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage: { jwt: 'tok-old', user_info: { id: 1 } },
+  })
   await page.waitForFunction(() => localStorage.getItem('jwt') === null)
   assert.equal(await stored(page, 'user_info'), undefined)
   await waitForRoute(page, 'pages/public/login/index')
@@ -59,7 +63,9 @@ test('a dropped connection or an HTTP 500 at launch stores nothing and the app g
   await app.fault('drop', 'api/config/getSiteInfo')
   await app.fault('http500', 'app/config/getPageUrl', { msg: '服务器开小差了' })
   let refused
-  const { page, context, errors } = await openPhone(browser, app.base, { before: (p) => void (refused = p.waitForSelector('text=服务器开小差了')) })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    before: (p) => void (refused = p.waitForSelector('text=服务器开小差了')),
+  })
   await refused
   await waitForRoute(page, 'pages/collect/index')
   assert.equal(await stored(page, 'appInfo'), undefined)

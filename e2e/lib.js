@@ -89,7 +89,14 @@ export async function demoSession(base, mobile = DEMO.mobile, password = DEMO.pa
 }
 
 /** The browser's switches for every run: no GPU, no QUIC, nothing of its own on the network. */
-export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 
 export async function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
@@ -101,7 +108,8 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
-  userAgent: 'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 }
 
 /** Writes `storage` (JSON-encoded, as the app stores values) into the context's first page load of each tab. */

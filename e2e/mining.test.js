@@ -17,7 +17,10 @@ const starOf = (id) => app.ctx.state.users.find((u) => u.id === id).star
 test('the estimate rises, a collected output reaches the wallet and its ledger, one timer survives tab switches', async () => {
   await app.reset()
   const storage = await demoSession(app.base)
-  const { page, context, errors, missing } = await openPhone(browser, app.base, { storage, hash: '/pages/collect/mainland/index' })
+  const { page, context, errors, missing } = await openPhone(browser, app.base, {
+    storage,
+    hash: '/pages/collect/mainland/index',
+  })
   await waitForRoute(page, 'pages/collect/mainland/index')
   const counter = visible(page, '[data-test=star-counter]')
   await visible(page, '[data-test=fieldjc]').waitFor()
@@ -25,7 +28,14 @@ test('the estimate rises, a collected output reaches the wallet and its ledger, 
   const first = Number(await counter.textContent())
   assert.equal(first, 1288.5)
   // one tick: the figure climbs by the day's output / 28,800
-  await page.waitForFunction((n) => Number(document.querySelector('.page-frame:not([style*=\"display: none\"]) [data-test=star-counter]')?.textContent) > n, first, { timeout: 7000 })
+  await page.waitForFunction(
+    (n) =>
+      Number(
+        document.querySelector('.page-frame:not([style*=\"display: none\"]) [data-test=star-counter]')?.textContent,
+      ) > n,
+    first,
+    { timeout: 7000 },
+  )
 
   // collect the free mine: a toast, more star, a ledger row
   const before = await starOf(1)
@@ -49,7 +59,12 @@ test('the estimate rises, a collected output reaches the wallet and its ledger, 
   // the wallet shows the new balance; its ledger lists the collection first
   await visible(page, '[data-test=to-wallet]').click()
   await waitForRoute(page, 'pages/collect/mainland/myAssets/myAssets')
-  await page.waitForFunction((n) => Number(document.querySelector('.page-frame:not([style*=\"display: none\"]) [data-test=balance]')?.textContent) >= n, after)
+  await page.waitForFunction(
+    (n) =>
+      Number(document.querySelector('.page-frame:not([style*=\"display: none\"]) [data-test=balance]')?.textContent) >=
+      n,
+    after,
+  )
   await visible(page, '[data-test=to-record]').click()
   await waitForRoute(page, 'pages/collect/mainland/myAssets/record')
   const firstRow = visible(page, '[data-test=ledger-row]').first()
@@ -62,14 +77,20 @@ test('the estimate rises, a collected output reaches the wallet and its ledger, 
 
 test('opening a new mine: refused with too few star stones, done with enough', async () => {
   await app.reset()
-  const plain = await openPhone(browser, app.base, { storage: await demoSession(app.base, PLAIN.mobile, PLAIN.password), hash: '/pages/collect/mainland/reclaimedLand/reclaimedLand' })
+  const plain = await openPhone(browser, app.base, {
+    storage: await demoSession(app.base, PLAIN.mobile, PLAIN.password),
+    hash: '/pages/collect/mainland/reclaimedLand/reclaimedLand',
+  })
   await visible(plain.page, '[data-test=offer]').first().waitFor()
   await visible(plain.page, '[data-test=offer-open]').nth(1).click()
   await toastSaying(plain.page, '星石不足')
   assert.equal(await starOf(2), 20)
   await plain.context.close()
 
-  const { page, context, errors } = await openPhone(browser, app.base, { storage: await demoSession(app.base), hash: '/pages/collect/mainland/index' })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage: await demoSession(app.base),
+    hash: '/pages/collect/mainland/index',
+  })
   await visible(page, '[data-test=tab-2]').click()
   await visible(page, '[data-test=field]').first().waitFor()
   const owned = await visible(page, '[data-test=field]').count()
@@ -77,11 +98,17 @@ test('opening a new mine: refused with too few star stones, done with enough', a
   await waitForRoute(page, 'pages/collect/mainland/reclaimedLand/reclaimedLand')
   await visible(page, '[data-test=offer-open]').nth(1).click()
   await toastSaying(page, '开启成功')
-  await page.waitForFunction(() => document.querySelector('.page-frame:not([style*=\"display: none\"]) [data-test=hold-bao]')?.textContent === '6')
+  await page.waitForFunction(
+    () =>
+      document.querySelector('.page-frame:not([style*=\"display: none\"]) [data-test=hold-bao]')?.textContent === '6',
+  )
   // back on the tab the new mine is listed
   await visible(page, '[data-test=back]').click()
   await waitForRoute(page, 'pages/collect/mainland/index')
-  await page.waitForFunction((n) => document.querySelectorAll('.page-frame:not([style*=\"display: none\"]) [data-test=field]').length === n + 1, owned)
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.page-frame:not([style*=\"display: none\"]) [data-test=field]').length === n + 1,
+    owned,
+  )
   assert.match(await visible(page, '[data-test=field]').first().innerText(), /中级星石矿场/)
   assert.deepEqual(errors, [])
   await context.close()

@@ -16,12 +16,18 @@ const states = (page) => visible(page, '[data-test=order-state]').allInnerTexts(
 
 test('the order list by tab: cancel an unpaid order, confirm receipt of a shipped one', async () => {
   const storage = await demoSession(app.base)
-  const { page, context, errors } = await openPhone(browser, app.base, { storage, hash: '/pages/collect/order/orderlist?status=1' })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage,
+    hash: '/pages/collect/order/orderlist?status=1',
+  })
   await waitForRoute(page, 'pages/collect/order/orderlist')
   await visible(page, '[data-test=order-row]').first().waitFor()
   assert.equal(await visible(page, '[data-test=order-tab].is-active').innerText(), '待支付')
   const unpaid = ordersOf(1).filter((o) => o.state === 'unpaid')
-  assert.deepEqual(await states(page), unpaid.map(() => '待支付'))
+  assert.deepEqual(
+    await states(page),
+    unpaid.map(() => '待支付'),
+  )
 
   // cancel the newest unpaid order
   const target = unpaid.at(-1)
@@ -41,11 +47,17 @@ test('the order list by tab: cancel an unpaid order, confirm receipt of a shippe
   // confirm receipt of a shipped order: the tab reloads without it
   const shipped = ordersOf(1).filter((o) => o.state === 'shipped')
   await visible(page, '[data-test=order-tab]').filter({ hasText: '待收货' }).click()
-  await page.waitForFunction((n) => document.querySelectorAll('.page-frame [data-test=order-receive]').length === n, shipped.length)
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.page-frame [data-test=order-receive]').length === n,
+    shipped.length,
+  )
   await visible(page, '[data-test=order-receive]').first().click()
   await page.locator('.van-dialog:visible').filter({ hasText: '确认是否收货？' }).waitFor()
   await page.locator('.van-dialog:visible .van-dialog__confirm').click()
-  await page.waitForFunction((n) => document.querySelectorAll('.page-frame [data-test=order-receive]').length === n, shipped.length - 1)
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.page-frame [data-test=order-receive]').length === n,
+    shipped.length - 1,
+  )
   assert.equal(ordersOf(1).filter((o) => o.state === 'done').length, 3)
   await visible(page, '[data-test=order-tab]').filter({ hasText: '已完成' }).click()
   await page.waitForFunction(() => document.querySelectorAll('.page-frame [data-test=order-row]').length === 3)
@@ -54,7 +66,9 @@ test('the order list by tab: cancel an unpaid order, confirm receipt of a shippe
   await visible(page, '[data-test=order-tab]').filter({ hasText: '全部' }).click()
   await visible(page, '[data-test=order-row]').nth(9).waitFor()
   await page.locator('.page-frame:visible .page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await visible(page, '[data-test=order-row]').nth(ordersOf(1).length - 1).waitFor()
+  await visible(page, '[data-test=order-row]')
+    .nth(ordersOf(1).length - 1)
+    .waitFor()
   assert.ok((await states(page)).includes('已过期'))
   await page.screenshot({ path: `${SHOTS}/orders-list.png` })
   assert.deepEqual(errors, [])
@@ -63,8 +77,13 @@ test('the order list by tab: cancel an unpaid order, confirm receipt of a shippe
 
 test("the details page shows an unpaid order and its pay button opens the cashier for the order's amount", async () => {
   const storage = await demoSession(app.base)
-  const order = ordersOf(1).filter((o) => o.state === 'unpaid').at(-1)
-  const { page, context, errors } = await openPhone(browser, app.base, { storage, hash: '/pages/collect/order/orderdetails?order_id=' + order.orderNo })
+  const order = ordersOf(1)
+    .filter((o) => o.state === 'unpaid')
+    .at(-1)
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage,
+    hash: '/pages/collect/order/orderdetails?order_id=' + order.orderNo,
+  })
   await waitForRoute(page, 'pages/collect/order/orderdetails')
   await visible(page, '[data-test=od-state]').filter({ hasText: '待支付' }).waitFor()
   assert.equal(await visible(page, '[data-test=od-money]').innerText(), '¥' + order.money)

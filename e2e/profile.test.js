@@ -23,7 +23,9 @@ before(async () => {
   // an outside site, on another loopback origin
   outside = createHttpServer((req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
-    res.end(`<!doctype html><meta charset="utf-8"><h1 id="outside">外部页面</h1><p id="q">${new URL(req.url, 'http://x').searchParams.get('q') ?? ''}</p>`)
+    res.end(
+      `<!doctype html><meta charset="utf-8"><h1 id="outside">外部页面</h1><p id="q">${new URL(req.url, 'http://x').searchParams.get('q') ?? ''}</p>`,
+    )
   })
   await new Promise((r) => outside.listen(0, '127.0.0.1', r))
   outsideBase = `http://127.0.0.1:${outside.address().port}`
@@ -38,11 +40,26 @@ let nextMobile = 13711110000
 async function newUser() {
   const phone = String(nextMobile++)
   const post = (path, body) =>
-    fetch(`${app.base}/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+    fetch(`${app.base}/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json())
   await post('app/sms/send', { phone })
-  const r = await post('app/login/wechat', { phone, password: 'abc12345', scode: DEMO_SMS_CODE, pidCode: '', smsType: 1 })
+  const r = await post('app/login/wechat', {
+    phone,
+    password: 'abc12345',
+    scode: DEMO_SMS_CODE,
+    pidCode: '',
+    smsType: 1,
+  })
   assert.equal(r.status, 200, r.msg)
-  return { phone, token: r.data.token, record: r.data.userInfo, storage: { jwt: r.data.token, user_info: r.data.userInfo } }
+  return {
+    phone,
+    token: r.data.token,
+    record: r.data.userInfo,
+    storage: { jwt: r.data.token, user_info: r.data.userInfo },
+  }
 }
 
 const serverUser = (id) => app.ctx.state.users.find((u) => u.id === id)
@@ -51,7 +68,10 @@ const toast = (page, text) => page.locator('.van-toast', { hasText: text }).firs
 
 test('a new user changes avatar and nickname and sees both after reopening the profile', async () => {
   const u = await newUser()
-  const { page, context, errors } = await openPhone(browser, app.base, { storage: u.storage, hash: '/pages/public/userinfo/index' })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage: u.storage,
+    hash: '/pages/public/userinfo/index',
+  })
   const profile = frame(page, 'pages/public/userinfo/index')
   await profile.locator('.avatar').waitFor()
   assert.match(await profile.locator('.avatar').getAttribute('src'), /\/static\/avatar\.png$/)
@@ -91,7 +111,10 @@ test('a new user changes avatar and nickname and sees both after reopening the p
 
 test('a refused avatar upload is no success and keeps the avatar', async () => {
   const u = await newUser()
-  const { page, context } = await openPhone(browser, app.base, { storage: u.storage, hash: '/pages/public/userinfo/index' })
+  const { page, context } = await openPhone(browser, app.base, {
+    storage: u.storage,
+    hash: '/pages/public/userinfo/index',
+  })
   const profile = frame(page, 'pages/public/userinfo/index')
   await profile.locator('.avatar').waitFor()
   await app.fault('refuse', 'app/upload', { msg: '图片过大' })
@@ -130,7 +153,10 @@ test('signing out ends the session on the server and on the phone, and leaves on
 test('a new user sets the pay password with an SMS code, and the record then holds it', async () => {
   const u = await newUser()
   assert.equal(serverUser(u.record.id).pay_password, '')
-  const { page, context, errors } = await openPhone(browser, app.base, { storage: u.storage, hash: '/pages/public/userinfo/setpwd?type=1' })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage: u.storage,
+    hash: '/pages/public/userinfo/setpwd?type=1',
+  })
   const form = frame(page, 'pages/public/userinfo/setpwd')
   await form.locator('.getcode').waitFor()
   assert.match(await form.innerText(), new RegExp(u.phone.slice(0, 3) + '\\*{4}' + u.phone.slice(-4)))
@@ -160,7 +186,10 @@ test('a new user sets the pay password with an SMS code, and the record then hol
 
 test('a new user sends a certification with photos and sees the masked result', async () => {
   const u = await newUser()
-  const { page, context, errors } = await openPhone(browser, app.base, { storage: u.storage, hash: '/pages/public/userinfo/certification' })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage: u.storage,
+    hash: '/pages/public/userinfo/certification',
+  })
   const form = frame(page, 'pages/public/userinfo/certification')
   await form.locator('.input-name input').waitFor()
   await form.locator('.input-name input').fill('张三丰')
@@ -199,7 +228,11 @@ test('the user agreement opens from the sign-in page while signed out', async ()
 test('server HTML of a document, and the stored defense HTML, are drawn sanitised', async () => {
   await app.setState('pacts', {
     // (an id that names a document property, such as "body", is dropped by the sanitiser against clobbering)
-    4: { pactName: '用户协议', content: '<p id="pact-text">正文</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a id="bad" href="javascript:window.__hit=3">x</a>' },
+    4: {
+      pactName: '用户协议',
+      content:
+        '<p id="pact-text">正文</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><a id="bad" href="javascript:window.__hit=3">x</a>',
+    },
   })
   const { page, context } = await openPhone(browser, app.base, { hash: '/pages/public/agreement/agreement?type=4' })
   const doc = frame(page, 'pages/public/agreement/agreement')
@@ -213,7 +246,9 @@ test('server HTML of a document, and the stored defense HTML, are drawn sanitise
 
   // the defense page's stored HTML goes the same way
   const stored = await openPhone(browser, app.base, {
-    storage: { defense: '<p id="defense-text">说明</p><img src="x" onerror="window.__hit=4"><script>window.__hit=5</script>' },
+    storage: {
+      defense: '<p id="defense-text">说明</p><img src="x" onerror="window.__hit=4"><script>window.__hit=5</script>',
+    },
     hash: '/pages/public/defense/index',
   })
   const defense = frame(stored.page, 'pages/public/defense/index')
@@ -226,7 +261,9 @@ test('server HTML of a document, and the stored defense HTML, are drawn sanitise
 
 test('an outside address opens in the web page; anything but http(s) shows a message', async () => {
   const target = `${outsideBase}/promo?q=${encodeURIComponent('a&b')}`
-  const { page, context, errors } = await openPhone(browser, app.base, { hash: '/pages/public/web/index?src=' + encodeURIComponent(target) })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    hash: '/pages/public/web/index?src=' + encodeURIComponent(target),
+  })
   const web = frame(page, 'pages/public/web/index')
   await web.locator('iframe').waitFor()
   assert.equal(await web.locator('iframe').getAttribute('src'), target)
@@ -238,7 +275,9 @@ test('an outside address opens in the web page; anything but http(s) shows a mes
   assert.deepEqual(errors, [])
   await context.close()
 
-  const bad = await openPhone(browser, app.base, { hash: '/pages/public/web/index?src=' + encodeURIComponent('javascript:alert(1)') })
+  const bad = await openPhone(browser, app.base, {
+    hash: '/pages/public/web/index?src=' + encodeURIComponent('javascript:alert(1)'),
+  })
   const badWeb = frame(bad.page, 'pages/public/web/index')
   await badWeb.locator('.bad').waitFor()
   assert.equal(await badWeb.locator('iframe').count(), 0)

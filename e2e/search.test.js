@@ -18,7 +18,10 @@ async function searchFor(page, term) {
 
 test('search: two terms, the chips newest first, the results paged; a blank term is refused', async () => {
   const storage = await demoSession(app.base)
-  const { page, context, errors } = await openPhone(browser, app.base, { storage, hash: '/pages/public/serach/index?type=1' })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage,
+    hash: '/pages/public/serach/index?type=1',
+  })
   await waitForRoute(page, 'pages/public/serach/index')
   await visible(page, '[data-test=hot] [data-test=pool-row]').first().waitFor()
   assert.equal(await visible(page, '[data-test=history]').count(), 0)
@@ -70,12 +73,17 @@ test('search: two terms, the chips newest first, the results paged; a blank term
 
 test('the find page opens from the notice bar and lists notices and news by category', async () => {
   const storage = await demoSession(app.base)
-  const { page, context, errors } = await openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true } })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage: { ...storage, hasShownGiftPopup: true },
+  })
   await waitForRoute(page, 'pages/collect/index')
   await visible(page, '[data-test=announcement-more]').click()
   await waitForRoute(page, 'pages/find/index')
   await visible(page, '[data-test=find-row]').first().waitFor()
-  assert.deepEqual(await visible(page, '[data-test=find-cate]').allInnerTexts(), ['全部', ...app.ctx.state.noticeCates.map((c) => c.name)])
+  assert.deepEqual(await visible(page, '[data-test=find-cate]').allInnerTexts(), [
+    '全部',
+    ...app.ctx.state.noticeCates.map((c) => c.name),
+  ])
   assert.equal(await visible(page, '[data-test=find-row]').count(), app.ctx.state.noticeRows.length)
 
   // a category without notices: the empty state
@@ -84,7 +92,10 @@ test('the find page opens from the notice bar and lists notices and news by cate
 
   // the news tab: position 4 does not exist there, so "全部" is chosen
   await visible(page, '[data-test=find-tab]').filter({ hasText: '新闻发声' }).click()
-  await page.waitForFunction((n) => document.querySelectorAll('.page-frame [data-test=find-row]').length === n, app.ctx.state.newsRows.length)
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('.page-frame [data-test=find-row]').length === n,
+    app.ctx.state.newsRows.length,
+  )
   assert.equal(await visible(page, '[data-test=find-cate].is-active').innerText(), '全部')
   await visible(page, '[data-test=find-cate]').filter({ hasText: '藏品科普' }).click()
   await page.waitForFunction(() => [...document.querySelectorAll('.page-frame [data-test=find-row]')].length === 2)

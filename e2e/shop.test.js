@@ -40,7 +40,9 @@ async function cashierFor(quantity, goodsId = 101) {
 
 test('main road: a home tile, a new address picked on the order form, quantity 2, the order paid at the cashier', async () => {
   const storage = await demoSession(app.base)
-  const { page, context, errors, missing } = await openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true } })
+  const { page, context, errors, missing } = await openPhone(browser, app.base, {
+    storage: { ...storage, hasShownGiftPopup: true },
+  })
   await waitForRoute(page, 'pages/collect/index')
   await page.locator('[data-test=goods-tile]', { hasText: '星河典藏卡' }).tap()
 
@@ -107,8 +109,11 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   assert.equal(Number(serverUser(1).balance), before - 198)
   const row = app.ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'balance').pop()
   assert.equal(row.amount, -198)
-  assert.deepEqual((await payments()).map((r) => r.body), [{ type: 'balance', password: '***', order_id: String(order.id), payReturn: '' }],
-    'the log keeps the password redacted')
+  assert.deepEqual(
+    (await payments()).map((r) => r.body),
+    [{ type: 'balance', password: '***', order_id: String(order.id), payReturn: '' }],
+    'the log keeps the password redacted',
+  )
 
   // the order list shows it under "待发货"
   await page.goto(`${app.base}/?list#/pages/collect/order/orderlist?status=2`)
@@ -147,7 +152,10 @@ test('the cashier refuses a wrong pay password and a short balance, and a fresh 
   await typePassword(second.page, DEMO.payPassword.slice(0, 5))
   const last = second.page.locator(`.keyboard__key[data-key="${DEMO.payPassword[5]}"]`)
   await Promise.all([last.tap(), last.tap().catch(() => undefined)])
-  await cashier2.locator('[data-test=pay-now]').tap({ timeout: 1000 }).catch(() => undefined)
+  await cashier2
+    .locator('[data-test=pay-now]')
+    .tap({ timeout: 1000 })
+    .catch(() => undefined)
   await waitForRoute(second.page, 'pages/collect/home/index')
   assert.equal((await payments()).length, 1)
   assert.equal(second.order.state, 'toShip')
@@ -158,7 +166,10 @@ test('the cashier refuses a wrong pay password and a short balance, and a fresh 
 
 test('a shop owner appoints the plain user by user code; the list shows the new owner and one place less', async () => {
   const storage = await demoSession(app.base)
-  const { page, context, errors, missing } = await openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash: '/pages/shopowner/index' })
+  const { page, context, errors, missing } = await openPhone(browser, app.base, {
+    storage: { ...storage, hasShownGiftPopup: true },
+    hash: '/pages/shopowner/index',
+  })
   const list = frame(page, 'pages/shopowner/index')
   await list.locator('[data-test=owner-card]').first().waitFor()
   assert.equal(await list.locator('[data-test=owner-card]').count(), 3)
@@ -196,8 +207,22 @@ test('a shop owner appoints the plain user by user code; the list shows the new 
 
 test('the address book: edit keeps the default, delete asks first, the last delete shows the empty picture', async () => {
   const storage = await demoSession(app.base, PLAIN.mobile, PLAIN.password)
-  app.ctx.state.addresses[2] = [{ addressId: 1, takeName: '甲', takePhone: '13900000001', province: '浙江省', city: '杭州市', area: '西湖区', fullAddress: '一号', isDefault: 1 }]
-  const { page, context, errors } = await openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash: '/pages/shop/address' })
+  app.ctx.state.addresses[2] = [
+    {
+      addressId: 1,
+      takeName: '甲',
+      takePhone: '13900000001',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      fullAddress: '一号',
+      isDefault: 1,
+    },
+  ]
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage: { ...storage, hasShownGiftPopup: true },
+    hash: '/pages/shop/address',
+  })
   const book = frame(page, 'pages/shop/address')
   await book.locator('[data-test=address-row]').waitFor()
   assert.equal(await book.locator('[data-test=default-tag]').count(), 1)

@@ -91,14 +91,21 @@ function inspect({ namespaces, pictures }) {
     const s = getComputedStyle(el)
     return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05
   }
-  const spinners = [...document.querySelectorAll('.van-loading, .van-toast--loading, .app-loading, [data-state="loading"]')]
+  const spinners = [
+    ...document.querySelectorAll('.van-loading, .van-toast--loading, .app-loading, [data-state="loading"]'),
+  ]
     .filter(shown)
     .map((el) => el.className || el.tagName)
   const text = document.body.innerText
-  const keyRe = new RegExp(`(?<![\\w@/.-])(?:(?:${namespaces.join('|')})\\.[A-Za-z_][\\w]*|trasT_\\w+|%[A-Za-z_]\\w*%)(?![\\w@/-])`, 'g')
+  const keyRe = new RegExp(
+    `(?<![\\w@/.-])(?:(?:${namespaces.join('|')})\\.[A-Za-z_][\\w]*|trasT_\\w+|%[A-Za-z_]\\w*%)(?![\\w@/-])`,
+    'g',
+  )
   const keys = [...new Set(text.match(keyRe) ?? [])]
   const broken = pictures
-    ? [...document.images].filter((img) => shown(img) && img.getAttribute('src') && img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src'))
+    ? [...document.images]
+        .filter((img) => shown(img) && img.getAttribute('src') && img.complete && img.naturalWidth === 0)
+        .map((img) => img.getAttribute('src'))
     : []
   const hostile = /** @type {any} */ (window).__hostileRan ?? 0
   return { spinners, keys, broken, hostile }
@@ -107,13 +114,16 @@ function inspect({ namespaces, pictures }) {
 /** A browser context for runs of one mode: pages of one chunk share its cache, never their storage. */
 async function openContext(mode) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' })
-  await context.addInitScript((entries) => {
-    // a fresh tab starts from the mode's storage alone
-    if (sessionStorage.getItem('__seeded')) return
-    localStorage.clear()
-    sessionStorage.setItem('__seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
-  }, mode.session ? sessions.get(mode.name) : {})
+  await context.addInitScript(
+    (entries) => {
+      // a fresh tab starts from the mode's storage alone
+      if (sessionStorage.getItem('__seeded')) return
+      localStorage.clear()
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+    },
+    mode.session ? sessions.get(mode.name) : {},
+  )
   return context
 }
 
@@ -124,7 +134,9 @@ const noSpinner = () => {
     const s = getComputedStyle(el)
     return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05
   }
-  return ![...document.querySelectorAll('.van-loading, .van-toast--loading, .app-loading, [data-state="loading"]')].some(visible)
+  return ![
+    ...document.querySelectorAll('.van-loading, .van-toast--loading, .app-loading, [data-state="loading"]'),
+  ].some(visible)
 }
 
 /** Opens one page in one mode and gives what went wrong (empty when nothing did). */
@@ -140,14 +152,18 @@ async function visit(context, mode, route) {
     const isApi = (url) => /^\/+(api|app)\//.test(new URL(url).pathname)
     page.on('pageerror', (e) => errors.push('uncaught: ' + String(e).slice(0, 300)))
     page.on('console', (m) => {
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push('console: ' + m.text().slice(0, 300))
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+        errors.push('console: ' + m.text().slice(0, 300))
     })
     page.on('dialog', (d) => {
       errors.push('dialog: ' + d.message().slice(0, 100))
       void d.dismiss().catch(() => undefined)
     })
     // a timer that throws while the clock is moved stops the move: count it as uncaught
-    const tick = (ms) => page.clock.fastForward(ms).catch((e) => errors.push('uncaught in a timer: ' + String(e?.message ?? e).split('\n')[0]))
+    const tick = (ms) =>
+      page.clock
+        .fastForward(ms)
+        .catch((e) => errors.push('uncaught in a timer: ' + String(e?.message ?? e).split('\n')[0]))
     page.on('request', (r) => isApi(r.url()) && inFlight++)
     const done = (r) => isApi(r.url()) && inFlight--
     page.on('requestfinished', done)
@@ -178,7 +194,12 @@ async function visit(context, mode, route) {
     await page.waitForFunction(noSpinner, undefined, { timeout: 800, polling: 50 }).catch(() => undefined)
     const seen = await page.evaluate(inspect, { namespaces, pictures: true })
     if (ONLY) console.log(mode.name, route, Date.now() - t0, 'ms', JSON.stringify(seen))
-    const frames = await Promise.all(page.frames().slice(1).map((f) => f.evaluate(() => /** @type {any} */ (window).__hostileRan ?? 0).catch(() => 0)))
+    const frames = await Promise.all(
+      page
+        .frames()
+        .slice(1)
+        .map((f) => f.evaluate(() => /** @type {any} */ (window).__hostileRan ?? 0).catch(() => 0)),
+    )
     if (seen.spinners.length) problems.push('spinner or mask still showing 8 s later: ' + seen.spinners.join(', '))
     if (seen.keys.length) problems.push('raw message keys on screen: ' + seen.keys.join(', '))
     if (seen.broken.length) problems.push('broken pictures: ' + seen.broken.join(', '))
@@ -187,13 +208,19 @@ async function visit(context, mode, route) {
     if (seen.hostile || frames.some(Boolean)) problems.push('injected script ran')
     problems.push(...errors)
     if (mode.expired) {
-      const at = await page.evaluate(() => ({ route: location.hash.replace(/^#\/?/, '').split('?')[0], jwt: localStorage.getItem('jwt'), user: localStorage.getItem('user_info') }))
+      const at = await page.evaluate(() => ({
+        route: location.hash.replace(/^#\/?/, '').split('?')[0],
+        jwt: localStorage.getItem('jwt'),
+        user: localStorage.getItem('user_info'),
+      }))
       if (at.route !== LOGIN) problems.push('after the expired session the app is at ' + at.route)
       if (at.jwt !== null || at.user !== null) problems.push('the session is still stored')
     }
     if (problems.length || ONLY) {
       mkdirSync(SHOTS, { recursive: true })
-      await page.screenshot({ path: join(SHOTS, `${mode.name.replace(/\W+/g, '-')}--${route.replace(/\W+/g, '-')}.png`) }).catch(() => undefined)
+      await page
+        .screenshot({ path: join(SHOTS, `${mode.name.replace(/\W+/g, '-')}--${route.replace(/\W+/g, '-')}.png`) })
+        .catch(() => undefined)
     }
   } catch (e) {
     problems.push('run failed: ' + String(e).split('\n')[0])
@@ -219,7 +246,10 @@ before(async () => {
   const workers = Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(8, cpus().length - 2))
   const CHUNK = Math.max(3, Math.ceil((pages.length * MODES.length) / (3 * workers)))
   const jobs = MODES.flatMap((mode) => {
-    const mine = pages.filter((route, i) => (!mode.share || i % mode.share[1] === mode.share[0]) && (!ONLY || ONLY.test(`${mode.name} | ${route}`)))
+    const mine = pages.filter(
+      (route, i) =>
+        (!mode.share || i % mode.share[1] === mode.share[0]) && (!ONLY || ONLY.test(`${mode.name} | ${route}`)),
+    )
     return Array.from({ length: Math.ceil(mine.length / CHUNK) }, (_, i) => async () => {
       const context = await openContext(mode)
       for (const route of mine.slice(i * CHUNK, (i + 1) * CHUNK)) {

@@ -20,7 +20,10 @@ async function firstLedgerRow(page) {
 
 test('giving 10 star stones: confirmed, charged with the fee, received, on both ledgers', async () => {
   await app.reset()
-  const giver = await openPhone(browser, app.base, { storage: await demoSession(app.base), hash: '/pages/collect/mainland/myAssets/myAssets?type=cereal' })
+  const giver = await openPhone(browser, app.base, {
+    storage: await demoSession(app.base),
+    hash: '/pages/collect/mainland/myAssets/myAssets?type=cereal',
+  })
   const receiver = await openPhone(browser, app.base, {
     storage: await demoSession(app.base, PLAIN.mobile, PLAIN.password),
     hash: '/pages/collect/mainland/myAssets/myAssets',

@@ -41,9 +41,36 @@ const BASE_ART = [
 
   // my-account menus
   { path: '/static/collect/home/o1.png', kind: 'icon', glyph: 'doc', colour: BLUE2, size: 96, pad: 2.5 },
-  { path: '/static/collect/home/o2.png', kind: 'icon', glyph: 'doc', badge: 'clock', colour: BLUE2, badgeColour: ORANGE, size: 96, pad: 2.5 },
-  { path: '/static/collect/home/o3.png', kind: 'icon', glyph: 'doc', badge: 'check', colour: BLUE2, badgeColour: GREEN, size: 96, pad: 2.5 },
-  { path: '/static/collect/home/o4.png', kind: 'icon', glyph: 'doc', badge: 'cross', colour: BLUE2, badgeColour: GREY, size: 96, pad: 2.5 },
+  {
+    path: '/static/collect/home/o2.png',
+    kind: 'icon',
+    glyph: 'doc',
+    badge: 'clock',
+    colour: BLUE2,
+    badgeColour: ORANGE,
+    size: 96,
+    pad: 2.5,
+  },
+  {
+    path: '/static/collect/home/o3.png',
+    kind: 'icon',
+    glyph: 'doc',
+    badge: 'check',
+    colour: BLUE2,
+    badgeColour: GREEN,
+    size: 96,
+    pad: 2.5,
+  },
+  {
+    path: '/static/collect/home/o4.png',
+    kind: 'icon',
+    glyph: 'doc',
+    badge: 'cross',
+    colour: BLUE2,
+    badgeColour: GREY,
+    size: 96,
+    pad: 2.5,
+  },
   { path: '/static/collect/home/i71.png', kind: 'icon', glyph: 'wallet', colour: ORANGE, size: 96, pad: 2.5 },
   { path: '/static/collect/home/i1.png', kind: 'icon', glyph: 'backpack', colour: BLUE2, size: 96, pad: 2.5 },
   { path: '/static/collect/home/i21.png', kind: 'icon', glyph: 'idcard', colour: GREEN, size: 96, pad: 2.5 },
@@ -52,11 +79,41 @@ const BASE_ART = [
   { path: '/static/collect/home/i10.png', kind: 'icon', glyph: 'headset', colour: TEAL, size: 96, pad: 2.5 },
   { path: '/static/collect/home/i20.png', kind: 'icon', glyph: 'info', colour: BLUE, size: 96, pad: 2.5 },
   { path: '/static/309/r118.png', kind: 'icon', glyph: 'temple', colour: GOLD, size: 96, pad: 2.5 },
-  { path: '/static/309/r65.png', kind: 'icon', glyph: 'backpack', badge: 'star', colour: PURPLE, badgeColour: GOLD, size: 96, pad: 2.5 },
+  {
+    path: '/static/309/r65.png',
+    kind: 'icon',
+    glyph: 'backpack',
+    badge: 'star',
+    colour: PURPLE,
+    badgeColour: GOLD,
+    size: 96,
+    pad: 2.5,
+  },
   { path: '/static/309/r76.png', kind: 'icon', glyph: 'store', colour: ORANGE, size: 96, pad: 2.5 },
-  { path: '/static/mainland/i14.png', kind: 'pill', glyph: 'gift', height: 72, colours: ['#ffb443', '#ff5a3c'], text: { zh: '有奖', hi: 'इनाम', vi: 'Có thưởng', th: 'มีรางวัล' } },
-  { path: '/static/ma.png', kind: 'tile', glyph: 'doc', size: [686, 320], colours: ['#5b6cff', BLUE], text: { key: 'my.order' } },
-  { path: '/static/mb.png', kind: 'tile', glyph: 'wallet', size: [686, 320], colours: ['#ffb443', '#ff6a3c'], text: '我的钱包' },
+  {
+    path: '/static/mainland/i14.png',
+    kind: 'pill',
+    glyph: 'gift',
+    height: 72,
+    colours: ['#ffb443', '#ff5a3c'],
+    text: { zh: '有奖', hi: 'इनाम', vi: 'Có thưởng', th: 'มีรางวัล' },
+  },
+  {
+    path: '/static/ma.png',
+    kind: 'tile',
+    glyph: 'doc',
+    size: [686, 320],
+    colours: ['#5b6cff', BLUE],
+    text: { key: 'my.order' },
+  },
+  {
+    path: '/static/mb.png',
+    kind: 'tile',
+    glyph: 'wallet',
+    size: [686, 320],
+    colours: ['#ffb443', '#ff6a3c'],
+    text: '我的钱包',
+  },
 
   // profile, security and privacy rows
   { path: '/static/public/i7.png', kind: 'icon', glyph: 'idcard', colour: BLUE2, size: 88, pad: 2.5 },
@@ -66,20 +123,57 @@ const BASE_ART = [
   { path: '/static/success.png', kind: 'scene', draw: 'certified', size: [240, 240] },
 
   // home tab
-  { path: '/static/h.png', kind: 'heading', glyph: 'flame', height: 144, text: { zh: '热门藏品', hi: 'लोकप्रिय संग्रह', vi: 'Bộ sưu tập nổi bật', th: 'คอลเลกชันยอดนิยม' } },
-  { path: '/static/menus/i3.png', kind: 'tile', glyph: 'backpack', size: [702, 360], colours: ['#5b6cff', BLUE], text: { key: 'mykp.title' } },
-  { path: '/static/mainland/i51.png', kind: 'stamp', size: [240, 240], colour: '#e23b3b', text: '已售罄', small: 'SOLD OUT' },
+  {
+    path: '/static/h.png',
+    kind: 'heading',
+    glyph: 'flame',
+    height: 144,
+    text: { zh: '热门藏品', hi: 'लोकप्रिय संग्रह', vi: 'Bộ sưu tập nổi bật', th: 'คอลเลกชันยอดนิยม' },
+  },
+  {
+    path: '/static/menus/i3.png',
+    kind: 'tile',
+    glyph: 'backpack',
+    size: [702, 360],
+    colours: ['#5b6cff', BLUE],
+    text: { key: 'mykp.title' },
+  },
+  {
+    path: '/static/mainland/i51.png',
+    kind: 'stamp',
+    size: [240, 240],
+    colour: '#e23b3b',
+    text: '已售罄',
+    small: 'SOLD OUT',
+  },
   { path: '/static/309/r130.png', kind: 'scene', draw: 'giftFloat', size: [300, 300], text: '礼包' },
   { path: '/static/309/r125.png', kind: 'scene', draw: 'giftGem', size: [480, 480] },
   { path: '/static/309/r99.png', kind: 'scene', draw: 'giftLeopard', size: [480, 480] },
-  { path: '/static/309/r124.png', kind: 'button', size: [480, 120], colours: ['#ffa63a', '#ff5a3c'], text: { key: 'mainland.buy' } },
+  {
+    path: '/static/309/r124.png',
+    kind: 'button',
+    size: [480, 120],
+    colours: ['#ffa63a', '#ff5a3c'],
+    text: { key: 'mainland.buy' },
+  },
   { path: '/static/xx2.png', kind: 'icon', glyph: 'close', tone: 'white', size: 144 },
   { path: '/static/mainland/i9.png', kind: 'icon', glyph: 'gem', colour: PURPLE, size: 80, pad: 2.5 },
   { path: '/static/nodata.png', kind: 'scene', draw: 'empty', size: [480, 360] },
   { path: '/static/up.png', kind: 'scene', draw: 'rocket', size: [840, 420] },
 
   // sign-in, launch, logo, browser hint
-  { path: '/static/login-Wellcome.png', kind: 'scene', draw: 'welcome', size: [750, 460], text: { zh: '欢迎来到 Dravik', hi: 'Dravik में आपका स्वागत है', vi: 'Chào mừng đến với Dravik', th: 'ยินดีต้อนรับสู่ Dravik' } },
+  {
+    path: '/static/login-Wellcome.png',
+    kind: 'scene',
+    draw: 'welcome',
+    size: [750, 460],
+    text: {
+      zh: '欢迎来到 Dravik',
+      hi: 'Dravik में आपका स्वागत है',
+      vi: 'Chào mừng đến với Dravik',
+      th: 'ยินดีต้อนรับสู่ Dravik',
+    },
+  },
   { path: '/static/start.png', kind: 'scene', draw: 'launch', size: [750, 1334], text: '数字藏品社区' },
   { path: '/static/logo.png', kind: 'scene', draw: 'logo', size: [256, 256] },
   { path: '/static/open-brower.png', kind: 'scene', draw: 'openBrowser', size: [750, 560] },
@@ -120,7 +214,8 @@ function tableText(root, lang, key) {
     const file = join(root, 'src', 'locale', TABLE_FILE[lang] + '.ts')
     const map = {}
     if (existsSync(file))
-      for (const m of readFileSync(file, 'utf8').matchAll(/^\s*'?([\w.-]+)'?:\s*'((?:[^'\\]|\\.)*)',?\s*$/gm)) map[m[1]] = m[2].replace(/\\(.)/g, '$1')
+      for (const m of readFileSync(file, 'utf8').matchAll(/^\s*'?([\w.-]+)'?:\s*'((?:[^'\\]|\\.)*)',?\s*$/gm))
+        map[m[1]] = m[2].replace(/\\(.)/g, '$1')
     tables[lang] = map
   }
   return tables[lang][key]
@@ -161,7 +256,16 @@ function rgb(hex) {
 function mix(hex, other, t) {
   const a = rgb(hex)
   const b = rgb(other)
-  return '#' + a.map((v, i) => Math.round(v + (b[i] - v) * t).toString(16).padStart(2, '0')).join('')
+  return (
+    '#' +
+    a
+      .map((v, i) =>
+        Math.round(v + (b[i] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  )
 }
 
 const tint = (hex, t) => mix(hex, '#ffffff', t)
@@ -204,7 +308,12 @@ function gearPath(cx, cy, outer, body, hole, teeth = 8) {
   const step = 360 / teeth
   for (let i = 0; i < teeth; i++) {
     const t = i * step - 90
-    for (const [da, rad] of [[-step * 0.3, body], [-step * 0.16, outer], [step * 0.16, outer], [step * 0.3, body]]) {
+    for (const [da, rad] of [
+      [-step * 0.3, body],
+      [-step * 0.16, outer],
+      [step * 0.16, outer],
+      [step * 0.3, body],
+    ]) {
       const a = ((t + da) * Math.PI) / 180
       pts.push(`${(cx + rad * Math.cos(a)).toFixed(2)} ${(cy + rad * Math.sin(a)).toFixed(2)}`)
     }
@@ -360,7 +469,8 @@ export function glyph(name, opts = {}, transform = '', id = 'g') {
 
 // ---------- kinds ----------
 
-const svgDoc = (w, h, defs, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`
+const svgDoc = (w, h, defs, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`
 
 /** SVG text; `max` lets the rasteriser shrink it to fit that width. */
 function text(str, x, y, size, fill, { weight = 700, anchor = 'start', max = 0, spacing = 0, extra = '' } = {}) {
@@ -431,7 +541,11 @@ const KINDS = {
     const r = h * 0.11
     const gs = h * 0.78
     const rand = seeded(path)
-    const g = glyph(row.glyph, { tone: 'white', detail: c2 }, `translate(${w - gs - h * 0.08} ${h * 0.16}) scale(${gs / 48})`)
+    const g = glyph(
+      row.glyph,
+      { tone: 'white', detail: c2 },
+      `translate(${w - gs - h * 0.08} ${h * 0.16}) scale(${gs / 48})`,
+    )
     const defs = `<linearGradient id="tb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>
       <clipPath id="tc"><rect width="${w}" height="${h}" rx="${r}"/></clipPath>`
     const size = Math.round(h * 0.17)
@@ -564,7 +678,12 @@ const SCENES = {
   giftLeopard({ row, path }) {
     const [w, h] = row.size
     const rand = seeded(path)
-    const face = glyph('leopard', { colour: '#f2a22a' }, `translate(${w * 0.31} ${h * 0.05}) scale(${(w * 0.38) / 48})`, 'gl')
+    const face = glyph(
+      'leopard',
+      { colour: '#f2a22a' },
+      `translate(${w * 0.31} ${h * 0.05}) scale(${(w * 0.38) / 48})`,
+      'gl',
+    )
     const defs = glow('lg', '#c9b6ff') + face.defs
     const body = `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="url(#lg)"/>
       <g opacity="0.25">${rays(w / 2, h / 2, w * 0.5, '#fff')}</g>
@@ -598,7 +717,8 @@ const SCENES = {
     const defs = `<linearGradient id="rb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2a3ad8"/><stop offset="1" stop-color="#6d7cff"/></linearGradient>
       <linearGradient id="rf" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd24a"/><stop offset="1" stop-color="#ff5a3c" stop-opacity="0"/></linearGradient>`
     const s = h / 48
-    const cloud = (x, y, k, o) => `<g transform="translate(${x} ${y}) scale(${k})" opacity="${o}"><circle cx="0" cy="0" r="30" fill="#fff"/><circle cx="38" cy="-14" r="40" fill="#fff"/><circle cx="84" cy="0" r="30" fill="#fff"/><rect x="-30" y="0" width="144" height="40" fill="#fff"/></g>`
+    const cloud = (x, y, k, o) =>
+      `<g transform="translate(${x} ${y}) scale(${k})" opacity="${o}"><circle cx="0" cy="0" r="30" fill="#fff"/><circle cx="38" cy="-14" r="40" fill="#fff"/><circle cx="84" cy="0" r="30" fill="#fff"/><rect x="-30" y="0" width="144" height="40" fill="#fff"/></g>`
     const body = `<rect width="${w}" height="${h}" fill="url(#rb)"/>
       ${stars(rand, w, h * 0.7, 40, '#fff', 2)}
       <circle cx="${w * 0.85}" cy="${h * 0.22}" r="${h * 0.09}" fill="#fff" opacity="0.18"/>
@@ -666,9 +786,20 @@ const SCENES = {
   openBrowser({ row }) {
     const [w, h] = row.size
     // a dotted curve from the words up to the menu button in the top-right corner
-    const [sx, sy, c1x, c1y, c2x, c2y, ex, ey] = [w * 0.5, h * 0.5, w * 0.6, h * 0.3, w * 0.74, h * 0.2, w * 0.84, h * 0.11]
+    const [sx, sy, c1x, c1y, c2x, c2y, ex, ey] = [
+      w * 0.5,
+      h * 0.5,
+      w * 0.6,
+      h * 0.3,
+      w * 0.74,
+      h * 0.2,
+      w * 0.84,
+      h * 0.11,
+    ]
     const ang = Math.atan2(ey - c2y, ex - c2x)
-    const head = [ang + Math.PI * 0.82, ang - Math.PI * 0.82].map((a) => `M${ex} ${ey} L${(ex + 30 * Math.cos(a)).toFixed(1)} ${(ey + 30 * Math.sin(a)).toFixed(1)}`).join(' ')
+    const head = [ang + Math.PI * 0.82, ang - Math.PI * 0.82]
+      .map((a) => `M${ex} ${ey} L${(ex + 30 * Math.cos(a)).toFixed(1)} ${(ey + 30 * Math.sin(a)).toFixed(1)}`)
+      .join(' ')
     const body = `<path d="M${sx} ${sy} C${c1x} ${c1y} ${c2x} ${c2y} ${ex} ${ey}" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-dasharray="2 16"/>
       <path d="${head}" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
       <rect x="${w * 0.86}" y="${h * 0.015}" width="${w * 0.11}" height="${h * 0.055}" rx="${h * 0.0275}" fill="#fff" opacity="0.2"/>

@@ -53,8 +53,15 @@ describe('artwork table', () => {
 
   it('has words for every language a picture is shown in', () => {
     for (const row of ART.filter((r) => r.text))
-      for (const l of ['zh', ...LANGS.filter((x) => used.has(withMark(row.path, x)))]) expect(textOf(root, row, l), `${row.path} ${l}`).not.toBe('')
-    expect(textOf(root, ART.find((r) => r.path === '/static/menus/i3.png'), 'vi')).toBe('Ba lô của tôi')
+      for (const l of ['zh', ...LANGS.filter((x) => used.has(withMark(row.path, x)))])
+        expect(textOf(root, row, l), `${row.path} ${l}`).not.toBe('')
+    expect(
+      textOf(
+        root,
+        ART.find((r) => r.path === '/static/menus/i3.png'),
+        'vi',
+      ),
+    ).toBe('Ba lô của tôi')
   })
 
   it('draws every row at its size, and without words where the machine has no font for them', async () => {

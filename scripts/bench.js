@@ -33,7 +33,8 @@ const ctx = {
   dist: process.env.DIST || 'dist',
   stats,
   /** The storage of a signed-in demo user; `demoSession()` or `demoSession(base, mobile, password)`. */
-  demoSession: (...args) => (typeof args[0] === 'string' && /^https?:/.test(args[0]) ? demoSession(...args) : demoSession(app.base, ...args)),
+  demoSession: (...args) =>
+    typeof args[0] === 'string' && /^https?:/.test(args[0]) ? demoSession(...args) : demoSession(app.base, ...args),
   /** e2e/lib.js openPhone; `openPhone(opts)` or `openPhone(browser, base, opts)`. */
   openPhone: (...args) => (args.length >= 2 ? openPhone(...args) : openPhone(browser, app.base, args[0])),
   /** CPU slowdown of a page through CDP (rate 4 = 4x slower). */
@@ -52,7 +53,19 @@ try {
       const out = await mod.default(ctx)
       for (const r of out ?? []) rows.push({ module: basename(f, '.js'), ...r })
     } catch (err) {
-      rows.push({ module: basename(f, '.js'), name: 'module failed: ' + String(err?.stack || err).split('\n').slice(0, 3).join(' | '), value: NaN, unit: '', budget: null, ok: false })
+      rows.push({
+        module: basename(f, '.js'),
+        name:
+          'module failed: ' +
+          String(err?.stack || err)
+            .split('\n')
+            .slice(0, 3)
+            .join(' | '),
+        value: NaN,
+        unit: '',
+        budget: null,
+        ok: false,
+      })
     }
     await app.reset().catch(() => undefined)
   }
@@ -61,12 +74,19 @@ try {
   await app.close()
 }
 
-const fmt = (v, unit) => (Number.isFinite(v) ? (Number.isInteger(v) ? String(v) : v.toFixed(unit === 'ms' && Math.abs(v) >= 10 ? 0 : unit === 'ms' ? 2 : 1)) + (unit ? ' ' + unit : '') : 'not measured')
+const fmt = (v, unit) =>
+  Number.isFinite(v)
+    ? (Number.isInteger(v) ? String(v) : v.toFixed(unit === 'ms' && Math.abs(v) >= 10 ? 0 : unit === 'ms' ? 2 : 1)) +
+      (unit ? ' ' + unit : '')
+    : 'not measured'
 for (const r of rows) {
   const spread = r.spread ? `  (spread ${fmt(r.spread[0], '')}..${fmt(r.spread[1], r.unit)})` : ''
-  const budget = r.budget == null ? '' : `  [budget ${r.budget}${typeof r.budget === 'number' && r.unit ? ' ' + r.unit : ''}]`
+  const budget =
+    r.budget == null ? '' : `  [budget ${r.budget}${typeof r.budget === 'number' && r.unit ? ' ' + r.unit : ''}]`
   console.log(`${r.ok ? 'ok  ' : 'FAIL'}  ${r.module}: ${r.name}: ${fmt(r.value, r.unit)}${spread}${budget}`)
 }
 const failed = rows.filter((r) => !r.ok).length
-console.log(failed ? `${failed} of ${rows.length} figures miss their budget` : `all ${rows.length} figures within budget`)
+console.log(
+  failed ? `${failed} of ${rows.length} figures miss their budget` : `all ${rows.length} figures within budget`,
+)
 if (failed || !rows.length) process.exitCode = 1

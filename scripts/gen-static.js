@@ -35,7 +35,8 @@ const ICONS = {
 
 export function referencedPictures(dirs = [join(root, 'src'), join(root, 'server')]) {
   const found = new Set(['/static/logo.png', '/static/start.png', ...Object.keys(ICONS)])
-  for (const d of dirs) if (existsSync(d)) for (const f of walk(d)) for (const m of readFileSync(f, 'utf8').matchAll(PIC)) found.add(m[0])
+  for (const d of dirs)
+    if (existsSync(d)) for (const f of walk(d)) for (const m of readFileSync(f, 'utf8').matchAll(PIC)) found.add(m[0])
   // hand-drawn pictures, named by the stand-in through built paths
   for (const row of ART) if (row.kind === 'drawing') found.add(row.path)
   return [...found].sort()
@@ -92,7 +93,8 @@ function hsl(h, s, l, a = 255) {
 function sizeOf(path) {
   const name = basename(path, extname(path)).toLowerCase()
   if (path.includes('/tabbar/')) return [96, 96, 'icon']
-  if (/bg|banner|poster|share|start|swiper/.test(name)) return /start|poster|share/.test(name) ? [750, 1334, 'page'] : [750, 400, 'wide']
+  if (/bg|banner|poster|share|start|swiper/.test(name))
+    return /start|poster|share/.test(name) ? [750, 1334, 'page'] : [750, 400, 'wide']
   if (/avatar|logo|head/.test(name)) return [160, 160, 'round']
   if (/nodata|empty/.test(name)) return [320, 240, 'empty']
   return [200, 200, 'tile']
@@ -101,7 +103,11 @@ function sizeOf(path) {
 function label(path) {
   const base = basename(path, extname(path))
   const lang = base.match(/-(hi|vi|th)$/)
-  const core = base.replace(/-(hi|vi|th)$/, '').replace(/[^A-Za-z0-9]+/g, ' ').trim().slice(0, 10)
+  const core = base
+    .replace(/-(hi|vi|th)$/, '')
+    .replace(/[^A-Za-z0-9]+/g, ' ')
+    .trim()
+    .slice(0, 10)
   return { core: core || 'IMG', lang: lang ? lang[1] : '' }
 }
 
@@ -119,7 +125,14 @@ export function draw(path) {
   } else if (kind === 'round') {
     c.circle(w / 2, h / 2, w / 2 - 2, light)
     c.circle(w / 2, h * 0.4, w * 0.18, [255, 255, 255, 220])
-    c.roundRect(Math.round(w * 0.22), Math.round(h * 0.62), Math.round(w * 0.56), Math.round(h * 0.3), Math.round(w * 0.15), [255, 255, 255, 220])
+    c.roundRect(
+      Math.round(w * 0.22),
+      Math.round(h * 0.62),
+      Math.round(w * 0.56),
+      Math.round(h * 0.3),
+      Math.round(w * 0.15),
+      [255, 255, 255, 220],
+    )
   } else if (kind === 'empty') {
     c.roundRect(70, 40, 180, 130, 16, [230, 232, 240], [214, 218, 230])
     c.roundRect(100, 70, 120, 14, 7, [255, 255, 255])
@@ -235,6 +248,11 @@ export async function generate({ force = false, art = false } = {}) {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const { made, drawn, webp } = await generate({ force: process.argv.includes('--force'), art: process.argv.includes('--art') })
-  console.log(`pictures written: ${made} (${drawn} with drawn art), WebP copies: ${webp}; referenced in all: ${referencedPictures().length}`)
+  const { made, drawn, webp } = await generate({
+    force: process.argv.includes('--force'),
+    art: process.argv.includes('--art'),
+  })
+  console.log(
+    `pictures written: ${made} (${drawn} with drawn art), WebP copies: ${webp}; referenced in all: ${referencedPictures().length}`,
+  )
 }

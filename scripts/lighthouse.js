@@ -20,10 +20,26 @@ try {
     { name: 'home tab, signed in', file: 'home', url: app.base + '/', storage: session },
   ]
   for (const t of targets) {
-    const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+    const chrome = await launch({
+      chromePath: chromiumPath(),
+      chromeFlags: [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
     try {
       if (t.storage) await seed(chrome.port, app.base, t.storage)
-      const run = await lighthouse(t.url, { port: chrome.port, output: 'json', logLevel: 'error', disableStorageReset: !!t.storage })
+      const run = await lighthouse(t.url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        disableStorageReset: !!t.storage,
+      })
       const lhr = run.lhr
       mkdirSync('test-results', { recursive: true })
       writeFileSync(`test-results/lighthouse-${t.file}.json`, run.report)
@@ -34,7 +50,15 @@ try {
         lcp: lhr.audits['largest-contentful-paint'].numericValue,
         cls: lhr.audits['cumulative-layout-shift'].numericValue,
         tbt: lhr.audits['total-blocking-time'].numericValue,
-        failing: Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual').map((a) => a.id),
+        failing: Object.values(lhr.audits)
+          .filter(
+            (a) =>
+              a.score !== null &&
+              a.score < 0.9 &&
+              a.scoreDisplayMode !== 'informative' &&
+              a.scoreDisplayMode !== 'manual',
+          )
+          .map((a) => a.id),
       })
     } finally {
       await chrome.kill()
@@ -49,7 +73,11 @@ async function seed(port, base, storage) {
   const { chromium } = await import('playwright-core')
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
   const page = await browser.contexts()[0].newPage()
-  await page.route('**/*', (r) => (r.request().resourceType() === 'document' ? r.fulfill({ body: '<!doctype html>', contentType: 'text/html' }) : r.abort()))
+  await page.route('**/*', (r) =>
+    r.request().resourceType() === 'document'
+      ? r.fulfill({ body: '<!doctype html>', contentType: 'text/html' })
+      : r.abort(),
+  )
   await page.goto(base + '/seed')
   await page.evaluate((s) => {
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
@@ -71,7 +99,9 @@ for (const r of results) {
   if (!lcpOk) failed++
   if (!clsOk) failed++
   console.log(`${r.name}: ${marks.join(', ')}`)
-  console.log(`  LCP ${(r.lcp / 1000).toFixed(2)} s ${lcpOk ? 'ok' : `OVER ${LCP_MS / 1000} s`}, CLS ${r.cls.toFixed(3)} ${clsOk ? 'ok' : 'OVER 0.01'}, TBT ${r.tbt.toFixed(0)} ms`)
+  console.log(
+    `  LCP ${(r.lcp / 1000).toFixed(2)} s ${lcpOk ? 'ok' : `OVER ${LCP_MS / 1000} s`}, CLS ${r.cls.toFixed(3)} ${clsOk ? 'ok' : 'OVER 0.01'}, TBT ${r.tbt.toFixed(0)} ms`,
+  )
   if (r.failing.length) console.log(`  audits below 0.9: ${r.failing.join(', ')}`)
 }
 if (failed || !results.length) process.exitCode = 1

@@ -5,7 +5,10 @@ const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]|::1)$/i
 /** @param {Record<string, string | undefined>} env the build's settings @returns {string[]} one warning per such address */
 export function plainTransport(env) {
   const out = []
-  for (const [name, scheme] of [['VITE_BASE_URL', 'http:'], ['VITE_WS', 'ws:']]) {
+  for (const [name, scheme] of [
+    ['VITE_BASE_URL', 'http:'],
+    ['VITE_WS', 'ws:'],
+  ]) {
     const value = env[name]
     if (!value) continue
     let url
@@ -15,7 +18,9 @@ export function plainTransport(env) {
       continue
     }
     if (url.protocol === scheme && !LOOPBACK.test(url.hostname)) {
-      out.push(`${name}=${value} is plain ${scheme.slice(0, -1)} on ${url.hostname}: passwords and the session token travel in the clear; use ${scheme === 'http:' ? 'https' : 'wss'}`)
+      out.push(
+        `${name}=${value} is plain ${scheme.slice(0, -1)} on ${url.hostname}: passwords and the session token travel in the clear; use ${scheme === 'http:' ? 'https' : 'wss'}`,
+      )
     }
   }
   return out

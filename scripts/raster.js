@@ -17,7 +17,10 @@ export function canWrite(text) {
     } catch {
       fontKnown[s] = true // no fontconfig to ask: let Chromium try
     }
-    if (!fontKnown[s]) console.warn(`no font for "${s}" text on this machine (Debian: fonts-noto-core / fonts-noto-cjk): drawn without words`)
+    if (!fontKnown[s])
+      console.warn(
+        `no font for "${s}" text on this machine (Debian: fonts-noto-core / fonts-noto-cjk): drawn without words`,
+      )
   }
   return fontKnown[s]
 }
@@ -46,7 +49,9 @@ export async function openRaster() {
   /** One picture: the SVG drawn at its own size, transparent where it draws nothing. */
   async function shoot({ w, h, svg }, type = 'png') {
     await page.setViewportSize({ width: w, height: h })
-    await page.setContent(`<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`)
+    await page.setContent(
+      `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${svg}</body></html>`,
+    )
     await page.evaluate(async () => {
       await document.fonts.ready
       // words wider than their room shrink to fit it
@@ -57,7 +62,9 @@ export async function openRaster() {
       }
     })
     const opts = { clip: { x: 0, y: 0, width: w, height: h }, type, animations: 'disabled', caret: 'hide' }
-    return type === 'jpeg' ? page.screenshot({ ...opts, quality: 86 }) : page.screenshot({ ...opts, omitBackground: true })
+    return type === 'jpeg'
+      ? page.screenshot({ ...opts, quality: 86 })
+      : page.screenshot({ ...opts, omitBackground: true })
   }
 
   /** A PNG re-encoded as JPEG (for the .jpg placeholders). */

@@ -28,7 +28,11 @@ const RETRY_WINDOW_MS = 1000
  * @param {{ dist?: string, logger?: boolean, controls?: boolean, publicUrl?: string }} [opts]
  */
 export async function createServer(opts = {}) {
-  const app = Fastify({ logger: opts.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: 12 * 1024 * 1024 })
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    bodyLimit: 12 * 1024 * 1024,
+  })
   const seeds = allSeeds()
   const controls = opts.controls ?? process.env.CONTROLS === '1'
   const configuredUrl = opts.publicUrl ?? process.env.PUBLIC_URL ?? ''
@@ -72,14 +76,16 @@ export async function createServer(opts = {}) {
     app.register(async (c) => {
       c.addHook('onRequest', async (req, reply) => {
         if (!isLoopback(req)) return reply.code(404).send({ error: 'Not Found' })
-        if (req.headers[CONTROL_HEADER] !== '1') return reply.code(403).send({ error: `${CONTROL_HEADER} header required` })
+        if (req.headers[CONTROL_HEADER] !== '1')
+          return reply.code(403).send({ error: `${CONTROL_HEADER} header required` })
       })
       c.get('/__control/log', async () => ctx.log)
       c.delete('/__control/log', async () => ((ctx.log.length = 0), { ok: true }))
       c.post('/__control/fault', async (req, reply) => {
         const b = /** @type {any} */ (req.body ?? {})
         if (!FAULT_KINDS.has(String(b.kind))) return reply.code(400).send({ error: 'unknown fault kind' })
-        if (b.kind === 'hostile' && b.variant !== undefined && !HOSTILE_VARIANTS.includes(b.variant)) return reply.code(400).send({ error: 'unknown hostile variant' })
+        if (b.kind === 'hostile' && b.variant !== undefined && !HOSTILE_VARIANTS.includes(b.variant))
+          return reply.code(400).send({ error: 'unknown hostile variant' })
         ctx.faults.push({
           kind: String(b.kind),
           path: String(b.path ?? '*').replace(/^\/+/, ''),
@@ -101,7 +107,8 @@ export async function createServer(opts = {}) {
       // merge values into the state, e.g. { key: 'versionConfig', value: {...} }
       c.post('/__control/state', async (req, reply) => {
         const b = /** @type {any} */ (req.body ?? {})
-        if (typeof b.key !== 'string' || ['__proto__', 'constructor', 'prototype'].includes(b.key)) return reply.code(400).send({ error: 'bad key' })
+        if (typeof b.key !== 'string' || ['__proto__', 'constructor', 'prototype'].includes(b.key))
+          return reply.code(400).send({ error: 'bad key' })
         ctx.state[b.key] = b.value
         return { ok: true }
       })
@@ -198,7 +205,11 @@ export async function createServer(opts = {}) {
     const name = /** @type {any} */ (req.params).name
     const f = typeof name === 'string' ? ctx.state.uploads.get(name) : undefined
     if (!f) return reply.code(404).send({ error: 'Not Found' })
-    return reply.type(f.mime).header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').send(f.body)
+    return reply
+      .type(f.mime)
+      .header('cache-control', 'no-store')
+      .header('x-content-type-options', 'nosniff')
+      .send(f.body)
   })
 
   app.get('/ws', { websocket: true }, (socket) => {

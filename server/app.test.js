@@ -15,7 +15,8 @@ afterEach(async () => {
   await srv.app.close()
 })
 
-const site = () => srv.app.inject({ method: 'GET', url: '/api/config/getSiteInfo', headers: { token: 't', 'company-code': 'c' } })
+const site = () =>
+  srv.app.inject({ method: 'GET', url: '/api/config/getSiteInfo', headers: { token: 't', 'company-code': 'c' } })
 const control = (method, url, payload, remoteAddress = '127.0.0.1', headers = { [CONTROL_HEADER]: '1' }) =>
   srv.app.inject({ method, url: '/__control/' + url, payload, remoteAddress, headers })
 const post = (url, payload) => srv.app.inject({ method: 'POST', url: '/' + url, payload })
@@ -81,7 +82,12 @@ describe('stand-in server', () => {
     expect((await control('POST', 'fault', { kind: 'refuse' }, '127.0.0.1', {})).statusCode).toBe(403)
     expect((await site()).json().status).toBe(200)
     const plain = await createServer({ dist: '/nonexistent' })
-    const res = await plain.app.inject({ method: 'POST', url: '/__control/fault', payload: { kind: 'refuse' }, headers: { [CONTROL_HEADER]: '1' } })
+    const res = await plain.app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      payload: { kind: 'refuse' },
+      headers: { [CONTROL_HEADER]: '1' },
+    })
     expect(res.statusCode).toBe(404)
     await plain.app.close()
   })
@@ -91,7 +97,9 @@ describe('stand-in server', () => {
     await control('POST', 'state', { key: 'pageUrl', value: 'https://x.test/' })
     expect((await srv.app.inject({ url: '/app/config/getPageUrl' })).json().data).toBe('https://x.test/')
     await control('POST', 'reset')
-    expect((await srv.app.inject({ url: '/app/config/getPageUrl', headers: { host: 'h' } })).json().data).toBe('http://app.test:8080/')
+    expect((await srv.app.inject({ url: '/app/config/getPageUrl', headers: { host: 'h' } })).json().data).toBe(
+      'http://app.test:8080/',
+    )
   })
 })
 
@@ -116,9 +124,21 @@ describe('seed data', () => {
 describe('request log', () => {
   it.each([
     ['app/login', { loginType: 1, phone: '13800000000', password: 'dravik123' }, ['dravik123']],
-    ['app/login/wechat', { phone: '13700000001', password: 'abc123', scode: '123456', code: '654321' }, ['abc123', '123456', '654321']],
-    ['api/login/forgertPassword', { mobile: '13800000000', password: 'new123', sms_code: '123456' }, ['new123', '123456']],
-    ['api/user/modifyLoginPayPassword', { pay_password: '112233', repassword: '112233', sms_code: '998877' }, ['112233', '998877']],
+    [
+      'app/login/wechat',
+      { phone: '13700000001', password: 'abc123', scode: '123456', code: '654321' },
+      ['abc123', '123456', '654321'],
+    ],
+    [
+      'api/login/forgertPassword',
+      { mobile: '13800000000', password: 'new123', sms_code: '123456' },
+      ['new123', '123456'],
+    ],
+    [
+      'api/user/modifyLoginPayPassword',
+      { pay_password: '112233', repassword: '112233', sms_code: '998877' },
+      ['112233', '998877'],
+    ],
   ])('keeps no secret of %s', async (path, body, secrets) => {
     await post(path, body)
     const text = JSON.stringify((await control('GET', 'log')).json())
@@ -130,7 +150,12 @@ describe('request log', () => {
     for (let i = 0; i < LOG_LIMIT + 20; i++) await srv.app.inject({ url: '/app/sysNotice/list?i=' + i })
     await post('app/goods/list', { goodsType: 2, blob: 'x'.repeat(200000) })
     const deep = '{"a":'.repeat(5000) + '1' + '}'.repeat(5000)
-    const r = await srv.app.inject({ method: 'POST', url: '/app/goods/list', payload: deep, headers: { 'content-type': 'application/json' } })
+    const r = await srv.app.inject({
+      method: 'POST',
+      url: '/app/goods/list',
+      payload: deep,
+      headers: { 'content-type': 'application/json' },
+    })
     expect(r.statusCode).toBeLessThan(500)
     const res = await control('GET', 'log')
     expect(res.statusCode).toBe(200)
@@ -160,7 +185,12 @@ describe('input and bodies', () => {
   })
 
   it('a JSON body that does not parse answers a 400 envelope', async () => {
-    const res = await srv.app.inject({ method: 'POST', url: '/app/login', payload: '{"phone":', headers: { 'content-type': 'application/json' } })
+    const res = await srv.app.inject({
+      method: 'POST',
+      url: '/app/login',
+      payload: '{"phone":',
+      headers: { 'content-type': 'application/json' },
+    })
     expect(res.statusCode).toBe(400)
     expect(res.json()).toMatchObject({ status: 400, data: null })
   })

@@ -15,7 +15,8 @@ export async function serveBuiltApp(app, dist) {
   const root = normalize(dist + sep)
   app.addHook('onSend', async (req, reply, payload) => {
     const path = (req.raw.url ?? '').split('?')[0]
-    if (req.method !== 'GET' || reply.statusCode !== 200 || !/^\/static\/[\w\-./]+\.(png|jpe?g)$/.test(path)) return payload
+    if (req.method !== 'GET' || reply.statusCode !== 200 || !/^\/static\/[\w\-./]+\.(png|jpe?g)$/.test(path))
+      return payload
     reply.header('vary', 'Accept, Accept-Encoding')
     if (!/image\/webp/.test(String(req.headers.accept ?? ''))) return payload
     const file = normalize(join(dist, decodeURIComponent(path) + '.webp'))

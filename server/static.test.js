@@ -38,7 +38,12 @@ describe('built app serving', () => {
     expect(res.headers['content-type']).toMatch(/javascript/)
     expect(res.headers.vary).toMatch(/accept-encoding/i)
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
-    const body = encoding === 'br' ? brotliDecompressSync(res.rawPayload) : encoding === 'gzip' ? gunzipSync(res.rawPayload) : res.rawPayload
+    const body =
+      encoding === 'br'
+        ? brotliDecompressSync(res.rawPayload)
+        : encoding === 'gzip'
+          ? gunzipSync(res.rawPayload)
+          : res.rawPayload
     expect(body.toString()).toBe(JS)
   })
 

@@ -10,7 +10,17 @@ import { registerGlobalComponents } from './components'
 import { helpers } from './framework/helpers'
 import { date } from './framework/utils'
 import { launch, siteRequests } from '@/composables/launch'
-import { afterPictures, hideBrokenPictures, onAddressEntry, onAppVisibility, switchTab, startHistorySync, initialHashPath, settled, getCurrentPages } from './platform'
+import {
+  afterPictures,
+  hideBrokenPictures,
+  onAddressEntry,
+  onAppVisibility,
+  switchTab,
+  startHistorySync,
+  initialHashPath,
+  settled,
+  getCurrentPages,
+} from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
 import { openAddress } from './framework/nav'
 import { useSocketStore } from './store/socket'
@@ -59,5 +69,8 @@ void start()
 
 // the offline shell; a new version's worker takes over at the next launch
 if (import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-  addEventListener('load', () => void navigator.serviceWorker.register('/sw.js').catch((e) => console.warn('offline shell not installed', e)))
+  addEventListener(
+    'load',
+    () => void navigator.serviceWorker.register('/sw.js').catch((e) => console.warn('offline shell not installed', e)),
+  )
 }

@@ -12,12 +12,19 @@ describe('route table', () => {
   it('has the header kinds, pull-down pages and marks of the app', () => {
     expect(routes.filter((r) => r.header === 'platform')).toHaveLength(27)
     expect(routes.filter((r) => r.pullDown).map((r) => r.path)).toEqual([
-      '/pages/collect/index', '/pages/shop/index', '/pages/shop/car', '/pages/shop/onlineshop/index', '/pages/shop/exchangeshop/index',
+      '/pages/collect/index',
+      '/pages/shop/index',
+      '/pages/shop/car',
+      '/pages/shop/onlineshop/index',
+      '/pages/shop/exchangeshop/index',
     ])
     const tabs = routes.filter((r) => r.tab).map((r) => r.path.slice(1))
     expect(tabs.sort()).toEqual(tabBar.list.map((t) => t.pagePath).sort())
     expect(routes.filter((r) => r.tab).every((r) => r.quit)).toBe(true)
-    expect(routes.filter((r) => r.native).map((r) => r.path)).toEqual(['/pages/public/web/index', '/pages/game/game_web'])
+    expect(routes.filter((r) => r.native).map((r) => r.path)).toEqual([
+      '/pages/public/web/index',
+      '/pages/game/game_web',
+    ])
     expect(routes.filter((r) => r.title === '')).toHaveLength(17)
   })
 

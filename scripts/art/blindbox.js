@@ -9,13 +9,40 @@ const quantity = (n) => [
   { path: `/static/blindbox/index/q${n}s.png`, kind: 'button', size: [200, 100], colours: GOLDEN, text: `开${n}盒` },
 ]
 
-const grade = (file, text, colours) => ({ path: `/static/blindbox/index/${file}.png`, kind: 'pill', glyph: 'wish', height: 42, colours, text })
+const grade = (file, text, colours) => ({
+  path: `/static/blindbox/index/${file}.png`,
+  kind: 'pill',
+  glyph: 'wish',
+  height: 42,
+  colours,
+  text,
+})
 
 // the stand-in's box goods: one glyph each, coloured by grade
 const GRADE = ['#7d879c', '#1f8fe0', '#7b5cff', '#ff7a2a']
-const GOODS_GLYPHS = ['wish', 'doc', 'home', 'idcard', 'person', 'flame', 'shield', 'gem', 'leopard', 'temple', 'gift', 'key']
+const GOODS_GLYPHS = [
+  'wish',
+  'doc',
+  'home',
+  'idcard',
+  'person',
+  'flame',
+  'shield',
+  'gem',
+  'leopard',
+  'temple',
+  'gift',
+  'key',
+]
 const GOODS_GRADE = [0, 0, 0, 0, 1, 1, 1, 2, 2, 2, 3, 3]
-const goods = GOODS_GLYPHS.map((glyph, i) => ({ path: `/static/demo/box/g${i + 1}.png`, kind: 'icon', glyph, colour: GRADE[GOODS_GRADE[i]], size: 240, pad: 1 }))
+const goods = GOODS_GLYPHS.map((glyph, i) => ({
+  path: `/static/demo/box/g${i + 1}.png`,
+  kind: 'icon',
+  glyph,
+  colour: GRADE[GOODS_GRADE[i]],
+  size: 240,
+  pad: 1,
+}))
 
 export default [
   ...goods,
@@ -31,5 +58,14 @@ export default [
   grade('i22', 'R', ['#5ad1ff', '#1f8fe0']),
   grade('i23', 'N', ['#b8c0d0', '#7d879c']),
   { path: '/static/blindbox/index/i32.png', kind: 'icon', glyph: 'wish', colour: '#f0a516', size: 32, pad: 1 },
-  { path: '/static/blindbox/time.png', kind: 'icon', glyph: 'doc', badge: 'clock', colour: '#4a5cf5', badgeColour: '#ff8a2a', size: 56, pad: 2 },
+  {
+    path: '/static/blindbox/time.png',
+    kind: 'icon',
+    glyph: 'doc',
+    badge: 'clock',
+    colour: '#4a5cf5',
+    badgeColour: '#ff8a2a',
+    size: 56,
+    pad: 2,
+  },
 ]

@@ -11,7 +11,14 @@ import { BROWSER_ARGS, chromiumPath, PHONE } from '../../e2e/lib.js'
 
 async function pipeBrowser() {
   const profile = mkdtempSync(join(tmpdir(), 'bench-bare-'))
-  const args = ['--headless', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...BROWSER_ARGS, 'about:blank']
+  const args = [
+    '--headless',
+    '--no-sandbox',
+    '--remote-debugging-pipe',
+    `--user-data-dir=${profile}`,
+    ...BROWSER_ARGS,
+    'about:blank',
+  ]
   const proc = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
   const [toBrowser, fromBrowser] = [proc.stdio[3], proc.stdio[4]]
   const waiting = new Map()
@@ -78,7 +85,12 @@ export async function barePhone(url, { storage = {}, rate = 4 } = {}) {
     const send = (method, params) => browser.send(method, params, sessionId)
     await send('Page.enable')
     const { width, height } = PHONE.viewport
-    await send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: PHONE.deviceScaleFactor, mobile: true })
+    await send('Emulation.setDeviceMetricsOverride', {
+      width,
+      height,
+      deviceScaleFactor: PHONE.deviceScaleFactor,
+      mobile: true,
+    })
     await send('Emulation.setUserAgentOverride', { userAgent: PHONE.userAgent, acceptLanguage: PHONE.locale })
     await send('Emulation.setTouchEmulationEnabled', { enabled: true })
     // in front and focused, as the one open tab of a phone

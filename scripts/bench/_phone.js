@@ -43,7 +43,13 @@ export function markTime(page, name, timeout = 15000) {
  */
 export async function tapToDrawn(page, tap, content, timeout = 10000) {
   const target = page.locator(tap).filter({ visible: true }).last()
-  if (!(await target.waitFor({ timeout }).then(() => true, () => false))) return NaN
+  if (
+    !(await target.waitFor({ timeout }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return NaN
   const box = await target.boundingBox()
   if (!box) return NaN
   await page.evaluate(
@@ -54,7 +60,10 @@ export async function tapToDrawn(page, tap, content, timeout = 10000) {
           () => {
             const t0 = performance.now()
             const give = setTimeout(() => done(NaN), timeout)
-            const seen = () => [...document.querySelectorAll(content)].some((el) => el.checkVisibility() && el.getBoundingClientRect().height > 0)
+            const seen = () =>
+              [...document.querySelectorAll(content)].some(
+                (el) => el.checkVisibility() && el.getBoundingClientRect().height > 0,
+              )
             const poll = () => {
               if (!seen()) return requestAnimationFrame(poll)
               requestAnimationFrame(() => {

@@ -38,7 +38,10 @@ export default async function home(ctx) {
       writeFileSync(file + '.br', brotliCompressSync(html))
     }
     for (let i = 0; i < ctx.runs; i++) {
-      for (const [url, out] of [[ctx.base + '/', app], [ctx.base + '/' + STATIC, plain]]) {
+      for (const [url, out] of [
+        [ctx.base + '/', app],
+        [ctx.base + '/' + STATIC, plain],
+      ]) {
         const { page, context } = await signedInPhone(ctx, { session })
         await page.goto(url)
         out.push(await settledMark(page, 'goods-drawn'))
@@ -54,8 +57,29 @@ export default async function home(ctx) {
   const r = ctx.stats(app.map((t, i) => t / plain[i]))
   const ratio = r.median
   return [
-    { name: `navigation → home goods drawn (4x CPU, signed in, median of ${app.length})`, value: a.median, unit: 'ms', budget: BUDGET_MS, spread: [a.min, a.max], ok: a.median <= BUDGET_MS },
-    { name: `same screen as static HTML (median of ${plain.length})`, value: s.median, unit: 'ms', budget: null, spread: [s.min, s.max], ok: Number.isFinite(s.median) },
-    { name: `app / static HTML, run by run (median of ${app.length})`, value: ratio, unit: 'x', budget: MAX_RATIO, spread: [r.min, r.max], ok: ratio <= MAX_RATIO },
+    {
+      name: `navigation → home goods drawn (4x CPU, signed in, median of ${app.length})`,
+      value: a.median,
+      unit: 'ms',
+      budget: BUDGET_MS,
+      spread: [a.min, a.max],
+      ok: a.median <= BUDGET_MS,
+    },
+    {
+      name: `same screen as static HTML (median of ${plain.length})`,
+      value: s.median,
+      unit: 'ms',
+      budget: null,
+      spread: [s.min, s.max],
+      ok: Number.isFinite(s.median),
+    },
+    {
+      name: `app / static HTML, run by run (median of ${app.length})`,
+      value: ratio,
+      unit: 'x',
+      budget: MAX_RATIO,
+      spread: [r.min, r.max],
+      ok: ratio <= MAX_RATIO,
+    },
   ]
 }

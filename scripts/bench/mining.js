@@ -53,7 +53,14 @@ async function perTick(ctx, scriptMs) {
 function row(ctx, name, xs, budget) {
   const s = ctx.stats(xs)
   const ok = Number.isFinite(s.median) && (budget === null || s.median <= budget)
-  return { name: `${name} (4x CPU, median of ${xs.length} ticks)`, value: s.median, unit: 'ms', budget, spread: [s.min, s.max], ok }
+  return {
+    name: `${name} (4x CPU, median of ${xs.length} ticks)`,
+    value: s.median,
+    unit: 'ms',
+    budget,
+    spread: [s.min, s.max],
+    ok,
+  }
 }
 
 export default async function mining(ctx) {
@@ -75,5 +82,8 @@ export default async function mining(ctx) {
   } finally {
     await context.close()
   }
-  return [row(ctx, 'script time per counter tick', plain, BUDGET_MS), row(ctx, 'the same under the test driver', driven, null)]
+  return [
+    row(ctx, 'script time per counter tick', plain, BUDGET_MS),
+    row(ctx, 'the same under the test driver', driven, null),
+  ]
 }

@@ -26,8 +26,16 @@ export default async function push(ctx) {
       await page.waitForTimeout(300)
       first.push(await tapToDrawn(page, SETTINGS, PROFILE))
       await page.waitForTimeout(300)
-      await page.locator(BACK).filter({ visible: true }).tap().catch(() => undefined)
-      await page.locator(SETTINGS).filter({ visible: true }).waitFor({ timeout: 5000 }).catch(() => undefined)
+      await page
+        .locator(BACK)
+        .filter({ visible: true })
+        .tap()
+        .catch(() => undefined)
+      await page
+        .locator(SETTINGS)
+        .filter({ visible: true })
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined)
       await page.waitForTimeout(300)
       warm.push(await tapToDrawn(page, SETTINGS, PROFILE))
     } finally {
@@ -36,7 +44,14 @@ export default async function push(ctx) {
   }
   const row = (name, xs, budget) => {
     const s = ctx.stats(xs)
-    return { name: `${name} (4x CPU, median of ${xs.length})`, value: s.median, unit: 'ms', budget, spread: [s.min, s.max], ok: s.median <= budget }
+    return {
+      name: `${name} (4x CPU, median of ${xs.length})`,
+      value: s.median,
+      unit: 'ms',
+      budget,
+      spread: [s.min, s.max],
+      ok: s.median <= budget,
+    }
   }
   return [
     row('first tab switch, touch → my-account drawn', tab, BUDGET.first),

@@ -15,7 +15,10 @@ const BUDGET = { frames: 95, longTasks: 0, startMs: 300 }
 async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
   await app.reset?.()
   const storage = await demoSession(base)
-  const { page, context } = await openPhone(browser, base, { storage, hash: `/pages/collect/blindbox/details?id=${BOX}` })
+  const { page, context } = await openPhone(browser, base, {
+    storage,
+    hash: `/pages/collect/blindbox/details?id=${BOX}`,
+  })
   try {
     await page.locator('.page-frame:visible [data-test=box-goods]').first().waitFor({ timeout: 15000 })
     await page.locator('.page-frame:visible [data-test=qty-5]').click()
@@ -56,7 +59,10 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
                 last = now
                 // the slide's own start on the timeline, where the browser gives it: the frame
                 // that first shows it moving may come later when the page thread is busy
-                const began = strip.getAnimations().map((a) => a.startTime).find((t) => typeof t === 'number')
+                const began = strip
+                  .getAnimations()
+                  .map((a) => a.startTime)
+                  .find((t) => typeof t === 'number')
                 if (typeof began === 'number' && began >= t0 && began < moved) startedAt = began
               }
               return requestAnimationFrame(tick)
@@ -68,7 +74,11 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
             // long tasks are reported after they end: give the last one a moment
             setTimeout(() => {
               obs.disconnect()
-              done({ start: (startedAt || moved) - t0, deltas, long: long.filter((l) => l.start + l.ms > moved && l.start < moved + SLIDE_MS).map((l) => l.ms) })
+              done({
+                start: (startedAt || moved) - t0,
+                deltas,
+                long: long.filter((l) => l.start + l.ms > moved && l.start < moved + SLIDE_MS).map((l) => l.ms),
+              })
             }, 100)
           }
           const t0 = performance.now()
@@ -79,7 +89,11 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
     )
     if (m.failed) return { failed: m.failed }
     const onTime = m.deltas.filter((d) => d <= FRAME_MS + JITTER_MS).length
-    return { share: m.deltas.length ? (100 * onTime) / m.deltas.length : 0, over: m.long.filter((ms) => ms > 50).length, start: m.start }
+    return {
+      share: m.deltas.length ? (100 * onTime) / m.deltas.length : 0,
+      over: m.long.filter((ms) => ms > 50).length,
+      start: m.start,
+    }
   } finally {
     await context.close()
   }
@@ -97,8 +111,29 @@ export default async function reels(ctx) {
   const over = med('over')
   const start = med('start')
   return [
-    { name: 'frames within 16.7 ms during the slide (4x CPU, 5 reels of 12 goods)', value: Math.round(share.median * 10) / 10, unit: '%', budget: `>= ${BUDGET.frames} %`, ok: share.median >= BUDGET.frames, spread: [share.min, share.max] },
-    { name: 'long tasks over 50 ms during the slide', value: over.median, unit: '', budget: BUDGET.longTasks, ok: over.median <= BUDGET.longTasks, spread: [over.min, over.max] },
-    { name: 'opening tap -> reels moving (4x CPU, 200 ms start wait included)', value: Math.round(start.median), unit: 'ms', budget: BUDGET.startMs, ok: start.median <= BUDGET.startMs, spread: [start.min, start.max] },
+    {
+      name: 'frames within 16.7 ms during the slide (4x CPU, 5 reels of 12 goods)',
+      value: Math.round(share.median * 10) / 10,
+      unit: '%',
+      budget: `>= ${BUDGET.frames} %`,
+      ok: share.median >= BUDGET.frames,
+      spread: [share.min, share.max],
+    },
+    {
+      name: 'long tasks over 50 ms during the slide',
+      value: over.median,
+      unit: '',
+      budget: BUDGET.longTasks,
+      ok: over.median <= BUDGET.longTasks,
+      spread: [over.min, over.max],
+    },
+    {
+      name: 'opening tap -> reels moving (4x CPU, 200 ms start wait included)',
+      value: Math.round(start.median),
+      unit: 'ms',
+      budget: BUDGET.startMs,
+      ok: start.median <= BUDGET.startMs,
+      spread: [start.min, start.max],
+    },
   ]
 }

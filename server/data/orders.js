@@ -10,8 +10,21 @@
 /** Order states in their life order; only the moves in NEXT are allowed. */
 // An unpaid order left too long ends as 'expired' and can no longer be paid.
 export const ORDER_STATES = ['unpaid', 'toShip', 'shipped', 'done', 'cancelled', 'expired']
-const NEXT = { unpaid: ['toShip', 'cancelled', 'expired'], toShip: ['shipped'], shipped: ['done'], done: [], cancelled: [], expired: [] }
-export const ORDER_STAMPS = { toShip: 'paidAt', shipped: 'shippedAt', done: 'doneAt', cancelled: 'cancelledAt', expired: 'expiredAt' }
+const NEXT = {
+  unpaid: ['toShip', 'cancelled', 'expired'],
+  toShip: ['shipped'],
+  shipped: ['done'],
+  done: [],
+  cancelled: [],
+  expired: [],
+}
+export const ORDER_STAMPS = {
+  toShip: 'paidAt',
+  shipped: 'shippedAt',
+  done: 'doneAt',
+  cancelled: 'cancelledAt',
+  expired: 'expiredAt',
+}
 
 export function seed(state) {
   state.appOrders = []

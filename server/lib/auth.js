@@ -20,7 +20,7 @@ export function currentUser(state, req) {
   const token = tokenOf(req)
   if (!token) return null
   const id = state.sessions.get(token)
-  return id === undefined ? null : state.users.find((u) => u.id === id) ?? null
+  return id === undefined ? null : (state.users.find((u) => u.id === id) ?? null)
 }
 
 /**

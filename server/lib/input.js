@@ -24,7 +24,8 @@ export class BadBody extends Error {
   }
 }
 
-const own = (params, name) => (params && typeof params === 'object' && Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined)
+const own = (params, name) =>
+  params && typeof params === 'object' && Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined
 
 /**
  * A text field: a string, or a number given where text is expected.

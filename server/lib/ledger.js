@@ -21,7 +21,16 @@ export function move(state, user, currency, amount, what) {
   // `balance` is kept as a text with two decimals, as the server sends it
   user[currency] = currency === 'balance' ? after.toFixed(2) : after
   state.ledger ??= []
-  state.ledger.push({ id: ++state.nextId, userId: user.id, currency, amount: round2(amount), after, reason: what.reason, kind: what.kind ?? '', time: Date.now() })
+  state.ledger.push({
+    id: ++state.nextId,
+    userId: user.id,
+    currency,
+    amount: round2(amount),
+    after,
+    reason: what.reason,
+    kind: what.kind ?? '',
+    time: Date.now(),
+  })
   return true
 }
 

@@ -3,7 +3,21 @@
 // memory nor breaks the log's own reply.
 import { createHash } from 'node:crypto'
 
-const SECRET_KEYS = new Set(['password', 'repassword', 'pay_password', 'paypassword', 'old_password', 'new_password', 'oldpassword', 'newpassword', 'pwd', 'sms_code', 'scode', 'token', 'jwt'])
+const SECRET_KEYS = new Set([
+  'password',
+  'repassword',
+  'pay_password',
+  'paypassword',
+  'old_password',
+  'new_password',
+  'oldpassword',
+  'newpassword',
+  'pwd',
+  'sms_code',
+  'scode',
+  'token',
+  'jwt',
+])
 // `code` is the SMS code on the sign-in, registration, reset and password forms
 const CODE_FORMS = /login|register|sms|forge?r?t|password|pwd/i
 

@@ -72,7 +72,8 @@ export const routes = [
     method: 'POST',
     path: 'app/login',
     handler: ({ state, params }) => {
-      if (input.int(params, 'loginType', { required: false, msg: '暂不支持该登录方式' }) !== 1) return refuse('暂不支持该登录方式')
+      if (input.int(params, 'loginType', { required: false, msg: '暂不支持该登录方式' }) !== 1)
+        return refuse('暂不支持该登录方式')
       const phone = phoneOf(params, 'phone')
       const password = input.text(params, 'password', { required: false, trim: false, max: 64, msg: '密码错误' })
       const u = byMobile(state, phone)

@@ -43,7 +43,14 @@ describe('sign-in', () => {
 })
 
 describe('registration and reset with the demo SMS code', () => {
-  const reg = (over = {}) => ({ phone: '13700000001', password: 'abc123', scode: DEMO_SMS_CODE, pidCode: '', smsType: 1, ...over })
+  const reg = (over = {}) => ({
+    phone: '13700000001',
+    password: 'abc123',
+    scode: DEMO_SMS_CODE,
+    pidCode: '',
+    smsType: 1,
+    ...over,
+  })
 
   it('sends only to mobile numbers', async () => {
     expect((await post('app/sms/send', { phone: '1234' })).msg).toBe('手机号格式错误')
@@ -51,7 +58,8 @@ describe('registration and reset with the demo SMS code', () => {
   })
 
   it('registers with the demo code after a send, records the inviter, and the user can sign in', async () => {
-    const inviterBefore = (await post('app/login', { loginType: 1, phone: DEMO.mobile, password: DEMO.password })).data.data
+    const inviterBefore = (await post('app/login', { loginType: 1, phone: DEMO.mobile, password: DEMO.password })).data
+      .data
     await post('app/sms/send', { phone: '13700000001' })
     const r = await post('app/login/wechat', reg({ pidCode: inviterBefore.user_code }))
     expect(r.status).toBe(200)
@@ -81,16 +89,27 @@ describe('registration and reset with the demo SMS code', () => {
     await post('app/sms/send', { phone: '13700000002' })
     await post('app/login/wechat', reg({ phone: '13700000002' }))
     expect((await post('app/login/wechat', reg({ phone: '13700000002' }))).msg).toBe('该手机号已注册')
-    expect((await post('api/login/forgertPassword', { mobile: '13700000001', password: 'x1y2', sms_code: DEMO_SMS_CODE })).msg).toBe('验证码错误')
+    expect(
+      (await post('api/login/forgertPassword', { mobile: '13700000001', password: 'x1y2', sms_code: DEMO_SMS_CODE }))
+        .msg,
+    ).toBe('验证码错误')
   })
 
   it('a reset sets the new password and ends the old sessions', async () => {
     const old = (await post('app/login', { loginType: 1, phone: DEMO.mobile, password: DEMO.password })).data.token
-    expect((await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: DEMO_SMS_CODE })).msg).toBe('验证码错误')
+    expect(
+      (await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: DEMO_SMS_CODE }))
+        .msg,
+    ).toBe('验证码错误')
     await post('app/sms/send', { phone: DEMO.mobile })
-    expect((await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: DEMO_SMS_CODE })).status).toBe(200)
+    expect(
+      (await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: DEMO_SMS_CODE }))
+        .status,
+    ).toBe(200)
     expect((await info(old)).status).toBe(1001)
-    expect((await post('app/login', { loginType: 1, phone: DEMO.mobile, password: DEMO.password })).msg).toBe('密码错误')
+    expect((await post('app/login', { loginType: 1, phone: DEMO.mobile, password: DEMO.password })).msg).toBe(
+      '密码错误',
+    )
     expect((await post('app/login', { loginType: 1, phone: DEMO.mobile, password: 'new123' })).status).toBe(200)
   })
 
@@ -98,7 +117,10 @@ describe('registration and reset with the demo SMS code', () => {
     ['an empty number', { mobile: '', password: 'new123' }, '请输入手机号'],
     ['an unknown number', { mobile: '13711112222', password: 'new123' }, '该手机号未注册'],
   ])('refuses a reset for %s', async (_name, body, msg) => {
-    expect(await post('api/login/forgertPassword', { ...body, sms_code: DEMO_SMS_CODE })).toMatchObject({ status: 0, msg })
+    expect(await post('api/login/forgertPassword', { ...body, sms_code: DEMO_SMS_CODE })).toMatchObject({
+      status: 0,
+      msg,
+    })
   })
 })
 
@@ -106,11 +128,19 @@ describe('guessing', () => {
   it('five wrong codes void the sent code, so even the right one is refused until a new send', async () => {
     await post('app/sms/send', { phone: DEMO.mobile })
     for (let i = 0; i < MAX_CODE_TRIES; i++) {
-      expect((await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: '000000' })).msg).toBe('验证码错误')
+      expect(
+        (await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: '000000' })).msg,
+      ).toBe('验证码错误')
     }
-    expect((await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: DEMO_SMS_CODE })).msg).toBe('验证码错误')
+    expect(
+      (await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: DEMO_SMS_CODE }))
+        .msg,
+    ).toBe('验证码错误')
     await post('app/sms/send', { phone: DEMO.mobile })
-    expect((await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: DEMO_SMS_CODE })).status).toBe(200)
+    expect(
+      (await post('api/login/forgertPassword', { mobile: DEMO.mobile, password: 'new123', sms_code: DEMO_SMS_CODE }))
+        .status,
+    ).toBe(200)
   })
 
   it('wrong passwords in a row lock sign-in for a while, with a clear message; the lock ends', async () => {

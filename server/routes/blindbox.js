@@ -17,7 +17,6 @@ import { move } from '../lib/ledger.js'
 export const GRADE_WEIGHTS = [60, 28, 10, 2]
 export const MAX_OPEN = 5
 
-
 // twelve goods, every grade present; boxes take slices of them
 const GOODS = [
   [1, '星尘徽章', 0, '2.00', '/static/demo/box/g1.png'],
@@ -36,9 +35,27 @@ const GOODS = [
 
 seeders.push((state) => {
   state.boxes = [
-    { id: 1, title: '星河全收录盲盒', price: '3.30', goods: GOODS.map((g) => g.goods_id), cover: { show_src: '/static/demo/box-cover-1.png', width: 690, height: 468 } },
-    { id: 2, title: '月兔独享盲盒', price: 5, goods: [5], cover: { show_src: '/static/demo/box-cover-2.png', width: 690, height: 468 } },
-    { id: 3, title: '猎豹探险盲盒', price: '19.90', goods: [1, 6, 9, 11], cover: { show_src: '/static/demo/box-cover-3.png', width: 690, height: 468 } },
+    {
+      id: 1,
+      title: '星河全收录盲盒',
+      price: '3.30',
+      goods: GOODS.map((g) => g.goods_id),
+      cover: { show_src: '/static/demo/box-cover-1.png', width: 690, height: 468 },
+    },
+    {
+      id: 2,
+      title: '月兔独享盲盒',
+      price: 5,
+      goods: [5],
+      cover: { show_src: '/static/demo/box-cover-2.png', width: 690, height: 468 },
+    },
+    {
+      id: 3,
+      title: '猎豹探险盲盒',
+      price: '19.90',
+      goods: [1, 6, 9, 11],
+      cover: { show_src: '/static/demo/box-cover-3.png', width: 690, height: 468 },
+    },
   ]
   state.boxGoods = GOODS
   /** @type {any[]} opened prizes, every user's, oldest first */
@@ -135,7 +152,8 @@ export const routes = [
         const goods = goodsOf(state, box)
         if (!goods.length) return refuse('盲盒已售罄')
         const total = cents(Number(box.price) * num)
-        if (!move(state, user, 'balance', -total, { reason: `开启盲盒 ${box.title} ×${num}`, kind: 'box' })) return refuse('余额不足')
+        if (!move(state, user, 'balance', -total, { reason: `开启盲盒 ${box.title} ×${num}`, kind: 'box' }))
+          return refuse('余额不足')
         const random = randomOf(state)
         const now = Date.now()
         const list = []

@@ -21,7 +21,11 @@ describe('blind-box stand-in', () => {
       expect(Number(info.data.price)).toBeGreaterThan(0)
       const goods = (await call('GET', `/api/box/getBox?id=${id}`)).data
       sizes.push(goods.length)
-      for (const g of goods) expect(g).toMatchObject({ goods_id: expect.any(Number), goods: { picture: expect.stringMatching(/^\/static\//), title: expect.any(String) } })
+      for (const g of goods)
+        expect(g).toMatchObject({
+          goods_id: expect.any(Number),
+          goods: { picture: expect.stringMatching(/^\/static\//), title: expect.any(String) },
+        })
     }
     expect(sizes).toEqual([12, 1, 4])
     const grades = (await call('GET', '/api/box/getBox?id=1')).data.map((g) => g.cate_id)
@@ -59,7 +63,12 @@ describe('blind-box stand-in', () => {
     await open({ box_id: 2, num: 1 })
     const store = (await call('GET', '/api/order/getBoxOpenList?page=1&limit=100', undefined, demo)).data
     expect(store.data).toHaveLength(4)
-    expect(store.data[0]).toMatchObject({ goods_id: 5, count: 1, total_num: 1, add_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect(store.data[0]).toMatchObject({
+      goods_id: 5,
+      count: 1,
+      total_num: 1,
+      add_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    })
     expect(store.data.slice(1).map((r) => r.goods_id)).toEqual(res.data.list.map((p) => p.goods_id).reverse())
     // the other user's warehouse stays empty; paging follows page and limit
     expect((await call('GET', '/api/order/getBoxOpenList?page=1&limit=10', undefined, plain)).data.data).toEqual([])

@@ -60,7 +60,11 @@ export function timeText(ms) {
 export function seed(state) {
   const now = Date.now()
   const hour = 3600 * 1000
-  state.cardSeries = SERIES.map(({ art: a, ...s }) => ({ ...s, cover: cover(a), author: { nickname: 'Dravik 工作室' } }))
+  state.cardSeries = SERIES.map(({ art: a, ...s }) => ({
+    ...s,
+    cover: cover(a),
+    author: { nickname: 'Dravik 工作室' },
+  }))
   /** one row per numbered card: { id, pool_id, no, owner (user id), status, price } */
   state.cards = []
   /** a user's holding of a series: { id, user_id, pool_id } */
@@ -138,10 +142,12 @@ function addCard(state, userId, poolId, status = HELD) {
   return card
 }
 
-const heldCards = (state, userId, poolId) => state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === HELD)
+const heldCards = (state, userId, poolId) =>
+  state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === HELD)
 
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
-const userByCode = (state, code) => state.users.find((u) => String(u.code) === code || String(u.user_code) === code) ?? null
+const userByCode = (state, code) =>
+  state.users.find((u) => String(u.code) === code || String(u.user_code) === code) ?? null
 
 /** Transfers that are due finish: the cards reach their receiver. */
 function settle(state) {
@@ -230,7 +236,15 @@ export const routes = [
         settle(state)
         const rows = state.cards
           .filter((c) => c.owner === u.id && c.pool_id === poolId && (c.status === HELD || c.status === ON_SALE))
-          .map((c) => ({ id: c.id, no: c.no, price: c.price, status: c.status, is_he: { is_he: 0, id: 0, with_id: 0 }, mark: { id: 0 }, pool: { num: seriesOf(state, poolId)?.num ?? 0 } }))
+          .map((c) => ({
+            id: c.id,
+            no: c.no,
+            price: c.price,
+            status: c.status,
+            is_he: { is_he: 0, id: 0, with_id: 0 },
+            mark: { id: 0 },
+            pool: { num: seriesOf(state, poolId)?.num ?? 0 },
+          }))
         return ok(apiPage(rows, q))
       }),
   },
@@ -242,7 +256,13 @@ export const routes = [
         const code = input.text(params, 'user_code', { msg: '请输入对方用户ID', max: 32 })
         const u = userByCode(state, code)
         if (!u) return refuse('用户不存在')
-        return ok({ avatar: u.headimgUrl, nickname: u.nickname || '用户' + u.code, code: u.code, user_code: u.user_code, headimgUrl: u.headimgUrl })
+        return ok({
+          avatar: u.headimgUrl,
+          nickname: u.nickname || '用户' + u.code,
+          code: u.code,
+          user_code: u.user_code,
+          headimgUrl: u.headimgUrl,
+        })
       }),
   },
   {
@@ -311,10 +331,19 @@ export const routes = [
       withUser(state, req, (u) => {
         const q = pageQuery(params)
         settle(state)
-        const rows = newestFirst(state.cardTransfers.filter((t) => t.from === u.id || (t.to === u.id && t.done))).map((t) => {
-          const to = userById(state, t.to)
-          return { id: t.id, to_uuid: t.to, num: t.num, goods: seriesRecord(state, t.pool_id), getUser: { nickname: to?.nickname || '用户' + to?.code }, add_time: timeText(t.time) }
-        })
+        const rows = newestFirst(state.cardTransfers.filter((t) => t.from === u.id || (t.to === u.id && t.done))).map(
+          (t) => {
+            const to = userById(state, t.to)
+            return {
+              id: t.id,
+              to_uuid: t.to,
+              num: t.num,
+              goods: seriesRecord(state, t.pool_id),
+              getUser: { nickname: to?.nickname || '用户' + to?.code },
+              add_time: timeText(t.time),
+            }
+          },
+        )
         return ok(apiPage(rows, q))
       }),
   },
@@ -332,7 +361,15 @@ export const routes = [
         const q = pageQuery(params)
         const rows = newestFirst(state.consignments.filter((m) => m.userId === u.id)).map((m) => {
           const card = state.cards.find((c) => c.id === m.cardId)
-          return { id: m.id, status: m.status, buy_type: 1, no: card?.no ?? 0, price: m.price, pool: seriesRecord(state, card?.pool_id), add_time: timeText(m.time) }
+          return {
+            id: m.id,
+            status: m.status,
+            buy_type: 1,
+            no: card?.no ?? 0,
+            price: m.price,
+            pool: seriesRecord(state, card?.pool_id),
+            add_time: timeText(m.time),
+          }
         })
         return ok(apiPage(rows, q))
       }),
@@ -358,7 +395,11 @@ export const routes = [
     handler: ({ state, req, params }) =>
       withUser(state, req, (u) => {
         const q = pageQuery(params)
-        const rows = newestFirst(state.synthesisLogs.filter((s) => s.userId === u.id)).map((s) => ({ id: s.id, synInfo: { goods: seriesRecord(state, s.pool_id) }, add_time: timeText(s.time) }))
+        const rows = newestFirst(state.synthesisLogs.filter((s) => s.userId === u.id)).map((s) => ({
+          id: s.id,
+          synInfo: { goods: seriesRecord(state, s.pool_id) },
+          add_time: timeText(s.time),
+        }))
         return ok(apiPage(rows, q))
       }),
   },
@@ -385,7 +426,8 @@ export const routes = [
   {
     method: 'POST',
     path: 'app/appUserBackpack/list',
-    handler: ({ state, req }) => withUser(state, req, (u) => ok({ items: (state.backpacks[u.id] ?? []).map((i) => ({ ...i })) })),
+    handler: ({ state, req }) =>
+      withUser(state, req, (u) => ok({ items: (state.backpacks[u.id] ?? []).map((i) => ({ ...i })) })),
   },
   {
     method: 'POST',
@@ -407,7 +449,14 @@ export const routes = [
         if (!isShopkeeper(u)) return refuse('您还不是店长')
         const rows = newestFirst(state.shopkeeperLogs[u.code] ?? []).map((r) => {
           const s = seriesOf(state, r.goodsId)
-          return { id: r.id, remark: r.remark, goodsName: s?.title ?? '', goodsImg: s?.cover.show_src ?? '', createTime: timeText(r.time), quantity: r.quantity }
+          return {
+            id: r.id,
+            remark: r.remark,
+            goodsName: s?.title ?? '',
+            goodsImg: s?.cover.show_src ?? '',
+            createTime: timeText(r.time),
+            quantity: r.quantity,
+          }
         })
         return ok(appPage(rows, q))
       }),
@@ -427,7 +476,11 @@ export const routes = [
         const short = takeStock(state, u.code, goodsId, quantity)
         if (short) return short
         for (let i = 0; i < quantity; i++) addCard(state, to.id, goodsId)
-        logShopkeeper(state, u.code, { remark: `赠送给用户${to.code}${isMail === '1' ? '（邮寄）' : ''}`, goodsId, quantity: -quantity })
+        logShopkeeper(state, u.code, {
+          remark: `赠送给用户${to.code}${isMail === '1' ? '（邮寄）' : ''}`,
+          goodsId,
+          quantity: -quantity,
+        })
         return ok(null, '赠送成功')
       }),
   },

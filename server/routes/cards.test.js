@@ -6,11 +6,19 @@ let app, ctx, demo, plain
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
 const call = async (method, url, payload, token) =>
-  (await app.inject({ method, url: '/' + url, ...(method === 'GET' ? { query: payload } : { payload }), headers: token ? { token } : {} })).json()
+  (
+    await app.inject({
+      method,
+      url: '/' + url,
+      ...(method === 'GET' ? { query: payload } : { payload }),
+      headers: token ? { token } : {},
+    })
+  ).json()
 const post = (url, payload, token) => call('POST', url, payload, token)
 const get = (url, query, token) => call('GET', url, query ?? {}, token)
 
-const myList = async (token, title = '') => (await get('api/pool/getMyList', { page: 1, limit: 50, title }, token)).data.list
+const myList = async (token, title = '') =>
+  (await get('api/pool/getMyList', { page: 1, limit: 50, title }, token)).data.list
 const countOf = async (token, title) => (await myList(token)).find((r) => r.pool.title === title)?.think_count ?? 0
 
 async function holding(token, title) {
@@ -19,10 +27,15 @@ async function holding(token, title) {
 
 async function give(over = {}) {
   const h = await holding(demo, '星河典藏 · 初代')
-  return post('api/pool/giv', { pool_id: h.pool_id, id: h.id, user_code: '800002', pay_password: '123456', num: 2, ...over }, demo)
+  return post(
+    'api/pool/giv',
+    { pool_id: h.pool_id, id: h.id, user_code: '800002', pay_password: '123456', num: 2, ...over },
+    demo,
+  )
 }
 
-const poll = (order_no, token = demo) => get('api/pool/getTransferEnd', { pool_id: 1, user_pool_id: 1, order_no }, token)
+const poll = (order_no, token = demo) =>
+  get('api/pool/getTransferEnd', { pool_id: 1, user_pool_id: 1, order_no }, token)
 
 describe('my cards', () => {
   it('lists the holdings with a search on the title and pages of the asked size', async () => {
@@ -96,8 +109,15 @@ describe('card gifting', () => {
   })
 
   it('looks receivers up by either code and refuses others', async () => {
-    for (const code of ['800002', 'DRV00002']) expect((await post('api/login/queryUserCode', { user_code: code }, demo)).data).toMatchObject({ code: '800002', nickname: expect.any(String) })
-    expect(await post('api/login/queryUserCode', { user_code: '8000' }, demo)).toMatchObject({ status: 0, msg: '用户不存在' })
+    for (const code of ['800002', 'DRV00002'])
+      expect((await post('api/login/queryUserCode', { user_code: code }, demo)).data).toMatchObject({
+        code: '800002',
+        nickname: expect.any(String),
+      })
+    expect(await post('api/login/queryUserCode', { user_code: '8000' }, demo)).toMatchObject({
+      status: 0,
+      msg: '用户不存在',
+    })
   })
 })
 
@@ -114,7 +134,9 @@ describe('records', () => {
   })
 
   it('answers the synthesis log and the backpack of each user', async () => {
-    expect((await get('api/syn/getLog', { page: 1, limit: 10 }, demo)).data.list[0].synInfo.goods.title).toBe('龙纹星石 · 传说')
+    expect((await get('api/syn/getLog', { page: 1, limit: 10 }, demo)).data.list[0].synInfo.goods.title).toBe(
+      '龙纹星石 · 传说',
+    )
     expect((await get('api/syn/getLog', { page: 1, limit: 10 }, plain)).data.list).toEqual([])
     expect((await post('app/appUserBackpack/list', {}, demo)).data.items.length).toBe(6)
     expect((await post('app/appUserBackpack/list', {}, plain)).data.items.length).toBe(2)
@@ -122,19 +144,37 @@ describe('records', () => {
 })
 
 describe('shopkeeper backpack', () => {
-  const stock = async () => (await post('app/appShopkeeperBackpack/list', { pageNum: 1, pageSize: 10000 }, demo)).data.items
-  const logs = async () => (await post('app/appShopkeeperBackpackLog/list', { pageNum: 1, pageSize: 15 }, demo)).data.items
+  const stock = async () =>
+    (await post('app/appShopkeeperBackpack/list', { pageNum: 1, pageSize: 10000 }, demo)).data.items
+  const logs = async () =>
+    (await post('app/appShopkeeperBackpackLog/list', { pageNum: 1, pageSize: 15 }, demo)).data.items
 
   it('a grant to a user lowers the stock, logs it and gives the user the cards', async () => {
-    const res = await post('app/appShopkeeperBackpack/grantItem', { quantity: '3', code: '800002', isMail: '1', goodsId: 3 }, demo)
+    const res = await post(
+      'app/appShopkeeperBackpack/grantItem',
+      { quantity: '3', code: '800002', isMail: '1', goodsId: 3 },
+      demo,
+    )
     expect(res).toMatchObject({ status: 200, msg: '赠送成功' })
     expect((await stock()).find((s) => s.goodsId === 3).quantity).toBe(5)
-    expect((await logs())[0]).toMatchObject({ quantity: -3, goodsName: '月兔守护者', remark: expect.stringContaining('800002') })
+    expect((await logs())[0]).toMatchObject({
+      quantity: -3,
+      goodsName: '月兔守护者',
+      remark: expect.stringContaining('800002'),
+    })
     expect(await countOf(plain, '月兔守护者')).toBe(4)
   })
 
   it('a grant to a subordinate shopkeeper moves stock between the two backpacks', async () => {
-    expect((await post('app/appShopkeeperBackpack/grantShopkeeperItem', { quantity: '20', shopkeeperId: '800011', goodsId: 1 }, demo)).status).toBe(200)
+    expect(
+      (
+        await post(
+          'app/appShopkeeperBackpack/grantShopkeeperItem',
+          { quantity: '20', shopkeeperId: '800011', goodsId: 1 },
+          demo,
+        )
+      ).status,
+    ).toBe(200)
     expect((await stock()).map((s) => s.goodsId)).toEqual([3, 6])
     expect(ctx.state.shopkeeperStock['800011']).toEqual([expect.objectContaining({ goodsId: 1, quantity: 20 })])
     expect(ctx.state.shopkeeperLogs['800011'][0].quantity).toBe(20)
@@ -156,7 +196,12 @@ describe('shopkeeper backpack', () => {
   })
 
   it('refuses a user who is not a shopkeeper', async () => {
-    expect(await post('app/appShopkeeperBackpack/list', { pageNum: 1, pageSize: 10000 }, plain)).toMatchObject({ status: 0, msg: '您还不是店长' })
-    expect(await post('app/appShopkeeperBackpack/grantItem', { quantity: 1, code: '800001', goodsId: 1 }, plain)).toMatchObject({ status: 0 })
+    expect(await post('app/appShopkeeperBackpack/list', { pageNum: 1, pageSize: 10000 }, plain)).toMatchObject({
+      status: 0,
+      msg: '您还不是店长',
+    })
+    expect(
+      await post('app/appShopkeeperBackpack/grantItem', { quantity: 1, code: '800001', goodsId: 1 }, plain),
+    ).toMatchObject({ status: 0 })
   })
 })

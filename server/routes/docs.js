@@ -5,7 +5,10 @@
 import { ok, refuse } from '../lib/envelope.js'
 import { input } from '../lib/input.js'
 
-const doc = (pactName, ...paragraphs) => ({ pactName, content: paragraphs.map((p) => (p.startsWith('<') ? p : `<p>${p}</p>`)).join('') })
+const doc = (pactName, ...paragraphs) => ({
+  pactName,
+  content: paragraphs.map((p) => (p.startsWith('<') ? p : `<p>${p}</p>`)).join(''),
+})
 
 export function seed(state) {
   /** type → { pactName, content } */

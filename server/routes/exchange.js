@@ -41,17 +41,106 @@ function product(id, over, now) {
 export function seed(state) {
   const now = Date.now()
   const cards = [
-    product(201, { title: '星河守护 · 积分限定卡', picture: pic(101), price: 200, stock: 50, num: 500, join_price: 100, content: '<p>积分专享的星河守护卡。</p>' }, now),
-    product(202, { title: '暗夜猎豹 · 兑换版', picture: pic(104), price: 600, stock: 30, num: 300, start_time: dateTime(now + DAY + 9 * HOUR + 5 * 60e3 + 7e3), end_time: dateTime(now + 20 * DAY) }, now),
-    product(203, { title: '初代纪念卡', picture: pic(105), price: 150, stock: 5, num: 200, start_time: dateTime(now - 20 * DAY), end_time: dateTime(now - DAY) }, now),
+    product(
+      201,
+      {
+        title: '星河守护 · 积分限定卡',
+        picture: pic(101),
+        price: 200,
+        stock: 50,
+        num: 500,
+        join_price: 100,
+        content: '<p>积分专享的星河守护卡。</p>',
+      },
+      now,
+    ),
+    product(
+      202,
+      {
+        title: '暗夜猎豹 · 兑换版',
+        picture: pic(104),
+        price: 600,
+        stock: 30,
+        num: 300,
+        start_time: dateTime(now + DAY + 9 * HOUR + 5 * 60e3 + 7e3),
+        end_time: dateTime(now + 20 * DAY),
+      },
+      now,
+    ),
+    product(
+      203,
+      {
+        title: '初代纪念卡',
+        picture: pic(105),
+        price: 150,
+        stock: 5,
+        num: 200,
+        start_time: dateTime(now - 20 * DAY),
+        end_time: dateTime(now - DAY),
+      },
+      now,
+    ),
     product(204, { title: '月兔积分卡', picture: pic(105), price: 120, stock: 0, num: 100 }, now),
   ]
   // enough running cards for a second page
-  for (let i = 0; i < 9; i++) cards.push(product(210 + i, { title: `星图积分卡 No.${i + 1}`, picture: pic([101, 105, 106, 108][i % 4]), price: 80 + i * 10, stock: 20 + i, num: 100 }, now))
+  for (let i = 0; i < 9; i++)
+    cards.push(
+      product(
+        210 + i,
+        {
+          title: `星图积分卡 No.${i + 1}`,
+          picture: pic([101, 105, 106, 108][i % 4]),
+          price: 80 + i * 10,
+          stock: 20 + i,
+          num: 100,
+        },
+        now,
+      ),
+    )
   const goods = [
-    product(301, { product_type: 1, title: '星河保温杯', picture: pic(106), sliderImage: [pic(106), pic(108)], price: 800, stock: 20, num: 200, join_price: 500, content: '<p>316 不锈钢内胆，保温 12 小时。</p>' }, now),
-    product(302, { product_type: 1, title: '定制帆布袋', picture: pic(108), price: 300, stock: 15, num: 100, start_time: dateTime(now + 10 * HOUR), end_time: dateTime(now + 10 * DAY) }, now),
-    product(303, { product_type: 1, title: '限定鼠标垫', picture: pic(101), price: 260, stock: 8, num: 50, start_time: dateTime(now - 10 * DAY), end_time: dateTime(now - HOUR) }, now),
+    product(
+      301,
+      {
+        product_type: 1,
+        title: '星河保温杯',
+        picture: pic(106),
+        sliderImage: [pic(106), pic(108)],
+        price: 800,
+        stock: 20,
+        num: 200,
+        join_price: 500,
+        content: '<p>316 不锈钢内胆，保温 12 小时。</p>',
+      },
+      now,
+    ),
+    product(
+      302,
+      {
+        product_type: 1,
+        title: '定制帆布袋',
+        picture: pic(108),
+        price: 300,
+        stock: 15,
+        num: 100,
+        start_time: dateTime(now + 10 * HOUR),
+        end_time: dateTime(now + 10 * DAY),
+      },
+      now,
+    ),
+    product(
+      303,
+      {
+        product_type: 1,
+        title: '限定鼠标垫',
+        picture: pic(101),
+        price: 260,
+        stock: 8,
+        num: 50,
+        start_time: dateTime(now - 10 * DAY),
+        end_time: dateTime(now - HOUR),
+      },
+      now,
+    ),
   ]
   state.products = [...cards, ...goods]
   // user id → exchanges, oldest first
@@ -74,7 +163,15 @@ export function seed(state) {
 }
 
 const productOf = (state, id) => state.products.find((p) => String(p.id) === String(id))
-const listRow = ({ id, picture, stock, title, num, price, product_type }) => ({ id, picture, stock, title, num, price, product_type })
+const listRow = ({ id, picture, stock, title, num, price, product_type }) => ({
+  id,
+  picture,
+  stock,
+  title,
+  num,
+  price,
+  product_type,
+})
 
 export const routes = [
   {
@@ -111,7 +208,8 @@ export const routes = [
         if (addressId && !address) return refuse('收货地址不存在')
         if (p.product_type === 1 && !address) return refuse('请先选择收货地址')
         const cost = p.price * num
-        if (!move(state, u, 'integral', -cost, { reason: '积分兑换 ' + p.title, kind: 'exchange' })) return refuse('积分不足')
+        if (!move(state, u, 'integral', -cost, { reason: '积分兑换 ' + p.title, kind: 'exchange' }))
+          return refuse('积分不足')
         p.stock -= num
         ;(state.exchangeLog[u.id] ??= []).push({
           id: 'EX' + String(++state.nextId),

@@ -6,7 +6,10 @@ let app, ctx, demo, plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = caller(() => app, () => demo)
+const call = caller(
+  () => app,
+  () => demo,
+)
 const user = (id) => ctx.state.users.find((u) => u.id === id)
 const product = (id) => ctx.state.products.find((p) => p.id === id)
 const buy = (body, token = demo) => call('POST', '/api/product/buy', { num: 1, address_id: '', ...body }, token)

@@ -95,10 +95,47 @@ export function seed(state) {
     now_rate: 0.035,
     config: { lees_than_50: 0.07, greater_than_50: 0.05, greater_than_100: 0.035, greater_than_200: 0.02 },
   }
-  const codes = ['888888', '666666', '520520', '123456', '999999', '168168', '777777', '258258', '100000', '666888', '886886', '200000']
-  state.vanityNumbers = codes.map((code, i) => ({ id: 601 + i, code, price: [88, 66, 52, 30, 188, 16, 77, 25, 10, 128, 86, 20][i], status: [1, 1, 2, 1, 0, 1, 1, 2, 1, 1, 1, 1][i], buyerId: 0 }))
-  const names = ['星河收藏家', '月下独酌', '夜行猎豹', '北境之鲸', '远帆', '龙纹阁主', '小星星', '藏家阿木', '晨光', '青柠', '山海', '拾光', '木木']
-  state.inviteRanking = names.map((nickname, i) => ({ avatar: '/static/avatar.png', nickname, seven_count: 120 - i * 9 }))
+  const codes = [
+    '888888',
+    '666666',
+    '520520',
+    '123456',
+    '999999',
+    '168168',
+    '777777',
+    '258258',
+    '100000',
+    '666888',
+    '886886',
+    '200000',
+  ]
+  state.vanityNumbers = codes.map((code, i) => ({
+    id: 601 + i,
+    code,
+    price: [88, 66, 52, 30, 188, 16, 77, 25, 10, 128, 86, 20][i],
+    status: [1, 1, 2, 1, 0, 1, 1, 2, 1, 1, 1, 1][i],
+    buyerId: 0,
+  }))
+  const names = [
+    '星河收藏家',
+    '月下独酌',
+    '夜行猎豹',
+    '北境之鲸',
+    '远帆',
+    '龙纹阁主',
+    '小星星',
+    '藏家阿木',
+    '晨光',
+    '青柠',
+    '山海',
+    '拾光',
+    '木木',
+  ]
+  state.inviteRanking = names.map((nickname, i) => ({
+    avatar: '/static/avatar.png',
+    nickname,
+    seven_count: 120 - i * 9,
+  }))
 }
 
 const cateRows = (rows, cate) => (cate === '' ? rows : rows.filter((r) => String(r.cate_id) === cate))
@@ -131,7 +168,9 @@ export const routes = [
       const words = input.text(params, 'keywords', { required: false, max: 50 })
       input.int(params, 'page', PAGE)
       input.int(params, 'limit', LIMIT)
-      const rows = cateRows(state.noticeRows, cate).filter((r) => !words || r.title.includes(words)).map((r) => noticeRow(state, r))
+      const rows = cateRows(state.noticeRows, cate)
+        .filter((r) => !words || r.title.includes(words))
+        .map((r) => noticeRow(state, r))
       return ok(apiPage(rows, { page: params.page, limit: params.limit || rows.length }))
     },
   },
@@ -162,7 +201,11 @@ export const routes = [
       return row ? ok({ ...newsRow(state, row), content: row.content }) : refuse('文章不存在')
     },
   },
-  { method: 'GET', path: 'api/pool/getHot', handler: ({ state }) => ok({ list: state.poolSeries.filter((p) => p.hot).map(poolRow) }) },
+  {
+    method: 'GET',
+    path: 'api/pool/getHot',
+    handler: ({ state }) => ok({ list: state.poolSeries.filter((p) => p.hot).map(poolRow) }),
+  },
   {
     method: 'GET',
     path: 'api/pool/search',
@@ -181,7 +224,12 @@ export const routes = [
     handler: ({ state, params }) => {
       input.int(params, 'page', PAGE)
       input.int(params, 'limit', LIMIT)
-      return ok(apiPage(state.vanityNumbers.map(({ buyerId, ...v }) => v), params))
+      return ok(
+        apiPage(
+          state.vanityNumbers.map(({ buyerId, ...v }) => v),
+          params,
+        ),
+      )
     },
   },
   {
@@ -193,7 +241,8 @@ export const routes = [
         const number = state.vanityNumbers.find((v) => v.id === id)
         if (!number) return refuse('靓号不存在')
         if (number.status !== 1) return refuse('该靓号已出售')
-        if (!move(state, user, 'food', -number.price, { reason: '购买靓号 ' + number.code, kind: 'vanity' })) return refuse('宝石不足')
+        if (!move(state, user, 'food', -number.price, { reason: '购买靓号 ' + number.code, kind: 'vanity' }))
+          return refuse('宝石不足')
         number.status = 2
         number.buyerId = user.id
         return ok(null, '购买成功')

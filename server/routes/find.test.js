@@ -46,13 +46,27 @@ describe('side pages stand-in', () => {
     const sold = list.find((v) => v.status !== 1)
     const before = user.food
     expect((await call('POST', '/api/vanity/buy', { id: forSale.id })).status).toBe(1001)
-    expect(await call('POST', '/api/vanity/buy', { id: sold.id }, demo)).toMatchObject({ status: 0, msg: '该靓号已出售' })
-    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, plain)).toMatchObject({ status: 0, msg: '宝石不足' })
-    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, demo)).toMatchObject({ status: 200, msg: '购买成功' })
+    expect(await call('POST', '/api/vanity/buy', { id: sold.id }, demo)).toMatchObject({
+      status: 0,
+      msg: '该靓号已出售',
+    })
+    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, plain)).toMatchObject({
+      status: 0,
+      msg: '宝石不足',
+    })
+    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, demo)).toMatchObject({
+      status: 200,
+      msg: '购买成功',
+    })
     expect(user.food).toBe(before - forSale.price)
-    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, demo)).toMatchObject({ status: 0, msg: '该靓号已出售' })
+    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, demo)).toMatchObject({
+      status: 0,
+      msg: '该靓号已出售',
+    })
     expect(ctx.state.ledger.at(-1)).toMatchObject({ userId: 1, currency: 'food', amount: -forSale.price })
-    expect((await call('GET', '/api/vanity/getList?page=1&limit=100')).data.list.find((v) => v.id === forSale.id).status).toBe(2)
+    expect(
+      (await call('GET', '/api/vanity/getList?page=1&limit=100')).data.list.find((v) => v.id === forSale.id).status,
+    ).toBe(2)
   })
 
   it('pages the invite ranking and serves the capacity tiers', async () => {

@@ -26,11 +26,46 @@ export function seed(state) {
     { id: 3, noticeTitle: '「暗夜猎豹·限定」已全部售罄，感谢各位藏家的支持' },
   ]
   state.goods = [
-    { goodsId: 101, goodsName: '星河典藏卡 · 初代', goodsImg: art('goods-101'), goodsPrice: '99.00', goodsStock: 120, goodsType: 2 },
-    { goodsId: 102, goodsName: GIFT_NAMES[0], goodsImg: art('goods-102'), goodsPrice: '99', goodsStock: 500, goodsType: 2 },
-    { goodsId: 103, goodsName: GIFT_NAMES[1], goodsImg: art('goods-103'), goodsPrice: '299', goodsStock: 200, goodsType: 2 },
-    { goodsId: 104, goodsName: '暗夜猎豹 · 限定', goodsImg: art('goods-104'), goodsPrice: '188.00', goodsStock: 0, goodsType: 2 },
-    { goodsId: 105, goodsName: '月兔守护者', goodsImg: art('goods-105'), goodsPrice: '66.60', goodsStock: 38, goodsType: 2 },
+    {
+      goodsId: 101,
+      goodsName: '星河典藏卡 · 初代',
+      goodsImg: art('goods-101'),
+      goodsPrice: '99.00',
+      goodsStock: 120,
+      goodsType: 2,
+    },
+    {
+      goodsId: 102,
+      goodsName: GIFT_NAMES[0],
+      goodsImg: art('goods-102'),
+      goodsPrice: '99',
+      goodsStock: 500,
+      goodsType: 2,
+    },
+    {
+      goodsId: 103,
+      goodsName: GIFT_NAMES[1],
+      goodsImg: art('goods-103'),
+      goodsPrice: '299',
+      goodsStock: 200,
+      goodsType: 2,
+    },
+    {
+      goodsId: 104,
+      goodsName: '暗夜猎豹 · 限定',
+      goodsImg: art('goods-104'),
+      goodsPrice: '188.00',
+      goodsStock: 0,
+      goodsType: 2,
+    },
+    {
+      goodsId: 105,
+      goodsName: '月兔守护者',
+      goodsImg: art('goods-105'),
+      goodsPrice: '66.60',
+      goodsStock: 38,
+      goodsType: 2,
+    },
     {
       goodsId: 106,
       goodsName: '龙纹星石 · 传说版 典藏编号系列 附赠专属头像框与社区徽章',
@@ -39,8 +74,22 @@ export function seed(state) {
       goodsStock: 9,
       goodsType: 2,
     },
-    { goodsId: 107, goodsName: '内部测试商品', goodsImg: art('goods-107'), goodsPrice: '1.00', goodsStock: 1, goodsType: 3 },
-    { goodsId: 108, goodsName: '极光鲸 · 珍藏', goodsImg: art('goods-108'), goodsPrice: '128.00', goodsStock: 15, goodsType: 2 },
+    {
+      goodsId: 107,
+      goodsName: '内部测试商品',
+      goodsImg: art('goods-107'),
+      goodsPrice: '1.00',
+      goodsStock: 1,
+      goodsType: 3,
+    },
+    {
+      goodsId: 108,
+      goodsName: '极光鲸 · 珍藏',
+      goodsImg: art('goods-108'),
+      goodsPrice: '128.00',
+      goodsStock: 15,
+      goodsType: 2,
+    },
   ]
   state.giftOrders = []
   state.versionConfig = {
@@ -68,7 +117,11 @@ export const routes = [
     method: 'GET',
     path: 'app/sysBanner/list',
     handler: ({ state, params }) =>
-      ok(byClassify(state.banners, input.text(params, 'classify', { required: false, max: 20 })).map(({ classify, ...b }) => b)),
+      ok(
+        byClassify(state.banners, input.text(params, 'classify', { required: false, max: 20 })).map(
+          ({ classify, ...b }) => b,
+        ),
+      ),
   },
   { method: 'GET', path: 'app/sysNotice/list', handler: ({ state }) => ok(state.notices) },
   {

@@ -21,7 +21,10 @@ describe('home stand-in', () => {
 
   it('sells a gift pack for star stones to a signed-in user only', async () => {
     expect((await call('POST', '/app/goods/buyGift', { goodsId: 103 })).status).toBe(1001)
-    expect(await call('POST', '/app/goods/buyGift', { goodsId: 103 }, plain)).toMatchObject({ status: 0, msg: '星石不足' })
+    expect(await call('POST', '/app/goods/buyGift', { goodsId: 103 }, plain)).toMatchObject({
+      status: 0,
+      msg: '星石不足',
+    })
     expect(await call('POST', '/app/goods/buyGift', { goodsId: 101 }, demo)).toMatchObject({ status: 0 })
     const before = ctx.state.users.find((u) => u.id === 1).star
     expect((await call('POST', '/app/goods/buyGift', { goodsId: 103 }, demo)).status).toBe(200)

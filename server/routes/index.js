@@ -18,7 +18,22 @@ import * as cards from './cards.js'
 import * as mining from './mining.js'
 import * as wallet from './wallet.js'
 
-export const modules = [launch, upload, home, account, profile, docs, orderRoutes, find, shop, exchange, blindbox, cards, mining, wallet]
+export const modules = [
+  launch,
+  upload,
+  home,
+  account,
+  profile,
+  docs,
+  orderRoutes,
+  find,
+  shop,
+  exchange,
+  blindbox,
+  cards,
+  mining,
+  wallet,
+]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
 const dataSeeds = [users.seed, orders.seed]

@@ -37,7 +37,15 @@ export function seed(state) {
     teams: { oneInviteNum: 6, twoInviteNum: 14, oneExpectOutput: 1.8, twoExpectOutput: 0.7 },
   })
   demo.base.mineBao = 3
-  demo.own.push({ id: id(), mineName: '初级星石矿场', dayOutput: 1, mineBao: 1, hourOutput: round2(1 / 24), dispatch_count: 1, add_time: now - 5 * DAY })
+  demo.own.push({
+    id: id(),
+    mineName: '初级星石矿场',
+    dayOutput: 1,
+    mineBao: 1,
+    hourOutput: round2(1 / 24),
+    dispatch_count: 1,
+    add_time: now - 5 * DAY,
+  })
   state.mining[1] = demo
   state.mining[2] = seedMining(now - HOUR)
   for (const m of Object.values(state.mining)) {
@@ -79,7 +87,8 @@ export function miningOf(state, user) {
 /** Star stones per day of the free mine at `t`. */
 const freeRate = (m, t) => m.free.dayOutput * (t < m.free.boostUntil ? BOOST.factor : 1)
 const baseRate = (m) => m.base.dayOutput * m.base.mineBao
-const paidRate = (m) => m.own.reduce((s, r) => s + Number(r.dayOutput), 0) + Number(m.teams.oneExpectOutput) + Number(m.teams.twoExpectOutput)
+const paidRate = (m) =>
+  m.own.reduce((s, r) => s + Number(r.dayOutput), 0) + Number(m.teams.oneExpectOutput) + Number(m.teams.twoExpectOutput)
 
 /** What the free mine holds now: the boosted stretch counts double. */
 function freePending(m, now) {
@@ -148,8 +157,17 @@ export const routes = [
         settle(state, user)
         const now = Date.now()
         return ok({
-          defaultMine: { userMineId: m.free.userMineId, dayOutput: round2(freeRate(m, now)), boostUntil: m.free.boostUntil },
-          baseMine: { userMineId: m.base.userMineId, dayOutput: m.base.dayOutput, mineBao: m.base.mineBao, dispatch_count: m.base.mineBao === 1 ? 1 : 0 },
+          defaultMine: {
+            userMineId: m.free.userMineId,
+            dayOutput: round2(freeRate(m, now)),
+            boostUntil: m.free.boostUntil,
+          },
+          baseMine: {
+            userMineId: m.base.userMineId,
+            dayOutput: m.base.dayOutput,
+            mineBao: m.base.mineBao,
+            dispatch_count: m.base.mineBao === 1 ? 1 : 0,
+          },
           ...m.teams,
         })
       }),
@@ -209,7 +227,8 @@ export const routes = [
         m.base.mineBao -= sign * num
         const rate = baseRate(m)
         m.base.since = rate > 0 ? now - (pending * DAY) / rate : now
-        if (rate === 0 && pending >= 0.01) move(state, user, 'star', round2(pending), { reason: '领取小豹挖矿产出', kind: 'mine' })
+        if (rate === 0 && pending >= 0.01)
+          move(state, user, 'star', round2(pending), { reason: '领取小豹挖矿产出', kind: 'mine' })
         return ok(null, type === '1' ? '投入成功' : '取出成功')
       }),
   },
@@ -259,8 +278,20 @@ export const routes = [
     handler: ({ state, params }) => {
       checkPaging(params, 'page', 'limit')
       const rows = [
-        ...state.users.map((u) => ({ head_src: u.headimgUrl || '/static/avatar.png', nickname: u.nickname || u.code, total: u.star, wechat: u.wechat, qq: u.qq })),
-        ...state.starRankers.map((r) => ({ head_src: '/static/avatar.png', nickname: r.nickname, total: r.star, wechat: r.wechat, qq: r.qq })),
+        ...state.users.map((u) => ({
+          head_src: u.headimgUrl || '/static/avatar.png',
+          nickname: u.nickname || u.code,
+          total: u.star,
+          wechat: u.wechat,
+          qq: u.qq,
+        })),
+        ...state.starRankers.map((r) => ({
+          head_src: '/static/avatar.png',
+          nickname: r.nickname,
+          total: r.star,
+          wechat: r.wechat,
+          qq: r.qq,
+        })),
       ].sort((a, b) => Number(b.total) - Number(a.total))
       return ok(apiPage(rows, params))
     },

@@ -7,7 +7,10 @@ let app, ctx, demo, plain
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 afterEach(() => vi.useRealTimers())
 
-const call = caller(() => app, () => demo)
+const call = caller(
+  () => app,
+  () => demo,
+)
 const userOf = (id) => ctx.state.users.find((u) => u.id === id)
 const cards = async (token = demo) => (await call('GET', '/app/appUserMine/defaultMineList', undefined, token)).data
 
@@ -23,7 +26,10 @@ describe('mining stand-in', () => {
     expect(userOf(1).star).toBeCloseTo(before + rows[0].amount + rows[1].amount, 2)
     // nothing is left straight after: a second collect is refused, star stays
     const star = userOf(1).star
-    expect(await call('GET', `/app/appUserMine/defaultReceive?userMineId=${defaultMine.userMineId}`)).toMatchObject({ status: 0, msg: '暂无可领取的产出' })
+    expect(await call('GET', `/app/appUserMine/defaultReceive?userMineId=${defaultMine.userMineId}`)).toMatchObject({
+      status: 0,
+      msg: '暂无可领取的产出',
+    })
     expect(userOf(1).star).toBe(star)
   })
 
@@ -38,13 +44,25 @@ describe('mining stand-in', () => {
   it('moves leopards in and out, changing the rate and the free count', async () => {
     vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] })
     const out0 = (await call('GET', '/app/appUserMine/getMyDayOutput')).data
-    expect(await call('GET', '/app/appUserMine/baseBaoChange?num=2&type=1')).toMatchObject({ status: 200, msg: '投入成功' })
+    expect(await call('GET', '/app/appUserMine/baseBaoChange?num=2&type=1')).toMatchObject({
+      status: 200,
+      msg: '投入成功',
+    })
     expect(userOf(1).bao).toBe(6)
     expect((await cards()).baseMine.mineBao).toBe(5)
     expect((await call('GET', '/app/appUserMine/getMyDayOutput')).data).toBeCloseTo(out0 + 1, 2)
-    expect(await call('GET', '/app/appUserMine/baseBaoChange?num=99&type=1')).toMatchObject({ status: 0, msg: '可派遣小豹不足' })
-    expect(await call('GET', '/app/appUserMine/baseBaoChange?num=6&type=2')).toMatchObject({ status: 0, msg: '可取出小豹不足' })
-    expect(await call('GET', '/app/appUserMine/baseBaoChange?num=5&type=2')).toMatchObject({ status: 200, msg: '取出成功' })
+    expect(await call('GET', '/app/appUserMine/baseBaoChange?num=99&type=1')).toMatchObject({
+      status: 0,
+      msg: '可派遣小豹不足',
+    })
+    expect(await call('GET', '/app/appUserMine/baseBaoChange?num=6&type=2')).toMatchObject({
+      status: 0,
+      msg: '可取出小豹不足',
+    })
+    expect(await call('GET', '/app/appUserMine/baseBaoChange?num=5&type=2')).toMatchObject({
+      status: 200,
+      msg: '取出成功',
+    })
     expect(userOf(1).bao).toBe(11)
     for (const q of ['num=0&type=1', 'num=1.5&type=1', 'num=1&type=3', 'type=1'])
       expect((await call('GET', '/app/appUserMine/baseBaoChange?' + q)).status).toBe(0)
@@ -70,9 +88,15 @@ describe('mining stand-in', () => {
   })
 
   it('opens a new mine only with enough star stones and leopards', async () => {
-    expect(await call('GET', '/app/mineConfig/openMine?mineId=2', undefined, plain)).toMatchObject({ status: 0, msg: '星石不足' })
+    expect(await call('GET', '/app/mineConfig/openMine?mineId=2', undefined, plain)).toMatchObject({
+      status: 0,
+      msg: '星石不足',
+    })
     userOf(2).star = 100
-    expect(await call('GET', '/app/mineConfig/openMine?mineId=1', undefined, plain)).toMatchObject({ status: 0, msg: '可派遣小豹不足' })
+    expect(await call('GET', '/app/mineConfig/openMine?mineId=1', undefined, plain)).toMatchObject({
+      status: 0,
+      msg: '可派遣小豹不足',
+    })
     expect(userOf(2).star).toBe(100)
     expect(await call('GET', '/app/mineConfig/openMine?mineId=99')).toMatchObject({ status: 0, msg: '矿场不存在' })
     const before = { star: userOf(1).star, bao: userOf(1).bao }
@@ -87,7 +111,9 @@ describe('mining stand-in', () => {
     const p1 = (await call('POST', '/app/appShopkeeper/list', { pageNum: 1, pageSize: 10 })).data
     const p2 = (await call('POST', '/app/appShopkeeper/list', { pageNum: 2, pageSize: 10 })).data
     expect([p1.items.length, p2.items.length]).toEqual([10, 2])
-    expect(p1.items[0]).toEqual(expect.objectContaining({ nickname: expect.any(String), weChat: expect.any(String), qq: expect.any(String) }))
+    expect(p1.items[0]).toEqual(
+      expect.objectContaining({ nickname: expect.any(String), weChat: expect.any(String), qq: expect.any(String) }),
+    )
     const r1 = (await call('GET', '/api/mine/rank?page=1&limit=50')).data.list
     const r2 = (await call('GET', '/api/mine/rank?page=2&limit=50')).data.list
     expect([r1.length, r2.length]).toEqual([50, 10])
@@ -97,7 +123,11 @@ describe('mining stand-in', () => {
   })
 
   it('answers the session is over without a token', async () => {
-    for (const url of ['/app/appUserMine/defaultMineList', '/app/appUserMine/getMyDayOutput', '/app/mineConfig/openMine?mineId=1'])
+    for (const url of [
+      '/app/appUserMine/defaultMineList',
+      '/app/appUserMine/getMyDayOutput',
+      '/app/mineConfig/openMine?mineId=1',
+    ])
       expect((await call('GET', url, undefined, '')).status).toBe(1001)
   })
 })

@@ -26,7 +26,11 @@ const DEMO_GOODS = {
   101: { goodsName: '星河典藏卡 · 初代', goodsImg: '/static/demo/goods-101.png', price: '99.00' },
   104: { goodsName: '暗夜猎豹 · 限定', goodsImg: '/static/demo/goods-104.png', price: '188.00' },
   105: { goodsName: '月兔守护者', goodsImg: '/static/demo/goods-105.png', price: '66.60' },
-  106: { goodsName: '龙纹星石 · 传说版 典藏编号系列 附赠专属头像框与社区徽章', goodsImg: '/static/demo/goods-106.png', price: '520.00' },
+  106: {
+    goodsName: '龙纹星石 · 传说版 典藏编号系列 附赠专属头像框与社区徽章',
+    goodsImg: '/static/demo/goods-106.png',
+    price: '520.00',
+  },
   108: { goodsName: '极光鲸 · 珍藏', goodsImg: '/static/demo/goods-108.png', price: '128.00' },
 }
 
@@ -54,11 +58,20 @@ const DEMO_ORDERS = {
 
 function seedOrder(state, user, [goodsId, num, to, hoursAgo, payType], i) {
   const g = DEMO_GOODS[goodsId]
-  const order = createOrder(state, user, { goods: [{ goodsId, goodsName: g.goodsName, goodsImg: g.goodsImg, price: g.price, num, spec: '' }] })
+  const order = createOrder(state, user, {
+    goods: [{ goodsId, goodsName: g.goodsName, goodsImg: g.goodsImg, price: g.price, num, spec: '' }],
+  })
   const at = Date.now() - hoursAgo * HOUR
   order.createdAt = at
   order.payType = payType
-  const path = { unpaid: [], toShip: ['toShip'], shipped: ['toShip', 'shipped'], done: ['toShip', 'shipped', 'done'], cancelled: ['cancelled'], expired: ['expired'] }[to]
+  const path = {
+    unpaid: [],
+    toShip: ['toShip'],
+    shipped: ['toShip', 'shipped'],
+    done: ['toShip', 'shipped', 'done'],
+    cancelled: ['cancelled'],
+    expired: ['expired'],
+  }[to]
   path.forEach((s, k) => {
     moveOrder(order, s)
     order[ORDER_STAMPS[s]] = at + (k + 1) * HOUR
@@ -103,7 +116,7 @@ export function detailRecord(o) {
     num: count(o),
     add_time: stamp(o.createdAt),
     pay_time: stamp(o.paidAt),
-    pay_type: o.paidAt ? o.payType ?? '' : '',
+    pay_type: o.paidAt ? (o.payType ?? '') : '',
     wuliu_company: o.courier ?? '',
     wuliu_no: o.trackingNo ?? '',
     goods: { picture: g.goodsImg ?? '', title: g.goodsName ?? '' },
@@ -155,12 +168,14 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/order/cannel',
-    handler: ({ state, req, params }) => withUser(state, req, (user) => cancel(state, user, input.text(params, 'order_id', ORDER_KEY))),
+    handler: ({ state, req, params }) =>
+      withUser(state, req, (user) => cancel(state, user, input.text(params, 'order_id', ORDER_KEY))),
   },
   {
     method: 'POST',
     path: 'api/order/finish',
-    handler: ({ state, req, params }) => withUser(state, req, (user) => receive(state, user, input.text(params, 'order_id', ORDER_KEY))),
+    handler: ({ state, req, params }) =>
+      withUser(state, req, (user) => receive(state, user, input.text(params, 'order_id', ORDER_KEY))),
   },
   {
     method: 'POST',

@@ -6,8 +6,12 @@ let app, ctx, demo, plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = caller(() => app, () => demo)
-const list = async (body) => (await call('POST', '/app/appOrder/list', { pageNum: 1, pageSize: 100, ...body })).data.items
+const call = caller(
+  () => app,
+  () => demo,
+)
+const list = async (body) =>
+  (await call('POST', '/app/appOrder/list', { pageNum: 1, pageSize: 100, ...body })).data.items
 const detail = async (order_id) => call('GET', '/api/order/getDetail?order_id=' + encodeURIComponent(order_id))
 
 describe('order stand-in', () => {
@@ -31,7 +35,13 @@ describe('order stand-in', () => {
     for (const [listState, status] of Object.entries(expected)) {
       const row = byState[listState]
       const { data } = await detail(row.orderNum)
-      expect(data).toMatchObject({ order_id: row.orderNum, status, money: row.goodsPrice, num: row.quantity, add_time: row.createTime })
+      expect(data).toMatchObject({
+        order_id: row.orderNum,
+        status,
+        money: row.goodsPrice,
+        num: row.quantity,
+        add_time: row.createTime,
+      })
       expect(data.goods).toEqual({ picture: row.goodsImg, title: row.goodsName })
     }
     expect((await detail(byState[2].orderNum)).data.wuliu_no).not.toBe('')
@@ -47,13 +57,20 @@ describe('order stand-in', () => {
       ['POST', '/api/order/cannel', { order_id: first(1).orderNum }, 0, '该订单无法取消'],
       ['POST', '/api/order/cannel', { order_id: 'nope' }, 0, '订单不存在'],
       ['POST', '/api/order/finish', { order_id: first(1).orderNum }, 0, '订单未发货，无法确认收货'],
-      ['POST', '/app/appOrder/updateStatus', { orderId: first(0).orderId, orderState: 3 }, 0, '订单未发货，无法确认收货'],
+      [
+        'POST',
+        '/app/appOrder/updateStatus',
+        { orderId: first(0).orderId, orderState: 3 },
+        0,
+        '订单未发货，无法确认收货',
+      ],
       ['POST', '/app/appOrder/updateStatus', { orderId: first(2).orderId, orderState: 1 }, 0, '不支持的订单状态'],
       ['POST', '/api/order/cannel', { order_id: { $ne: 1 } }, 0, '订单不存在'],
       ['POST', '/api/order/cannel', { order_id: String(first(0).orderId) }, 200, '取消成功'],
       ['POST', '/app/appOrder/updateStatus', { orderId: first(2).orderId, orderState: 3 }, 200, '确认收货成功'],
     ]
-    for (const [method, url, body, status, msg] of cases) expect(await call(method, url, body), url + ' ' + JSON.stringify(body)).toMatchObject({ status, msg })
+    for (const [method, url, body, status, msg] of cases)
+      expect(await call(method, url, body), url + ' ' + JSON.stringify(body)).toMatchObject({ status, msg })
     const after = await list({})
     expect(after.find((r) => r.orderId === first(0).orderId).orderState).toBe(4)
     expect(after.find((r) => r.orderId === first(2).orderId).orderState).toBe(3)
@@ -63,7 +80,9 @@ describe('order stand-in', () => {
 
   it('shows an order the shop placed and refuses orders of another user', async () => {
     const user = ctx.state.users.find((u) => u.id === 1)
-    const order = createOrder(ctx.state, user, { goods: [{ goodsId: 1, goodsName: 'x', goodsImg: '', price: '10.5', num: 2, spec: '' }] })
+    const order = createOrder(ctx.state, user, {
+      goods: [{ goodsId: 1, goodsName: 'x', goodsImg: '', price: '10.5', num: 2, spec: '' }],
+    })
     expect((await list({ orderState: 0 }))[0]).toMatchObject({ orderId: order.id, quantity: 2, goodsPrice: '21.00' })
     expect((await call('POST', '/api/order/finish', { order_id: order.orderNo }, plain)).msg).toBe('订单不存在')
     expect((await call('GET', '/api/order/getDetail?order_id=' + order.orderNo, undefined, '')).status).toBe(1001)

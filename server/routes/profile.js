@@ -71,8 +71,12 @@ export const routes = [
       withUser(state, req, (u) => {
         const password = input.text(params, 'password', { trim: false, max: 64, msg: '密码内需同时包含数字和字母' })
         if (!LOGIN_PASSWORD.test(password)) return refuse('密码内需同时包含数字和字母')
-        if (input.text(params, 'repassword', { ...opt, trim: false, max: 64, msg: '两次输入的密码不一致' }) !== password) return refuse('两次输入的密码不一致')
-        if (!takeCode(state, u.mobile, input.text(params, 'sms_code', { ...opt, max: 12, msg: '验证码错误' }))) return refuse('验证码错误')
+        if (
+          input.text(params, 'repassword', { ...opt, trim: false, max: 64, msg: '两次输入的密码不一致' }) !== password
+        )
+          return refuse('两次输入的密码不一致')
+        if (!takeCode(state, u.mobile, input.text(params, 'sms_code', { ...opt, max: 12, msg: '验证码错误' })))
+          return refuse('验证码错误')
         u.password = password
         // other devices sign in again with the new password
         endSessionsOf(state, u.id, tokenOf(req))
@@ -86,8 +90,10 @@ export const routes = [
       withUser(state, req, (u) => {
         const pay = input.text(params, 'pay_password', { ...opt, max: 12, msg: '支付密码需为6位数字' })
         if (!PAY_PASSWORD.test(pay)) return refuse('支付密码需为6位数字')
-        if (input.text(params, 'repassword', { ...opt, max: 12, msg: '两次输入的密码不一致' }) !== pay) return refuse('两次输入的密码不一致')
-        if (!takeCode(state, u.mobile, input.text(params, 'sms_code', { ...opt, max: 12, msg: '验证码错误' }))) return refuse('验证码错误')
+        if (input.text(params, 'repassword', { ...opt, max: 12, msg: '两次输入的密码不一致' }) !== pay)
+          return refuse('两次输入的密码不一致')
+        if (!takeCode(state, u.mobile, input.text(params, 'sms_code', { ...opt, max: 12, msg: '验证码错误' })))
+          return refuse('验证码错误')
         u.pay_password = pay
         return ok(null, '设置成功')
       }),
@@ -104,7 +110,10 @@ export const routes = [
         const username = input.text(params, 'username', { max: 30, msg: '请输入真实姓名' })
         const number = input.text(params, 'number', { ...opt, max: 30, msg: '身份证号格式错误' })
         input.text(params, 'bank', { ...opt, max: 60 })
-        const files = input.text(params, 'files', { ...opt, max: 5000, msg: '请上传身份证正反面' }).split(',').filter((f) => f !== '')
+        const files = input
+          .text(params, 'files', { ...opt, max: 5000, msg: '请上传身份证正反面' })
+          .split(',')
+          .filter((f) => f !== '')
         if (!ID_NUMBER.test(number)) return refuse('身份证号格式错误')
         if (!files.length) return refuse('请上传身份证正反面')
         // only pictures this server stored for an upload
@@ -125,7 +134,8 @@ export const routes = [
         for (const k of ['is_possess', 'is_sale', 'is_possess_num']) {
           if (given(k)) next[k] = Number(input.oneOf(params, k, [1, 2], { msg: '参数错误' }))
         }
-        for (const k of ['qq', 'wechat']) if (given(k)) next[k] = input.text(params, k, { ...opt, max: 200 }).slice(0, 32)
+        for (const k of ['qq', 'wechat'])
+          if (given(k)) next[k] = input.text(params, k, { ...opt, max: 200 }).slice(0, 32)
         if (given('nickname')) {
           const nickname = input.text(params, 'nickname', { ...opt, max: 200, msg: '昵称长度不得大于8' })
           if (!nickname || nickname.length > NICKNAME_MAX) return refuse('昵称长度不得大于8')

@@ -19,10 +19,18 @@ const PIC_A = 'http://127.0.0.1/uploads/' + A
 const PIC_B = 'http://127.0.0.1/uploads/' + B
 
 const call = async (method, url, payload, token) =>
-  (await app.inject({ method, url: '/' + url, ...(method === 'GET' ? { query: payload } : { payload }), headers: token ? { token } : {} })).json()
+  (
+    await app.inject({
+      method,
+      url: '/' + url,
+      ...(method === 'GET' ? { query: payload } : { payload }),
+      headers: token ? { token } : {},
+    })
+  ).json()
 const post = (url, payload, token) => call('POST', url, payload, token)
 const get = (url, query, token) => call('GET', url, query ?? {}, token)
-const signIn = async (who = DEMO) => (await post('app/login', { loginType: 1, phone: who.mobile, password: who.password })).data.token
+const signIn = async (who = DEMO) =>
+  (await post('app/login', { loginType: 1, phone: who.mobile, password: who.password })).data.token
 const me = async (token) => (await get('app/user/info', {}, token)).data
 const record = (id) => ctx.state.users.find((u) => u.id === id)
 
@@ -40,7 +48,9 @@ describe('profile update', () => {
     expect(r.status).toBe(200)
     expect(record(2)).toMatchObject({ headimgUrl: PIC_B, nickname: '' })
     // and the nickname of 8 characters, sent with the avatar just stored
-    expect((await post('app/user/updateUser', { id: 2, headimgUrl: PIC_B, nickname: '12345678' }, token)).status).toBe(200)
+    expect((await post('app/user/updateUser', { id: 2, headimgUrl: PIC_B, nickname: '12345678' }, token)).status).toBe(
+      200,
+    )
     expect(record(2).nickname).toBe('12345678')
   })
 
@@ -50,7 +60,11 @@ describe('profile update', () => {
     ['an empty nickname', { id: 1, nickname: '  ' }, '请输入您的昵称'],
     ['an avatar that is no web address', { id: 1, headimgUrl: 'javascript:alert(1)' }, '头像地址无效'],
     ['an avatar on another site', { id: 1, headimgUrl: 'https://evil.test/uploads/' + A }, '头像地址无效'],
-    ['an avatar never uploaded', { id: 1, headimgUrl: 'http://127.0.0.1/uploads/00000000000000cc.png' }, '头像地址无效'],
+    [
+      'an avatar never uploaded',
+      { id: 1, headimgUrl: 'http://127.0.0.1/uploads/00000000000000cc.png' },
+      '头像地址无效',
+    ],
     ['a nickname that is a record', { id: 1, nickname: { toString: 'x' } }, '请输入您的昵称'],
   ])('refuses %s and changes nothing', async (_n, body, msg) => {
     const token = await signIn()
@@ -78,7 +92,11 @@ describe('passwords with the SMS code', () => {
   it('sets a pay password on the record after a code was sent', async () => {
     const token = await signIn(PLAIN)
     await sendCode(PLAIN.mobile)
-    const r = await post('api/user/modifyLoginPayPassword', { pay_password: '654321', repassword: '654321', sms_code: DEMO_SMS_CODE }, token)
+    const r = await post(
+      'api/user/modifyLoginPayPassword',
+      { pay_password: '654321', repassword: '654321', sms_code: DEMO_SMS_CODE },
+      token,
+    )
     expect(r.status).toBe(200)
     expect(record(2).pay_password).toBe('654321')
     expect(await me(token)).not.toHaveProperty('pay_password')
@@ -92,7 +110,10 @@ describe('passwords with the SMS code', () => {
   ])('refuses a pay password with %s', async (_n, body, msg) => {
     const token = await signIn()
     await sendCode(DEMO.mobile)
-    expect(await post('api/user/modifyLoginPayPassword', { sms_code: DEMO_SMS_CODE, ...body }, token)).toMatchObject({ status: 0, msg })
+    expect(await post('api/user/modifyLoginPayPassword', { sms_code: DEMO_SMS_CODE, ...body }, token)).toMatchObject({
+      status: 0,
+      msg,
+    })
     expect(record(1).pay_password).toBe(DEMO.payPassword)
   })
 
@@ -100,7 +121,11 @@ describe('passwords with the SMS code', () => {
     const token = await signIn(PLAIN)
     expect(payPasswordRefusal(record(2), '')).toMatchObject({ msg: '请先设置支付密码' })
     await sendCode(PLAIN.mobile)
-    await post('api/user/modifyLoginPayPassword', { pay_password: '246810', repassword: '246810', sms_code: DEMO_SMS_CODE }, token)
+    await post(
+      'api/user/modifyLoginPayPassword',
+      { pay_password: '246810', repassword: '246810', sms_code: DEMO_SMS_CODE },
+      token,
+    )
     expect(payPasswordRefusal(record(2), '123456')).toMatchObject({ status: 0, msg: '支付密码错误' })
     expect(payPasswordRefusal(record(2), '246810')).toBeNull()
   })
@@ -111,7 +136,10 @@ describe('passwords with the SMS code', () => {
     expect((await post('api/user/modifyLoginPayPassword', body, token)).msg).toBe('验证码错误')
     await sendCode(DEMO.mobile)
     expect((await post('api/user/modifyLoginPayPassword', body, token)).status).toBe(200)
-    expect((await post('api/user/modifyLoginPayPassword', { ...body, pay_password: '222222', repassword: '222222' }, token)).msg).toBe('验证码错误')
+    expect(
+      (await post('api/user/modifyLoginPayPassword', { ...body, pay_password: '222222', repassword: '222222' }, token))
+        .msg,
+    ).toBe('验证码错误')
     expect(record(1).pay_password).toBe('111111')
   })
 
@@ -119,11 +147,17 @@ describe('passwords with the SMS code', () => {
     const token = await signIn()
     const other = await signIn()
     await sendCode(DEMO.mobile)
-    const r = await post('api/user/modifyLoginPassword', { password: 'new1pass', repassword: 'new1pass', sms_code: DEMO_SMS_CODE }, token)
+    const r = await post(
+      'api/user/modifyLoginPassword',
+      { password: 'new1pass', repassword: 'new1pass', sms_code: DEMO_SMS_CODE },
+      token,
+    )
     expect(r.status).toBe(200)
     expect((await me(token)).id).toBe(1)
     expect((await get('app/user/info', {}, other)).status).toBe(1001)
-    expect((await post('app/login', { loginType: 1, phone: DEMO.mobile, password: DEMO.password })).msg).toBe('密码错误')
+    expect((await post('app/login', { loginType: 1, phone: DEMO.mobile, password: DEMO.password })).msg).toBe(
+      '密码错误',
+    )
     expect((await post('app/login', { loginType: 1, phone: DEMO.mobile, password: 'new1pass' })).status).toBe(200)
   })
 
@@ -134,18 +168,29 @@ describe('passwords with the SMS code', () => {
   ])('refuses a login password of %s', async (_n, password, msg) => {
     const token = await signIn()
     await sendCode(DEMO.mobile)
-    expect(await post('api/user/modifyLoginPassword', { password, repassword: password, sms_code: DEMO_SMS_CODE }, token)).toMatchObject({ msg })
+    expect(
+      await post('api/user/modifyLoginPassword', { password, repassword: password, sms_code: DEMO_SMS_CODE }, token),
+    ).toMatchObject({ msg })
     expect(record(1).password).toBe(DEMO.password)
   })
 })
 
 describe('real-name application', () => {
-  const apply = (over = {}) => ({ username: '张三', number: '110101199003071234', bank: '', files: `${PIC_A},${PIC_B}`, ...over })
+  const apply = (over = {}) => ({
+    username: '张三',
+    number: '110101199003071234',
+    bank: '',
+    files: `${PIC_A},${PIC_B}`,
+    ...over,
+  })
 
   it('records the application under review', async () => {
     const token = await signIn()
     expect((await post('api/user/cert/applyCert', apply(), token)).status).toBe(200)
-    expect(await me(token)).toMatchObject({ cert_id: 1, cert: { username: '张三', number: '110101199003071234', cert_status: 1 } })
+    expect(await me(token)).toMatchObject({
+      cert_id: 1,
+      cert: { username: '张三', number: '110101199003071234', cert_status: 1 },
+    })
     expect((await post('api/user/cert/applyCert', apply(), token)).msg).toBe('实名认证审核中，请耐心等待')
   })
 
@@ -164,20 +209,26 @@ describe('real-name application', () => {
 
   it('accepts a 15-digit number and an empty piece beside a picture', async () => {
     const token = await signIn()
-    expect((await post('api/user/cert/applyCert', apply({ number: '110101900307123', files: ',' + PIC_A }), token)).status).toBe(200)
+    expect(
+      (await post('api/user/cert/applyCert', apply({ number: '110101900307123', files: ',' + PIC_A }), token)).status,
+    ).toBe(200)
   })
 })
 
 describe('privacy switches', () => {
   it('keeps the three flags on the record', async () => {
     const token = await signIn()
-    expect((await post('api/user/modifyInfo', { is_possess: 1, is_sale: 2, is_possess_num: 2 }, token)).status).toBe(200)
+    expect((await post('api/user/modifyInfo', { is_possess: 1, is_sale: 2, is_possess_num: 2 }, token)).status).toBe(
+      200,
+    )
     expect(await me(token)).toMatchObject({ is_possess: 1, is_sale: 2, is_possess_num: 2 })
   })
 
   it('refuses a value other than 1 or 2', async () => {
     const token = await signIn()
-    expect((await post('api/user/modifyInfo', { is_possess: 3, is_sale: 2, is_possess_num: 2 }, token)).msg).toBe('参数错误')
+    expect((await post('api/user/modifyInfo', { is_possess: 3, is_sale: 2, is_possess_num: 2 }, token)).msg).toBe(
+      '参数错误',
+    )
     expect(record(1).is_sale).toBe(1)
   })
 })

@@ -15,7 +15,11 @@ const MAX_QUANTITY = 99
 // Details of the home shelf's goods, keyed by goodsId; the shelf record itself
 // (name, price, stock) stays in state.goods.
 const DETAILS = {
-  101: { spec: '标准版', detail: '<p>星河典藏卡初代，限量发行。</p><p><img src="/static/demo/goods-101.png" alt=""></p><ul><li>卡面尺寸 86×54 mm</li><li>附收藏证书</li></ul>' },
+  101: {
+    spec: '标准版',
+    detail:
+      '<p>星河典藏卡初代，限量发行。</p><p><img src="/static/demo/goods-101.png" alt=""></p><ul><li>卡面尺寸 86×54 mm</li><li>附收藏证书</li></ul>',
+  },
   104: { spec: '限定版', detail: '<p>暗夜猎豹限定款，已售罄。</p>' },
   105: { spec: '标准版', detail: '<p>月兔守护者，守护你的每一张卡。</p>' },
   106: { spec: '传说版', detail: '<p>龙纹星石传说版，典藏编号系列。</p><p>附赠专属头像框与社区徽章。</p>' },
@@ -41,9 +45,33 @@ export function seed(state) {
   // user id → the shop owners that user appointed
   state.shopkeepers = {
     1: [
-      { shopkeeperId: '800011', headimgUrl: '', nickname: '晨光小店', level: 1, code: '800011', weChat: 'chenguang_shop', qq: '10086001' },
-      { shopkeeperId: '800012', headimgUrl: '', nickname: '月半湾', level: 1, code: '800012', weChat: 'yueban', qq: '10086002' },
-      { shopkeeperId: '800013', headimgUrl: '', nickname: '北辰', level: 1, code: '800013', weChat: 'beichen', qq: '10086003' },
+      {
+        shopkeeperId: '800011',
+        headimgUrl: '',
+        nickname: '晨光小店',
+        level: 1,
+        code: '800011',
+        weChat: 'chenguang_shop',
+        qq: '10086001',
+      },
+      {
+        shopkeeperId: '800012',
+        headimgUrl: '',
+        nickname: '月半湾',
+        level: 1,
+        code: '800012',
+        weChat: 'yueban',
+        qq: '10086002',
+      },
+      {
+        shopkeeperId: '800013',
+        headimgUrl: '',
+        nickname: '北辰',
+        level: 1,
+        code: '800013',
+        weChat: 'beichen',
+        qq: '10086003',
+      },
     ],
   }
   state.payChannels = [{ type: 'balance', name: '余额支付' }]
@@ -89,7 +117,11 @@ const goodsOf = (state, id) => state.goods.find((g) => String(g.goodsId) === Str
 
 export const routes = [
   // --- address book ---
-  { method: 'GET', path: 'app/appUserAddress/list', handler: ({ state, req }) => withUser(state, req, (u) => ok(addressesOf(state, u))) },
+  {
+    method: 'GET',
+    path: 'app/appUserAddress/list',
+    handler: ({ state, req }) => withUser(state, req, (u) => ok(addressesOf(state, u))),
+  },
   {
     method: 'POST',
     path: 'app/appUserAddress/add',
@@ -133,7 +165,8 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/address/getList',
-    handler: ({ state, req, params }) => withUser(state, req, (u) => ok(apiPage(addressesOf(state, u).map(apiAddress), params))),
+    handler: ({ state, req, params }) =>
+      withUser(state, req, (u) => ok(apiPage(addressesOf(state, u).map(apiAddress), params))),
   },
 
   // --- goods and orders ---
@@ -155,13 +188,26 @@ export const routes = [
       withUser(state, req, (u) => {
         const goods = goodsOf(state, input.id(params, 'goodsId', { msg: '商品不存在' }))
         if (!goods) return refuse('商品不存在')
-        const quantity = input.int(params, 'quantity', { min: 1, max: MAX_QUANTITY, msg: `购买数量须为 1 到 ${MAX_QUANTITY}` })
+        const quantity = input.int(params, 'quantity', {
+          min: 1,
+          max: MAX_QUANTITY,
+          msg: `购买数量须为 1 到 ${MAX_QUANTITY}`,
+        })
         const address = readAddress({ ...params, isDefault: 0 })
         if (Number(goods.goodsStock) < quantity) return refuse('库存不足')
         goods.goodsStock = Number(goods.goodsStock) - quantity
         const { isDefault, ...copy } = address
         const order = createOrder(state, u, {
-          goods: [{ goodsId: goods.goodsId, goodsName: goods.goodsName, goodsImg: goods.goodsImg, price: goods.goodsPrice, num: quantity, spec: DETAILS[goods.goodsId]?.spec ?? '' }],
+          goods: [
+            {
+              goodsId: goods.goodsId,
+              goodsName: goods.goodsName,
+              goodsImg: goods.goodsImg,
+              price: goods.goodsPrice,
+              num: quantity,
+              spec: DETAILS[goods.goodsId]?.spec ?? '',
+            },
+          ],
           address: copy,
         })
         return ok({ id: order.id, orderNo: order.orderNo, money: order.money }, '下单成功')
@@ -185,7 +231,8 @@ export const routes = [
         const wrong = payPasswordRefusal(u, password)
         if (wrong) return wrong
         // the order's own amount, whatever the page showed
-        if (!move(state, u, 'balance', -Number(order.money), { reason: '商城订单 ' + order.orderNo, kind: 'shop' })) return refuse('余额不足')
+        if (!move(state, u, 'balance', -Number(order.money), { reason: '商城订单 ' + order.orderNo, kind: 'shop' }))
+          return refuse('余额不足')
         moveOrder(order, 'toShip')
         return ok(null, '支付成功')
       }),
@@ -215,7 +262,15 @@ export const routes = [
         const level = Math.max(1, Number(u.shopkeeper.level || 1) - 1)
         target.shopkeeper = { level }
         target.type = 2
-        ;(state.shopkeepers[u.id] ??= []).push({ shopkeeperId: target.code, headimgUrl: target.headimgUrl, nickname: target.nickname || '用户' + target.code, level, code: target.code, weChat, qq })
+        ;(state.shopkeepers[u.id] ??= []).push({
+          shopkeeperId: target.code,
+          headimgUrl: target.headimgUrl,
+          nickname: target.nickname || '用户' + target.code,
+          level,
+          code: target.code,
+          weChat,
+          qq,
+        })
         u.shopkeeperNum = Number(u.shopkeeperNum) + 1
         return ok(null, '添加成功')
       }),

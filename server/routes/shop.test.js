@@ -5,9 +5,20 @@ let app, ctx, demo, plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = caller(() => app, () => demo)
+const call = caller(
+  () => app,
+  () => demo,
+)
 const user = (id) => ctx.state.users.find((u) => u.id === id)
-const ADDRESS = { takeName: '周小满', takePhone: '13912345678', province: '北京市', city: '北京市', area: '朝阳区', fullAddress: '望京街 8 号', isDefault: 0 }
+const ADDRESS = {
+  takeName: '周小满',
+  takePhone: '13912345678',
+  province: '北京市',
+  city: '北京市',
+  area: '朝阳区',
+  fullAddress: '望京街 8 号',
+  isDefault: 0,
+}
 
 describe('address book', () => {
   it.each([
@@ -34,10 +45,21 @@ describe('address book', () => {
     // the other user neither sees nor changes it
     expect((await call('GET', '/app/appUserAddress/list', undefined, plain)).data).toEqual([])
     const id = added.data.addressId
-    expect(await call('POST', '/app/appUserAddress/update', { ...ADDRESS, addressId: id }, plain)).toMatchObject({ msg: '地址不存在' })
+    expect(await call('POST', '/app/appUserAddress/update', { ...ADDRESS, addressId: id }, plain)).toMatchObject({
+      msg: '地址不存在',
+    })
     expect(await call('GET', `/app/appUserAddress/del/${id}`, undefined, plain)).toMatchObject({ msg: '地址不存在' })
 
-    expect((await call('POST', '/app/appUserAddress/update', { ...ADDRESS, addressId: id, fullAddress: '新地址', isDefault: 1 })).status).toBe(200)
+    expect(
+      (
+        await call('POST', '/app/appUserAddress/update', {
+          ...ADDRESS,
+          addressId: id,
+          fullAddress: '新地址',
+          isDefault: 1,
+        })
+      ).status,
+    ).toBe(200)
     // the older generation reads the same book
     const api = (await call('GET', '/api/address/getList?page=1&limit=100')).data.list
     expect(api[1]).toMatchObject({ id, name: '周小满', phone: '13912345678', address: '新地址', type: 1 })
@@ -48,14 +70,21 @@ describe('address book', () => {
 })
 
 describe('goods, orders and the cashier', () => {
-  const buy = (body, token = demo) => call('POST', '/app/appOrder/buy', { ...ADDRESS, goodsId: 101, quantity: 2, ...body }, token)
+  const buy = (body, token = demo) =>
+    call('POST', '/app/appOrder/buy', { ...ADDRESS, goodsId: 101, quantity: 2, ...body }, token)
   // other features seed orders too: find the one a test placed by its id
   const placed = (id) => ctx.state.appOrders.find((o) => o.id === id)
-  const pay = (body, token = demo) => call('POST', '/api/payment/payment', { type: 'balance', password: '123456', payReturn: '', ...body }, token)
+  const pay = (body, token = demo) =>
+    call('POST', '/api/payment/payment', { type: 'balance', password: '123456', payReturn: '', ...body }, token)
 
   it('serves details with the rich-text description; hidden and unknown goods are refused', async () => {
-    expect((await call('GET', '/app/goods/detail/101')).data).toMatchObject({ goodsId: 101, goodsPrice: '99.00', goodsDetail: expect.stringContaining('<p>') })
-    for (const id of [107, 999, 'x']) expect(await call('GET', `/app/goods/detail/${id}`)).toMatchObject({ status: 0, msg: '商品不存在' })
+    expect((await call('GET', '/app/goods/detail/101')).data).toMatchObject({
+      goodsId: 101,
+      goodsPrice: '99.00',
+      goodsDetail: expect.stringContaining('<p>'),
+    })
+    for (const id of [107, 999, 'x'])
+      expect(await call('GET', `/app/goods/detail/${id}`)).toMatchObject({ status: 0, msg: '商品不存在' })
   })
 
   it('an order holds the stock and copies the address; too many pieces are refused', async () => {
@@ -63,7 +92,11 @@ describe('goods, orders and the cashier', () => {
     const res = await buy({})
     expect(res).toMatchObject({ status: 200, data: { money: '198.00' } })
     const order = placed(res.data.id)
-    expect(order).toMatchObject({ userId: 1, state: 'unpaid', address: { takeName: '周小满', fullAddress: '望京街 8 号' } })
+    expect(order).toMatchObject({
+      userId: 1,
+      state: 'unpaid',
+      address: { takeName: '周小满', fullAddress: '望京街 8 号' },
+    })
     expect(order.goods[0]).toMatchObject({ goodsId: 101, num: 2 })
     expect(ctx.state.goods.find((g) => g.goodsId === 101).goodsStock).toBe(118)
     for (const [body, msg] of [
@@ -88,7 +121,9 @@ describe('goods, orders and the cashier', () => {
     expect(await pay({ order_id: data.orderNo })).toMatchObject({ status: 200 })
     expect(Number(user(1).balance)).toBe(before - 198)
     expect(placed(data.id)).toMatchObject({ state: 'toShip', paidAt: expect.any(Number) })
-    expect(ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'balance')).toMatchObject([{ amount: -198, kind: 'shop' }])
+    expect(ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'balance')).toMatchObject([
+      { amount: -198, kind: 'shop' },
+    ])
     expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '订单已支付或已取消' })
     expect(Number(user(1).balance)).toBe(before - 198)
   })
@@ -117,7 +152,11 @@ describe('shop owners', () => {
     expect((await add({ code: user(2).code })).status).toBe(200)
     expect(user(1).shopkeeperNum).toBe(4)
     expect(user(2).shopkeeper).toEqual({ level: 1 })
-    expect((await call('GET', '/app/appShopkeeper/appSelfShopkeeperList')).data[3]).toMatchObject({ code: user(2).code, weChat: 'wx', qq: '1' })
+    expect((await call('GET', '/app/appShopkeeper/appSelfShopkeeperList')).data[3]).toMatchObject({
+      code: user(2).code,
+      weChat: 'wx',
+      qq: '1',
+    })
     expect(await add({ code: user(2).code })).toMatchObject({ status: 0, msg: '该用户已是店长' })
     user(1).shopkeeperNum = user(1).shopkeeperCanNum
     expect(await add({ code: '800011' })).toMatchObject({ status: 0, msg: '可添加店长名额已用完' })

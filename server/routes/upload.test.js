@@ -13,14 +13,22 @@ afterEach(async () => {
   await app.close()
 })
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 function multipart(fields, file) {
   const b = '----rfound' + Math.random().toString(16).slice(2)
   const parts = []
-  for (const [k, v] of Object.entries(fields)) parts.push(Buffer.from(`--${b}\r\ncontent-disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`))
+  for (const [k, v] of Object.entries(fields))
+    parts.push(Buffer.from(`--${b}\r\ncontent-disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`))
   if (file) {
-    parts.push(Buffer.from(`--${b}\r\ncontent-disposition: form-data; name="${file.field}"; filename="${file.name}"\r\ncontent-type: ${file.type}\r\n\r\n`))
+    parts.push(
+      Buffer.from(
+        `--${b}\r\ncontent-disposition: form-data; name="${file.field}"; filename="${file.name}"\r\ncontent-type: ${file.type}\r\n\r\n`,
+      ),
+    )
     parts.push(file.body, Buffer.from('\r\n'))
   }
   parts.push(Buffer.from(`--${b}--\r\n`))
@@ -28,13 +36,22 @@ function multipart(fields, file) {
 }
 
 async function signIn() {
-  const r = await app.inject({ method: 'POST', url: '/app/login', payload: { loginType: 1, phone: DEMO.mobile, password: DEMO.password } })
+  const r = await app.inject({
+    method: 'POST',
+    url: '/app/login',
+    payload: { loginType: 1, phone: DEMO.mobile, password: DEMO.password },
+  })
   return r.json().data.token
 }
 
 async function upload(token, file) {
   const { payload, type } = multipart({ time: Date.now() }, file)
-  const res = await app.inject({ method: 'POST', url: '/app/upload', payload, headers: { 'content-type': type, 'company-code': 'dravik-demo', ...(token ? { token } : {}) } })
+  const res = await app.inject({
+    method: 'POST',
+    url: '/app/upload',
+    payload,
+    headers: { 'content-type': type, 'company-code': 'dravik-demo', ...(token ? { token } : {}) },
+  })
   return res.json()
 }
 
@@ -54,7 +71,10 @@ describe('picture upload', () => {
   it('knows a picture by its bytes, whatever type the sender declares', async () => {
     const token = await signIn()
     const html = Buffer.from('<html><script>alert(1)</script></html>')
-    expect(await upload(token, { field: 'file', name: 'a.png', type: 'image/png', body: html })).toMatchObject({ status: 0, msg: '只能上传图片' })
+    expect(await upload(token, { field: 'file', name: 'a.png', type: 'image/png', body: html })).toMatchObject({
+      status: 0,
+      msg: '只能上传图片',
+    })
     const r = await upload(token, { field: 'file', name: 'a.txt', type: 'text/plain', body: PNG })
     expect(r.status).toBe(200)
     expect(r.data).toMatch(/\.png$/)
@@ -62,7 +82,10 @@ describe('picture upload', () => {
 
   it('an upload over the size limit gets an envelope with its message', async () => {
     const big = Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES + 10)])
-    expect(await upload(await signIn(), { field: 'file', name: 'a.png', type: 'image/png', body: big })).toMatchObject({ status: 0, msg: TOO_LARGE })
+    expect(await upload(await signIn(), { field: 'file', name: 'a.png', type: 'image/png', body: big })).toMatchObject({
+      status: 0,
+      msg: TOO_LARGE,
+    })
   })
 
   it.each([
@@ -71,15 +94,28 @@ describe('picture upload', () => {
   ])('a multipart body %s is refused with a 400 envelope', async (_what, body, type) => {
     const token = await signIn()
     const p = multipart({ time: 1 }, { field: 'file', name: 'a.png', type: 'image/png', body: PNG })
-    const res = await app.inject({ method: 'POST', url: '/app/upload', payload: body(p), headers: { 'content-type': type(p), token } })
+    const res = await app.inject({
+      method: 'POST',
+      url: '/app/upload',
+      payload: body(p),
+      headers: { 'content-type': type(p), token },
+    })
     expect(res.statusCode).toBe(400)
     expect(res.json()).toMatchObject({ status: 400, data: null })
     expect(res.json().msg).toBeTruthy()
   })
 
   it.each([
-    ['a file that is no picture', { field: 'file', name: 'a.txt', type: 'text/plain', body: Buffer.from('x') }, '只能上传图片'],
-    ['a file under another field name', { field: 'picture', name: 'a.png', type: 'image/png', body: PNG }, '请选择图片'],
+    [
+      'a file that is no picture',
+      { field: 'file', name: 'a.txt', type: 'text/plain', body: Buffer.from('x') },
+      '只能上传图片',
+    ],
+    [
+      'a file under another field name',
+      { field: 'picture', name: 'a.png', type: 'image/png', body: PNG },
+      '请选择图片',
+    ],
     ['no file at all', undefined, '请选择图片'],
   ])('refuses %s with the server text', async (_what, file, msg) => {
     const r = await upload(await signIn(), file)

@@ -21,19 +21,35 @@ export function timeText(ms) {
 /** A ledger row as the wallet's list sends it. */
 export function starLog(row) {
   const amount = Number(row.amount)
-  return { id: row.id, remark: row.reason, createTime: timeText(row.time), quantity: (amount > 0 ? '+' : '') + amount.toFixed(2) }
+  return {
+    id: row.id,
+    remark: row.reason,
+    createTime: timeText(row.time),
+    quantity: (amount > 0 ? '+' : '') + amount.toFixed(2),
+  }
 }
 
 export function seed(state) {
   const now = Date.now()
   state.deicide = { quantity: 8642.5 }
-  state.deicideLog = Array.from({ length: 6 }, (_, i) => ({ id: ++state.nextId, quantity: round2(50 + i * 12.5), createTime: timeText(now - (i + 1) * 86_400_000), remark: '奖池注入' }))
+  state.deicideLog = Array.from({ length: 6 }, (_, i) => ({
+    id: ++state.nextId,
+    quantity: round2(50 + i * 12.5),
+    createTime: timeText(now - (i + 1) * 86_400_000),
+    remark: '奖池注入',
+  }))
   // a short history, so the ledger has pages from the start
   const demo = state.users.find((u) => u.id === 1)
   if (!demo) return
   const start = Number(demo.star) || 0
   demo.star = 0
-  const history = [['注册奖励', 100], ['领取零撸矿场产出', 2.5], ['购买等级卡赠送', 600], ['开启初级星石矿场', -25], ['星石矿场产出', 12.75]]
+  const history = [
+    ['注册奖励', 100],
+    ['领取零撸矿场产出', 2.5],
+    ['购买等级卡赠送', 600],
+    ['开启初级星石矿场', -25],
+    ['星石矿场产出', 12.75],
+  ]
   let left = start
   for (const [reason, amount] of history) {
     move(state, demo, 'star', amount, { reason, kind: 'seed' })
@@ -76,7 +92,10 @@ export const routes = [
         const toName = to.nickname || to.code
         move(state, user, 'star', -quantity, { reason: '赠送星石给' + toName, kind: 'give' })
         if (fee > 0) move(state, user, 'star', -fee, { reason: '赠送星石手续费', kind: 'give' })
-        move(state, to, 'star', quantity, { reason: '收到' + (user.nickname || user.code) + '赠送的星石', kind: 'give' })
+        move(state, to, 'star', quantity, {
+          reason: '收到' + (user.nickname || user.code) + '赠送的星石',
+          kind: 'give',
+        })
         state.deicide.quantity = round2(state.deicide.quantity + fee)
         return ok(null, '赠送成功')
       }),

@@ -6,9 +6,13 @@ let app, ctx, demo, plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = caller(() => app, () => demo)
+const call = caller(
+  () => app,
+  () => demo,
+)
 const userOf = (id) => ctx.state.users.find((u) => u.id === id)
-const ledgerPage = async (token, pageNum = 1, pageSize = 15) => (await call('POST', '/app/appUserStarLog/list', { pageNum, pageSize }, token)).data
+const ledgerPage = async (token, pageNum = 1, pageSize = 15) =>
+  (await call('POST', '/app/appUserStarLog/list', { pageNum, pageSize }, token)).data
 
 describe('wallet stand-in', () => {
   it('seeds a ledger that adds up to the demo balance', () => {
@@ -32,7 +36,10 @@ describe('wallet stand-in', () => {
 
   it('gives star stones: the fee goes to the pool, both ledgers gain a row', async () => {
     const before = { me: userOf(1).star, them: userOf(2).star, pool: ctx.state.deicide.quantity }
-    expect(await call('POST', '/app/appUserStar/give', { quantity: '10', code: '800002' })).toMatchObject({ status: 200, msg: '赠送成功' })
+    expect(await call('POST', '/app/appUserStar/give', { quantity: '10', code: '800002' })).toMatchObject({
+      status: 200,
+      msg: '赠送成功',
+    })
     expect(userOf(1).star).toBeCloseTo(before.me - 10.5, 2)
     expect(userOf(2).star).toBeCloseTo(before.them + 10, 2)
     expect(ctx.state.deicide.quantity).toBeCloseTo(before.pool + 0.5, 2)
@@ -58,11 +65,18 @@ describe('wallet stand-in', () => {
   })
 
   it('looks up a receiver (an unknown code is refused) and sums the platform', async () => {
-    expect((await call('POST', '/api/login/queryUserCode', { user_code: '800002' })).data).toMatchObject({ code: '800002' })
-    expect(await call('POST', '/api/login/queryUserCode', { user_code: '12' })).toMatchObject({ status: 0, msg: '用户不存在' })
+    expect((await call('POST', '/api/login/queryUserCode', { user_code: '800002' })).data).toMatchObject({
+      code: '800002',
+    })
+    expect(await call('POST', '/api/login/queryUserCode', { user_code: '12' })).toMatchObject({
+      status: 0,
+      msg: '用户不存在',
+    })
     const total = (await call('GET', '/app/appUserStar/getStarTotal')).data
     expect(total).toBeCloseTo(userOf(1).star + userOf(2).star, 2)
     expect((await call('POST', '/app/appDeicide/getDeicide', {})).data.quantity).toBe(ctx.state.deicide.quantity)
-    expect((await call('POST', '/app/appDeicideLog/list', { pageNum: 1, pageSize: 20 })).data.items.length).toBeGreaterThan(0)
+    expect(
+      (await call('POST', '/app/appDeicideLog/list', { pageNum: 1, pageSize: 20 })).data.items.length,
+    ).toBeGreaterThan(0)
   })
 })

@@ -7,8 +7,18 @@ export const accountsApi = {
   public_passwordLogin: whole('POST', 'app/login', true, { reply: as<SignInReply>() }),
   public_createVerifyCode: pick('GET', 'api/code/createVerifyCode', ['is_img'], false),
   public_forgertPassword: pick('POST', 'api/login/forgertPassword', ['mobile', 'password', 'sms_code'], true),
-  public_modifyLoginPassword: pick('POST', 'api/user/modifyLoginPassword', ['password', 'repassword', 'sms_code'], true),
-  public_modifyLoginPayPassword: pick('POST', 'api/user/modifyLoginPayPassword', ['pay_password', 'repassword', 'sms_code'], true),
+  public_modifyLoginPassword: pick(
+    'POST',
+    'api/user/modifyLoginPassword',
+    ['password', 'repassword', 'sms_code'],
+    true,
+  ),
+  public_modifyLoginPayPassword: pick(
+    'POST',
+    'api/user/modifyLoginPayPassword',
+    ['pay_password', 'repassword', 'sms_code'],
+    true,
+  ),
   public_applyCert: whole('POST', 'api/user/cert/applyCert', true),
   public_getUserInfo: none('GET', 'app/user/info', false, { reply: as<UserInfo | null>() }),
   public_getPactInfo: pick('GET', 'api/config/getPactInfo', ['type'], false, { reply: as<string | null>() }),
@@ -22,8 +32,18 @@ export const accountsApi = {
 
   // called by no page
   public_smsLogindLogin: pick('POST', 'api/login/smsLogin', ['mobile', 'sms_code'], true),
-  public_sendPhoneVerifyCode: pick('POST', 'api/code/sendPhoneVerifyCode', ['mobile', 'type', 'randstr', 'ticket'], true),
+  public_sendPhoneVerifyCode: pick(
+    'POST',
+    'api/code/sendPhoneVerifyCode',
+    ['mobile', 'type', 'randstr', 'ticket'],
+    true,
+  ),
   public_setmodifyInfo: pick('POST', 'api/user/modifyInfo', ['nickname', 'user_sex', 'birthday'], true),
-  public_register: pick('POST', 'api/login/register', ['mobile', 'password', 'sms_code', 'user_code', 'pay_password', 'pool_id'], true),
+  public_register: pick(
+    'POST',
+    'api/login/register',
+    ['mobile', 'password', 'sms_code', 'user_code', 'pay_password', 'pool_id'],
+    true,
+  ),
   public_modifyAvatar: pick('POST', 'api/user/modifyAvatar', ['avatar'], true),
 }

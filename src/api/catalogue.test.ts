@@ -7,11 +7,13 @@ const calls = vi.hoisted(() => ({
   next: [] as unknown[],
 }))
 vi.mock('@/framework/api', () => {
-  const record = (verb: string) => (...args: unknown[]) => {
-    const result = Promise.resolve(calls.next.length ? calls.next.shift() : { status: 200, data: verb })
-    calls.list.push({ verb, args, result })
-    return result
-  }
+  const record =
+    (verb: string) =>
+    (...args: unknown[]) => {
+      const result = Promise.resolve(calls.next.length ? calls.next.shift() : { status: 200, data: verb })
+      calls.list.push({ verb, args, result })
+      return result
+    }
   return { get: record('GET'), post: record('POST') }
 })
 
@@ -54,7 +56,16 @@ beforeEach(() => {
 describe('catalogue assembly', () => {
   it('holds exactly the names of the tables, group by group', () => {
     const counts = Object.fromEntries(Object.entries(groups).map(([g, v]) => [g, v.length]))
-    expect(counts).toEqual({ public: 62, shop: 105, collect: 76, blindbox: 4, community: 14, notices: 8, players: 13, extra: 8 })
+    expect(counts).toEqual({
+      public: 62,
+      shop: 105,
+      collect: 76,
+      blindbox: 4,
+      community: 14,
+      notices: 8,
+      players: 13,
+      extra: 8,
+    })
     // every name lives in one subsystem file only, so no file's entry replaces another's
     const files = Object.values(catalogueFiles).flatMap((f) => Object.keys(f))
     expect(files.length).toBe(new Set(files).size)
@@ -63,14 +74,17 @@ describe('catalogue assembly', () => {
     expect(Object.keys(ajax).sort()).toEqual(rows.map((r) => r.name).sort())
   })
 
-  it('the fixture agrees with the tables\' totals', () => {
+  it("the fixture agrees with the tables' totals", () => {
     const served = rows.filter((r) => !groups.extra.includes(r))
     const byKind: Record<string, number> = {}
     for (const r of served) byKind[r.kind] = (byKind[r.kind] ?? 0) + 1
     expect(byKind).toEqual({ fields: 153, whole: 96, copy: 3, none: 24, noRecord: 2, idPath: 3, bareId: 1 })
-    expect(served.filter((r) => r.nat).map((r) => r.name).sort()).toEqual(
-      ['collect_blincboxbuy', 'collect_buy', 'collect_getDetail', 'collect_getGroup', 'collect_getList'],
-    )
+    expect(
+      served
+        .filter((r) => r.nat)
+        .map((r) => r.name)
+        .sort(),
+    ).toEqual(['collect_blincboxbuy', 'collect_buy', 'collect_getDetail', 'collect_getGroup', 'collect_getList'])
     expect(served.filter((r) => r.path.replace(/^\//, '').startsWith('api/'))).toHaveLength(212)
   })
 })
@@ -110,7 +124,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (name, row) => {
   }
 
   if (row.kind === 'whole') {
-    it('sends the caller\'s record itself, nothing when there is none', () => {
+    it("sends the caller's record itself, nothing when there is none", () => {
       const rec = { a: 1, page: 2 }
       expect(callOnce(name, rec).params).toBe(rec)
       expect(callOnce(name, undefined, true).params).toBeUndefined()
@@ -118,7 +132,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (name, row) => {
   }
 
   if (row.kind === 'copy') {
-    it('sends a shallow copy of the caller\'s record', () => {
+    it("sends a shallow copy of the caller's record", () => {
       const rec = { a: 1, files: ['p'] }
       const { params } = callOnce(name, rec)
       expect(params).toEqual(rec)
@@ -136,7 +150,7 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (name, row) => {
   }
 
   if (row.reply === 'data') {
-    it('hands back the accepted reply\'s data itself, and false or nothing as they come', async () => {
+    it("hands back the accepted reply's data itself, and false or nothing as they come", async () => {
       const arg = row.kind === 'none' ? undefined : {}
       const data = { day1: 5, list: [1] }
       for (const [reply, expected] of [
@@ -171,21 +185,36 @@ describe('edge cases', () => {
     ['blindbox_getBoxGoods', { id: 3, page: 1, limit: 10 }, 'api/box/getBox', { id: 3 }],
     ['public_adgetList', { cate_id: 2, limit: 10, page: 1 }, 'api/affiche/getList', { cate_id: 2, limit: 10, page: 1 }],
     ['shop_createGuild', { guild_name: 'g', type: 1 }, 'api/guild/createGuild', { guild_name: 'g', id: '', type: 1 }],
-    ['shop_createGuild', { guild_name: 'g', id: 9, type: 2 }, 'api/guild/createGuild', { guild_name: 'g', id: 9, type: 2 }],
+    [
+      'shop_createGuild',
+      { guild_name: 'g', id: 9, type: 2 },
+      'api/guild/createGuild',
+      { guild_name: 'g', id: 9, type: 2 },
+    ],
     [
       'collect_sale',
       { buy_type: 1, sell_id: 2, password: '111111', pay_password: '222222', price: 5 },
       'api/mark/sale',
       { buy_type: 1, sell_id: 2, pay_password: '222222', price: 5 },
     ],
-    ['collect_sale', { buy_type: 1, sell_id: 2, password: '111111', price: 5 }, 'api/mark/sale', { buy_type: 1, sell_id: 2, price: 5 }],
+    [
+      'collect_sale',
+      { buy_type: 1, sell_id: 2, password: '111111', price: 5 },
+      'api/mark/sale',
+      { buy_type: 1, sell_id: 2, price: 5 },
+    ],
     [
       'shop_getApiList',
       { page: 1, limit: 10, lat: 30.1, lng: 120.2 },
       'app/appShopkeeper/list',
       { page: 1, limit: 10, lat: 30.1, lng: 120.2 },
     ],
-    ['shop_giv_card', { ware_id: 1, num: 2, mobile: '138', pay_password: '1' }, 'api/guild/send', { ware_id: 1, num: 2, pay_password: '1' }],
+    [
+      'shop_giv_card',
+      { ware_id: 1, num: 2, mobile: '138', pay_password: '1' },
+      'api/guild/send',
+      { ware_id: 1, num: 2, pay_password: '1' },
+    ],
     ['shop_upgradeGuild', { guild_id: 1, level: 2 }, 'api/guild/upgradeGuild', {}],
     ['collect_getHot', { flg: 1 }, 'api/pool/getHot', {}],
     ['public_draw', { with_id: 1, id: 2 }, 'api/draw/draw', { with_id: 1, id: 2 }],

@@ -23,7 +23,12 @@ export const communityApi = {
   sysFeedbackList: whole('POST', 'app/sysFeedback/list', false),
   inviteQueryTally: whole('GET', 'app/invite/queryTally', false),
   inviteQueryPage: whole('POST', 'app/invite/queryPage', false),
-  community_push: pick('POST', 'api/forum/push', ['pid', 'title', 'desc', 'files', 'type', 'huifu_id', 'text', 'time', 'goods_id'], true),
+  community_push: pick(
+    'POST',
+    'api/forum/push',
+    ['pid', 'title', 'desc', 'files', 'type', 'huifu_id', 'text', 'time', 'goods_id'],
+    true,
+  ),
   community_getList: pick('GET', 'api/forum/getList', ['limit', 'page'], false),
   community_getFollow: pick('GET', 'api/forum/getFollow', ['limit', 'page'], false),
   community_getSwitch: pick('GET', 'api/forum/getSwitch', ['limit', 'page'], false),

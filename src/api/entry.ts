@@ -61,7 +61,13 @@ const NO_RECORD = Symbol('no record')
 
 // Arguments are passed only as far as the entry sets them: an unset toast flag
 // is left to the request layer's default (on).
-function send<T, U extends boolean>(verb: Verb, path: string, params: unknown, toast: boolean | undefined, opts: Options<string, T, U>): Answer<T, U> {
+function send<T, U extends boolean>(
+  verb: Verb,
+  path: string,
+  params: unknown,
+  toast: boolean | undefined,
+  opts: Options<string, T, U>,
+): Answer<T, U> {
   const call = verb === 'GET' ? get : post
   let res: Promise<ApiResult<T>>
   if (opts.nat) res = call<T>(path, params, toast, true)
@@ -87,23 +93,42 @@ function segment(id: Id): string {
 
 /** Sends only the named fields of the caller's record, in this order. */
 export function pick<const F extends string, T = unknown, U extends boolean = false>(
-  verb: Verb, path: string, fields: readonly F[], toast?: boolean, opts: Options<F, T, U> = {},
+  verb: Verb,
+  path: string,
+  fields: readonly F[],
+  toast?: boolean,
+  opts: Options<F, T, U> = {},
 ) {
   return (a: Picked<F>): Answer<T, U> => send(verb, path, only(a, fields, opts.fill), toast, opts)
 }
 
 /** Sends the caller's record unchanged (nothing when it gives none). */
-export function whole<T = unknown, U extends boolean = false>(verb: Verb, path: string, toast?: boolean, opts: Typed<T, U> = {}) {
+export function whole<T = unknown, U extends boolean = false>(
+  verb: Verb,
+  path: string,
+  toast?: boolean,
+  opts: Typed<T, U> = {},
+) {
   return (a?: Whole): Answer<T, U> => send(verb, path, a, toast, opts)
 }
 
 /** Sends a shallow copy of the caller's record. */
-export function copy<T = unknown, U extends boolean = false>(verb: Verb, path: string, toast?: boolean, opts: Typed<T, U> = {}) {
+export function copy<T = unknown, U extends boolean = false>(
+  verb: Verb,
+  path: string,
+  toast?: boolean,
+  opts: Typed<T, U> = {},
+) {
   return (a?: Whole): Answer<T, U> => send(verb, path, { ...a }, toast, opts)
 }
 
 /** Sends an empty record, whatever the caller passes. */
-export function none<T = unknown, U extends boolean = false>(verb: Verb, path: string, toast?: boolean, opts: Options<never, T, U> = {}) {
+export function none<T = unknown, U extends boolean = false>(
+  verb: Verb,
+  path: string,
+  toast?: boolean,
+  opts: Options<never, T, U> = {},
+) {
   return (_ignored?: unknown): Answer<T, U> => send(verb, path, {}, toast, opts)
 }
 
@@ -113,11 +138,21 @@ export function bare<T = unknown, U extends boolean = false>(verb: Verb, path: s
 }
 
 /** Appends the caller's `id` to the path and sends an empty record. */
-export function idPath<T = unknown, U extends boolean = false>(verb: Verb, prefix: string, toast?: boolean, opts: Options<never, T, U> = {}) {
+export function idPath<T = unknown, U extends boolean = false>(
+  verb: Verb,
+  prefix: string,
+  toast?: boolean,
+  opts: Options<never, T, U> = {},
+) {
   return (a: { id: Id }): Answer<T, U> => send(verb, prefix + segment(a.id), {}, toast, opts)
 }
 
 /** Appends the bare identifier to the path and sends an empty record. */
-export function idArg<T = unknown, U extends boolean = false>(verb: Verb, prefix: string, toast?: boolean, opts: Typed<T, U> = {}) {
+export function idArg<T = unknown, U extends boolean = false>(
+  verb: Verb,
+  prefix: string,
+  toast?: boolean,
+  opts: Typed<T, U> = {},
+) {
   return (id: Id): Answer<T, U> => send(verb, prefix + segment(id), {}, toast, opts)
 }

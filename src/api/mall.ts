@@ -13,8 +13,12 @@ export const mallApi = {
   public_mineConfig: none('GET', 'api/config/mineConfig', false, { reply: as<GemCapacity | null>() }),
   public_getList_lh: pick('GET', 'api/vanity/getList', ['page', 'limit'], false, { reply: as<VanityPage | null>() }),
   public_buy_lh: pick('POST', 'api/vanity/buy', ['id'], true),
-  public_getInviteRanking: pick('GET', 'api/user/getInviteRanking', ['page', 'limit'], false, { reply: as<InviteRankRow[] | null>() }),
-  public_getBoxOpenList: pick('GET', 'api/order/getBoxOpenList', ['page', 'limit'], false, { reply: as<BoxOpenPage | null>() }),
+  public_getInviteRanking: pick('GET', 'api/user/getInviteRanking', ['page', 'limit'], false, {
+    reply: as<InviteRankRow[] | null>(),
+  }),
+  public_getBoxOpenList: pick('GET', 'api/order/getBoxOpenList', ['page', 'limit'], false, {
+    reply: as<BoxOpenPage | null>(),
+  }),
   shop_setFinish: pick('POST', 'api/order/finish', ['order_id'], true),
   shop_givRecord: pick('GET', 'api/user/getGivLog', ['page', 'limit', 'type'], false, { reply: as<ListReply>() }),
   appUserBackpackList: whole('POST', 'app/appUserBackpack/list', false, { reply: as<ItemsReply>() }),
@@ -33,9 +37,15 @@ export const mallApi = {
   collect_orderCannel: pick('POST', 'api/order/cannel', ['order_id'], false),
   collect_orderDetail: pick('GET', 'api/order/getDetail', ['order_id'], false, { reply: as<OrderDetail | null>() }),
   collect_cannel: pick('POST', 'api/mark/cannel', ['id'], true),
-  collect_saleGetMyList: pick('GET', 'api/pool/getMyList', ['limit', 'page', 'title'], false, { reply: as<ListReply>() }),
-  collect_getMyListInfo: pick('GET', 'api/pool/getMyListInfo', ['limit', 'page', 'pool_id'], false, { reply: as<ListReply>() }),
-  collect_giv: pick('POST', 'api/pool/giv', ['pool_id', 'id', 'user_code', 'pay_password', 'num'], true, { reply: as<GiftReply>() }),
+  collect_saleGetMyList: pick('GET', 'api/pool/getMyList', ['limit', 'page', 'title'], false, {
+    reply: as<ListReply>(),
+  }),
+  collect_getMyListInfo: pick('GET', 'api/pool/getMyListInfo', ['limit', 'page', 'pool_id'], false, {
+    reply: as<ListReply>(),
+  }),
+  collect_giv: pick('POST', 'api/pool/giv', ['pool_id', 'id', 'user_code', 'pay_password', 'num'], true, {
+    reply: as<GiftReply>(),
+  }),
   collect_boxgiv: pick('POST', 'api/box/giv', ['id', 'phone', 'pay_password'], true, { reply: as<GiftReply>() }),
   collect_getTransferEnd: pick('GET', 'api/pool/getTransferEnd', ['pool_id', 'user_pool_id', 'order_no'], false),
   collect_poolgGvLog: pick('GET', 'api/pool/givLog', ['limit', 'page'], false, { reply: as<ListReply>() }),
@@ -56,7 +66,10 @@ export const mallApi = {
   blindbox_oneKeyRepo: pick('POST', 'api/box/oneKeyRepo', ['id'], true),
   shop_createorder: pick('POST', 'api/order/createOrder', ['id', 'address_id'], true),
   addCart: pick('POST', 'api/product/addCart', ['id'], true),
-  taskInfo: pick('GET', 'api/sign/taskInfo', ['page', 'limit', 'type'], false, { reply: as<unknown[] | null>(), unwrap: true }),
+  taskInfo: pick('GET', 'api/sign/taskInfo', ['page', 'limit', 'type'], false, {
+    reply: as<unknown[] | null>(),
+    unwrap: true,
+  }),
 
   // called by no page
   public_getBalanceLogList: pick('GET', 'api/user/getBalanceLogList', ['limit', 'page'], false),
@@ -85,7 +98,12 @@ export const mallApi = {
   collect_open: none('POST', 'api/wallet/Ebao/open', true),
   sand_open: none('POST', 'api/wallet/sand/open', true),
   hui_open: none('POST', 'api/wallet/huifu/open', true),
-  collect_myreceiveCardList: pick('GET', 'api/card/user/getUserMyreceiveCardList', ['page', 'limit', 'buy_type'], false),
+  collect_myreceiveCardList: pick(
+    'GET',
+    'api/card/user/getUserMyreceiveCardList',
+    ['page', 'limit', 'buy_type'],
+    false,
+  ),
   getTypeList: whole('GET', 'api/union/getAlbumList', true),
   getMyAirdropList: pick('GET', 'api/pool/getMyAirdropList', ['limit', 'page', 'type', 'pool_id'], false),
   collect_synGet: pick('GET', 'api/syn/synGet', ['no'], false),

@@ -1,15 +1,30 @@
 // Shop and market: addresses, online-shop goods and orders, payment, the points
 // exchange, the auction hall, the consignment market, the card market under api/mark/
 // and shop-owner management.
-import type { AppAddress, ApiPage, ApiAddress, ExchangeOrder, GoodsInfo, PayChannel, ProductInfo, ShopkeeperInfo } from '@/features/market/types'
+import type {
+  AppAddress,
+  ApiPage,
+  ApiAddress,
+  ExchangeOrder,
+  GoodsInfo,
+  PayChannel,
+  ProductInfo,
+  ShopkeeperInfo,
+} from '@/features/market/types'
 import { as, idPath, none, pick, whole } from './entry'
 
 export const marketApi = {
-  shop_exchangeGetlist: pick('GET', 'api/product/getList', ['limit', 'page', 'product_type'], false, { reply: as<ApiPage<ProductInfo>>() }),
+  shop_exchangeGetlist: pick('GET', 'api/product/getList', ['limit', 'page', 'product_type'], false, {
+    reply: as<ApiPage<ProductInfo>>(),
+  }),
   shop_exchangegetDetail: pick('GET', 'api/product/getDetail', ['id'], false, { reply: as<ProductInfo>() }),
   shop_exchangeBuy: pick('POST', 'api/product/buy', ['id', 'num', 'address_id'], false),
-  shop_exchangegetLog: pick('GET', 'api/product/getLog', ['limit', 'page'], false, { reply: as<ApiPage<ExchangeOrder>>() }),
-  shop_addressGetlist: pick('GET', 'api/address/getList', ['limit', 'page'], false, { reply: as<ApiPage<ApiAddress>>() }),
+  shop_exchangegetLog: pick('GET', 'api/product/getLog', ['limit', 'page'], false, {
+    reply: as<ApiPage<ExchangeOrder>>(),
+  }),
+  shop_addressGetlist: pick('GET', 'api/address/getList', ['limit', 'page'], false, {
+    reply: as<ApiPage<ApiAddress>>(),
+  }),
   shop_exchange_jifen: pick('POST', 'api/syn/exchange', ['with_id', 'address_id', 'num'], false),
   auctionRecordList: whole('POST', 'app/auctionRecord/list', false),
   auctionRecordRob: whole('POST', 'app/auctionRecord/rob', false),
@@ -24,7 +39,9 @@ export const marketApi = {
   consignRecordBuyRecord: whole('POST', 'app/consignRecord/buyRecord', false),
   consignBuy: whole('GET', 'app/consign/buy', false),
   consignRecall: whole('GET', 'app/consign/recall', false),
-  appSelfShopkeeperList: whole('GET', 'app/appShopkeeper/appSelfShopkeeperList', false, { reply: as<ShopkeeperInfo[]>() }),
+  appSelfShopkeeperList: whole('GET', 'app/appShopkeeper/appSelfShopkeeperList', false, {
+    reply: as<ShopkeeperInfo[]>(),
+  }),
   appShopkeeperAdd: whole('POST', 'app/appShopkeeper/add', false),
   auctionConfigList: whole('POST', 'app/auctionConfig/list', false),
   getServiceCharge: whole('GET', 'app/config/getServiceCharge', false),
@@ -33,8 +50,18 @@ export const marketApi = {
   collect_payment: pick('POST', 'api/payment/payment', ['type', 'password', 'order_id', 'payReturn'], true),
 
   // called by no page
-  shop_addressAdd: pick('POST', 'api/address/add', ['name', 'phone', 'province', 'city', 'area', 'address', 'type'], true),
-  shop_addressEdit: pick('POST', 'api/address/edit', ['name', 'phone', 'province', 'city', 'area', 'address', 'id', 'type'], true),
+  shop_addressAdd: pick(
+    'POST',
+    'api/address/add',
+    ['name', 'phone', 'province', 'city', 'area', 'address', 'type'],
+    true,
+  ),
+  shop_addressEdit: pick(
+    'POST',
+    'api/address/edit',
+    ['name', 'phone', 'province', 'city', 'area', 'address', 'id', 'type'],
+    true,
+  ),
   shop_addressDel: pick('POST', 'api/address/del', ['id'], true),
   shop_addOrder: pick('POST', 'api/product/addOrder', ['address_id', 'id', 'num'], true),
   shop_payment: pick('POST', 'api/product/addPayment', ['type', 'password'], true),
@@ -45,10 +72,30 @@ export const marketApi = {
   consignBuyRecord: whole('POST', 'app/consign/buyRecord', false),
   // The password goes out as pay_password only.
   collect_sale: pick('POST', 'api/mark/sale', ['buy_type', 'sell_id', 'pay_password', 'price'], true),
-  collect_saleGetList: pick('GET', 'api/mark/getListPool', ['limit', 'page', 'buy_type', 'is_hold', 'is_follow', 'ablum_id', 'class_id', 'brand_id', 'sort', 'title'], false),
-  collect_getListPoolMore: pick('GET', 'api/mark/getListPoolMore', ['is_follow', 'is_hold', 'limit', 'page', 'class_id', 'brand_id', 'sort', 'title'], false),
-  collect_getListBox: pick('GET', 'api/mark/getListBox', ['limit', 'page', 'buy_type', 'is_follow', 'is_hold', 'class_id', 'brand_id', 'sort', 'title'], false),
-  collect_getListBoxMore: pick('GET', 'api/mark/getListBoxMore', ['limit', 'page', 'buy_type', 'is_hold', 'is_follow', 'class_id', 'brand_id', 'sort', 'title'], false),
+  collect_saleGetList: pick(
+    'GET',
+    'api/mark/getListPool',
+    ['limit', 'page', 'buy_type', 'is_hold', 'is_follow', 'ablum_id', 'class_id', 'brand_id', 'sort', 'title'],
+    false,
+  ),
+  collect_getListPoolMore: pick(
+    'GET',
+    'api/mark/getListPoolMore',
+    ['is_follow', 'is_hold', 'limit', 'page', 'class_id', 'brand_id', 'sort', 'title'],
+    false,
+  ),
+  collect_getListBox: pick(
+    'GET',
+    'api/mark/getListBox',
+    ['limit', 'page', 'buy_type', 'is_follow', 'is_hold', 'class_id', 'brand_id', 'sort', 'title'],
+    false,
+  ),
+  collect_getListBoxMore: pick(
+    'GET',
+    'api/mark/getListBoxMore',
+    ['limit', 'page', 'buy_type', 'is_hold', 'is_follow', 'class_id', 'brand_id', 'sort', 'title'],
+    false,
+  ),
   collect_getCalssList: pick('GET', 'api/mark/getClassList', ['buy_type'], false),
   collect_getBrandList: pick('GET', 'api/union/getBrandList', ['is_type'], false),
   collect_saleCannel: pick('POST', 'api/mark/cannel', ['id'], true),

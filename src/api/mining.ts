@@ -1,13 +1,31 @@
 // Mining and guilds: mines and leopards, the star-stone wallet and its giving, guilds,
 // and the alliances of big players with their reports.
-import type { DefaultMineInfo, FoundUser, MineOffer, Paged, PoolLog, ShopkeeperInfo, StarLog, StarRankEntry, UserMine } from '@/features/mining/types'
+import type {
+  DefaultMineInfo,
+  FoundUser,
+  MineOffer,
+  Paged,
+  PoolLog,
+  ShopkeeperInfo,
+  StarLog,
+  StarRankEntry,
+  UserMine,
+} from '@/features/mining/types'
 import { as, none, pick, whole } from './entry'
 
 export const miningApi = {
   shop_givFood: pick('POST', 'api/user/givTokens', ['user_code', 'num', 'pay_password'], true),
-  shop_foodRanking: pick('GET', 'api/mine/rank', ['page', 'limit'], false, { reply: as<{ list?: StarRankEntry[] | null } | null>() }),
+  shop_foodRanking: pick('GET', 'api/mine/rank', ['page', 'limit'], false, {
+    reply: as<{ list?: StarRankEntry[] | null } | null>(),
+  }),
   shop_setUserqqWechat: pick('POST', 'api/user/modifyInfo', ['wechat', 'qq', 'nickname'], true),
-  shop_createGuild: pick('POST', 'api/guild/createGuild', ['guild_name', 'guild_mark', 'guild_image', 'id', 'type'], true, { fill: { id: '' } }),
+  shop_createGuild: pick(
+    'POST',
+    'api/guild/createGuild',
+    ['guild_name', 'guild_mark', 'guild_image', 'id', 'type'],
+    true,
+    { fill: { id: '' } },
+  ),
   shop_guildList: pick('GET', 'api/guild/guildList', ['page', 'limit'], false),
   shop_getInfo: none('GET', 'api/guild/getInfo', false),
   shop_groupMemberList: pick('GET', 'api/guild/getUserList', ['page', 'limit'], false),
@@ -30,7 +48,9 @@ export const miningApi = {
   defaultAd: whole('GET', 'app/appUserMine/defaultAd', false),
   getStarTotal: whole('GET', 'app/appUserStar/getStarTotal', false, { reply: as<number | string | null>() }),
   appDeicideLogList: whole('POST', 'app/appDeicideLog/list', false, { reply: as<Paged<PoolLog>>() }),
-  appDeicidegetDeicide: whole('POST', 'app/appDeicide/getDeicide', false, { reply: as<{ quantity?: number | string } | null>() }),
+  appDeicidegetDeicide: whole('POST', 'app/appDeicide/getDeicide', false, {
+    reply: as<{ quantity?: number | string } | null>(),
+  }),
   defaultReceive: whole('GET', 'app/appUserMine/defaultReceive', false),
   baseReceive: whole('GET', 'app/appUserMine/baseReceive', false),
   getMyDayOutput: whole('GET', 'app/appUserMine/getMyDayOutput', false, { reply: as<number | string | null>() }),

@@ -15,14 +15,20 @@ const OUTSIDE_CATALOGUE = new Set(['POST app/upload'])
 const norm = (p: string) => p.replace(/^\/+/, '')
 
 const rows = Object.values(fixture as Record<string, Row[]>).flat()
-const exact = new Set(rows.filter((r) => !r.kind.startsWith('id') && r.kind !== 'bareId').map((r) => `${r.verb} ${norm(r.path)}`))
-const prefixes = rows.filter((r) => r.kind === 'idPath' || r.kind === 'bareId').map((r) => ({ verb: r.verb, prefix: norm(r.path) }))
+const exact = new Set(
+  rows.filter((r) => !r.kind.startsWith('id') && r.kind !== 'bareId').map((r) => `${r.verb} ${norm(r.path)}`),
+)
+const prefixes = rows
+  .filter((r) => r.kind === 'idPath' || r.kind === 'bareId')
+  .map((r) => ({ verb: r.verb, prefix: norm(r.path) }))
 
 function called(method: string, path: string): boolean {
   const key = `${method} ${path}`
   if (exact.has(key) || OUTSIDE_CATALOGUE.has(key)) return true
   // an id in the path is one parameter segment after the entry's prefix
-  return prefixes.some((p) => p.verb === method && path.startsWith(p.prefix) && /^:[\w]+$/.test(path.slice(p.prefix.length)))
+  return prefixes.some(
+    (p) => p.verb === method && path.startsWith(p.prefix) && /^:[\w]+$/.test(path.slice(p.prefix.length)),
+  )
 }
 
 describe('stand-in server and catalogue', () => {

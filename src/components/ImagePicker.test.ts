@@ -4,7 +4,15 @@ import ImagePicker from './ImagePicker.vue'
 
 describe('ImagePicker', () => {
   it('a picture that fails to draw leaves its box without a broken-image glyph; its state stays shown', async () => {
-    const w = mount(ImagePicker, { props: { fileList: [{ url: 'blob:gone/1', status: 'failed', message: '文件过大' }, { url: '/static/a.png', status: 'success' }], maxCount: 3 } })
+    const w = mount(ImagePicker, {
+      props: {
+        fileList: [
+          { url: 'blob:gone/1', status: 'failed', message: '文件过大' },
+          { url: '/static/a.png', status: 'success' },
+        ],
+        maxCount: 3,
+      },
+    })
     expect(w.findAll('img.picker-img')).toHaveLength(2)
     await w.find('img.picker-img').trigger('error')
     const items = w.findAll('.picker-item')

@@ -3,7 +3,10 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Popup } from 'vant'
 
-vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<typeof import('@/framework/helpers')>()), topage: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/framework/helpers', async (orig) => ({
+  ...(await orig<typeof import('@/framework/helpers')>()),
+  topage: vi.fn(async () => ({ ok: true })),
+}))
 
 import { topage } from '@/framework/helpers'
 import { globalData } from '@/framework/app'
@@ -42,7 +45,13 @@ describe('Keyboard', () => {
     expect(w.findAll('.keyboard__cell')).toHaveLength(6)
     expect(filled(w)).toBe(0)
     expect(w.find('.keyboard__link').text()).toBe('忘记密码?')
-    expect(w.findAll('[data-key]').map((k) => k.attributes('data-key')).filter(Boolean).sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'del'])
+    expect(
+      w
+        .findAll('[data-key]')
+        .map((k) => k.attributes('data-key'))
+        .filter(Boolean)
+        .sort(),
+    ).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'del'])
     expect(w.find('input').exists()).toBe(false)
   })
 

@@ -1,7 +1,10 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), openURL: vi.fn(() => true) }))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device')>()),
+  openURL: vi.fn(() => true),
+}))
 
 import { openURL } from '@/platform/device'
 import RichText from './RichText.vue'
@@ -28,7 +31,9 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps formatting, pictures and web links, which open in a new context', () => {
-    const out = sanitizeHtml('<p>a<br><b>bold</b></p><img src="https://cdn.test/p.png"><img src="/static/x.png"><a href="https://x.test/a">go</a>')
+    const out = sanitizeHtml(
+      '<p>a<br><b>bold</b></p><img src="https://cdn.test/p.png"><img src="/static/x.png"><a href="https://x.test/a">go</a>',
+    )
     expect(out).toContain('<b>bold</b>')
     expect(out).toContain('<br>')
     expect(out).toContain('src="https://cdn.test/p.png"')
@@ -37,11 +42,31 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
-    ['a link drawn over the whole window', '<a href="https://x.test" style="position:fixed;inset:0;z-index:9999">x</a>', ''],
-    ['offsets and a layer', '<p style="position: absolute; top: 0; left: 0; z-index: 10; color: red">t</p>', 'color:red'],
-    ['a window-sized box', '<div style="width:100vw;height:100vh;background-color:#fff">t</div>', 'background-color:#fff'],
-    ['a fixed display and a picture by address', '<p style="display:contents;background:url(https://x.test/a.png);font-weight:600">t</p>', 'font-weight:600'],
-    ['a fitted picture', '<img src="/a.png" style="max-width:100%;height:auto;display:block">', 'max-width:100%;height:auto;display:block'],
+    [
+      'a link drawn over the whole window',
+      '<a href="https://x.test" style="position:fixed;inset:0;z-index:9999">x</a>',
+      '',
+    ],
+    [
+      'offsets and a layer',
+      '<p style="position: absolute; top: 0; left: 0; z-index: 10; color: red">t</p>',
+      'color:red',
+    ],
+    [
+      'a window-sized box',
+      '<div style="width:100vw;height:100vh;background-color:#fff">t</div>',
+      'background-color:#fff',
+    ],
+    [
+      'a fixed display and a picture by address',
+      '<p style="display:contents;background:url(https://x.test/a.png);font-weight:600">t</p>',
+      'font-weight:600',
+    ],
+    [
+      'a fitted picture',
+      '<img src="/a.png" style="max-width:100%;height:auto;display:block">',
+      'max-width:100%;height:auto;display:block',
+    ],
   ])('inline style: %s keeps only what dresses the element in place', (_what, html, kept) => {
     const out = sanitizeHtml(html)
     expect(out).not.toMatch(/position|z-index|inset|top:|left:|vw|vh|url\(/i)

@@ -13,8 +13,14 @@ describe('announcement', () => {
   it('rolls through the titles of the last list only', async () => {
     const w = mount(announcement)
     const vm = w.vm as unknown as { init_fn: (l: unknown) => void }
-    vm.init_fn([{ id: 1, noticeTitle: '一' }, { id: 2, noticeTitle: '二' }])
-    vm.init_fn([{ id: 3, noticeTitle: '三' }, { id: 4, noticeTitle: '四' }])
+    vm.init_fn([
+      { id: 1, noticeTitle: '一' },
+      { id: 2, noticeTitle: '二' },
+    ])
+    vm.init_fn([
+      { id: 3, noticeTitle: '三' },
+      { id: 4, noticeTitle: '四' },
+    ])
     await w.vm.$nextTick()
     // the first frame shows the first title as it stands, the roll comes after it
     expect(w.findAll('.announcement-item').map((i) => i.text())).toEqual(['三'])
@@ -34,6 +40,10 @@ describe('announcement', () => {
     const w = mount(announcement)
     await w.find('[data-test=announcement-more]').trigger('click')
     expect(nav.topage).toHaveBeenCalledWith('/pages/find/index')
-    expect(mount(announcement, { props: { type: 2 } }).find('[data-test=announcement]').exists()).toBe(false)
+    expect(
+      mount(announcement, { props: { type: 2 } })
+        .find('[data-test=announcement]')
+        .exists(),
+    ).toBe(false)
   })
 })

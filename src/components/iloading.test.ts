@@ -52,7 +52,11 @@ describe('shared widgets', () => {
   it('are drawn by a page that does not declare them', () => {
     const names = ['iloading', 'iEmpty', 'modal', 'open_realname', 'open_account']
     const Page = defineComponent({
-      setup: () => () => h('div', names.map((n) => h(resolveComponent(n) as never, n === 'iEmpty' ? { desc: 'none' } : { result: 2 }))),
+      setup: () => () =>
+        h(
+          'div',
+          names.map((n) => h(resolveComponent(n) as never, n === 'iEmpty' ? { desc: 'none' } : { result: 2 })),
+        ),
     })
     const w = mount(Page, { global: { plugins: [...opts.global.plugins, { install: registerGlobalComponents }] } })
     expect(w.find('[data-state="end"]').exists()).toBe(true)

@@ -4,13 +4,22 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Swipe } from 'vant'
 
-vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), switchTab: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/framework/nav', async (orig) => ({
+  ...(await orig<typeof import('@/framework/nav')>()),
+  switchTab: vi.fn(async () => ({ ok: true })),
+}))
 const shown = vi.hoisted(() => ({ wait: undefined as undefined | ((img: unknown) => Promise<void>) }))
 vi.mock('@/platform/media', async (orig) => {
   const real = await orig<typeof import('@/platform/media')>()
-  return { ...real, pictureShown: (img: HTMLImageElement | undefined) => (shown.wait ? shown.wait(img) : real.pictureShown(img)) }
+  return {
+    ...real,
+    pictureShown: (img: HTMLImageElement | undefined) => (shown.wait ? shown.wait(img) : real.pictureShown(img)),
+  }
 })
-vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), openURL: vi.fn(() => true) }))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device')>()),
+  openURL: vi.fn(() => true),
+}))
 
 import { switchTab } from '@/framework/nav'
 import { openURL } from '@/platform/device'
@@ -30,7 +39,10 @@ function tapOn(item: BannerItem) {
 describe('iswiper', () => {
   it('hides a banner picture that fails to load, keeping the others', async () => {
     hideBrokenPictures(document)
-    const w = mount(iswiper, { props: { list: [{ image: '/missing.png' }, { image: '/b.png' }] }, attachTo: document.body })
+    const w = mount(iswiper, {
+      props: { list: [{ image: '/missing.png' }, { image: '/b.png' }] },
+      attachTo: document.body,
+    })
     await nextTick()
     await w.findAll('.iswiper__img')[0].trigger('error')
     expect(w.findAll('.iswiper__img').map((i) => i.classes('is-broken'))).toEqual([true, false])
@@ -51,11 +63,21 @@ describe('iswiper', () => {
   })
 
   it.each([
-    ['a web address opens in the browser', { open_type: 'network', src: 'https://x.test/p' }, 'url', 'https://x.test/p'],
+    [
+      'a web address opens in the browser',
+      { open_type: 'network', src: 'https://x.test/p' },
+      'url',
+      'https://x.test/p',
+    ],
     ['a script address opens nothing', { open_type: 'network', src: 'javascript:alert(1)' }, null, null],
     ['a relative address opens nothing', { open_type: 'network', src: 'collect/index' }, null, null],
     ['a tab page is switched to', { open_type: 'current', src: 'game/game2' }, 'tab', '/pages/game/game2'],
-    ['a tab page by full path is switched to', { open_type: 'current', src: '/pages/collect/home/index' }, 'tab', '/pages/collect/home/index'],
+    [
+      'a tab page by full path is switched to',
+      { open_type: 'current', src: '/pages/collect/home/index' },
+      'tab',
+      '/pages/collect/home/index',
+    ],
     ['an empty target does nothing', { open_type: 'current', src: '' }, null, null],
     ['a page that is no tab does nothing', { open_type: 'current', src: 'collect/giving' }, null, null],
     ['an unknown page does nothing', { open_type: 'current', src: 'nowhere/at/all' }, null, null],
@@ -96,7 +118,7 @@ describe('iswiper', () => {
     expect(empty.findComponent(Swipe).exists()).toBe(true)
   })
 
-  it('keeps the first frame\'s slides until their first picture is on screen', async () => {
+  it("keeps the first frame's slides until their first picture is on screen", async () => {
     let show!: () => void
     const asked: unknown[] = []
     shown.wait = (img) => {
@@ -145,6 +167,8 @@ describe('design units in run-time styles', () => {
   })
 
   it('converts every design length of a style text', () => {
-    expect(designStyle('bottom:10rpx;left: -4rpx;top:2px')).toBe('bottom:calc(10 * var(--rpx));left: calc(-4 * var(--rpx));top:2px')
+    expect(designStyle('bottom:10rpx;left: -4rpx;top:2px')).toBe(
+      'bottom:calc(10 * var(--rpx));left: calc(-4 * var(--rpx));top:2px',
+    )
   })
 })

@@ -3,7 +3,11 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import itab from './itab.vue'
 
-const tabs = [{ name: '公告', status: 1 }, { name: '新闻', status: 2 }, { name: '辟谣', status: 3 }]
+const tabs = [
+  { name: '公告', status: 1 },
+  { name: '新闻', status: 2 },
+  { name: '辟谣', status: 3 },
+]
 
 async function strip(type: number, props: Record<string, unknown> = {}) {
   const w = mount(itab, { props: { tab_list: tabs, type, ...props } })

@@ -3,7 +3,10 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Popup } from 'vant'
 
-vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), topage: vi.fn(async () => ({ ok: true })) }))
+vi.mock('@/framework/nav', async (orig) => ({
+  ...(await orig<typeof import('@/framework/nav')>()),
+  topage: vi.fn(async () => ({ ok: true })),
+}))
 
 import { topage } from '@/framework/nav'
 import modal from './modal.vue'
@@ -51,7 +54,11 @@ describe('modal', () => {
   })
 
   it('notice: formatted, sanitised content and "知道了" that emits and closes', async () => {
-    const w = await open(mount(modal, { props: { type: 2, content: '<p>一<br><b>二</b></p><img src="x" onerror="bad()"><script>bad()</script>' } }))
+    const w = await open(
+      mount(modal, {
+        props: { type: 2, content: '<p>一<br><b>二</b></p><img src="x" onerror="bad()"><script>bad()</script>' },
+      }),
+    )
     // the rich text comes in its own chunk
     await vi.dynamicImportSettled()
     await flushPromises()
@@ -65,7 +72,9 @@ describe('modal', () => {
   })
 
   it('notice body can be replaced through the confirmButton slot', async () => {
-    const w = await open(mount(modal, { props: { type: 2, content: 'x' }, slots: { confirmButton: '<div class="own">own</div>' } }))
+    const w = await open(
+      mount(modal, { props: { type: 2, content: 'x' }, slots: { confirmButton: '<div class="own">own</div>' } }),
+    )
     expect(w.find('.own').exists()).toBe(true)
     expect(w.findAll('button')).toHaveLength(0)
     expect(w.find('.app-modal__title').text()).toBe('温馨提示')

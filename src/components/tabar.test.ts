@@ -18,14 +18,19 @@ beforeEach(() => {
 const labels = ['首页', '小豹', '许愿', '我的']
 
 describe('tabar', () => {
-  it('draws the four entries and lights the store\'s entry with its selected icon', async () => {
+  it("draws the four entries and lights the store's entry with its selected icon", async () => {
     useRootStore().activeTabbarIndex = 2
     const w = mount(tabar, opts)
     const items = w.findAll('.tabar__item')
     expect(items.map((i) => i.text())).toEqual(labels)
     expect(items[2].classes()).toContain('is-active')
     expect(items[2].find('img').attributes('src')).toBe('/static/tabbar/7.png')
-    expect(items.map((i) => i.find('img').attributes('src'))).toEqual(['/static/tabbar/1.png', '/static/tabbar/3.png', '/static/tabbar/7.png', '/static/tabbar/8.png'])
+    expect(items.map((i) => i.find('img').attributes('src'))).toEqual([
+      '/static/tabbar/1.png',
+      '/static/tabbar/3.png',
+      '/static/tabbar/7.png',
+      '/static/tabbar/8.png',
+    ])
     expect(w.find('.tabar-space').exists()).toBe(true)
   })
 

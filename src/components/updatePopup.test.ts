@@ -15,7 +15,13 @@ vi.mock('@/composables/update', async (orig) => ({
 
 import updatePopup from './updatePopup.vue'
 
-const i18n = createI18n({ legacy: false, locale: 'zh', missingWarn: false, fallbackWarn: false, messages: { zh: { 'update.download': '立即体验', 'update.downloadError': '更新失败请联系管理员...' } } })
+const i18n = createI18n({
+  legacy: false,
+  locale: 'zh',
+  missingWarn: false,
+  fallbackWarn: false,
+  messages: { zh: { 'update.download': '立即体验', 'update.downloadError': '更新失败请联系管理员...' } },
+})
 const forced = { is_apk: 2, android_url: 'https://dl.test/app.apk', is_force: 1, update_content: '修复问题' }
 
 function make(info: Record<string, unknown>) {

@@ -1,6 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), toast: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  toast: vi.fn(),
+}))
 
 import { toast } from '@/platform/feedback'
 import { useNetwork } from './network'
@@ -28,7 +31,7 @@ describe('bridges a browser does not have', () => {
 })
 
 describe('useNetwork', () => {
-  it('calls the page\'s init_fn when connected and nothing else', () => {
+  it("calls the page's init_fn when connected and nothing else", () => {
     const init_fn = vi.fn()
     const n = useNetwork({ init_fn })
     n.disconnected()

@@ -61,7 +61,13 @@ describe('password-reset checks, in order', () => {
   it.each([
     ['empty code first, even with an empty number', { mobile: '', sms_code: '' }, false, 1, 'forget.code'],
     ['digits only', { password: '123456', repassword: '123456' }, true, 1, 'setpwd.type2Rule'],
-    ['full-width digits break the rule', { password: 'new１２３', repassword: 'new１２３' }, true, 1, 'setpwd.type2Rule'],
+    [
+      'full-width digits break the rule',
+      { password: 'new１２３', repassword: 'new１２３' },
+      true,
+      1,
+      'setpwd.type2Rule',
+    ],
     ['empty password', { password: '', repassword: '' }, true, 1, 'setpwd.password'],
     ['repeat differs', { repassword: 'new124' }, true, 1, 'setpwd.repasswordRule'],
     ['tick not set', {}, false, 1, 'agreement.toast'],

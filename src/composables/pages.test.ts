@@ -91,7 +91,7 @@ describe('usePages', () => {
     expect(goods.value).toEqual([...rows(10), ...rows(3, 10)])
   })
 
-  it('uses the page\'s own loading ref and a loader given as a function', () => {
+  it("uses the page's own loading ref and a loader given as a function", () => {
     const result = ref(1)
     const items = ref<unknown[]>([])
     const load = vi.fn()
@@ -163,7 +163,7 @@ describe('usePages reset and tickets', () => {
 })
 
 describe('chunked lists over a shared store', () => {
-  it('appends rows to the store\'s list and one chunk per page, an empty page included', () => {
+  it("appends rows to the store's list and one chunk per page, an empty page included", () => {
     homeStore.clearcollectdata_list()
     const list = shallowRef(homeStore.collectdata_list)
     const chunks = ref<list_chunk[]>([])
@@ -173,7 +173,11 @@ describe('chunked lists over a shared store', () => {
     paging.setPagedata('chunks', 'list', rows(4, 10), 'getList')
     paging.page.value = 3
     paging.setPagedata('chunks', 'list', [], 'getList')
-    expect(chunks.value).toEqual([{ begin: 0, end: 10 }, { begin: 10, end: 14 }, { begin: 14, end: 14 }])
+    expect(chunks.value).toEqual([
+      { begin: 0, end: 10 },
+      { begin: 10, end: 14 },
+      { begin: 14, end: 14 },
+    ])
     expect(homeStore.collectdata_list).toHaveLength(14)
     expect(chunkRows(homeStore.collectdata_list, chunks.value[1])).toEqual(rows(4, 10))
   })

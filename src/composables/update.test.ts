@@ -2,7 +2,10 @@ import { describe, it, expect, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ public_getversionConfig: vi.fn() }))
 vi.mock('@/api', () => ({ ajax: api }))
-vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), platformName: vi.fn(() => platform.name) }))
+vi.mock('@/platform/device', async (orig) => ({
+  ...(await orig<typeof import('@/platform/device')>()),
+  platformName: vi.fn(() => platform.name),
+}))
 const platform = vi.hoisted(() => ({ name: 'android' }))
 
 import { checkUpdate, nextPercent, pickUpdate, type VersionConfig } from './update'

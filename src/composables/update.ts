@@ -26,7 +26,11 @@ function code(v: unknown): number {
 }
 
 /** The forced update for this platform, or null when the installed build is current. */
-export function pickUpdate(config: VersionConfig | null | undefined, platform: string, installed: number = manifest.versionCode): UpdateInfo | null {
+export function pickUpdate(
+  config: VersionConfig | null | undefined,
+  platform: string,
+  installed: number = manifest.versionCode,
+): UpdateInfo | null {
   const release = platform === 'ios' ? config?.ios : config?.andior
   if (!release || typeof release !== 'object') return null
   if (!(code(release.key) > installed)) return null
@@ -56,7 +60,10 @@ export function nextPercent(shown: number, reported: number): number {
  * Downloads a file, reporting its progress in whole percent.
  * Resolves with the HTTP status; rejects when the transfer fails.
  */
-export async function downloadFile(url: string, onProgress: (percent: number) => void): Promise<{ statusCode: number; blob?: Blob }> {
+export async function downloadFile(
+  url: string,
+  onProgress: (percent: number) => void,
+): Promise<{ statusCode: number; blob?: Blob }> {
   const res = await fetch(url)
   const total = Number(res.headers.get('content-length')) || 0
   if (!res.body) {

@@ -1,7 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('@/platform/http', async (orig) => ({ ...(await orig<typeof import('@/platform/http')>()), uploadFile: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), toast: vi.fn() }))
+vi.mock('@/platform/http', async (orig) => ({
+  ...(await orig<typeof import('@/platform/http')>()),
+  uploadFile: vi.fn(),
+}))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  toast: vi.fn(),
+}))
 
 import { uploadFile } from '@/platform/http'
 import { toast } from '@/platform/feedback'
@@ -10,7 +16,10 @@ import { conf } from '@/config'
 import { useUploadimg, uploadFilePromise, uploadedAddress, uploadedAddresses } from './uploadimg'
 
 const upload = vi.mocked(uploadFile)
-const reply = (body: unknown, statusCode = 200) => ({ statusCode, data: typeof body === 'string' ? body : JSON.stringify(body) })
+const reply = (body: unknown, statusCode = 200) => ({
+  statusCode,
+  data: typeof body === 'string' ? body : JSON.stringify(body),
+})
 const ok = (data: unknown) => reply({ status: 200, msg: 'ok', data })
 
 /** Uploads that the test settles one by one. */
@@ -81,7 +90,11 @@ describe('useUploadimg', () => {
     const waits = pending()
     const { fileList1, afterRead } = useUploadimg()
     const done = afterRead({ name: '1', file: [{ url: 'blob:1' }, { url: 'blob:2' }, { url: 'blob:3' }] })
-    expect(fileList1.value.map((e) => [e.status, e.message])).toEqual([['uploading', '上传中'], ['uploading', '上传中'], ['uploading', '上传中']])
+    expect(fileList1.value.map((e) => [e.status, e.message])).toEqual([
+      ['uploading', '上传中'],
+      ['uploading', '上传中'],
+      ['uploading', '上传中'],
+    ])
     await flush()
     expect(waits).toHaveLength(1) // one after another
     waits[0].resolve(ok('https://cdn/1.png'))
@@ -142,7 +155,7 @@ describe('useUploadimg', () => {
     expect(fileList1.value).toHaveLength(2)
   })
 
-  it('serves the kit\'s picker bound one way or with v-model, without doubles', async () => {
+  it("serves the kit's picker bound one way or with v-model, without doubles", async () => {
     upload.mockResolvedValue(ok('https://cdn/k.png'))
     const { fileList1, afterRead, deletePic } = useUploadimg()
     const file = new Blob(['x'])

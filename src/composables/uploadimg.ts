@@ -29,7 +29,8 @@ const FAILED = '上传失败'
 /** The stored picture's address from an upload reply's `data`: the text itself, or a record's `src`. */
 export function uploadedAddress(data: unknown): string {
   if (typeof data === 'string') return data
-  if (data && typeof data === 'object' && typeof (data as { src?: unknown }).src === 'string') return (data as { src: string }).src
+  if (data && typeof data === 'object' && typeof (data as { src?: unknown }).src === 'string')
+    return (data as { src: string }).src
   return ''
 }
 
@@ -82,7 +83,8 @@ export function useUploadimg() {
     if (!Array.isArray(fileLists[key])) fileLists[key] = []
     return fileLists[key]
   }
-  const find = (name: Name, entry: UploadEntry): UploadEntry | undefined => listOf(name).find((e) => toRaw(e) === toRaw(entry))
+  const find = (name: Name, entry: UploadEntry): UploadEntry | undefined =>
+    listOf(name).find((e) => toRaw(e) === toRaw(entry))
 
   /**
    * After a pick: the picker's event record ({ file, name }), or the kit's

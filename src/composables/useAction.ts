@@ -19,7 +19,10 @@ export interface Action<A extends unknown[], R> {
   life: PageLife
 }
 
-export function useAction<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>, life: PageLife = usePageLife()): Action<A, R> {
+export function useAction<A extends unknown[], R>(
+  fn: (...args: A) => R | Promise<R>,
+  life: PageLife = usePageLife(),
+): Action<A, R> {
   const busy = ref(false)
   async function run(...args: A): Promise<R | undefined> {
     if (busy.value || !life.alive()) return undefined

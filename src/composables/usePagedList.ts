@@ -130,7 +130,14 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
   }
 
   return {
-    rows, state, page, loaded, begin, current, accept, reset,
+    rows,
+    state,
+    page,
+    loaded,
+    begin,
+    current,
+    accept,
+    reset,
     busy: () => pending !== null,
     pending: () => pending,
     ticket: (n) => ({ generation, page: n }),

@@ -100,7 +100,13 @@ export async function request<T = unknown>(record: RequestRecord): Promise<ApiRe
 }
 
 function call(defaultMethod: string) {
-  return <T = unknown>(path: string, data?: unknown, toastFlag?: boolean, is_nat?: boolean, method?: string): Promise<ApiResult<T>> =>
+  return <T = unknown>(
+    path: string,
+    data?: unknown,
+    toastFlag?: boolean,
+    is_nat?: boolean,
+    method?: string,
+  ): Promise<ApiResult<T>> =>
     request<T>({
       url: path,
       data,
@@ -121,7 +127,12 @@ function fetchKey(path: string, params?: unknown): string {
 }
 
 /** A cached GET over the storage cache. */
-export async function fetch<T = unknown>(path: string, params?: unknown, toastFlag = true, expire = conf.default_expire): Promise<ApiResult<T> | ''> {
+export async function fetch<T = unknown>(
+  path: string,
+  params?: unknown,
+  toastFlag = true,
+  expire = conf.default_expire,
+): Promise<ApiResult<T> | ''> {
   const key = fetchKey(path, params)
   const mark = 'storage:clear:fetch:' + path
   const stale = cache.get(mark)

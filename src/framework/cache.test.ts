@@ -56,11 +56,14 @@ describe('cache.remember', () => {
     expect(producer).not.toHaveBeenCalled()
   })
 
-  it.each([[false], [0], ['']])('asks the producer again when the held value is %j, and stores its result', async (held) => {
-    cache.set('k', held, 60)
-    await expect(cache.remember('k', async () => 'fresh', 60)).resolves.toBe('fresh')
-    expect(cache.get('k')).toBe('fresh')
-  })
+  it.each([[false], [0], ['']])(
+    'asks the producer again when the held value is %j, and stores its result',
+    async (held) => {
+      cache.set('k', held, 60)
+      await expect(cache.remember('k', async () => 'fresh', 60)).resolves.toBe('fresh')
+      expect(cache.get('k')).toBe('fresh')
+    },
+  )
 })
 
 describe('clearing', () => {
@@ -121,7 +124,11 @@ describe('cache.autoRemove', () => {
     cache.set('memory:x', 1, 0)
     cache.set('y', 1, 0)
     conf.autoRemoveCache = { count: 100, size: 10 ** 9 }
-    vi.spyOn(storage, 'getStorageInfoSync').mockImplementationOnce(() => ({ keys: ['memory:x', 'y'], currentSize: 95, limitSize: 100 }))
+    vi.spyOn(storage, 'getStorageInfoSync').mockImplementationOnce(() => ({
+      keys: ['memory:x', 'y'],
+      currentSize: 95,
+      limitSize: 100,
+    }))
     cache.autoRemove()
     expect(left()).toEqual(['y'])
   })

@@ -1,7 +1,14 @@
 // Values in local storage with a lifetime. Entries are the JSON text of a
 // record of `data` and, when they expire, `__expiretime`.
 import { conf } from '@/config'
-import { clearStorageSync, getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync, type StorageInfo } from '@/platform/storage'
+import {
+  clearStorageSync,
+  getStorageInfoSync,
+  getStorageSync,
+  removeStorageSync,
+  setStorageSync,
+  type StorageInfo,
+} from '@/platform/storage'
 import { timestamp } from './utils'
 
 interface Entry {
@@ -46,7 +53,11 @@ export function remove(key: string): void {
 }
 
 /** The cached value when it is a true value; otherwise the producer's result, stored. */
-export async function remember<T>(key: string, producer: () => T | Promise<T>, expire: number = conf.default_expire): Promise<T> {
+export async function remember<T>(
+  key: string,
+  producer: () => T | Promise<T>,
+  expire: number = conf.default_expire,
+): Promise<T> {
   const held = get(key)
   if (held) return held as T
   const value = await producer()

@@ -43,7 +43,13 @@ describe('tx_ajax', () => {
       path: '/api/x',
       method: 'GET',
       data: { a: 1 },
-      header: { 'X-WX-REGION': 'ap-shanghai', 'X-WX-GATEWAY-ID': conf.txGatewayId, HOST: conf.txHost, token: 'tok', 'company-code': conf.companycode },
+      header: {
+        'X-WX-REGION': 'ap-shanghai',
+        'X-WX-GATEWAY-ID': conf.txGatewayId,
+        HOST: conf.txHost,
+        token: 'tok',
+        'company-code': conf.companycode,
+      },
     })
   })
 

@@ -28,7 +28,8 @@ export function txRequest(path: string, method = 'GET', data: Record<string, unk
 
 /** The cloud-container call; a browser has none, so the call fails. */
 export type ContainerCall = (req: TxRequest) => Promise<unknown>
-let containerCall: ContainerCall = () => Promise.reject(new Error('cloud container call is not available in the browser'))
+let containerCall: ContainerCall = () =>
+  Promise.reject(new Error('cloud container call is not available in the browser'))
 
 /** For a shell that offers the call. */
 export function setContainerCall(fn: ContainerCall): void {
@@ -49,7 +50,8 @@ export function resource(name: string) {
     list: (params?: Record<string, unknown>): Promise<ApiResult> => get(name, params),
     item: (id: string | number): Promise<ApiResult> => get(name + '/' + seg(id)),
     add: (record: Record<string, unknown>): Promise<ApiResult> => post(name, record, true),
-    save: (id: string | number, record: Record<string, unknown>): Promise<ApiResult> => post(name + '/' + seg(id), record, true, undefined, 'PUT'),
+    save: (id: string | number, record: Record<string, unknown>): Promise<ApiResult> =>
+      post(name + '/' + seg(id), record, true, undefined, 'PUT'),
     remove: (id: string | number): Promise<ApiResult> => post(name + '/' + seg(id), {}, true, undefined, 'DELETE'),
   }
 }

@@ -12,7 +12,12 @@ const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const dev = vi.hoisted(() => ({ clip: vi.fn() }))
 
 vi.mock('@/platform/navigation/stack', () => ({ ...nav, getCurrentPages: () => nav.pages, reLaunch: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ toast: fb.toast, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({
+  toast: fb.toast,
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(),
+}))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), setClipboardData: dev.clip }))
 
 import { topage, toredirect, totab, toback, hash, copy, cut_out, getLabel } from './helpers'

@@ -10,15 +10,30 @@ export function md5(text: string): string {
   words[len >> 2] |= 0x80 << ((len % 4) * 8)
   words[words.length - 2] = (len * 8) >>> 0
   words[words.length - 1] = Math.floor(len / 0x20000000)
-  let a0 = 0x67452301, b0 = 0xefcdab89, c0 = 0x98badcfe, d0 = 0x10325476
+  let a0 = 0x67452301,
+    b0 = 0xefcdab89,
+    c0 = 0x98badcfe,
+    d0 = 0x10325476
   for (let off = 0; off < words.length; off += 16) {
-    let a = a0, b = b0, c = c0, d = d0
+    let a = a0,
+      b = b0,
+      c = c0,
+      d = d0
     for (let i = 0; i < 64; i++) {
       let f: number, g: number
-      if (i < 16) { f = (b & c) | (~b & d); g = i }
-      else if (i < 32) { f = (d & b) | (~d & c); g = (5 * i + 1) % 16 }
-      else if (i < 48) { f = b ^ c ^ d; g = (3 * i + 5) % 16 }
-      else { f = c ^ (b | ~d); g = (7 * i) % 16 }
+      if (i < 16) {
+        f = (b & c) | (~b & d)
+        g = i
+      } else if (i < 32) {
+        f = (d & b) | (~d & c)
+        g = (5 * i + 1) % 16
+      } else if (i < 48) {
+        f = b ^ c ^ d
+        g = (3 * i + 5) % 16
+      } else {
+        f = c ^ (b | ~d)
+        g = (7 * i) % 16
+      }
       const tmp = d
       d = c
       c = b
@@ -27,7 +42,10 @@ export function md5(text: string): string {
       b = (b + ((x << s) | (x >>> (32 - s)))) >>> 0
       a = tmp
     }
-    a0 = (a0 + a) >>> 0; b0 = (b0 + b) >>> 0; c0 = (c0 + c) >>> 0; d0 = (d0 + d) >>> 0
+    a0 = (a0 + a) >>> 0
+    b0 = (b0 + b) >>> 0
+    c0 = (c0 + c) >>> 0
+    d0 = (d0 + d) >>> 0
   }
   return [a0, b0, c0, d0]
     .map((w) => Array.from({ length: 4 }, (_, i) => ((w >>> (i * 8)) & 0xff).toString(16).padStart(2, '0')).join(''))

@@ -25,7 +25,12 @@ describe('entry by address', () => {
     // [address, signed in, first load, what opens]
     ['pages/public/userinfo/setpwd?type=1', false, true, ['reLaunch', '/pages/public/login/index']],
     ['pages/public/userinfo/setpwd?type=1', true, true, ['reLaunch', '/pages/public/userinfo/setpwd?type=1']],
-    ['pages/public/register/index?user_code=AB12', false, false, ['navigateTo', '/pages/public/register/index?user_code=AB12']],
+    [
+      'pages/public/register/index?user_code=AB12',
+      false,
+      false,
+      ['navigateTo', '/pages/public/register/index?user_code=AB12'],
+    ],
     ['pages/public/userinfo/index', false, false, ['navigateTo', '/pages/public/login/index']],
     ['pages/collect/home/index', false, false, ['switchTab', '/pages/collect/home/index']],
   ] as const)('%s (signed in %s, first %s)', async (address, signedIn, first, opened) => {

@@ -87,7 +87,8 @@ export async function openAddress(address: string, fresh: boolean): Promise<bool
   const route = findRoute(address)
   if (!route || !pageLoader(route.path)) return false
   const full = '/' + address.replace(/^\/+/, '')
-  if (!mayOpen(full)) return (fresh ? await stack.reLaunch(getUrl(LOGIN_PAGE)) : await stack.navigateTo(getUrl(LOGIN_PAGE))).ok
+  if (!mayOpen(full))
+    return (fresh ? await stack.reLaunch(getUrl(LOGIN_PAGE)) : await stack.navigateTo(getUrl(LOGIN_PAGE))).ok
   if (route.tab) return (await stack.switchTab(full)).ok
   return (fresh ? await stack.reLaunch(full) : await stack.navigateTo(full)).ok
 }

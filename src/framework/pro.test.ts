@@ -18,8 +18,19 @@ describe('queued upload', () => {
     const runs = [deferred(), deferred(), deferred()]
     runs.forEach((d) => http.uploadFile.mockImplementationOnce(() => d.promise))
     const seen: string[] = []
-    const opts = (n: number, extra: object = {}) => ({ url: 'u', name: 'file', complete: () => seen.push(`complete ${n}`), ...extra })
-    uploadFile(opts(1, { success: () => { throw new Error('page fault') } }))
+    const opts = (n: number, extra: object = {}) => ({
+      url: 'u',
+      name: 'file',
+      complete: () => seen.push(`complete ${n}`),
+      ...extra,
+    })
+    uploadFile(
+      opts(1, {
+        success: () => {
+          throw new Error('page fault')
+        },
+      }),
+    )
     uploadFile(opts(2, { fail: () => seen.push('fail 2') }))
     uploadFile(opts(3))
     expect(http.uploadFile).toHaveBeenCalledTimes(1)

@@ -12,13 +12,41 @@ import { clearLoginInfo, get_token } from './session'
 export type { RequestRecord, RawReply } from './request'
 export type { UploadOptions } from './upload-queue'
 export {
-  request, interceptor, showLoading, hideLoading, getSystemInfo, systeminfo, allowPage,
-  navigateTo, redirectTo, switchTab, navigateBack, reLaunch, confirm, uploadFile, get_token, clearLoginInfo,
+  request,
+  interceptor,
+  showLoading,
+  hideLoading,
+  getSystemInfo,
+  systeminfo,
+  allowPage,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  navigateBack,
+  reLaunch,
+  confirm,
+  uploadFile,
+  get_token,
+  clearLoginInfo,
 }
 
 export const pro = {
-  request, interceptor, showLoading, hideLoading, getSystemInfo, systeminfo, allowPage,
-  navigateTo, redirectTo, switchTab, navigateBack, reLaunch, confirm, uploadFile, get_token, clearLoginInfo,
+  request,
+  interceptor,
+  showLoading,
+  hideLoading,
+  getSystemInfo,
+  systeminfo,
+  allowPage,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  navigateBack,
+  reLaunch,
+  confirm,
+  uploadFile,
+  get_token,
+  clearLoginInfo,
 }
 
 export default pro

@@ -25,12 +25,40 @@ describe('unique identifiers', () => {
 
 describe('redact', () => {
   it('masks passwords and tokens at any depth and keeps the rest', () => {
-    const out = redact({ url: 'u', header: { token: 't', 'company-code': 'c' }, data: { password: 'p', list: [{ pay_password: '1' }], n: 2 } })
-    expect(out).toEqual({ url: 'u', header: { token: '***', 'company-code': 'c' }, data: { password: '***', list: [{ pay_password: '***' }], n: 2 } })
+    const out = redact({
+      url: 'u',
+      header: { token: 't', 'company-code': 'c' },
+      data: { password: 'p', list: [{ pay_password: '1' }], n: 2 },
+    })
+    expect(out).toEqual({
+      url: 'u',
+      header: { token: '***', 'company-code': 'c' },
+      data: { password: '***', list: [{ pay_password: '***' }], n: 2 },
+    })
   })
 
   it('masks the SMS codes of the account forms, not the invitation code', () => {
-    const out = redact({ data: { phone: '13800000000', sms_code: '1', scode: '2', code: '3', verify_code: '4', user_code: 'DRV1', pidCode: 'DRV2' } })
-    expect(out).toEqual({ data: { phone: '13800000000', sms_code: '***', scode: '***', code: '***', verify_code: '***', user_code: 'DRV1', pidCode: 'DRV2' } })
+    const out = redact({
+      data: {
+        phone: '13800000000',
+        sms_code: '1',
+        scode: '2',
+        code: '3',
+        verify_code: '4',
+        user_code: 'DRV1',
+        pidCode: 'DRV2',
+      },
+    })
+    expect(out).toEqual({
+      data: {
+        phone: '13800000000',
+        sms_code: '***',
+        scode: '***',
+        code: '***',
+        verify_code: '***',
+        user_code: 'DRV1',
+        pidCode: 'DRV2',
+      },
+    })
   })
 })

@@ -6,7 +6,8 @@ export function queryString(record: unknown): string {
   let out = ''
   const walk = (name: string, v: unknown, nested: boolean) => {
     if (Array.isArray(v)) v.forEach((x, i) => walk(`${name}[${i}]`, x, true))
-    else if (v !== null && typeof v === 'object') for (const k of Object.keys(v)) walk(`${name}[${k}]`, (v as Record<string, unknown>)[k], true)
+    else if (v !== null && typeof v === 'object')
+      for (const k of Object.keys(v)) walk(`${name}[${k}]`, (v as Record<string, unknown>)[k], true)
     else if (v !== undefined && v !== null) out += encodeURIComponent(name) + '=' + encodeURIComponent(String(v)) + '&'
     // an absent value inside an array or record still leaves its separator
     else if (nested) out += '&'

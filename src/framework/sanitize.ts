@@ -19,12 +19,46 @@ function safePicture(v: string): boolean {
 
 // style properties that only dress an element where it stands
 const KEPT_STYLE = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align', 'text-decoration',
-  'text-indent', 'line-height', 'letter-spacing', 'word-break', 'white-space', 'vertical-align', 'display',
-  'width', 'max-width', 'min-width', 'height', 'max-height', 'min-height',
-  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
-  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
-  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-color', 'border-width', 'border-style', 'border-radius',
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'word-break',
+  'white-space',
+  'vertical-align',
+  'display',
+  'width',
+  'max-width',
+  'min-width',
+  'height',
+  'max-height',
+  'min-height',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border',
+  'border-top',
+  'border-right',
+  'border-bottom',
+  'border-left',
+  'border-color',
+  'border-width',
+  'border-style',
+  'border-radius',
 ])
 // values that reach outside the element: window units, pictures or code by address, old script hooks
 const OUTSIDE_VALUE = /url\(|expression|javascript:|[<>\\]|\d(?:vw|vh|vmin|vmax|dvh|svh|lvh|dvw|svw|lvw)\b/i
@@ -36,7 +70,10 @@ export function keptStyle(style: string): string {
     const i = decl.indexOf(':')
     if (i < 0) continue
     const prop = decl.slice(0, i).trim().toLowerCase()
-    const value = decl.slice(i + 1).replace(/!important/gi, '').trim()
+    const value = decl
+      .slice(i + 1)
+      .replace(/!important/gi, '')
+      .trim()
     if (!KEPT_STYLE.has(prop) || !value || OUTSIDE_VALUE.test(value)) continue
     // a display that takes the element out of the flow of the text is not kept
     if (prop === 'display' && !/^(block|inline|inline-block|flex|none)$/i.test(value)) continue
@@ -75,7 +112,10 @@ function instance(): DOMPurify {
 }
 
 function asText(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
+  return s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  )
 }
 
 export function sanitizeHtml(html: unknown): string {
@@ -84,7 +124,26 @@ export function sanitizeHtml(html: unknown): string {
   // without a working sanitiser the markup is shown as text, never drawn
   if (!p.isSupported) return asText(String(html))
   return p.sanitize(String(html), {
-    FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'svg', 'math'],
+    FORBID_TAGS: [
+      'style',
+      'script',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'link',
+      'meta',
+      'base',
+      'svg',
+      'math',
+    ],
     FORBID_ATTR: ['srcset', 'action', 'formaction', 'xlink:href'],
     ALLOW_DATA_ATTR: true,
   }) as string

@@ -48,7 +48,8 @@ describe('session', () => {
     const close = vi.spyOn(useSocketStore(), 'close')
     clearLoginInfo()
     expect(close).toHaveBeenCalled()
-    for (const k of ['jwt', 'user_info', 'pay_url', 'memory:fetch:api/x', 'storage:clear:fetch:api/x']) expect(localStorage.getItem(k), k).toBeNull()
+    for (const k of ['jwt', 'user_info', 'pay_url', 'memory:fetch:api/x', 'storage:clear:fetch:api/x'])
+      expect(localStorage.getItem(k), k).toBeNull()
     expect(read('unilang')).toBe('en')
     expect(read('is_shake')).toBe(true)
     expect(useUserStore().is_login).toBe(false)
@@ -63,7 +64,11 @@ describe('session', () => {
     expect(authHeaders().token).toBe('tok')
     localStorage.clear()
     setActivePinia(createPinia())
-    for (const [token, record] of [[undefined, { id: 1 }], ['', {}], [5, {}]] as const) {
+    for (const [token, record] of [
+      [undefined, { id: 1 }],
+      ['', {}],
+      [5, {}],
+    ] as const) {
       expect(signIn(token, record)).toBe(false)
       expect(localStorage.getItem('jwt')).toBeNull()
       expect(useUserStore().is_login).toBe(false)

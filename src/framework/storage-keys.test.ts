@@ -2,7 +2,11 @@ import { describe, it, expect } from 'vitest'
 import { STORAGE_KEYS, isPersonalKey } from './storage-keys'
 
 // every literal key the app reads or writes must be listed, so sign-out knows what to remove
-const sources = import.meta.glob(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/test/**'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+const sources = import.meta.glob(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/test/**'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>
 
 describe('storage keys', () => {
   it('lists every literal key the app uses', () => {
@@ -16,8 +20,13 @@ describe('storage keys', () => {
   })
 
   it.each([
-    ['jwt', true], ['user_info', true], ['memory:fetch:api/x', true], ['storage:clear:fetch:api/x', true],
-    ['unilang', false], ['is_shake', false], ['something-else', false],
+    ['jwt', true],
+    ['user_info', true],
+    ['memory:fetch:api/x', true],
+    ['storage:clear:fetch:api/x', true],
+    ['unilang', false],
+    ['is_shake', false],
+    ['something-else', false],
   ])('%s is personal: %s', (key, personal) => {
     expect(isPersonalKey(key)).toBe(personal)
   })

@@ -15,7 +15,11 @@ export function toMillis(t: unknown): number {
 }
 
 /** 1 not yet started, 2 running, 3 ended; `timestamp` is the time until the start, in ms. */
-export function FormDataEndTime(start: unknown, end: unknown, now = Date.now()): { is_time: 1 | 2 | 3; timestamp: number } {
+export function FormDataEndTime(
+  start: unknown,
+  end: unknown,
+  now = Date.now(),
+): { is_time: 1 | 2 | 3; timestamp: number } {
   const s = toMillis(start)
   const e = toMillis(end)
   if (now < s) return { is_time: 1, timestamp: s - now }
@@ -29,7 +33,10 @@ export function timestamp(): number {
 }
 
 /** Calls `fn` once the calls have paused for `wait` ms. */
-export function debounce<A extends unknown[]>(fn: (...a: A) => void, wait: number): ((...a: A) => void) & { cancel(): void } {
+export function debounce<A extends unknown[]>(
+  fn: (...a: A) => void,
+  wait: number,
+): ((...a: A) => void) & { cancel(): void } {
   let t: ReturnType<typeof setTimeout> | null = null
   const d = (...a: A) => {
     if (t) clearTimeout(t)

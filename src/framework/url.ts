@@ -16,7 +16,9 @@ export function getUrl(path: string, params: Params = {}): string {
 
 /** The page's name: the last part of its route. */
 export function getPageName(route: string): string {
-  const r = String(route ?? '').split('?')[0].replace(/\/+$/, '')
+  const r = String(route ?? '')
+    .split('?')[0]
+    .replace(/\/+$/, '')
   return r.slice(r.lastIndexOf('/') + 1)
 }
 

@@ -1,5 +1,16 @@
 import { describe, it, expect, vi } from 'vitest'
-import { loading_result, hide_phone, hide_name, date, debounce, FormDataEndTime, set_imgh, turnhtml, sortTransform, md5 } from './utils'
+import {
+  loading_result,
+  hide_phone,
+  hide_name,
+  date,
+  debounce,
+  FormDataEndTime,
+  set_imgh,
+  turnhtml,
+  sortTransform,
+  md5,
+} from './utils'
 import { getUrl, getPageName } from './url'
 import { push } from './queue'
 

@@ -2,9 +2,16 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ toast: fb.toast, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({
+  toast: fb.toast,
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(),
+}))
 // launch also starts the site-information and page-URL loads; the server refuses both here
-vi.mock('@/api', () => ({ ajax: { public_getSiteInfo: vi.fn(async () => false), getPageUrl: vi.fn(async () => false) } }))
+vi.mock('@/api', () => ({
+  ajax: { public_getSiteInfo: vi.fn(async () => false), getPageUrl: vi.fn(async () => false) },
+}))
 
 import { launch } from '@/composables/launch'
 import { getLabel, kfz } from '@/framework/helpers'

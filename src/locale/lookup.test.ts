@@ -4,7 +4,12 @@ import { mount } from '@vue/test-utils'
 import { tabBar, windowDefaults } from '@/routes'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/platform/feedback', () => ({ toast: fb.toast, showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/feedback', () => ({
+  toast: fb.toast,
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(),
+}))
 
 import { i18n, setLanguage, lookup, pickLanguage, currentLanguage, resolveConfigText, LANGUAGES } from '.'
 import { getLabel, kfz } from '@/framework/helpers'
@@ -12,7 +17,11 @@ import { getLabel, kfz } from '@/framework/helpers'
 /** Renders the page lookup of each key, the way templates use it. */
 function renderPage(keys: string[]): string[] {
   const Page = defineComponent({
-    setup: () => () => h('div', keys.map((k) => h('p', {}, i18n.global.t(k)))),
+    setup: () => () =>
+      h(
+        'div',
+        keys.map((k) => h('p', {}, i18n.global.t(k))),
+      ),
   })
   const wrapper = mount(Page, { global: { plugins: [i18n] } })
   const texts = wrapper.findAll('p').map((p) => p.text())
@@ -51,12 +60,9 @@ describe('choice of language', () => {
 
 describe('page lookup', () => {
   it('shows zh-Hans texts at launch, dotted, hyphenated and generated keys alike', () => {
-    expect(renderPage(['login.title', 'i18n.language-change-confirm', 'trasT_tabBar3', 'trasT_template_251610141trasT'])).toEqual([
-      '登录',
-      '应用此设置将重启应用',
-      '扭蛋兔',
-      '账号',
-    ])
+    expect(
+      renderPage(['login.title', 'i18n.language-change-confirm', 'trasT_tabBar3', 'trasT_template_251610141trasT']),
+    ).toEqual(['登录', '应用此设置将重启应用', '扭蛋兔', '账号'])
   })
 
   it('has no fallback: a key no table holds shows the key itself', async () => {
@@ -69,7 +75,10 @@ describe('page lookup', () => {
     await setLanguage('en')
     expect(renderPage(['sys.nodata', 'login.top'])).toEqual(['No data', '/static/login-Wellcome.png'])
     await setLanguage('vi')
-    expect(renderPage(['login.top', 'pic.share_bg'])).toEqual(['/static/login-Wellcome-vi.png', '/static/share_bg-vi.jpg'])
+    expect(renderPage(['login.top', 'pic.share_bg'])).toEqual([
+      '/static/login-Wellcome-vi.png',
+      '/static/share_bg-vi.jpg',
+    ])
   })
 
   it.each(LANGUAGES)('%s: sendOutRecord.list gives exactly two segment labels', async (lang) => {
@@ -98,7 +107,10 @@ describe('helpers lookup', () => {
     kfz()
     await setLanguage('en')
     kfz(1, 'x')
-    expect(fb.toast.mock.calls).toEqual([[{ title: '敬请期待', icon: 'none' }], [{ title: 'coming soon', icon: 'none' }]])
+    expect(fb.toast.mock.calls).toEqual([
+      [{ title: '敬请期待', icon: 'none' }],
+      [{ title: 'coming soon', icon: 'none' }],
+    ])
   })
 
   it.each([

@@ -22,17 +22,68 @@ const isPicture = (k: string) => zh[k].startsWith('/static/')
 
 // groups of keys as the tables lay them out, with their sizes
 const LAYOUT: [string, number][] = [
-  ['locale', 12], ['pic', 15], ['index', 4], ['login', 13], ['mainland', 41], ['my', 17], ['sys', 4], ['forget', 7],
-  ['agreement', 4], ['getcode', 3], ['register', 12], ['loading', 1], ['game', 10], ['gameIndex', 4], ['mine', 12],
-  ['share', 11], ['invite', 2], ['myFriend', 7], ['mykp', 2], ['kp', 5], ['kpRank', 5], ['shinyShare', 16],
-  ['shinyRecord', 5], ['sendOutRecord', 2], ['giving', 10], ['poster', 11], ['openMine', 13], ['setpwd', 15],
-  ['accountsSecurity', 6], ['authSuccess', 5], ['certification', 10], ['setuserinfo', 4], ['userinfo', 16],
-  ['article', 8], ['task', 13], ['update', 4], ['order', 18], ['crad', 2], ['good', 7], ['feedback', 7],
-  ['keyboard', 2], ['giv', 3], ['givrecord', 3], ['association', 54], ['i18n', 1],
-  ['plain', 23], ['tabBar', 5],
-  ['1736933778249', 98], ['1736935268705', 61], ['1736935699040', 8], ['1736935828788', 25], ['1736935915465', 10],
-  ['1736936147882', 11], ['1736936350922', 3], ['1736936590898', 4], ['1736936687385', 16], ['1736995146773', 6],
-  ['1737106958464', 5], ['1737542077626', 5], ['1737542140442', 16], ['1737543669454', 7], ['short', 3],
+  ['locale', 12],
+  ['pic', 15],
+  ['index', 4],
+  ['login', 13],
+  ['mainland', 41],
+  ['my', 17],
+  ['sys', 4],
+  ['forget', 7],
+  ['agreement', 4],
+  ['getcode', 3],
+  ['register', 12],
+  ['loading', 1],
+  ['game', 10],
+  ['gameIndex', 4],
+  ['mine', 12],
+  ['share', 11],
+  ['invite', 2],
+  ['myFriend', 7],
+  ['mykp', 2],
+  ['kp', 5],
+  ['kpRank', 5],
+  ['shinyShare', 16],
+  ['shinyRecord', 5],
+  ['sendOutRecord', 2],
+  ['giving', 10],
+  ['poster', 11],
+  ['openMine', 13],
+  ['setpwd', 15],
+  ['accountsSecurity', 6],
+  ['authSuccess', 5],
+  ['certification', 10],
+  ['setuserinfo', 4],
+  ['userinfo', 16],
+  ['article', 8],
+  ['task', 13],
+  ['update', 4],
+  ['order', 18],
+  ['crad', 2],
+  ['good', 7],
+  ['feedback', 7],
+  ['keyboard', 2],
+  ['giv', 3],
+  ['givrecord', 3],
+  ['association', 54],
+  ['i18n', 1],
+  ['plain', 23],
+  ['tabBar', 5],
+  ['1736933778249', 98],
+  ['1736935268705', 61],
+  ['1736935699040', 8],
+  ['1736935828788', 25],
+  ['1736935915465', 10],
+  ['1736936147882', 11],
+  ['1736936350922', 3],
+  ['1736936590898', 4],
+  ['1736936687385', 16],
+  ['1736995146773', 6],
+  ['1737106958464', 5],
+  ['1737542077626', 5],
+  ['1737542140442', 16],
+  ['1737543669454', 7],
+  ['short', 3],
 ]
 
 function groupOf(key: string): string {
@@ -58,7 +109,9 @@ describe('the five tables', () => {
     expect(generated).toHaveLength(278)
     expect(generated.every((k) => /^trasT_template_(\d{13}_\d+|\d+)trasT$/.test(k))).toBe(true)
     expect(zhKeys.filter((k) => /^trasT_tabBar[1-5]$/.test(k))).toHaveLength(5)
-    expect(zhKeys).toEqual(expect.arrayContaining(['certification.t8', 'certification.t9', 'i18n.language-change-confirm']))
+    expect(zhKeys).toEqual(
+      expect.arrayContaining(['certification.t8', 'certification.t9', 'i18n.language-change-confirm']),
+    )
   })
 
   it.each(Object.entries(tables))('%s has no empty text', (_lang, table) => {
@@ -88,20 +141,29 @@ describe('the five tables', () => {
 
   it.each(Object.entries(others))('%s keeps the line breaks and "|" items of every zh-Hans text', (_lang, table) => {
     const count = (text: string, sep: string) => text.split(sep).length
-    const off = zhKeys.filter((k) => count(table[k], '\n') !== count(zh[k], '\n') || count(table[k], '|') !== count(zh[k], '|'))
+    const off = zhKeys.filter(
+      (k) => count(table[k], '\n') !== count(zh[k], '\n') || count(table[k], '|') !== count(zh[k], '|'),
+    )
     expect(off).toEqual([])
   })
 
   it.each(Object.entries(OWN_SCRIPT))('%s writes every worded text in its own script', (lang, script) => {
     const table = tables[lang as keyof typeof OWN_SCRIPT]
     const foreign = zhKeys.filter(
-      (k) => !isPicture(k) && !k.startsWith('locale.') && !NAMES.has(k) && /[A-Za-z]{2,}/.test(table[k]) && !script.test(table[k]),
+      (k) =>
+        !isPicture(k) &&
+        !k.startsWith('locale.') &&
+        !NAMES.has(k) &&
+        /[A-Za-z]{2,}/.test(table[k]) &&
+        !script.test(table[k]),
     )
     expect(foreign.map((k) => [k, table[k]])).toEqual([])
   })
 
   it('vi leaves no en text untranslated', () => {
-    const same = zhKeys.filter((k) => !isPicture(k) && !k.startsWith('locale.') && !NAMES.has(k) && /[a-z]{2,}/i.test(vi[k]) && vi[k] === en[k])
+    const same = zhKeys.filter(
+      (k) => !isPicture(k) && !k.startsWith('locale.') && !NAMES.has(k) && /[a-z]{2,}/i.test(vi[k]) && vi[k] === en[k],
+    )
     expect(same.map((k) => [k, vi[k]])).toEqual([])
   })
 
@@ -145,19 +207,39 @@ describe('texts the shell relies on', () => {
 
   it('keeps the label texts of getLabel in zh-Hans and en', () => {
     const logtypes: [string, string][] = [
-      ['矿场', 'Mine cave'], ['初始矿场', 'Initial mine'], ['小型矿场', 'Small mine'], ['中型矿场', 'Medium-sized mine'],
-      ['大型矿场', 'Large mine'], ['超大型矿场', 'Super-large mine'], ['后台调整', 'Background adjustment'],
-      ['卡牌产出', 'Card output'], ['游戏投入', 'Game investment'], ['游戏盈利', 'Game profit'],
-      ['好友收益', "Friend's income"], ['转赠', 'Transfer as a gift'], ['强化装备', 'Strengthen equipment'],
-      ['开启矿场', 'Open the mine'], ['扭蛋产出', 'Capsule toy output'], ['矿场产出', 'Mine output'],
-      ['后台调整', 'Background adjustment'], ['分解获得', 'Obtained by decomposition'], ['提现', 'Withdraw cash'],
+      ['矿场', 'Mine cave'],
+      ['初始矿场', 'Initial mine'],
+      ['小型矿场', 'Small mine'],
+      ['中型矿场', 'Medium-sized mine'],
+      ['大型矿场', 'Large mine'],
+      ['超大型矿场', 'Super-large mine'],
+      ['后台调整', 'Background adjustment'],
+      ['卡牌产出', 'Card output'],
+      ['游戏投入', 'Game investment'],
+      ['游戏盈利', 'Game profit'],
+      ['好友收益', "Friend's income"],
+      ['转赠', 'Transfer as a gift'],
+      ['强化装备', 'Strengthen equipment'],
+      ['开启矿场', 'Open the mine'],
+      ['扭蛋产出', 'Capsule toy output'],
+      ['矿场产出', 'Mine output'],
+      ['后台调整', 'Background adjustment'],
+      ['分解获得', 'Obtained by decomposition'],
+      ['提现', 'Withdraw cash'],
       ['驳回', 'Rejected'],
     ]
     logtypes.forEach(([z, e], i) => expect([zh['logtype' + (i + 1)], en['logtype' + (i + 1)]]).toEqual([z, e]))
     const parts: [number, string, string][] = [
-      [240, '左耳', 'Left ear'], [260, '右耳', 'Right ear'], [280, '头', 'Head'], [300, '眼睛', 'Eyes'],
-      [320, '上衣', 'Upper garment'], [340, '左手', 'Left hand'], [360, '右手', 'Right hand'], [380, '裤子', 'Pants'],
-      [400, '左脚', 'Left foot'], [420, '右脚', 'Right foot'],
+      [240, '左耳', 'Left ear'],
+      [260, '右耳', 'Right ear'],
+      [280, '头', 'Head'],
+      [300, '眼睛', 'Eyes'],
+      [320, '上衣', 'Upper garment'],
+      [340, '左手', 'Left hand'],
+      [360, '右手', 'Right hand'],
+      [380, '裤子', 'Pants'],
+      [400, '左脚', 'Left foot'],
+      [420, '右脚', 'Right foot'],
     ]
     for (const [n, z, e] of parts) {
       const key = `trasT_template_1736935268705_${n}trasT`
@@ -220,9 +302,12 @@ describe('picture keys', () => {
   it.each(pictures)('%s', (key, path, rule) => {
     expect(zh[key]).toBe(path)
     expect(en[key]).toBe(path)
-    for (const [lang, table] of [['hi', hi], ['vi', vi], ['th', th]] as const) {
-      const expected =
-        rule === 'same' ? path : path.replace(/\.png$/, `-${lang}.${rule === 'jpg' ? 'jpg' : 'png'}`)
+    for (const [lang, table] of [
+      ['hi', hi],
+      ['vi', vi],
+      ['th', th],
+    ] as const) {
+      const expected = rule === 'same' ? path : path.replace(/\.png$/, `-${lang}.${rule === 'jpg' ? 'jpg' : 'png'}`)
       expect(table[key]).toBe(expected)
     }
   })

@@ -81,8 +81,10 @@ const table: Record<string, string> = {
   'mainland.save': 'Lưu',
   'mainland.myAssetst1': 'Đá quý là gì?',
   'mainland.myAssetst2': 'Cách nhận đá quý',
-  'mainland.myAssetst3': 'Đá quý là tài nguyên quý giá. Mở mỏ cấp cao hơn cần tiêu đá quý, sau này sẽ có thêm công dụng.',
-  'mainland.myAssetst4': 'Đá quý được đào từ mỏ đá quý, mỏ cấp càng cao sản lượng càng nhiều.\nMời bạn bè vào mỏ bạn bè để nhận thêm đá quý.',
+  'mainland.myAssetst3':
+    'Đá quý là tài nguyên quý giá. Mở mỏ cấp cao hơn cần tiêu đá quý, sau này sẽ có thêm công dụng.',
+  'mainland.myAssetst4':
+    'Đá quý được đào từ mỏ đá quý, mỏ cấp càng cao sản lượng càng nhiều.\nMời bạn bè vào mỏ bạn bè để nhận thêm đá quý.',
   'mainland.myAssetst5': 'Đá quý là tài nguyên chính, dùng để nâng cấp bang hội và chơi game.',
   'mainland.myAssetst6': 'Mua đồ chơi nhận được một ít đá quý, hiện chưa có cách khác.',
   'my.i14': '/static/mainland/i14-vi.png',
@@ -277,7 +279,8 @@ const table: Record<string, string> = {
   'certification.title': 'Xác minh danh tính',
   'certification.imags': 'Tải lên hai mặt giấy tờ tùy thân',
   'certification.desc': 'Để được duyệt, vui lòng điền thông tin danh tính thật',
-  'certification.tips': 'Xác minh danh tính là cơ chế bảo vệ bạn, đảm bảo chỉ chính bạn dùng tài khoản tài sản số, giữ an toàn cho tài sản trong đó.',
+  'certification.tips':
+    'Xác minh danh tính là cơ chế bảo vệ bạn, đảm bảo chỉ chính bạn dùng tài khoản tài sản số, giữ an toàn cho tài sản trong đó.',
   'certification.name': 'Họ tên thật',
   'certification.number': 'Số giấy tờ tùy thân',
   'certification.please': 'Vui lòng nhập ',
@@ -627,9 +630,11 @@ const table: Record<string, string> = {
   trasT_template_1736935828788_250trasT: 'ngày',
   trasT_template_1736935828788_300trasT: 'Tổng đá quý đã tìm',
   trasT_template_1736935828788_350trasT: 'Xem lịch sử',
-  trasT_template_1736935828788_390trasT: 'Cường hóa càng nhiều loại trang phục và càng nhiều lần, tìm được càng nhiều đá quý',
+  trasT_template_1736935828788_390trasT:
+    'Cường hóa càng nhiều loại trang phục và càng nhiều lần, tìm được càng nhiều đá quý',
   trasT_template_1736935828788_430trasT: 'Cách chơi tìm đá quý',
-  trasT_template_1736935828788_450trasT: 'Lực chiến quyết định số đá quý tìm được mỗi ngày, cường hóa trang phục sẽ tăng lực chiến.',
+  trasT_template_1736935828788_450trasT:
+    'Lực chiến quyết định số đá quý tìm được mỗi ngày, cường hóa trang phục sẽ tăng lực chiến.',
   trasT_template_1736935828788_490trasT: 'Đi cường hóa',
   trasT_template_1736935828788_540trasT: 'Thống kê cường hóa',
   trasT_template_1736935828788_570trasT: 'Thống kê của tôi',

@@ -277,7 +277,8 @@ const table: Record<string, string> = {
   'certification.title': '身份认证',
   'certification.imags': '上传身份证正反面',
   'certification.desc': '为顺利通过审核，请填写您的真实身份信息',
-  'certification.tips': '实名认证是为您提供的保护机制，在使用数字资产账户时，确保是本人在使用，以保障账户中的数字资产安全',
+  'certification.tips':
+    '实名认证是为您提供的保护机制，在使用数字资产账户时，确保是本人在使用，以保障账户中的数字资产安全',
   'certification.name': '真实姓名',
   'certification.number': '身份证号',
   'certification.please': '请输入',

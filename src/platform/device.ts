@@ -15,7 +15,9 @@ export interface SystemInfo {
 /** Width of the app column: a phone's width, kept on wide screens. */
 export const MAX_APP_WIDTH = 500
 
-export function platformName(ua: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): 'ios' | 'android' {
+export function platformName(
+  ua: string = typeof navigator === 'undefined' ? '' : navigator.userAgent,
+): 'ios' | 'android' {
   if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
   // iPadOS reports itself as a Mac with touch
   if (/Macintosh/i.test(ua) && typeof navigator !== 'undefined' && navigator.maxTouchPoints > 1) return 'ios'
@@ -29,7 +31,8 @@ function safeBottom(): number {
   if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined' || !document.body) return 0
   if (!probe) {
     probe = document.createElement('div')
-    probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)'
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)'
     document.body.appendChild(probe)
   }
   return parseFloat(getComputedStyle(probe).paddingBottom) || 0

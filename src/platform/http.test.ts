@@ -24,7 +24,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const outcome = (p: Promise<unknown>) => p.then(() => 'answered', (e: Error) => e.message)
+const outcome = (p: Promise<unknown>) =>
+  p.then(
+    () => 'answered',
+    (e: Error) => e.message,
+  )
 
 describe('network time-out', () => {
   it('ends each request at its own deadline with one timer for all of them', async () => {
@@ -50,7 +54,9 @@ describe('network time-out', () => {
   it('a steady flow of answered requests sets no timer each, and a late one still times out', async () => {
     let timers = 0
     const real = globalThis.setTimeout
-    const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => (timers++, real(fn, ms))) as typeof setTimeout)
+    const spy = vi
+      .spyOn(globalThis, 'setTimeout')
+      .mockImplementation(((fn: () => void, ms?: number) => (timers++, real(fn, ms))) as typeof setTimeout)
     for (let i = 0; i < 10; i++) {
       const p = request<{ n: number }>({ url: '/tick' })
       held[i].answer('{"n":' + i + '}')

@@ -111,8 +111,12 @@ export async function uploadFile(req: UploadRequest): Promise<{ statusCode: numb
   if (!blob) throw new Error('uploadFile:fail no file')
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v))
-  const fileName = (blob as File).name || 'image.' + ((blob.type.split('/')[1] || 'png').replace('jpeg', 'jpg'))
+  const fileName = (blob as File).name || 'image.' + (blob.type.split('/')[1] || 'png').replace('jpeg', 'jpg')
   form.append(req.name, blob, fileName)
-  const res = await send(req.url, { method: 'POST', body: form, headers: req.header ?? {}, credentials: 'omit' }, req.timeout ?? NETWORK_TIMEOUT)
+  const res = await send(
+    req.url,
+    { method: 'POST', body: form, headers: req.header ?? {}, credentials: 'omit' },
+    req.timeout ?? NETWORK_TIMEOUT,
+  )
   return { statusCode: res.status, data: await res.text() }
 }

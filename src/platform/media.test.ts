@@ -53,7 +53,12 @@ describe('pictureShown', () => {
     vi.stubGlobal('PerformanceObserver', FakeObserver)
     return {
       report: (element: Element) => {
-        for (const o of observers) if (o.on) o.cb({ getEntries: () => [{ element }] } as unknown as PerformanceObserverEntryList, {} as PerformanceObserver)
+        for (const o of observers)
+          if (o.on)
+            o.cb(
+              { getEntries: () => [{ element }] } as unknown as PerformanceObserverEntryList,
+              {} as PerformanceObserver,
+            )
       },
       listening: () => observers.filter((o) => o.on).length,
     }

@@ -66,12 +66,20 @@ export function playSound(src: string): HTMLAudioElement | null {
  * every picture of the app. A picture that loads later (a new address) shows again.
  */
 export function hideBrokenPictures(root: Document = document): void {
-  root.addEventListener('error', (e) => {
-    if (e.target instanceof HTMLImageElement) e.target.classList.add('is-broken')
-  }, true)
-  root.addEventListener('load', (e) => {
-    if (e.target instanceof HTMLImageElement) e.target.classList.remove('is-broken')
-  }, true)
+  root.addEventListener(
+    'error',
+    (e) => {
+      if (e.target instanceof HTMLImageElement) e.target.classList.add('is-broken')
+    },
+    true,
+  )
+  root.addEventListener(
+    'load',
+    (e) => {
+      if (e.target instanceof HTMLImageElement) e.target.classList.remove('is-broken')
+    },
+    true,
+  )
 }
 
 const loading = new Set<HTMLImageElement>()
@@ -128,7 +136,12 @@ export function picturesSettled(): Promise<void> {
  * component waits for this before it is replaced.
  */
 export function pictureShown(img: HTMLImageElement | null | undefined, capMs = 1000): Promise<void> {
-  if (!img || typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('element')) return Promise.resolve()
+  if (
+    !img ||
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('element')
+  )
+    return Promise.resolve()
   return new Promise((done) => {
     const observer = new PerformanceObserver((list) => {
       if (list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element | null }).element === img)) end()

@@ -22,8 +22,20 @@ const TEXTS = {
   close: { 'zh-Hans': '关闭', en: 'Close', hi: 'बंद करें', vi: 'Đóng', th: 'ปิด' },
   settings: { 'zh-Hans': '设置', en: 'Settings', hi: 'सेटिंग्स', vi: 'Cài đặt', th: 'การตั้งค่า' },
   copy: { 'zh-Hans': '复制', en: 'Copy', hi: 'कॉपी करें', vi: 'Sao chép', th: 'คัดลอก' },
-  agree: { 'zh-Hans': '同意协议', en: 'Agree to the terms', hi: 'शर्तों से सहमत', vi: 'Đồng ý điều khoản', th: 'ยอมรับข้อกำหนด' },
-  showPassword: { 'zh-Hans': '显示或隐藏密码', en: 'Show or hide the password', hi: 'पासवर्ड दिखाएँ या छिपाएँ', vi: 'Hiện hoặc ẩn mật khẩu', th: 'แสดงหรือซ่อนรหัสผ่าน' },
+  agree: {
+    'zh-Hans': '同意协议',
+    en: 'Agree to the terms',
+    hi: 'शर्तों से सहमत',
+    vi: 'Đồng ý điều khoản',
+    th: 'ยอมรับข้อกำหนด',
+  },
+  showPassword: {
+    'zh-Hans': '显示或隐藏密码',
+    en: 'Show or hide the password',
+    hi: 'पासवर्ड दिखाएँ या छिपाएँ',
+    vi: 'Hiện hoặc ẩn mật khẩu',
+    th: 'แสดงหรือซ่อนรหัสผ่าน',
+  },
   delete: { 'zh-Hans': '删除', en: 'Delete', hi: 'हटाएँ', vi: 'Xóa', th: 'ลบ' },
   password: { 'zh-Hans': '密码', en: 'Password', hi: 'पासवर्ड', vi: 'Mật khẩu', th: 'รหัสผ่าน' },
   addPicture: { 'zh-Hans': '添加图片', en: 'Add a picture', hi: 'चित्र जोड़ें', vi: 'Thêm ảnh', th: 'เพิ่มรูปภาพ' },
@@ -37,6 +49,9 @@ export type ShellText = keyof typeof TEXTS
 export function shellText(key: ShellText): string {
   const row = TEXTS[key] as Record<string, string>
   const stored = getStorageSync('unilang')
-  const lang = typeof stored === 'string' && stored in row ? stored : (typeof document !== 'undefined' && document.documentElement.lang) || 'zh-Hans'
+  const lang =
+    typeof stored === 'string' && stored in row
+      ? stored
+      : (typeof document !== 'undefined' && document.documentElement.lang) || 'zh-Hans'
   return row[lang] ?? row['zh-Hans']
 }

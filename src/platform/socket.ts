@@ -16,11 +16,17 @@ export interface ConnectOptions {
 
 export function connectSocket(opts: ConnectOptions): SocketTask {
   let ws: WebSocket | null = null
-  const handlers = { open: [] as (() => void)[], message: [] as ((m: { data: string }) => void)[], close: [] as (() => void)[], error: [] as ((e: unknown) => void)[] }
+  const handlers = {
+    open: [] as (() => void)[],
+    message: [] as ((m: { data: string }) => void)[],
+    close: [] as (() => void)[],
+    error: [] as ((e: unknown) => void)[],
+  }
   try {
     ws = new WebSocket(opts.url)
     ws.onopen = () => handlers.open.forEach((h) => h())
-    ws.onmessage = (ev) => handlers.message.forEach((h) => h({ data: typeof ev.data === 'string' ? ev.data : String(ev.data) }))
+    ws.onmessage = (ev) =>
+      handlers.message.forEach((h) => h({ data: typeof ev.data === 'string' ? ev.data : String(ev.data) }))
     ws.onclose = () => handlers.close.forEach((h) => h())
     ws.onerror = (ev) => handlers.error.forEach((h) => h(ev))
   } catch (e) {

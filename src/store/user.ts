@@ -39,7 +39,13 @@ export interface UserInfo {
   egg_use_num?: number
   egg_start?: string | number
   egg_end?: string | number
-  banks?: { card_number?: string; cardholder_name?: string; bank_name?: string; branch_name?: string; qrcode?: string } | null
+  banks?: {
+    card_number?: string
+    cardholder_name?: string
+    bank_name?: string
+    branch_name?: string
+    qrcode?: string
+  } | null
   shopkeeper?: { level?: number | string } | null
   shopkeeperCanNum?: number
   shopkeeperNum?: number

@@ -6,6 +6,7 @@ fixDomForSanitizer()
 
 // the test DOM has no idle callbacks: run them on the next turn, as an idle browser would
 if (typeof globalThis.requestIdleCallback !== 'function') {
-  globalThis.requestIdleCallback = ((cb: IdleRequestCallback) => setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 50 }), 0)) as unknown as typeof requestIdleCallback
+  globalThis.requestIdleCallback = ((cb: IdleRequestCallback) =>
+    setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 50 }), 0)) as unknown as typeof requestIdleCallback
   globalThis.cancelIdleCallback = ((id: number) => clearTimeout(id)) as typeof cancelIdleCallback
 }

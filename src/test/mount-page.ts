@@ -4,7 +4,11 @@ import { defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PageContext, providePage, type Query } from '@/platform/navigation/context'
 
-export function mountPage(page: Component, query: Query = {}, options: { global?: Record<string, any>; attachTo?: Element | string } = {}) {
+export function mountPage(
+  page: Component,
+  query: Query = {},
+  options: { global?: Record<string, any>; attachTo?: Element | string } = {},
+) {
   const ctx = new PageContext(1, 'pages/test', query, '')
   const Host = defineComponent({
     setup() {

@@ -14,7 +14,9 @@ export function certState(info: UserInfo | null | undefined): CertState {
 }
 
 /** The page that the real-name entries open: the result page once an application is on record. */
-export function certPage(info: UserInfo | null | undefined): 'public/userinfo/authSuccess' | 'public/userinfo/certification' {
+export function certPage(
+  info: UserInfo | null | undefined,
+): 'public/userinfo/authSuccess' | 'public/userinfo/certification' {
   const s = certState(info)
   return s === 'certified' || s === 'review' ? 'public/userinfo/authSuccess' : 'public/userinfo/certification'
 }

@@ -26,7 +26,9 @@ export function useAvatar() {
   async function afterRead(e: AfterReadEvent): Promise<void> {
     const files = Array.isArray(e.file) ? e.file : [e.file]
     let at = fileList1.value.length
-    fileList1.value.push(...files.map((f) => ({ ...f, status: 'uploading' as const, message: lookup('userinfo.uploading') })))
+    fileList1.value.push(
+      ...files.map((f) => ({ ...f, status: 'uploading' as const, message: lookup('userinfo.uploading') })),
+    )
     for (const f of files) {
       const pos = at++
       const entry = fileList1.value[pos]

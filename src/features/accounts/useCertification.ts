@@ -25,7 +25,10 @@ export function useCertification() {
     const res = await ajax.public_applyCert({ ...form })
     if (!res) return
     // the server holds the application for review; only the masked number is kept here
-    await set_userInfo({ cert_id: 1, cert: { number: maskIdNumber(form.number), username: form.username, cert_status: 1 } })
+    await set_userInfo({
+      cert_id: 1,
+      cert: { number: maskIdNumber(form.number), username: form.username, cert_status: 1 },
+    })
     if (life.alive()) void toredirect('public/userinfo/authSuccess')
   })
 

@@ -27,7 +27,6 @@ export function usePasswordChange() {
 
   const heading = computed(() => HEADINGS[type.value] ?? null)
 
-
   onLoad((query) => {
     type.value = query.type === undefined || query.type === null ? '' : String(query.type)
     masked.value = hide_phone(mobile.value)
@@ -41,8 +40,16 @@ export function usePasswordChange() {
     if (!passed(failure)) return
     const res =
       type.value === '1'
-        ? await ajax.public_modifyLoginPayPassword({ pay_password: form.password, repassword: form.repassword, sms_code: form.sms_code })
-        : await ajax.public_modifyLoginPassword({ password: form.password, repassword: form.repassword, sms_code: form.sms_code })
+        ? await ajax.public_modifyLoginPayPassword({
+            pay_password: form.password,
+            repassword: form.repassword,
+            sms_code: form.sms_code,
+          })
+        : await ajax.public_modifyLoginPassword({
+            password: form.password,
+            repassword: form.repassword,
+            sms_code: form.sms_code,
+          })
     if (!res) return
     done = true
     if (!life.alive()) return

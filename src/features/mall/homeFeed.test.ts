@@ -5,7 +5,9 @@ const { replies, pending } = vi.hoisted(() => {
   const replies: Reply[] = []
   return { replies, pending: () => new Promise((resolve, reject) => replies.push({ resolve, reject })) }
 })
-vi.mock('@/api', () => ({ ajax: { sysBannerList: vi.fn(pending), sysNoticeList: vi.fn(pending), goodsList: vi.fn(pending) } }))
+vi.mock('@/api', () => ({
+  ajax: { sysBannerList: vi.fn(pending), sysNoticeList: vi.fn(pending), goodsList: vi.fn(pending) },
+}))
 
 import { dropHomeFeed, homeFeedIn, startHomeFeed } from './homeFeed'
 

@@ -22,15 +22,25 @@ let feed: { [K in keyof Feed]?: Waiting<Feed[K]> } = {}
 function wait<T>(promise: Promise<T>): Waiting<T> {
   const w: Waiting<T> = { promise }
   // the tab that takes a reply reads its failure; one never taken is not an error
-  promise.then((value) => (w.arrived = { value }), () => undefined)
+  promise.then(
+    (value) => (w.arrived = { value }),
+    () => undefined,
+  )
   return w
 }
 
 export function startHomeFeed(): void {
   const banners = ajax.sysBannerList({ classify: 1 })
   // the first banner is the largest picture of the first screen: asked for as soon as its address is known
-  banners.then((res) => res && Array.isArray(res.data) && preloadPicture(res.data[0]?.imageUrl), () => undefined)
-  feed = { banners: wait(banners), notices: wait(ajax.sysNoticeList({})), goods: wait(ajax.goodsList({ goodsType: 2 })) }
+  banners.then(
+    (res) => res && Array.isArray(res.data) && preloadPicture(res.data[0]?.imageUrl),
+    () => undefined,
+  )
+  feed = {
+    banners: wait(banners),
+    notices: wait(ajax.sysNoticeList({})),
+    goods: wait(ajax.goodsList({ goodsType: 2 })),
+  }
 }
 
 /**
@@ -46,7 +56,12 @@ export function takeHomeFeed<K extends keyof Feed>(what: K): Feed[K] | Promise<F
 
 /** Resolves once every reply sent at launch is in (or has failed), or after `capMs`. */
 export function homeFeedIn(capMs: number): Promise<void> {
-  const waiting = Object.values(feed).map((w) => w?.promise.then(() => undefined, () => undefined))
+  const waiting = Object.values(feed).map((w) =>
+    w?.promise.then(
+      () => undefined,
+      () => undefined,
+    ),
+  )
   if (!waiting.length) return Promise.resolve()
   return new Promise((done) => {
     const cap = setTimeout(done, capMs)

@@ -9,7 +9,13 @@ vi.mock('@/framework/session', () => session)
 
 import { openMenuItem, type MenuItem } from './menu'
 
-const item = (extra: Partial<MenuItem>): MenuItem => ({ title: 't', icon: '/i.png', link: 'collect/bagpack/index', kfz: false, ...extra })
+const item = (extra: Partial<MenuItem>): MenuItem => ({
+  title: 't',
+  icon: '/i.png',
+  link: 'collect/bagpack/index',
+  kfz: false,
+  ...extra,
+})
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -25,8 +31,20 @@ describe('openMenuItem', () => {
   })
 
   it.each([
-    ['a tab entry switches tabs', item({ type: 'tab', link: 'pages/collect/mainland/index' }), 'totab', 'pages/collect/mainland/index', undefined],
-    ['a plain entry opens its page and reports the link', item({}), 'topage', 'collect/bagpack/index', 'collect/bagpack/index'],
+    [
+      'a tab entry switches tabs',
+      item({ type: 'tab', link: 'pages/collect/mainland/index' }),
+      'totab',
+      'pages/collect/mainland/index',
+      undefined,
+    ],
+    [
+      'a plain entry opens its page and reports the link',
+      item({}),
+      'topage',
+      'collect/bagpack/index',
+      'collect/bagpack/index',
+    ],
   ] as const)('%s', async (_n, entry, helper, target, reported) => {
     expect(await openMenuItem(entry, true, {})).toBe(reported)
     expect(nav[helper]).toHaveBeenCalledWith(target)

@@ -49,9 +49,24 @@ type T = (key: string) => string
 export function orderMenu(t: T): MenuItem[] {
   return [
     { title: t('my.order'), icon: '/static/collect/home/o1.png', link: 'collect/order/orderlist', kfz: false },
-    { title: t('my.order1'), icon: '/static/collect/home/o2.png', link: 'collect/order/orderlist?status=1', kfz: false },
-    { title: t('my.order5'), icon: '/static/collect/home/o3.png', link: 'collect/order/orderlist?status=4', kfz: false },
-    { title: t('my.order4'), icon: '/static/collect/home/o4.png', link: 'collect/order/orderlist?status=5', kfz: false },
+    {
+      title: t('my.order1'),
+      icon: '/static/collect/home/o2.png',
+      link: 'collect/order/orderlist?status=1',
+      kfz: false,
+    },
+    {
+      title: t('my.order5'),
+      icon: '/static/collect/home/o3.png',
+      link: 'collect/order/orderlist?status=4',
+      kfz: false,
+    },
+    {
+      title: t('my.order4'),
+      icon: '/static/collect/home/o4.png',
+      link: 'collect/order/orderlist?status=5',
+      kfz: false,
+    },
   ]
 }
 
@@ -66,13 +81,29 @@ export function commonMenu(t: T, user: UserInfo | null | undefined): MenuItem[] 
         ]
   return [
     ...owner,
-    { title: '我的钱包', icon: '/static/collect/home/i71.png', link: 'collect/mainland/myAssets/myAssets?type=cereal', kfz: false },
+    {
+      title: '我的钱包',
+      icon: '/static/collect/home/i71.png',
+      link: 'collect/mainland/myAssets/myAssets?type=cereal',
+      kfz: false,
+    },
     { title: t('mykp.title'), icon: '/static/collect/home/i1.png', link: 'collect/bagpack/index', kfz: false },
-    { title: t('accountsSecurity.desc'), icon: '/static/collect/home/i21.png', link: 'public/userinfo/certification', kfz: false, type: 'authentication' },
+    {
+      title: t('accountsSecurity.desc'),
+      icon: '/static/collect/home/i21.png',
+      link: 'public/userinfo/certification',
+      kfz: false,
+      type: 'authentication',
+    },
     { title: t('my.address'), icon: '/static/collect/home/i15.png', link: 'shop/address', kfz: false },
     { title: '挂单中心', icon: '/static/collect/home/i16.png', link: '/pages/pendingOrder/list', kfz: false },
     { title: t('my.kefu'), icon: '/static/collect/home/i10.png', link: 'public/feedback/index', kfz: false },
-    { title: t('my.aboutUs'), icon: '/static/collect/home/i20.png', link: '/pages/public/agreement/agreement?type=5', kfz: false },
+    {
+      title: t('my.aboutUs'),
+      icon: '/static/collect/home/i20.png',
+      link: '/pages/public/agreement/agreement?type=5',
+      kfz: false,
+    },
     { title: '杀神殿', icon: '/static/309/r118.png', link: '/pages/collect/mainland/sendOut/shashendian', kfz: false },
   ]
 }

@@ -155,7 +155,10 @@ export function useHomeTab(opts: HomeTabOptions) {
 
   onPullDownRefresh(() => {
     // the indicator stops however the banner request ends, so it never spins on
-    quiet(getBanners().finally(() => stopPullDownRefresh()), 'banners')
+    quiet(
+      getBanners().finally(() => stopPullDownRefresh()),
+      'banners',
+    )
     quiet(getNotices(), 'notices')
   })
 
@@ -163,5 +166,17 @@ export function useHomeTab(opts: HomeTabOptions) {
     setStorageSync(GIFT_FLAG, false)
   })
 
-  return { sliderlist, collectdata, loading, giftPopup, giftSwiperIndex, showupdata, appinfo, openGift, onTileGift, onGiftClosed, onGiftBought }
+  return {
+    sliderlist,
+    collectdata,
+    loading,
+    giftPopup,
+    giftSwiperIndex,
+    showupdata,
+    appinfo,
+    openGift,
+    onTileGift,
+    onGiftClosed,
+    onGiftBought,
+  }
 }

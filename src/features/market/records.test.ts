@@ -90,7 +90,17 @@ describe('records from the server and between pages', () => {
   })
 
   it('a book record reads as the older generation, its id included', () => {
-    expect(asApiAddress({ addressId: 9, takeName: '甲', takePhone: '13900000001', province: 'P', city: 'C', area: 'A', fullAddress: 'F' })).toMatchObject({
+    expect(
+      asApiAddress({
+        addressId: 9,
+        takeName: '甲',
+        takePhone: '13900000001',
+        province: 'P',
+        city: 'C',
+        area: 'A',
+        fullAddress: 'F',
+      }),
+    ).toMatchObject({
       id: 9,
       name: '甲',
       phone: '13900000001',
@@ -118,10 +128,23 @@ describe('records from the server and between pages', () => {
 describe('goods grid and cart', () => {
   it('deals items alternately into two columns, each in list order', () => {
     const grid = (list: number[]) =>
-      mount(shopList, { props: { list }, slots: { card: ({ item }: { item: unknown }) => h('i', { class: 'card' }, String(item)) } })
+      mount(shopList, {
+        props: { list },
+        slots: { card: ({ item }: { item: unknown }) => h('i', { class: 'card' }, String(item)) },
+      })
     const w = grid([1, 2, 3, 4, 5])
-    expect(w.find('[data-test=grid-left]').findAll('.card').map((c) => c.text())).toEqual(['1', '3', '5'])
-    expect(w.find('[data-test=grid-right]').findAll('.card').map((c) => c.text())).toEqual(['2', '4'])
+    expect(
+      w
+        .find('[data-test=grid-left]')
+        .findAll('.card')
+        .map((c) => c.text()),
+    ).toEqual(['1', '3', '5'])
+    expect(
+      w
+        .find('[data-test=grid-right]')
+        .findAll('.card')
+        .map((c) => c.text()),
+    ).toEqual(['2', '4'])
     expect(grid([]).findAll('.card')).toHaveLength(0)
   })
 

@@ -21,7 +21,10 @@ const WHOLE = 9999
 
 export function useAddressBook() {
   const isOrder = ref(false)
-  const list = usePagedList<AppAddress>(() => ajax.appUserAddressList().then((r) => r && listOf<AppAddress>(r.data)), { limit: WHOLE, reachBottom: false })
+  const list = usePagedList<AppAddress>(() => ajax.appUserAddressList().then((r) => r && listOf<AppAddress>(r.data)), {
+    limit: WHOLE,
+    reachBottom: false,
+  })
 
   onLoad((query) => {
     isOrder.value = String(query.order ?? '') === '1'

@@ -25,7 +25,15 @@ export interface RegionAnswer {
 
 export function useAddressEditor() {
   const mode = ref<'add' | 'edit'>('add')
-  const form = reactive({ addressId: '' as string | number, takeName: '', takePhone: '', province: '', city: '', area: '', fullAddress: '' })
+  const form = reactive({
+    addressId: '' as string | number,
+    takeName: '',
+    takePhone: '',
+    province: '',
+    city: '',
+    area: '',
+    fullAddress: '',
+  })
   const pickerText = ref(lookup('association.t41'))
   const isDefault = ref(false)
   const picker = reactive({ show: false, province: '', city: '', area: '' })
@@ -63,7 +71,11 @@ export function useAddressEditor() {
     Object.assign(picker, { province: form.province, city: form.city, area: form.area })
   }
 
-  const { run: save, busy, life } = useAction(async () => {
+  const {
+    run: save,
+    busy,
+    life,
+  } = useAction(async () => {
     await is_null(form.takeName, lookup('association.t43'))
     await is_null(form.takePhone, lookup('association.t44'))
     await is_null(form.fullAddress, lookup('association.t47'))

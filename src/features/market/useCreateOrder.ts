@@ -47,7 +47,11 @@ export function useCreateOrder() {
       .catch((err) => console.warn('address book lost', err))
   })
 
-  const { run: buy, busy, life } = useAction(async () => {
+  const {
+    run: buy,
+    busy,
+    life,
+  } = useAction(async () => {
     const a = addressData.value
     if (!a) {
       toast({ title: lookup('trasT_template_1737542140442_1200trasT'), icon: 'none' })

@@ -38,7 +38,9 @@ export function saleText(isTime: SaleState, stock: unknown): string {
 
 /** Carousel entries: the slider pictures, or the main picture when there are none. */
 export function sliderOf(p: ProductInfo): { image: string }[] {
-  const urls = Array.isArray(p.sliderImage) ? p.sliderImage.filter((u): u is string => typeof u === 'string' && u !== '') : []
+  const urls = Array.isArray(p.sliderImage)
+    ? p.sliderImage.filter((u): u is string => typeof u === 'string' && u !== '')
+    : []
   return (urls.length ? urls : [text(p.picture)]).map((image) => ({ image }))
 }
 

@@ -8,7 +8,15 @@ import { usePagedList } from '@/composables/usePagedList'
 import { listOf, recordOf } from './records'
 import type { ExchangeOrder } from './types'
 
-const STATUS: Record<string, string> = { '0': '待支付', '1': '待发货', '2': '待收货', '3': '待评价', '4': '已完成', '5': '拼团中', '-1': '已退款' }
+const STATUS: Record<string, string> = {
+  '0': '待支付',
+  '1': '待发货',
+  '2': '待收货',
+  '3': '待评价',
+  '4': '已完成',
+  '5': '拼团中',
+  '-1': '已退款',
+}
 
 export function statusText(status: unknown): string {
   return STATUS[String(status)] ?? ''
@@ -23,11 +31,15 @@ export function withProduct(row: ExchangeOrder): ExchangeOrder {
 export function useExchangeHistory() {
   const chunks = shallowRef<{ key: number; rows: readonly ExchangeOrder[] }[]>([])
   const list = usePagedList<ExchangeOrder>(
-    (page, limit) => ajax.shop_exchangegetLog({ page, limit }).then((r) => r && listOf<ExchangeOrder>(recordOf<{ list?: unknown }>(r.data)?.list).map(withProduct)),
+    (page, limit) =>
+      ajax
+        .shop_exchangegetLog({ page, limit })
+        .then((r) => r && listOf<ExchangeOrder>(recordOf<{ list?: unknown }>(r.data)?.list).map(withProduct)),
     {
       append: (rows, into) => {
         into.push(...rows)
-        if (rows.length) chunks.value = [...chunks.value, { key: chunks.value.length, rows: Object.freeze(rows.slice()) }]
+        if (rows.length)
+          chunks.value = [...chunks.value, { key: chunks.value.length, rows: Object.freeze(rows.slice()) }]
       },
     },
   )

@@ -42,13 +42,19 @@ export function useExchangeOrder() {
       .shop_addressGetlist({ page: 1, limit: 100 })
       .then((res) => {
         if (!res || picked || !life.alive()) return
-        const first = defaultAddress(listOf<ApiAddress>(recordOf<{ list?: unknown }>(res.data)?.list), (a) => isOne(a.type))
+        const first = defaultAddress(listOf<ApiAddress>(recordOf<{ list?: unknown }>(res.data)?.list), (a) =>
+          isOne(a.type),
+        )
         if (first) take(first)
       })
       .catch((err) => console.warn('address list lost', err))
   })
 
-  const { run: submit, busy, life } = useAction(async () => {
+  const {
+    run: submit,
+    busy,
+    life,
+  } = useAction(async () => {
     if (!addressData.value && !isCard.value) {
       toast({ title: '请先选择收货地址', icon: 'none' })
       return
@@ -56,7 +62,11 @@ export function useExchangeOrder() {
     showLoading({ title: '订单生成中...' })
     let res
     try {
-      res = await ajax.shop_exchangeBuy({ id: product.value.id, num: number.value, address_id: addressData.value?.id ?? '' })
+      res = await ajax.shop_exchangeBuy({
+        id: product.value.id,
+        num: number.value,
+        address_id: addressData.value?.id ?? '',
+      })
     } finally {
       hideLoading()
     }
@@ -66,5 +76,17 @@ export function useExchangeOrder() {
     await toback(2)
   })
 
-  return { product, addressData, number, desc, balanceNmae, isCard, totalPrice, points, openBook: picker.open, submit, busy }
+  return {
+    product,
+    addressData,
+    number,
+    desc,
+    balanceNmae,
+    isCard,
+    totalPrice,
+    points,
+    openBook: picker.open,
+    submit,
+    busy,
+  }
 }

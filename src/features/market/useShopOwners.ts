@@ -18,10 +18,13 @@ export const APPOINTED_WAIT = 1200
 export function useShopOwners() {
   const user = useUserStore()
   const level = computed(() => text(user.get_user_info?.shopkeeper?.level))
-  const list = usePagedList<ShopkeeperInfo>(() => ajax.appSelfShopkeeperList().then((r) => r && listOf<ShopkeeperInfo>(r.data)), {
-    limit: 9999,
-    reachBottom: false,
-  })
+  const list = usePagedList<ShopkeeperInfo>(
+    () => ajax.appSelfShopkeeperList().then((r) => r && listOf<ShopkeeperInfo>(r.data)),
+    {
+      limit: 9999,
+      reachBottom: false,
+    },
+  )
   onShow(() => void list.reload())
   return { level, rows: list.rows, state: list.state }
 }
@@ -38,7 +41,11 @@ export function useAddShopOwner() {
   const form = reactive({ code: '', weChat: '', qq: '' })
   const left = computed(() => placesLeft(user.get_user_info?.shopkeeperCanNum, user.get_user_info?.shopkeeperNum))
 
-  const { run: submit, busy, life } = useAction(async () => {
+  const {
+    run: submit,
+    busy,
+    life,
+  } = useAction(async () => {
     // checked in this order, although the form shows WeChat above QQ
     await is_null(form.code, lookup('shinyShare.receiverIdPH'))
     await is_null(form.qq, '请输入QQ号')

@@ -6,9 +6,18 @@ import { onPullDownRefresh } from '@/platform/navigation/hooks'
 import { money } from './records'
 import type { SampleGoods } from './types'
 
-export const SAMPLE_GOODS: readonly SampleGoods[] = Array.from({ length: 3 }, () => ({ cover: '/static/shop/i6.png', name: '手机', price: 100 }))
+export const SAMPLE_GOODS: readonly SampleGoods[] = Array.from({ length: 3 }, () => ({
+  cover: '/static/shop/i6.png',
+  name: '手机',
+  price: 100,
+}))
 export const SAMPLE_BANNERS = Array.from({ length: 2 }, () => ({ image: '/static/banner.png' }))
-export const SAMPLE_MENU = Array.from({ length: 10 }, () => ({ icon: '/static/shop/i8.png', text: '手机', cateids: '', title: '' }))
+export const SAMPLE_MENU = Array.from({ length: 10 }, () => ({
+  icon: '/static/shop/i8.png',
+  text: '手机',
+  cateids: '',
+  title: '',
+}))
 
 /** The pages have nothing to refresh: a pull-down ends at once. */
 export function useNoRefresh(): void {
@@ -34,7 +43,12 @@ const CART_TITLE = '人间失格（精装典藏版）'
 const CART_PICTURE = '/static/shop/i6.png'
 
 export function sampleCart(): CartRow[] {
-  return [...Array(9).fill(135), ...Array(5).fill(155)].map((price) => ({ checked: false, title: CART_TITLE, src: CART_PICTURE, price }))
+  return [...Array(9).fill(135), ...Array(5).fill(155)].map((price) => ({
+    checked: false,
+    title: CART_TITLE,
+    src: CART_PICTURE,
+    price,
+  }))
 }
 
 /** The cart: marks, "select all" and the total of the marked rows. */

@@ -89,5 +89,15 @@ export function useGive() {
     },
   )
 
-  return { form, found, fee, total, ready, star, rateText: `(${GIVE_FEE_RATE * 100}%)`, give: send.run, sending: send.busy }
+  return {
+    form,
+    found,
+    fee,
+    total,
+    ready,
+    star,
+    rateText: `(${GIVE_FEE_RATE * 100}%)`,
+    give: send.run,
+    sending: send.busy,
+  }
 }

@@ -38,7 +38,10 @@ export function useMiningTab() {
 
   // one page of own mines; a reply of an earlier load is dropped by the list
   const lands = usePagedList<UserMine>(
-    (_page, limit) => ajax.shop_landList({ pageNum: 1, pageSize: limit }).then((r) => r && rowsOf<UserMine>(record<NonNullable<Paged<UserMine>>>(r.data).items)),
+    (_page, limit) =>
+      ajax
+        .shop_landList({ pageNum: 1, pageSize: limit })
+        .then((r) => r && rowsOf<UserMine>(record<NonNullable<Paged<UserMine>>>(r.data).items)),
     { reachBottom: false, limit: conf.limit },
   )
 

@@ -28,7 +28,8 @@ export function usePlatformTotals() {
   async function loadLog(): Promise<void> {
     const mine = ++logAsked
     const res = await ajax.appDeicideLogList({ pageNum: 1, pageSize: 20 })
-    if (res && mine === logAsked && life.alive()) log.value = rowsOf<PoolLog>(record<{ items?: unknown }>(res.data).items)
+    if (res && mine === logAsked && life.alive())
+      log.value = rowsOf<PoolLog>(record<{ items?: unknown }>(res.data).items)
   }
 
   function choose(i: number): void {

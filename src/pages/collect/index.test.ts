@@ -15,7 +15,10 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api', () => ({ ajax: api }))
 const platform = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }))
 vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), ...platform }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), toast: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  toast: vi.fn(),
+}))
 
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -31,7 +34,11 @@ const GOODS = [
   { goodsId: 107, goodsName: '隐藏', goodsType: 3, goodsStock: 1 },
 ]
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: 'success', data })
-const version = (key: number) => ({ ios: { key: 114, down_url: 'https://dl.test/i' }, andior: { key, down_url: 'https://dl.test/a.apk' }, update: { updatetext: '新版' } })
+const version = (key: number) => ({
+  ios: { key: 114, down_url: 'https://dl.test/i' },
+  andior: { key, down_url: 'https://dl.test/a.apk' },
+  update: { updatetext: '新版' },
+})
 
 const i18n = createI18n({ legacy: false, locale: 'zh', missingWarn: false, fallbackWarn: false, messages: { zh: {} } })
 
@@ -58,8 +65,18 @@ beforeEach(() => {
   localStorage.clear()
   performance.clearMarks()
   setActivePinia(createPinia())
-  api.sysBannerList.mockImplementation(() => ok([{ imageUrl: '/b1.svg', name: '一', url: 'game/game2' }, { imageUrl: '/b2.svg', name: '二', url: '' }]))
-  api.sysNoticeList.mockImplementation(() => ok([{ id: 1, noticeTitle: '公告一' }, { id: 2, noticeTitle: '公告二' }]))
+  api.sysBannerList.mockImplementation(() =>
+    ok([
+      { imageUrl: '/b1.svg', name: '一', url: 'game/game2' },
+      { imageUrl: '/b2.svg', name: '二', url: '' },
+    ]),
+  )
+  api.sysNoticeList.mockImplementation(() =>
+    ok([
+      { id: 1, noticeTitle: '公告一' },
+      { id: 2, noticeTitle: '公告二' },
+    ]),
+  )
   api.goodsList.mockImplementation(() => ok({ items: GOODS, total: GOODS.length }))
   api.public_getversionConfig.mockImplementation(() => ok(version(114)))
   api.public_getUserInfo.mockImplementation(() => ok({ id: 1, code: '800001', type: 2 }))
@@ -291,7 +308,12 @@ describe('home tab', () => {
   })
 
   it('holes and odd values in the goods list: only records become tiles, texts count as numbers', async () => {
-    const items = [null, { goodsId: 201, goodsName: '月兔', goodsStock: '0', goodsType: '2' }, 'x', { goodsId: 202, goodsName: '隐藏', goodsType: '3' }]
+    const items = [
+      null,
+      { goodsId: 201, goodsName: '月兔', goodsStock: '0', goodsType: '2' },
+      'x',
+      { goodsId: 202, goodsName: '隐藏', goodsType: '3' },
+    ]
     api.goodsList.mockImplementation(() => ok({ items }))
     const { w, ctx } = openPage()
     ctx.fire('show')

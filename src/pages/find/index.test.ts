@@ -12,20 +12,39 @@ import { mountPage } from '@/test/mount-page'
 import Find from './index.vue'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
-const notice = (id: number) => ({ id, title: 'notice ' + id, add_time: '2027-01-01', cateInfo: { name: '动态' }, file: { show_src: '/n.svg' } })
-const news = (id: number) => ({ id, title: 'news ' + id, add_time: '2027-01-02', cateInfo: { name: '新闻' }, picture: '/p.svg' })
+const notice = (id: number) => ({
+  id,
+  title: 'notice ' + id,
+  add_time: '2027-01-01',
+  cateInfo: { name: '动态' },
+  file: { show_src: '/n.svg' },
+})
+const news = (id: number) => ({
+  id,
+  title: 'news ' + id,
+  add_time: '2027-01-02',
+  cateInfo: { name: '新闻' },
+  picture: '/p.svg',
+})
 
 function open() {
   return mountPage(Find, {}, { global: { plugins: [i18n] } }).wrapper
 }
 const cates = (w: ReturnType<typeof open>) => w.findAll('[data-test=find-cate]').map((c) => c.text())
-const active = (w: ReturnType<typeof open>) => w.findAll('[data-test=find-cate]').findIndex((c) => c.classes('is-active'))
+const active = (w: ReturnType<typeof open>) =>
+  w.findAll('[data-test=find-cate]').findIndex((c) => c.classes('is-active'))
 
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   setActivePinia(createPinia())
-  api.getCate.mockImplementation(() => ok([{ id: 1, name: '动态' }, { id: 2, name: '维护' }, { id: 3, name: '规范' }]))
+  api.getCate.mockImplementation(() =>
+    ok([
+      { id: 1, name: '动态' },
+      { id: 2, name: '维护' },
+      { id: 3, name: '规范' },
+    ]),
+  )
   api.getNewsCate.mockImplementation(() => ok([{ value: 11, label: '新闻' }]))
   api.getCateList.mockImplementation(() => ok({ list: [notice(1), notice(2)] }))
   api.getNewsList.mockImplementation(() => ok({ list: [news(5)] }))

@@ -32,7 +32,10 @@ async function enter(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], digit
 beforeEach(() => {
   setActivePinia(createPinia())
   for (const f of [...Object.values(api), ...Object.values(fb), ...Object.values(nav)]) f.mockReset()
-  api.collect_paylist.mockResolvedValue({ status: 200, data: { list: [{ type: 'wechat' }, { type: 'balance' }, { type: 'alipay' }] } })
+  api.collect_paylist.mockResolvedValue({
+    status: 200,
+    data: { list: [{ type: 'wechat' }, { type: 'balance' }, { type: 'alipay' }] },
+  })
 })
 
 describe('cashier', () => {

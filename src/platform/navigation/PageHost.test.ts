@@ -6,7 +6,8 @@ const seen = vi.hoisted(() => ({ events: [] as string[] }))
 
 vi.mock('@/routes', async (orig) => {
   const real = await orig<typeof import('@/routes')>()
-  const { onLoad, onShow, onHide, onUnload, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom } = await import('./hooks')
+  const { onLoad, onShow, onHide, onUnload, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom } =
+    await import('./hooks')
   const make = (route: string) =>
     defineComponent({
       setup() {
@@ -21,7 +22,11 @@ vi.mock('@/routes', async (orig) => {
         return () => h('div', { class: 'content' }, name)
       },
     })
-  return { ...real, pageLoader: (p: string) => (real.findRoute(p) ? () => Promise.resolve({ default: make(real.routeKey(p)) }) : undefined) }
+  return {
+    ...real,
+    pageLoader: (p: string) =>
+      real.findRoute(p) ? () => Promise.resolve({ default: make(real.routeKey(p)) }) : undefined,
+  }
 })
 
 import PageHost from './PageHost.vue'

@@ -7,10 +7,11 @@ function register<K extends HookName>(name: K, fn: HookMap[K]): void {
   const ctx = usePage()
   if (!ctx) return
   const off = ctx.add(name, fn)
-  if (getCurrentInstance()) onBeforeUnmount(() => {
-    // unload runs when the page goes away; keep it until then
-    if (name !== 'unload') off()
-  })
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      // unload runs when the page goes away; keep it until then
+      if (name !== 'unload') off()
+    })
 }
 
 export const onLoad = (fn: (query: Query) => void) => register('load', fn)
@@ -20,7 +21,8 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
-export const onNavigationBarButtonTap = (fn: (e: { text: string; index: number }) => void) => register('navigationBarButtonTap', fn)
+export const onNavigationBarButtonTap = (fn: (e: { text: string; index: number }) => void) =>
+  register('navigationBarButtonTap', fn)
 export const onBackPress = (fn: HookMap['backPress']) => register('backPress', fn)
 
 /** The query with which the current page was opened. */

@@ -67,7 +67,9 @@ describe('page stack', () => {
     const res = await nav.navigateTo('/pages/public/forget/index')
     expect(res.ok).toBe(false)
     expect(routes()).toEqual(['pages/collect/index'])
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'The page could not be loaded. Check your connection and try again.' }))
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'The page could not be loaded. Check your connection and try again.' }),
+    )
     document.documentElement.lang = 'zh-Hans'
   })
 
@@ -124,7 +126,8 @@ describe('page stack', () => {
   })
 
   it('goes back several pages at once, never past the first', async () => {
-    for (const p of ['collect/giving', 'collect/order/orderlist', 'public/login/index']) await nav.navigateTo('/pages/' + p)
+    for (const p of ['collect/giving', 'collect/order/orderlist', 'public/login/index'])
+      await nav.navigateTo('/pages/' + p)
     await nav.navigateBack(2)
     expect(routes()).toEqual(['pages/collect/index', 'pages/collect/giving'])
     await nav.navigateBack(9)
@@ -148,7 +151,11 @@ describe('page stack', () => {
   })
 
   it('runs overlapping navigations one after another', async () => {
-    await Promise.all([nav.navigateTo('/pages/collect/giving'), nav.navigateTo('/pages/collect/order/orderlist'), nav.navigateBack()])
+    await Promise.all([
+      nav.navigateTo('/pages/collect/giving'),
+      nav.navigateTo('/pages/collect/order/orderlist'),
+      nav.navigateBack(),
+    ])
     expect(routes()).toEqual(['pages/collect/index', 'pages/collect/giving'])
   })
 

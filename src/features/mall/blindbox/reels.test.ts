@@ -1,8 +1,21 @@
 import { describe, it, expect } from 'vitest'
-import { badgeOf, buildReel, planStop, prizesOf, reelsShown, sameId, starCount, stopOffset, tileWidth, totalPrice, COPY_COUNT } from './reels'
+import {
+  badgeOf,
+  buildReel,
+  planStop,
+  prizesOf,
+  reelsShown,
+  sameId,
+  starCount,
+  stopOffset,
+  tileWidth,
+  totalPrice,
+  COPY_COUNT,
+} from './reels'
 import type { BoxGoods } from './types'
 
-const goods = (ids: (number | string)[]): BoxGoods[] => ids.map((id) => ({ goods_id: id, goods: { picture: `/p/${id}.png`, title: `g${id}` } }))
+const goods = (ids: (number | string)[]): BoxGoods[] =>
+  ids.map((id) => ({ goods_id: id, goods: { picture: `/p/${id}.png`, title: `g${id}` } }))
 
 describe('reel arithmetic', () => {
   it.each([
@@ -36,7 +49,13 @@ describe('reel arithmetic', () => {
     const list = goods([1, 2, 3, 4])
     const reel = buildReel(list)
     expect(reel).toHaveLength(COPY_COUNT * 4)
-    for (let c = 0; c < COPY_COUNT; c++) expect(reel.slice(c * 4, c * 4 + 4).map((g) => g.goods_id).sort()).toEqual([1, 2, 3, 4])
+    for (let c = 0; c < COPY_COUNT; c++)
+      expect(
+        reel
+          .slice(c * 4, c * 4 + 4)
+          .map((g) => g.goods_id)
+          .sort(),
+      ).toEqual([1, 2, 3, 4])
   })
 
   it('stops reel 0 on the first won id and writes the further ones at the same index of reels 1..', () => {

@@ -86,7 +86,13 @@ export interface StopPlan {
  * so every goods of the list is in it once. With more than one box, each further
  * won id is written into its own reel at the stop index (the reels are changed in place).
  */
-export function planStop(reels: BoxGoods[][], length: number, ids: readonly Id[], number: number, copies = COPY_COUNT): StopPlan {
+export function planStop(
+  reels: BoxGoods[][],
+  length: number,
+  ids: readonly Id[],
+  number: number,
+  copies = COPY_COUNT,
+): StopPlan {
   const o = (copies - 2) * length
   const window = (reels[0] ?? []).slice(o, o + length)
   const at = window.findIndex((g) => sameId(g.goods_id, ids[0]))

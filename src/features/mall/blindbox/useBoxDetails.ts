@@ -97,7 +97,13 @@ export function useBoxDetails() {
     if (!res || !life.alive()) return
     const won = prizesOf(res.data)
     // the overlay measures its reels before it is shown, then shows them
-    overlay.value?.animation_init({ arr: shopList.value, num: number.value, result: won, ids: won.map((p) => p.goods_id), bids: [] })
+    overlay.value?.animation_init({
+      arr: shopList.value,
+      num: number.value,
+      result: won,
+      ids: won.map((p) => p.goods_id),
+      bids: [],
+    })
     animation_show.value = true
   })
 
@@ -116,5 +122,21 @@ export function useBoxDetails() {
     else result.value = 3
   })
 
-  return { boxInfo, shopList, goodsState, number, result, type, animation_show, decor, overlay, price, canOpen, opening, choose, open, close_animation }
+  return {
+    boxInfo,
+    shopList,
+    goodsState,
+    number,
+    result,
+    type,
+    animation_show,
+    decor,
+    overlay,
+    price,
+    canOpen,
+    opening,
+    choose,
+    open,
+    close_animation,
+  }
 }

@@ -41,7 +41,14 @@ function playOnce(a: HTMLAudioElement | null): void {
   if (!a) return
   try {
     const p = a.play()
-    if (p && typeof p.catch === 'function') p.catch((e: unknown) => console.warn('opening sound failed', e instanceof Error ? e.message : String(e), (e as { name?: string })?.name ?? ''))
+    if (p && typeof p.catch === 'function')
+      p.catch((e: unknown) =>
+        console.warn(
+          'opening sound failed',
+          e instanceof Error ? e.message : String(e),
+          (e as { name?: string })?.name ?? '',
+        ),
+      )
   } catch (e) {
     console.warn('opening sound failed', e instanceof Error ? e.message : String(e))
   }
@@ -163,7 +170,10 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
           showRewardBox.value = true
           count.value = COUNT_FROM
         }, 1000)
-        pending.push(stopCount, life.setTimeout(() => (slide.value = { x: 0, ms: SLIDE_MS }), BACK_AT))
+        pending.push(
+          stopCount,
+          life.setTimeout(() => (slide.value = { x: 0, ms: SLIDE_MS }), BACK_AT),
+        )
       }, START_DELAY),
     )
     ids.value = [...(opts.ids ?? [])]
@@ -179,7 +189,8 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
     const reels = bildbox_list.value
     const plan = planStop(reels, length, ids.value, number)
     // a changed reel is a new list, so only its strip redraws
-    if (plan.placed.length) bildbox_list.value = reels.map((r, k) => (plan.placed.some((p) => p.reel === k) ? r.slice() : r))
+    if (plan.placed.length)
+      bildbox_list.value = reels.map((r, k) => (plan.placed.some((p) => p.reel === k) ? r.slice() : r))
     translateX.value = stopOffset(plan.o, plan.u, w, B)
     // a strip still standing (or sliding back) from an earlier opening starts again from 0
     slide.value = { x: 0, ms: 0 }
@@ -197,5 +208,20 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
     emitClose()
   }
 
-  return { shopList, bildbox_list, ids, bids, resultList, translateX, slide, count, showRewardBox, playing, set_shop, animation_init, jixu, ready }
+  return {
+    shopList,
+    bildbox_list,
+    ids,
+    bids,
+    resultList,
+    translateX,
+    slide,
+    count,
+    showRewardBox,
+    playing,
+    set_shop,
+    animation_init,
+    jixu,
+    ready,
+  }
 }

@@ -3,9 +3,20 @@ import type { GridTile } from './components/ItemGrid.vue'
 import { pictureOf, textOf, type BackpackItem, type ShopkeeperItem } from './types'
 
 export function itemTiles(items: readonly BackpackItem[], marked?: (item: BackpackItem) => boolean): GridTile[] {
-  return items.map((it) => ({ key: textOf(it.itemId), img: pictureOf(it.itemImg), name: textOf(it.itemName), quantity: textOf(it.quantity), marked: marked?.(it) ?? false }))
+  return items.map((it) => ({
+    key: textOf(it.itemId),
+    img: pictureOf(it.itemImg),
+    name: textOf(it.itemName),
+    quantity: textOf(it.quantity),
+    marked: marked?.(it) ?? false,
+  }))
 }
 
 export function stockTiles(items: readonly ShopkeeperItem[]): GridTile[] {
-  return items.map((it) => ({ key: textOf(it.goodsId), img: pictureOf(it.goodsImg), name: textOf(it.goodsName), quantity: textOf(it.quantity) }))
+  return items.map((it) => ({
+    key: textOf(it.goodsId),
+    img: pictureOf(it.goodsImg),
+    name: textOf(it.goodsName),
+    quantity: textOf(it.quantity),
+  }))
 }

@@ -1,7 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ queryUserCode: vi.fn(), collect_giv: vi.fn(), collect_boxgiv: vi.fn(), collect_getTransferEnd: vi.fn() }))
+const api = vi.hoisted(() => ({
+  queryUserCode: vi.fn(),
+  collect_giv: vi.fn(),
+  collect_boxgiv: vi.fn(),
+  collect_getTransferEnd: vi.fn(),
+}))
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn(), toback: vi.fn() }))
 vi.mock('@/api', () => ({ ajax: api }))
@@ -110,7 +115,9 @@ describe('gift', () => {
     await startGift(wrapper)
     await wrapper.find('[data-test=giving-submit]').trigger('click')
     await typePassword(wrapper)
-    expect(api.collect_giv.mock.calls).toEqual([[{ pool_id: 3, id: 7, user_code: '800002', pay_password: '123456', num: 2 }]])
+    expect(api.collect_giv.mock.calls).toEqual([
+      [{ pool_id: 3, id: 7, user_code: '800002', pay_password: '123456', num: 2 }],
+    ])
     expect(wrapper.find('[data-test=giving-owned]').text()).toBe('拥有卡牌：4个')
     expect(wrapper.find('[data-test=giving-series]').text()).toBe('月兔守护者')
   })

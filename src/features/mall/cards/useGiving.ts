@@ -63,7 +63,13 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
     try {
       const res =
         type === 1
-          ? await ajax.collect_giv({ pool_id: info.pool_id, id: info.id, user_code: phone.value, pay_password: password, num: num.value })
+          ? await ajax.collect_giv({
+              pool_id: info.pool_id,
+              id: info.id,
+              user_code: phone.value,
+              pay_password: password,
+              num: num.value,
+            })
           : await ajax.collect_boxgiv({ id: info.id, phone: phone.value, pay_password: password })
       if (!gift.life.alive()) return
       if (!res) return
@@ -91,7 +97,8 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
         .then((res) => {
           if (mine !== lookupSeq || !life.alive()) return
           // a code the server does not know shows nobody, not the previous receiver
-          receiver.value = res && isRecord(res.data) ? { avatar: pictureOf(res.data.avatar), nickname: textOf(res.data.nickname) } : {}
+          receiver.value =
+            res && isRecord(res.data) ? { avatar: pictureOf(res.data.avatar), nickname: textOf(res.data.nickname) } : {}
         })
         .catch((e) => console.warn('receiver lookup failed', e))
     }, LOOKUP_PAUSE)

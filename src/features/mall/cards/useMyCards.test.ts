@@ -12,7 +12,12 @@ import MyCollect from '@/pages/collect/collect/mycollect.vue'
 import { getStorageSync } from '@/platform/storage'
 import { mountCardPage } from './testing/mountCardPage'
 
-const row = (n: number, title = '系列' + n) => ({ id: 100 + n, pool_id: n, think_count: n, pool: { title, cover: { show_src: '/static/demo/card-1.png' } } })
+const row = (n: number, title = '系列' + n) => ({
+  id: 100 + n,
+  pool_id: n,
+  think_count: n,
+  pool: { title, cover: { show_src: '/static/demo/card-1.png' } },
+})
 const reply = (rows: unknown[]) => ({ status: 200, msg: '', data: { list: rows } })
 const titles = (w: ReturnType<typeof mountCardPage>['wrapper'], side: 'left' | 'right') =>
   w.findAll(`[data-test=col-${side}] .ilist__title`).map((x) => x.text())
@@ -93,7 +98,14 @@ describe('my cards', () => {
     await flushPromises()
     await wrapper.find('[data-test=card-tile]').trigger('click')
     if (gives) {
-      expect(getStorageSync('giving_info')).toEqual({ id: 103, pool_id: 3, name: '月兔守护者', img: '/static/demo/card-1.png', buy_type: 1, num: 3 })
+      expect(getStorageSync('giving_info')).toEqual({
+        id: 103,
+        pool_id: 3,
+        name: '月兔守护者',
+        img: '/static/demo/card-1.png',
+        buy_type: 1,
+        num: 3,
+      })
       expect(nav.topage).toHaveBeenCalledWith('collect/giving')
     } else {
       expect(getStorageSync('giving_info')).toBe('')
@@ -109,6 +121,9 @@ describe('my cards', () => {
     expect(nav.totab.mock.calls).toEqual([['collect/home/index'], ['collect/home/index']])
     ctx.fire('navigationBarButtonTap', { text: '转赠记录', index: 0 })
     await wrapper.find('[data-test=to-gift-record]').trigger('click')
-    expect(nav.topage.mock.calls).toEqual([['collect/mainland/sendOut/sendOutRecord'], ['collect/mainland/sendOut/sendOutRecord']])
+    expect(nav.topage.mock.calls).toEqual([
+      ['collect/mainland/sendOut/sendOutRecord'],
+      ['collect/mainland/sendOut/sendOutRecord'],
+    ])
   })
 })

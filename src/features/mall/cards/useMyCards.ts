@@ -67,7 +67,10 @@ export function useFeeder(life: PageLife = usePageLife()): Feeder {
 /** A row the server sent without its series gets an empty picture and "no data". */
 export function withPlaceholder(row: Record<string, unknown>, nodata: string): UserPool {
   if (isRecord(row.pool)) return row as unknown as UserPool
-  return { ...row, pool: { cover: { show_src: '', width: 658, height: 658 }, title: nodata, id: 0, author: { nickname: '暂无' } } } as UserPool
+  return {
+    ...row,
+    pool: { cover: { show_src: '', width: 658, height: 658 }, title: nodata, id: 0, author: { nickname: '暂无' } },
+  } as UserPool
 }
 
 export function givingInfoOf(row: UserPool): GivingInfo {
@@ -99,7 +102,12 @@ export function useMyCards() {
   const feeder = useFeeder()
   const list = usePagedList<UserPool>(
     (page, limit) =>
-      ajax.collect_saleGetMyList({ limit, page, title: keyword.value }).then((r) => r && recordsOf<Record<string, unknown>>(r.data?.list).map((row) => withPlaceholder(row, t('sys.nodata')))),
+      ajax
+        .collect_saleGetMyList({ limit, page, title: keyword.value })
+        .then(
+          (r) =>
+            r && recordsOf<Record<string, unknown>>(r.data?.list).map((row) => withPlaceholder(row, t('sys.nodata'))),
+        ),
     {
       append(rows, into) {
         into.push(...rows)

@@ -11,7 +11,17 @@ import { date } from '@/framework/utils'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAction } from '@/composables/useAction'
 import { useUserStore } from '@/store/user'
-import { isRecord, pictureOf, recordsOf, textOf, type ConsignLog, type GiftLog, type RecordRow, type SeriesRecord, type TransferLog } from './types'
+import {
+  isRecord,
+  pictureOf,
+  recordsOf,
+  textOf,
+  type ConsignLog,
+  type GiftLog,
+  type RecordRow,
+  type SeriesRecord,
+  type TransferLog,
+} from './types'
 
 export type RecordType = 0 | 1 | 2 | 3
 
@@ -60,7 +70,12 @@ export function rowView(type: RecordType, row: RecordRow, userId: unknown): RowV
     const lines = [] as string[]
     if (Number(r.buy_type) === 1) lines.push('卡牌编号：#' + textOf(r.no) + '/' + textOf(r.pool.num))
     lines.push('寄售价格：¥' + textOf(r.price), created)
-    return { heading: CONSIGN_LABELS[Number(r.status)] ?? '', img: pictureOf(r.pool.cover?.show_src), title: textOf(r.pool.title), lines }
+    return {
+      heading: CONSIGN_LABELS[Number(r.status)] ?? '',
+      img: pictureOf(r.pool.cover?.show_src),
+      title: textOf(r.pool.title),
+      lines,
+    }
   }
   if (type === 3) {
     const g = (row as { synInfo: { goods: SeriesRecord } }).synInfo.goods
@@ -84,9 +99,17 @@ export function useRecords() {
   const list = usePagedList<RecordRow>((n, limit) => {
     const ty = type.value
     if (ty === null) return Promise.resolve(undefined)
-    return LOADERS[ty]({ page: n, limit }).then((r) => r && recordsOf<Record<string, unknown>>(r.data?.list).map((row) => withRecordPlaceholder(ty, row, t('sys.nodata'))))
+    return LOADERS[ty]({ page: n, limit }).then(
+      (r) =>
+        r &&
+        recordsOf<Record<string, unknown>>(r.data?.list).map((row) => withRecordPlaceholder(ty, row, t('sys.nodata'))),
+    )
   })
-  const views = computed(() => (type.value === null ? [] : list.rows.value.map((row) => ({ row, view: rowView(type.value as RecordType, row, user.get_user_info?.id) }))))
+  const views = computed(() =>
+    type.value === null
+      ? []
+      : list.rows.value.map((row) => ({ row, view: rowView(type.value as RecordType, row, user.get_user_info?.id) })),
+  )
 
   onLoad((q) => {
     type.value = recordType(q.type)
@@ -123,14 +146,23 @@ export function useGiftRecord() {
   const { t } = useI18n()
   const curNow = ref(0)
   const type = computed(() => (curNow.value === 1 ? 2 : 1))
-  const list = usePagedList<GiftLog>((page, limit) => ajax.shop_givRecord({ page, limit, type: type.value }).then((r) => r && recordsOf<GiftLog>(r.data?.list)))
+  const list = usePagedList<GiftLog>((page, limit) =>
+    ajax.shop_givRecord({ page, limit, type: type.value }).then((r) => r && recordsOf<GiftLog>(r.data?.list)),
+  )
   const sections = computed(() => giftSections(t('sendOutRecord.list')))
   // only rows that carry the user record of their section are drawn
   const rows = computed(() =>
     list.rows.value.flatMap((row) => {
       const who = curNow.value === 0 ? row.sendUser : row.getUser
       if (!isRecord(who)) return []
-      return [{ id: textOf(row.id), code: textOf(who.user_code), goods: textOf(isRecord(row.goods) ? row.goods.title : '') + ' x' + textOf(row.num), time: giftTime(row.add_time) }]
+      return [
+        {
+          id: textOf(row.id),
+          code: textOf(who.user_code),
+          goods: textOf(isRecord(row.goods) ? row.goods.title : '') + ' x' + textOf(row.num),
+          time: giftTime(row.add_time),
+        },
+      ]
     }),
   )
 

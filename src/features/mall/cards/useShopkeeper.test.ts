@@ -15,7 +15,10 @@ const stack = vi.hoisted(() => ({ pages: [] as { route: string }[] }))
 vi.mock('@/api', () => ({ ajax: api }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
-vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>()), getCurrentPages: () => stack.pages }))
+vi.mock('@/platform/navigation/stack', async (orig) => ({
+  ...(await orig<object>()),
+  getCurrentPages: () => stack.pages,
+}))
 
 import IndexDz from '@/pages/collect/bagpack/indexdz.vue'
 import Dzzz from '@/pages/collect/bagpack/dzzz.vue'
@@ -64,7 +67,12 @@ describe('shopkeeper stock and picker', () => {
     await form.wrapper.find('[data-test=grant-receiver]').setValue('800002')
     await form.wrapper.find('[data-test=grant-quantity]').setValue('3')
     await form.wrapper.find('[data-test=grant-card]').trigger('click')
-    expect(nav.topage).toHaveBeenCalledWith('collect/bagpack/indexdz', { select: 'true', user_code: '800002', quantity: 3, back: '1' })
+    expect(nav.topage).toHaveBeenCalledWith('collect/bagpack/indexdz', {
+      select: 'true',
+      user_code: '800002',
+      quantity: 3,
+      back: '1',
+    })
 
     on('collect/bagpack/indexdz', 'collect/bagpack/dzzz', 'collect/bagpack/indexdz')
     const picker = mountCardPage(IndexDz, { query: { select: 'true', user_code: '800002', quantity: '3', back: '1' } })
@@ -82,7 +90,12 @@ describe('shopkeeper stock and picker', () => {
     const picker = mountCardPage(IndexDz, { query: { user_code: '800011', quantity: '', back: '2' } })
     await flushPromises()
     await picker.wrapper.find('[data-test=item-tile]').trigger('click')
-    expect(nav.toredirect).toHaveBeenCalledWith('collect/bagpack/dzzz2', { goodsId: '1', goodsImg: '/a.svg', user_code: '800011', quantity: '' })
+    expect(nav.toredirect).toHaveBeenCalledWith('collect/bagpack/dzzz2', {
+      goodsId: '1',
+      goodsImg: '/a.svg',
+      user_code: '800011',
+      quantity: '',
+    })
   })
 })
 
@@ -103,7 +116,9 @@ describe('grant forms', () => {
     let answer: (v: unknown) => void = () => undefined
     api.appShopkeeperBackpackGrantItem.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     on('collect/home/index', 'collect/bagpack/indexdz', 'collect/bagpack/dzzz')
-    const { wrapper } = mountCardPage(Dzzz, { query: { goodsId: '3', goodsImg: '/b.svg', user_code: '800002', quantity: '2' } })
+    const { wrapper } = mountCardPage(Dzzz, {
+      query: { goodsId: '3', goodsImg: '/b.svg', user_code: '800002', quantity: '2' },
+    })
     await wrapper.find('[data-test=grant-mail]').trigger('click')
     const submit = wrapper.find('[data-test=grant-submit]')
     await submit.trigger('click')
@@ -111,7 +126,9 @@ describe('grant forms', () => {
     answer(ok(null))
     await flushPromises()
     await submit.trigger('click')
-    expect(api.appShopkeeperBackpackGrantItem.mock.calls).toEqual([[{ quantity: '2', code: '800002', isMail: '1', goodsId: '3' }]])
+    expect(api.appShopkeeperBackpackGrantItem.mock.calls).toEqual([
+      [{ quantity: '2', code: '800002', isMail: '1', goodsId: '3' }],
+    ])
     expect(fb.toast).toHaveBeenCalledWith({ title: '赠送成功', icon: 'success', mask: true })
     expect(api.public_getUserInfo).toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1199)
@@ -124,7 +141,9 @@ describe('grant forms', () => {
   it('the shopkeeper form takes the receiver from its query, read-only, and lands on the shop owners', async () => {
     api.grantShopkeeperItem.mockResolvedValue(ok(null))
     on('collect/bagpack/dzzz2')
-    const { wrapper } = mountCardPage(Dzzz2, { query: { user_code: '800011', goodsId: '1', goodsImg: '/a.svg', quantity: '5' } })
+    const { wrapper } = mountCardPage(Dzzz2, {
+      query: { user_code: '800011', goodsId: '1', goodsImg: '/a.svg', quantity: '5' },
+    })
     const receiver = wrapper.find('[data-test=grant-receiver]')
     expect(receiver.attributes('readonly')).toBeDefined()
     expect(wrapper.find('[data-test=grant-mail]').exists()).toBe(false)
@@ -136,7 +155,9 @@ describe('grant forms', () => {
 
   it('a refused grant keeps the form and opens nothing', async () => {
     api.appShopkeeperBackpackGrantItem.mockResolvedValue(false)
-    const { wrapper } = mountCardPage(Dzzz, { query: { goodsId: '3', goodsImg: '/b.svg', user_code: '1', quantity: '2' } })
+    const { wrapper } = mountCardPage(Dzzz, {
+      query: { goodsId: '3', goodsImg: '/b.svg', user_code: '1', quantity: '2' },
+    })
     await wrapper.find('[data-test=grant-submit]').trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
     expect(nav.toback).not.toHaveBeenCalled()
@@ -145,13 +166,18 @@ describe('grant forms', () => {
   })
 
   it('the log pages by 15', async () => {
-    api.appShopkeeperBackpackLogList.mockResolvedValue(ok({ items: Array.from({ length: 15 }, (_, i) => ({ id: i, remark: '赠送', goodsName: 'g', quantity: -1 })) }))
+    api.appShopkeeperBackpackLogList.mockResolvedValue(
+      ok({ items: Array.from({ length: 15 }, (_, i) => ({ id: i, remark: '赠送', goodsName: 'g', quantity: -1 })) }),
+    )
     const { wrapper, ctx } = mountCardPage(RecordDz)
     await flushPromises()
     await vi.advanceTimersByTimeAsync(200)
     ctx.fire('reachBottom')
     await flushPromises()
-    expect(api.appShopkeeperBackpackLogList.mock.calls).toEqual([[{ pageNum: 1, pageSize: 15 }], [{ pageNum: 2, pageSize: 15 }]])
+    expect(api.appShopkeeperBackpackLogList.mock.calls).toEqual([
+      [{ pageNum: 1, pageSize: 15 }],
+      [{ pageNum: 2, pageSize: 15 }],
+    ])
     expect(wrapper.findAll('[data-test=log-row]')).toHaveLength(30)
   })
 })

@@ -52,7 +52,9 @@ export function useShopkeeperStock() {
 
   onLoad((q) => {
     // any query at all means a grant form asked for a card
-    pick.value = Object.keys(q).length ? { user_code: q.user_code ?? '', quantity: q.quantity ?? '', back: q.back ?? '' } : null
+    pick.value = Object.keys(q).length
+      ? { user_code: q.user_code ?? '', quantity: q.quantity ?? '', back: q.back ?? '' }
+      : null
   })
   // shown again after a grant: the stock has changed
   onShow(() => {
@@ -88,7 +90,10 @@ export function useShopkeeperStock() {
 
 export function useShopkeeperLog() {
   const list = usePagedList<ShopkeeperLog>(
-    (pageNum, pageSize) => ajax.appShopkeeperBackpackLogList({ pageNum, pageSize }).then((r) => r && recordsOf<ShopkeeperLog>(r.data?.items)),
+    (pageNum, pageSize) =>
+      ajax
+        .appShopkeeperBackpackLogList({ pageNum, pageSize })
+        .then((r) => r && recordsOf<ShopkeeperLog>(r.data?.items)),
     { limit: LOG_PAGE_SIZE },
   )
   onLoad(() => void list.reload())
@@ -134,8 +139,17 @@ export function useGrantForm(kind: GrantKind) {
     }
     const res =
       kind === 'user'
-        ? await ajax.appShopkeeperBackpackGrantItem({ quantity: quantity.value, code: user_code.value, isMail: isMail.value, goodsId: goodsId.value })
-        : await ajax.grantShopkeeperItem({ quantity: quantity.value, shopkeeperId: user_code.value, goodsId: goodsId.value })
+        ? await ajax.appShopkeeperBackpackGrantItem({
+            quantity: quantity.value,
+            code: user_code.value,
+            isMail: isMail.value,
+            goodsId: goodsId.value,
+          })
+        : await ajax.grantShopkeeperItem({
+            quantity: quantity.value,
+            shopkeeperId: user_code.value,
+            goodsId: goodsId.value,
+          })
     if (!res || !grant.life.alive()) return
     toast({ title: '赠送成功', icon: 'success', mask: true })
     void get_user_info().catch((e) => console.warn('user refresh failed', e))
@@ -143,7 +157,12 @@ export function useGrantForm(kind: GrantKind) {
   })
 
   function choose(): void {
-    void topage(STOCK_PAGE, { select: 'true', user_code: user_code.value, quantity: quantity.value, back: kind === 'user' ? '1' : '2' })
+    void topage(STOCK_PAGE, {
+      select: 'true',
+      user_code: user_code.value,
+      quantity: quantity.value,
+      back: kind === 'user' ? '1' : '2',
+    })
   }
 
   return { user_code, quantity, goodsId, goodsImg, isMail, choose, submit: grant.run, busy: grant.busy, leave }

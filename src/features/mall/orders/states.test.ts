@@ -32,7 +32,24 @@ describe('order states in the two numberings', () => {
 
   it('maps the tabs and the query onto the list filter', () => {
     expect(ORDER_TABS.map(orderStateOf)).toEqual(['', 0, 1, 2, 3, 4])
-    expect(ORDER_TABS.map((t) => t.label)).toEqual(['my.order0', 'my.order1', 'my.order2', 'my.order3', 'my.order5', 'my.order4'])
-    expect(['1', '4', '5', ' 3 ', '', '0', '6', 'x', undefined].map(tabOfQuery)).toEqual([1, 4, 5, 3, null, null, null, null, null])
+    expect(ORDER_TABS.map((t) => t.label)).toEqual([
+      'my.order0',
+      'my.order1',
+      'my.order2',
+      'my.order3',
+      'my.order5',
+      'my.order4',
+    ])
+    expect(['1', '4', '5', ' 3 ', '', '0', '6', 'x', undefined].map(tabOfQuery)).toEqual([
+      1,
+      4,
+      5,
+      3,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ])
   })
 })

@@ -21,7 +21,9 @@ export function useOrderDetails() {
 
   const load = useAction(async () => {
     // a lost request ends in the empty state too, not in a spinner that never stops
-    const res = await ajax.collect_orderDetail({ order_id: orderId }).catch((e: unknown) => (console.warn('order details lost', e), false as const))
+    const res = await ajax
+      .collect_orderDetail({ order_id: orderId })
+      .catch((e: unknown) => (console.warn('order details lost', e), false as const))
     if (!life.alive()) return
     const data = res ? res.data : null
     if (data && typeof data === 'object' && !Array.isArray(data)) {

@@ -19,7 +19,12 @@ describe('search history', () => {
   })
 
   it('keeps one list per kind of search and clears only its own', () => {
-    expect([historyKey('1'), historyKey('2'), historyKey(''), historyKey(undefined)]).toEqual(['search_history', 'search_history_shop', 'search_history_shop', 'search_history_shop'])
+    expect([historyKey('1'), historyKey('2'), historyKey(''), historyKey(undefined)]).toEqual([
+      'search_history',
+      'search_history_shop',
+      'search_history_shop',
+      'search_history_shop',
+    ])
     addTerm('1', 'card')
     addTerm('2', 'shop')
     expect(readHistory('1')).toEqual(['card'])

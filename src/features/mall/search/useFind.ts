@@ -18,7 +18,9 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v
 /** Categories of a kind, "全部" first: notices come as {id, name}, news as {value, label}. */
 export function categoriesOf(tab: FindTab, data: unknown): Category[] {
   const rows = recordsOf<Record<string, unknown>>(data)
-  const cats = rows.map((c) => (tab === 0 ? { id: text(c.id), name: String(text(c.name)) } : { id: text(c.value), name: String(text(c.label)) }))
+  const cats = rows.map((c) =>
+    tab === 0 ? { id: text(c.id), name: String(text(c.name)) } : { id: text(c.value), name: String(text(c.label)) },
+  )
   return [ALL, ...cats]
 }
 

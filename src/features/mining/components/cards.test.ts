@@ -10,7 +10,13 @@ import fieldhy from './fieldhy.vue'
 import openLand from './openLand.vue'
 import type { LeopardMine } from '../types'
 
-const i18n = createI18n({ legacy: false, locale: 'zh', missingWarn: false, fallbackWarn: false, messages: { zh: { 'mine.inProgress': '正在挖矿' } } })
+const i18n = createI18n({
+  legacy: false,
+  locale: 'zh',
+  missingWarn: false,
+  fallbackWarn: false,
+  messages: { zh: { 'mine.inProgress': '正在挖矿' } },
+})
 const opts = { global: { plugins: [i18n] } }
 
 describe('mine cards', () => {

@@ -4,18 +4,38 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from 'vue-i18n'
 
-const api = vi.hoisted(() => ({ blindbox_getBoxInfo: vi.fn(), blindbox_getBoxGoods: vi.fn(), blindbox_openBoxAll: vi.fn() }))
+const api = vi.hoisted(() => ({
+  blindbox_getBoxInfo: vi.fn(),
+  blindbox_getBoxGoods: vi.fn(),
+  blindbox_openBoxAll: vi.fn(),
+}))
 vi.mock('@/api', () => ({ ajax: api }))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  ...feedback,
+}))
 
 import { PageContext, providePage } from '@/platform/navigation/context'
 import Details from './details.vue'
 
-const i18n = createI18n({ legacy: false, locale: 'zh', missingWarn: false, fallbackWarn: false, messages: { zh: { trasT_template_1736933778249_8240trasT: '网络异常，请稍后再试' } } })
-const GOODS = [1, 2, 3, 4].map((id) => ({ goods_id: id, price: '2.00', cate_id: id % 4, goods: { picture: `/p/${id}.png`, title: `货${id}` } }))
+const i18n = createI18n({
+  legacy: false,
+  locale: 'zh',
+  missingWarn: false,
+  fallbackWarn: false,
+  messages: { zh: { trasT_template_1736933778249_8240trasT: '网络异常，请稍后再试' } },
+})
+const GOODS = [1, 2, 3, 4].map((id) => ({
+  goods_id: id,
+  price: '2.00',
+  cate_id: id % 4,
+  goods: { picture: `/p/${id}.png`, title: `货${id}` },
+}))
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: 'success', data })
-const prizes = (ids: number[]) => ({ list: ids.map((id) => ({ goods_id: String(id), cate_id: 1, goods: { picture: `/p/${id}.png`, title: `货${id}` } })) })
+const prizes = (ids: number[]) => ({
+  list: ids.map((id) => ({ goods_id: String(id), cate_id: 1, goods: { picture: `/p/${id}.png`, title: `货${id}` } })),
+})
 
 let plays: HTMLMediaElement[] = []
 

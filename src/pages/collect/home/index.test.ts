@@ -7,12 +7,25 @@ import { createI18n } from 'vue-i18n'
 const api = vi.hoisted(() => ({ public_getUserInfo: vi.fn() }))
 vi.mock('@/api', () => ({ ajax: api }))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), totab: vi.fn(), copy: vi.fn() }))
-vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), topage: nav.topage, totab: nav.totab }))
-vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<typeof import('@/framework/helpers')>()), copy: nav.copy }))
+vi.mock('@/framework/nav', async (orig) => ({
+  ...(await orig<typeof import('@/framework/nav')>()),
+  topage: nav.topage,
+  totab: nav.totab,
+}))
+vi.mock('@/framework/helpers', async (orig) => ({
+  ...(await orig<typeof import('@/framework/helpers')>()),
+  copy: nav.copy,
+}))
 const stack = vi.hoisted(() => ({ reLaunch: vi.fn() }))
-vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation/stack')>()), ...stack }))
+vi.mock('@/platform/navigation/stack', async (orig) => ({
+  ...(await orig<typeof import('@/platform/navigation/stack')>()),
+  ...stack,
+}))
 const session = vi.hoisted(() => ({ clearLoginInfo: vi.fn() }))
-vi.mock('@/framework/session', async (orig) => ({ ...(await orig<typeof import('@/framework/session')>()), ...session }))
+vi.mock('@/framework/session', async (orig) => ({
+  ...(await orig<typeof import('@/framework/session')>()),
+  ...session,
+}))
 
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { getStorageSync } from '@/platform/storage'
@@ -26,10 +39,27 @@ const i18n = createI18n({
   locale: 'zh',
   missingWarn: false,
   fallbackWarn: false,
-  messages: { zh: { 'my.order1': '待支付', 'mykp.title': '我的背包', 'accountsSecurity.desc': '我的认证', 'mainland.tian': '天', 'login.title': '登录' } },
+  messages: {
+    zh: {
+      'my.order1': '待支付',
+      'mykp.title': '我的背包',
+      'accountsSecurity.desc': '我的认证',
+      'mainland.tian': '天',
+      'login.title': '登录',
+    },
+  },
 })
 
-const USER: UserInfo = { id: 1, code: '800001', nickname: '星河收藏家', headimgUrl: '/a.png', type: 2, cert_id: 0, dayOutput: 3.456, inviteNum: 6 }
+const USER: UserInfo = {
+  id: 1,
+  code: '800001',
+  nickname: '星河收藏家',
+  headimgUrl: '/a.png',
+  type: 2,
+  cert_id: 0,
+  dayOutput: 3.456,
+  inviteNum: 6,
+}
 
 function openPage(user: UserInfo | null) {
   const store = useUserStore()

@@ -2,10 +2,19 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ public_mineConfig: vi.fn(), public_getList_lh: vi.fn(), public_buy_lh: vi.fn(), public_getInviteRanking: vi.fn(), public_getUserInfo: vi.fn() }))
+const api = vi.hoisted(() => ({
+  public_mineConfig: vi.fn(),
+  public_getList_lh: vi.fn(),
+  public_buy_lh: vi.fn(),
+  public_getInviteRanking: vi.fn(),
+  public_getUserInfo: vi.fn(),
+}))
 vi.mock('@/api', () => ({ ajax: api }))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  ...feedback,
+}))
 
 import { i18n } from '@/locale'
 import { mountPage } from '@/test/mount-page'
@@ -14,7 +23,8 @@ import Lhjy from './lhjy.vue'
 import Phb from './phb.vue'
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
-const open = (page: Parameters<typeof mountPage>[0]) => mountPage(page, {}, { global: { plugins: [i18n] }, attachTo: document.body }).wrapper
+const open = (page: Parameters<typeof mountPage>[0]) =>
+  mountPage(page, {}, { global: { plugins: [i18n] }, attachTo: document.body }).wrapper
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -34,7 +44,12 @@ describe('gem capacity', () => {
     expect(rates()).toEqual(['0%', '0%', '0%', '0%'])
     answer({
       status: 200,
-      data: { total_food: 1200, lock_food: 300.5, now_rate: 0.07, config: { lees_than_50: 0.07, greater_than_50: 0.05, greater_than_100: 0.035, greater_than_200: 'x' } },
+      data: {
+        total_food: 1200,
+        lock_food: 300.5,
+        now_rate: 0.07,
+        config: { lees_than_50: 0.07, greater_than_50: 0.05, greater_than_100: 0.035, greater_than_200: 'x' },
+      },
     })
     await flushPromises()
     expect(w.find('[data-test=total-food]').text()).toBe('1200')

@@ -16,7 +16,10 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api', () => ({ ajax: api }))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  ...feedback,
+}))
 const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 
@@ -25,7 +28,13 @@ import { useRootStore, useUserStore } from '@/store'
 import type { UserInfo } from '@/store/user'
 import MiningTab from './index.vue'
 
-const i18n = createI18n({ legacy: false, locale: 'zh', missingWarn: false, fallbackWarn: false, messages: { zh: { 'mine.inProgress': '正在挖矿' } } })
+const i18n = createI18n({
+  legacy: false,
+  locale: 'zh',
+  missingWarn: false,
+  fallbackWarn: false,
+  messages: { zh: { 'mine.inProgress': '正在挖矿' } },
+})
 
 const USER: UserInfo = { id: 1, star: '100.5', bao: 8, inviteNum: 6, food: 10 }
 const CARDS = {
@@ -61,7 +70,9 @@ beforeEach(() => {
   feedback.toast.mockReset()
   api.public_getUserInfo.mockImplementation(() => ok(USER))
   api.defaultMineList.mockImplementation(() => ok(CARDS))
-  api.shop_landList.mockImplementation(() => ok({ items: [{ id: 1, mineName: '初级星石矿场', dayOutput: 1, mineBao: 1 }] }))
+  api.shop_landList.mockImplementation(() =>
+    ok({ items: [{ id: 1, mineName: '初级星石矿场', dayOutput: 1, mineBao: 1 }] }),
+  )
   api.getMyDayOutput.mockImplementation(() => ok(28_800))
 })
 afterEach(() => {
@@ -195,7 +206,9 @@ describe('mining tab', () => {
     expect(count.value).toBe('2')
     ;(body.querySelector('[data-test=confirm-input]') as HTMLElement).click()
     await flushPromises()
-    expect(body.querySelector('[data-test=tip-text]')?.textContent).toBe('确定要派遣 2 只小豹吗？每天会增加1.00星石产出')
+    expect(body.querySelector('[data-test=tip-text]')?.textContent).toBe(
+      '确定要派遣 2 只小豹吗？每天会增加1.00星石产出',
+    )
     ;(body.querySelector('[data-test=tip-ok]') as HTMLElement).click()
     await flushPromises()
     expect(api.baseBaoChange).toHaveBeenCalledWith({ num: 2, type: 1 })

@@ -7,7 +7,10 @@ vi.mock('@/api', () => ({ ajax: api }))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toredirect: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 const feedback = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  ...feedback,
+}))
 
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
@@ -31,8 +34,14 @@ const record = (over: Record<string, unknown> = {}) => ({
 })
 
 async function open(reply: unknown) {
-  api.collect_orderDetail.mockImplementationOnce(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)))
-  const w = mountPage(OrderDetails, { order_id: 'DR0001' }, { global: { plugins: [i18n] }, attachTo: document.body }).wrapper
+  api.collect_orderDetail.mockImplementationOnce(() =>
+    reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply),
+  )
+  const w = mountPage(
+    OrderDetails,
+    { order_id: 'DR0001' },
+    { global: { plugins: [i18n] }, attachTo: document.body },
+  ).wrapper
   await flushPromises()
   return w
 }
@@ -109,6 +118,10 @@ describe('order details', () => {
   it('replaces itself with the cashier for the amount and the order number', async () => {
     const w = await open(ok(record()))
     await w.find('[data-test=order-pay]').trigger('click')
-    expect(nav.toredirect).toHaveBeenCalledWith('shop/shoppay', { price: '39.80', order_no: 'DR0001', type: 'online_shop' })
+    expect(nav.toredirect).toHaveBeenCalledWith('shop/shoppay', {
+      price: '39.80',
+      order_no: 'DR0001',
+      type: 'online_shop',
+    })
   })
 })

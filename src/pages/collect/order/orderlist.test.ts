@@ -7,7 +7,10 @@ vi.mock('@/api', () => ({ ajax: api }))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toredirect: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 const feedback = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  ...feedback,
+}))
 
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
@@ -70,7 +73,11 @@ describe('order list', () => {
     await flushPromises()
     const rows = w.findAll('[data-test=order-row]')
     expect(rows.map((r) => r.find('[data-test=order-state]').text())).toEqual(['待支付', '待收货', '已过期'])
-    expect(rows.map((r) => r.find('[data-test=order-amount]').text())).toEqual(['应付款￥19.90', '实付款￥19.90', '￥19.90'])
+    expect(rows.map((r) => r.find('[data-test=order-amount]').text())).toEqual([
+      '应付款￥19.90',
+      '实付款￥19.90',
+      '￥19.90',
+    ])
     expect(rows[0].findAll('button').map((b) => b.text())).toEqual(['取消订单', '去支付'])
     expect(rows[1].findAll('button').map((b) => b.text())).toEqual(['确认收货'])
     expect(rows[2].findAll('button')).toHaveLength(0)

@@ -44,7 +44,18 @@ describe('exchange order form', () => {
     expect(api.shop_exchangeBuy).not.toHaveBeenCalled()
 
     await wrapper.find('[data-test=address-box]').trigger('click')
-    emit('update', JSON.stringify({ addressId: 12, takeName: '丙', takePhone: '13800000003', province: '北京市', city: '北京市', area: '朝阳区', fullAddress: 'x' }))
+    emit(
+      'update',
+      JSON.stringify({
+        addressId: 12,
+        takeName: '丙',
+        takePhone: '13800000003',
+        province: '北京市',
+        city: '北京市',
+        area: '朝阳区',
+        fullAddress: 'x',
+      }),
+    )
     await flushPromises()
     expect(wrapper.find('[data-test=address-chosen]').text()).toMatch(/丙138\*\*\*\*0003\s*北京市北京市朝阳区/)
     await wrapper.find('[data-test=exchange-quantity] .qty-plus').trigger('click')
@@ -75,7 +86,11 @@ describe('exchange order form', () => {
     first.ctx.fire('unload')
     first.wrapper.unmount()
 
-    const second = await open(CARD, [{ id: 4, type: 0 }, { id: 5, name: '乙', phone: '13800000002', type: '1' }, { id: 6, type: 1 }])
+    const second = await open(CARD, [
+      { id: 4, type: 0 },
+      { id: 5, name: '乙', phone: '13800000002', type: '1' },
+      { id: 6, type: 1 },
+    ])
     expect(second.wrapper.find('[data-test=address-chosen]').text()).toContain('乙138****0002')
     await second.wrapper.find('[data-test=submit-exchange]').trigger('click')
     await flushPromises()

@@ -18,9 +18,27 @@ import { mountPage } from '@/test/mount-page'
 
 i18n.global.setLocaleMessage('zh-Hans', zh)
 
-const HOME = { addressId: 1, takeName: '甲', takePhone: '13800000001', province: '浙江省', city: '杭州市', area: '西湖区', fullAddress: '一号', isDefault: 1 }
+const HOME = {
+  addressId: 1,
+  takeName: '甲',
+  takePhone: '13800000001',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  fullAddress: '一号',
+  isDefault: 1,
+}
 const OTHER = { ...HOME, addressId: 2, takeName: '乙', takePhone: '13800000002', isDefault: '1' }
-const PICKED = { ...HOME, addressId: 3, takeName: '丙', takePhone: '13800000003', province: '北京市', city: '北京市', area: '朝阳区', isDefault: 0 }
+const PICKED = {
+  ...HOME,
+  addressId: 3,
+  takeName: '丙',
+  takePhone: '13800000003',
+  province: '北京市',
+  city: '北京市',
+  area: '朝阳区',
+  isDefault: 0,
+}
 
 async function open() {
   setStorageSync('shop_details', { goodsId: 101, goodsName: '星河', goodsPrice: '9.9', goodsImg: '/g.png' })
@@ -49,7 +67,16 @@ describe('online order form', () => {
     api.appOrderBuy.mockReturnValue(new Promise((r) => (answer = r)))
     for (let i = 0; i < 3; i++) await wrapper.find('[data-test=place-order]').trigger('click')
     expect(api.appOrderBuy).toHaveBeenCalledTimes(1)
-    expect(api.appOrderBuy).toHaveBeenCalledWith({ area: '西湖区', city: '杭州市', fullAddress: '一号', province: '浙江省', takeName: '甲', takePhone: '13800000001', goodsId: 101, quantity: 3 })
+    expect(api.appOrderBuy).toHaveBeenCalledWith({
+      area: '西湖区',
+      city: '杭州市',
+      fullAddress: '一号',
+      province: '浙江省',
+      takeName: '甲',
+      takePhone: '13800000001',
+      goodsId: 101,
+      quantity: 3,
+    })
     expect(fb.showLoading).toHaveBeenCalledWith({ title: '订单生成中' })
     answer({ status: 200, data: { id: 5 } })
     await flushPromises()

@@ -10,7 +10,10 @@ import { useUserStore, type UserInfo } from '@/store/user'
 
 i18n.global.setLocaleMessage('zh-Hans', zh)
 
-export function mountCardPage(page: Component, { query = {}, user = {} as UserInfo }: { query?: Query; user?: UserInfo } = {}) {
+export function mountCardPage(
+  page: Component,
+  { query = {}, user = {} as UserInfo }: { query?: Query; user?: UserInfo } = {},
+) {
   const pinia = createPinia()
   setActivePinia(pinia)
   useUserStore().set_user_info({ id: 1, ...user })

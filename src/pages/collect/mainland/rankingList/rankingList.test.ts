@@ -17,7 +17,14 @@ const i18n = createI18n({
   locale: 'zh',
   missingWarn: false,
   fallbackWarn: false,
-  messages: { zh: { 'mainland.myAssetst3': 'A3', 'mainland.myAssetst4': 'A4', 'mainland.myAssetst5': 'A5', 'mainland.myAssetst6': 'A6' } },
+  messages: {
+    zh: {
+      'mainland.myAssetst3': 'A3',
+      'mainland.myAssetst4': 'A4',
+      'mainland.myAssetst5': 'A5',
+      'mainland.myAssetst6': 'A6',
+    },
+  },
 })
 
 function open(Page: object, route: string, query: Record<string, string> = {}) {
@@ -43,7 +50,10 @@ const row = (i: number, over = {}) => ({ nickname: 'u' + i, total: 100 - i, wech
 
 describe('star ranking', () => {
   it('shows medals for the first three, positions after, totals with four decimals', async () => {
-    api.shop_foodRanking.mockResolvedValue({ status: 200, data: { list: [row(1, { total: '12.5' }), row(2), row(3), row(4, { wechat: '' })] } })
+    api.shop_foodRanking.mockResolvedValue({
+      status: 200,
+      data: { list: [row(1, { total: '12.5' }), row(2), row(3), row(4, { wechat: '' })] },
+    })
     const { w } = open(RankingPage, 'pages/collect/mainland/rankingList/rankingList')
     await flushPromises()
     expect(api.shop_foodRanking).toHaveBeenCalledWith({ page: 1, limit: 50 })
@@ -57,8 +67,14 @@ describe('star ranking', () => {
   })
 
   it('asks for the next page only after a full page of 50, not of the default size', async () => {
-    api.shop_foodRanking.mockResolvedValueOnce({ status: 200, data: { list: Array.from({ length: 50 }, (_, i) => row(i)) } })
-    api.shop_foodRanking.mockResolvedValueOnce({ status: 200, data: { list: Array.from({ length: 20 }, (_, i) => row(50 + i)) } })
+    api.shop_foodRanking.mockResolvedValueOnce({
+      status: 200,
+      data: { list: Array.from({ length: 50 }, (_, i) => row(i)) },
+    })
+    api.shop_foodRanking.mockResolvedValueOnce({
+      status: 200,
+      data: { list: Array.from({ length: 20 }, (_, i) => row(50 + i)) },
+    })
     const { ctx } = open(RankingPage, 'pages/collect/mainland/rankingList/rankingList')
     await flushPromises()
     await new Promise((r) => setTimeout(r, 250))

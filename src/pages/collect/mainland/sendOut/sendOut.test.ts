@@ -7,7 +7,10 @@ import { createI18n } from 'vue-i18n'
 const api = vi.hoisted(() => ({ public_getUserInfo: vi.fn(), queryUserCode: vi.fn(), appUserStarGive: vi.fn() }))
 vi.mock('@/api', () => ({ ajax: api }))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), ...feedback }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  ...feedback,
+}))
 
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { useUserStore } from '@/store'
@@ -18,7 +21,13 @@ const i18n = createI18n({
   locale: 'zh',
   missingWarn: false,
   fallbackWarn: false,
-  messages: { zh: { 'shinyShare.receiverIdPH': '请输入对方用户ID', 'shinyShare.senNumPH': '请输入赠送数量', 'shinyShare.notZero': '转赠数量必须大于0' } },
+  messages: {
+    zh: {
+      'shinyShare.receiverIdPH': '请输入对方用户ID',
+      'shinyShare.senNumPH': '请输入赠送数量',
+      'shinyShare.notZero': '转赠数量必须大于0',
+    },
+  },
 })
 const ok = (data: unknown) => Promise.resolve({ status: 200, data })
 
@@ -40,7 +49,9 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
   for (const f of [...Object.values(api), ...Object.values(feedback)]) f.mockReset()
-  api.queryUserCode.mockImplementation(({ user_code }: { user_code: string }) => ok(user_code === '800002' ? { code: '800002', nickname: '小白' } : null))
+  api.queryUserCode.mockImplementation(({ user_code }: { user_code: string }) =>
+    ok(user_code === '800002' ? { code: '800002', nickname: '小白' } : null),
+  )
   api.public_getUserInfo.mockImplementation(() => ok({ id: 1, star: 89.5 }))
   feedback.showModal.mockImplementation(() => Promise.resolve({ confirm: true, cancel: false }))
 })
@@ -74,7 +85,11 @@ describe('giving star stones', () => {
     const { w } = openPage()
     expect([w.find('[data-test=fee]').text(), w.find('[data-test=fee-total]').text()]).toEqual(['0', '0.00'])
     await fill(w, '800002', '7')
-    expect([w.find('[data-test=fee-num]').text(), w.find('[data-test=fee]').text(), w.find('[data-test=fee-total]').text()]).toEqual(['7', '0.35', '7.35'])
+    expect([
+      w.find('[data-test=fee-num]').text(),
+      w.find('[data-test=fee]').text(),
+      w.find('[data-test=fee-total]').text(),
+    ]).toEqual(['7', '0.35', '7.35'])
     expect(w.find('[data-test=give-send]').classes()).not.toContain('is-grey')
   })
 
