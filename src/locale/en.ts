@@ -737,5 +737,19 @@ const table: Record<string, string> = {
   trasT_template_251610141trasT: 'Account',
   trasT_template_251610142trasT: 'Enter your account',
   trasT_template_251610143trasT: 'Password',
+  // ---- own texts of the app (names, labels, messages)
+  //
+  // ---- consignment market and auctions
+  //
+  // ---- guilds and alliances
+  //
+  // ---- rabbit, red packets, withdrawal
+  //
+  // ---- strengthening, wishes, rankings, games
+  //
+  // ---- invitations, messages, rumours, feedback
+  //
+  // ---- activities, draws, daily sign-in
+  //
 }
 export default table

@@ -734,5 +734,19 @@ const table: Record<string, string> = {
   trasT_template_251610141trasT: 'खाता',
   trasT_template_251610142trasT: 'खाता दर्ज करें',
   trasT_template_251610143trasT: 'पासवर्ड',
+  // ---- own texts of the app (names, labels, messages)
+  //
+  // ---- consignment market and auctions
+  //
+  // ---- guilds and alliances
+  //
+  // ---- rabbit, red packets, withdrawal
+  //
+  // ---- strengthening, wishes, rankings, games
+  //
+  // ---- invitations, messages, rumours, feedback
+  //
+  // ---- activities, draws, daily sign-in
+  //
 }
 export default table

@@ -732,5 +732,19 @@ const table: Record<string, string> = {
   trasT_template_251610141trasT: 'บัญชี',
   trasT_template_251610142trasT: 'กรอกบัญชี',
   trasT_template_251610143trasT: 'รหัสผ่าน',
+  // ---- own texts of the app (names, labels, messages)
+  //
+  // ---- consignment market and auctions
+  //
+  // ---- guilds and alliances
+  //
+  // ---- rabbit, red packets, withdrawal
+  //
+  // ---- strengthening, wishes, rankings, games
+  //
+  // ---- invitations, messages, rumours, feedback
+  //
+  // ---- activities, draws, daily sign-in
+  //
 }
 export default table

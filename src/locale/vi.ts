@@ -737,5 +737,19 @@ const table: Record<string, string> = {
   trasT_template_251610141trasT: 'Tài khoản',
   trasT_template_251610142trasT: 'Nhập tài khoản',
   trasT_template_251610143trasT: 'Mật khẩu',
+  // ---- own texts of the app (names, labels, messages)
+  //
+  // ---- consignment market and auctions
+  //
+  // ---- guilds and alliances
+  //
+  // ---- rabbit, red packets, withdrawal
+  //
+  // ---- strengthening, wishes, rankings, games
+  //
+  // ---- invitations, messages, rumours, feedback
+  //
+  // ---- activities, draws, daily sign-in
+  //
 }
 export default table

@@ -733,5 +733,19 @@ const table: Record<string, string> = {
   trasT_template_251610141trasT: '账号',
   trasT_template_251610142trasT: '请输入账号',
   trasT_template_251610143trasT: '密码',
+  // ---- own texts of the app (names, labels, messages)
+  //
+  // ---- consignment market and auctions
+  //
+  // ---- guilds and alliances
+  //
+  // ---- rabbit, red packets, withdrawal
+  //
+  // ---- strengthening, wishes, rankings, games
+  //
+  // ---- invitations, messages, rumours, feedback
+  //
+  // ---- activities, draws, daily sign-in
+  //
 }
 export default table
