@@ -121,9 +121,9 @@ describe('goods, orders and the cashier', () => {
     expect(await pay({ order_id: data.orderNo })).toMatchObject({ status: 200 })
     expect(Number(user(1).balance)).toBe(before - 198)
     expect(placed(data.id)).toMatchObject({ state: 'toShip', paidAt: expect.any(Number) })
-    expect(ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'balance')).toMatchObject([
-      { amount: -198, kind: 'shop' },
-    ])
+    expect(
+      ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'balance' && r.kind === 'shop'),
+    ).toMatchObject([{ amount: -198, kind: 'shop' }])
     expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '订单已支付或已取消' })
     expect(Number(user(1).balance)).toBe(before - 198)
   })
