@@ -741,6 +741,13 @@ const table: Record<string, string> = {
   // ---- guilds and alliances
   //
   // ---- rabbit, red packets, withdrawal
+  'rabbit.unknownTitle': 'सूचना',
+  'rabbit.unknown': 'कनेक्शन टूट गया, इसलिए पता नहीं कि यह काम पूरा हुआ या नहीं। दोबारा करने से पहले परिणाम देखें।',
+  'rabbit.close': 'बंद करें',
+  'rabbit.seeWarehouse': 'गोदाम देखें',
+  'rabbit.seeEggs': 'मेरे अंडे देखें',
+  'rabbit.seeCash': 'रेड पैकेट रिकॉर्ड देखें',
+  'rabbit.seeWithdrawals': 'निकासी रिकॉर्ड देखें',
   //
   // ---- strengthening, wishes, rankings, games
   //

@@ -739,6 +739,13 @@ const table: Record<string, string> = {
   // ---- guilds and alliances
   //
   // ---- rabbit, red packets, withdrawal
+  'rabbit.unknownTitle': 'แจ้งเตือน',
+  'rabbit.unknown': 'การเชื่อมต่อขาดหาย จึงไม่ทราบว่ารายการนี้สำเร็จหรือไม่ โปรดตรวจสอบผลก่อนลองอีกครั้ง',
+  'rabbit.close': 'ปิด',
+  'rabbit.seeWarehouse': 'ดูคลังอุปกรณ์',
+  'rabbit.seeEggs': 'ดูไข่ของฉัน',
+  'rabbit.seeCash': 'ดูประวัติอั่งเปา',
+  'rabbit.seeWithdrawals': 'ดูประวัติการถอน',
   //
   // ---- strengthening, wishes, rankings, games
   //

@@ -1,0 +1,29 @@
+// The rabbit's record and its part map, as the home, the find page and the
+// strengthening page load them.
+import { computed, shallowRef } from 'vue'
+import { ajax } from '@/api'
+import type { ToysDetail } from '@/api/types/rabbit'
+import type { PageLife } from '@/composables/usePageLife'
+import { bodyCount, buildRabbitBase, combatPower, type RabbitBase } from './parts'
+import { num, record } from './read'
+
+/** The rabbit endpoints' own success mark. */
+export const accepted = (res: unknown): boolean => num(record<{ code?: unknown }>(res)?.code) === 200
+
+export function useRabbitDetail(life: PageLife) {
+  const detail = shallowRef<ToysDetail | null>(null)
+  const rabbitBase = shallowRef<RabbitBase | null>(null)
+  const ftnum = computed(() => combatPower(detail.value, rabbitBase.value))
+  const parts = computed(() => bodyCount(detail.value, rabbitBase.value))
+
+  async function loadDetail(): Promise<void> {
+    const res = await ajax.public_toysmyDetails()
+    if (!res || !accepted(res) || !life.alive()) return
+    const d = record<ToysDetail>(res.data)
+    if (!d) return
+    detail.value = d
+    rabbitBase.value = buildRabbitBase(d)
+  }
+
+  return { detail, rabbitBase, ftnum, bodyCount: parts, loadDetail }
+}
