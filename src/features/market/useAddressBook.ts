@@ -13,7 +13,7 @@ import { useAction } from '@/composables/useAction'
 import { usePagedList, ListState } from '@/composables/usePagedList'
 import { listOf } from './records'
 import { PICK_EVENT } from './useAddressPick'
-import type { AppAddress } from './types'
+import type { AppAddress } from '@/api/types/market'
 
 export const EDIT_ADDRESS_KEY = 'edit_address'
 // the book is read whole by one call
