@@ -6,6 +6,7 @@ import * as stack from '@/platform/navigation/stack'
 import { findRoute, isPageTarget, pageLoader, type PagePath, type PageTarget } from '@/routes'
 import { getUrl, type Params } from './url'
 import { mayOpen } from './guard'
+import { endedElsewhere } from './session'
 
 export type { PagePath, PageTarget }
 export type NavResult = stack.NavResult
@@ -94,3 +95,8 @@ export async function openAddress(address: string, fresh: boolean): Promise<bool
 }
 
 export const nav = { topage, toredirect, totab, toback, relaunch }
+
+/** A sign-out in another tab of the app ends the session here too: every page goes, sign-in opens. */
+export function followSessionElsewhere(): void {
+  endedElsewhere(() => void stack.reLaunch(getUrl(LOGIN_PAGE)))
+}

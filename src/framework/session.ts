@@ -96,5 +96,15 @@ export function clearLoginInfo(): void {
   user.set_user_info(signedOutRecord())
 }
 
+/** Calls `fn` after the session ended in another tab (its token removed); this tab's copy ends too. */
+export function endedElsewhere(fn: () => void): () => void {
+  return onStorageChange((key, elsewhere) => {
+    if (!elsewhere || (key !== null && key !== 'jwt') || storedToken() !== '') return
+    if (!useUserStore().is_login) return
+    clearLoginInfo()
+    fn()
+  })
+}
+
 /** Sign-out and session expiry are the same ending. */
 export const signOut = clearLoginInfo
