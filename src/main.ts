@@ -24,7 +24,8 @@ import {
   getCurrentPages,
 } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
-import { followSessionElsewhere, openAddress, toback } from './framework/nav'
+import { openAddress, toback } from './framework/nav'
+import { followSessionElsewhere } from './framework/session'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
 import App from './App.vue'

@@ -6,7 +6,6 @@ import * as stack from '@/platform/navigation/stack'
 import { findRoute, isPageTarget, pageLoader, type PagePath, type PageTarget } from '@/routes'
 import { getUrl, type Params } from './url'
 import { mayOpen } from './guard'
-import { endedElsewhere } from './session'
 
 export type { PagePath, PageTarget }
 export type NavResult = stack.NavResult
@@ -94,9 +93,19 @@ export async function openAddress(address: string, fresh: boolean): Promise<bool
   return (fresh ? await stack.reLaunch(full) : await stack.navigateTo(full)).ok
 }
 
-export const nav = { topage, toredirect, totab, toback, relaunch }
-
-/** A sign-out in another tab of the app ends the session here too: every page goes, sign-in opens. */
-export function followSessionElsewhere(): void {
-  endedElsewhere(() => void stack.reLaunch(getUrl(LOGIN_PAGE)))
+/** The open pages, bottom first. */
+export function currentPages(): ReturnType<typeof stack.getCurrentPages> {
+  return stack.getCurrentPages()
 }
+
+/** The title in the platform header of the top page. */
+export function setTitle(title: string): void {
+  stack.setNavigationBarTitle(title)
+}
+
+/** Ends the pull-down of the top page. */
+export function stopPullDown(): void {
+  stack.stopPullDownRefresh()
+}
+
+export const nav = { topage, toredirect, totab, toback, relaunch }
