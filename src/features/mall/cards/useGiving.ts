@@ -10,7 +10,8 @@ import { computed, ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { ajax } from '@/api'
 import { getStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/framework/mask'
 import { onHide } from '@/platform/navigation/hooks'
 import { toback, topage, totab, MY_TAB } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
@@ -130,7 +131,7 @@ export function useGiving() {
 
   function startPoll(): void {
     phase.value = 'polling'
-    showLoading({ title: t('giv.load') })
+    showLoading(t('giv.load'))
     count = 2
     pollOnce()
     stopTimer = life.setInterval(() => {
@@ -168,5 +169,17 @@ export function useGiving() {
     void topage(GIFT_RECORD_PAGE)
   }
 
-  return { info, series, phone, num, receiver, phase, owned, submit, onPassword: pad.confirm, toRecords, back: () => void toback() }
+  return {
+    info,
+    series,
+    phone,
+    num,
+    receiver,
+    phase,
+    owned,
+    submit,
+    onPassword: pad.confirm,
+    toRecords,
+    back: () => void toback(),
+  }
 }
