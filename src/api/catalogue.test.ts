@@ -32,6 +32,8 @@ interface Row {
   fill?: Record<string, unknown>
   /** the entry hands back the accepted reply's `data` instead of the envelope */
   reply?: 'data'
+  /** the entry reads the reply's `data` into its type as it arrives */
+  read?: boolean
 }
 const groups = fixture as Record<string, Row[]>
 const rows: Row[] = Object.values(groups).flat()
@@ -44,7 +46,7 @@ function callOnce(name: string, arg?: unknown, noArg = false) {
   expect(calls.list).toHaveLength(1)
   const c = calls.list[0]
   // the request layer's promise goes back unchanged, unless the entry unwraps the reply
-  if (byName.get(name)?.reply !== 'data') expect(result).toBe(c.result)
+  if (byName.get(name)?.reply !== 'data' && !byName.get(name)?.read) expect(result).toBe(c.result)
   return { verb: c.verb, path: c.args[0], params: c.args[1], args: c.args, result }
 }
 

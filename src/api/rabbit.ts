@@ -4,7 +4,6 @@ import type {
   BalanceLog,
   EggResult,
   FindingTotals,
-  ListPage,
   RabbitLevel,
   RedPacket,
   ToysDetail,
@@ -12,28 +11,29 @@ import type {
   WithdrawalLog,
   WithdrawalOption,
 } from './types/rabbit'
+import { numOr, pageOf, recordOf, rowsOf } from '@/framework/read'
 import { as, none, whole } from './entry'
 
 export const rabbitApi = {
-  public_toysup: whole('POST', 'api/toys/up', false, { reply: as<EggResult | null>() }),
-  public_toysmyDetails: whole('GET', 'api/toys/myDetails', false, { reply: as<ToysDetail | null>() }),
-  public_toysmygetList: whole('GET', 'api/toys/getList', false, { reply: as<WarehouseItem[] | null>() }),
+  public_toysup: whole('POST', 'api/toys/up', false, { read: recordOf<EggResult>() }),
+  public_toysmyDetails: whole('GET', 'api/toys/myDetails', false, { read: recordOf<ToysDetail>() }),
+  public_toysmygetList: whole('GET', 'api/toys/getList', false, { read: rowsOf<WarehouseItem>() }),
   public_toyssub: whole('POST', 'api/toys/sub', false),
   public_toysdown: whole('POST', 'api/toys/down', false),
-  public_toyslog: whole('GET', 'api/toys/log', false, { reply: as<RedPacket[] | null>() }),
-  public_toysreceive: whole('POST', 'api/toys/receive', false, { reply: as<number | string | null>() }),
+  public_toyslog: whole('GET', 'api/toys/log', false, { read: rowsOf<RedPacket>() }),
+  public_toysreceive: whole('POST', 'api/toys/receive', false, { read: numOr(0) }),
   public_toysfoodLogList: whole('GET', 'api/user/balanceLogList', false, {
-    reply: as<ListPage<BalanceLog> | null>(),
+    read: pageOf<BalanceLog>(),
   }),
   public_withdrawalConfig: whole('GET', 'api/etc/withdrawalConfig', false, {
-    reply: as<WithdrawalOption[] | null>(),
+    read: rowsOf<WithdrawalOption>(),
   }),
   public_etcwithdrawal: whole('POST', 'api/etc/withdrawal', false),
-  public_etcgetLog: whole('GET', 'api/etc/getLog', false, { reply: as<ListPage<WithdrawalLog> | null>() }),
+  public_etcgetLog: whole('GET', 'api/etc/getLog', false, { read: pageOf<WithdrawalLog>() }),
   public_modifyBanks: whole('POST', 'api/user/modifyBanks', false),
-  public_toyslevel: whole('GET', 'api/toys/level', false, { reply: as<ListPage<RabbitLevel> | null>() }),
+  public_toyslevel: whole('GET', 'api/toys/level', false, { read: pageOf<RabbitLevel>() }),
   public_toyslay: whole('POST', 'api/toys/lay', false),
-  public_toysgetGear: whole('GET', 'api/toys/getGear', false, { reply: as<FindingTotals | null>() }),
+  public_toysgetGear: whole('GET', 'api/toys/getGear', false, { read: recordOf<FindingTotals>() }),
   public_toysgetfirm: whole('POST', 'api/toys/firm', false),
   public_toysfirmLog: whole('GET', 'api/toys/firmLog', false),
   public_complete: whole('POST', 'api/toys/complete', false),

@@ -119,9 +119,3 @@ export interface WithdrawalLog {
   num?: Num
   create_time?: string
 }
-
-/** A page of rows of the api/ endpoints. */
-export interface ListPage<T> {
-  list?: T[] | null
-  count?: Num
-}

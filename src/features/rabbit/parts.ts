@@ -4,7 +4,7 @@
 import { getLabel } from '@/framework/helpers'
 import { designLength } from '@/framework/units'
 import type { GearEntry, ToysDetail } from '@/api/types/rabbit'
-import { num, picture, record } from './read'
+import { isRecord, num, picture, recordOr } from '@/framework/read'
 
 export type PartName =
   | 'rabbitEarLeft'
@@ -91,18 +91,18 @@ export type RabbitBase = Record<PartName, PartSlot>
 
 /** The worn costume's value and picture of an entry, or null when the part is bare. */
 export function wornOf(entry: GearEntry | null | undefined): { gw: number; logo: string } | null {
-  const eq = record<{ gear?: unknown }>(entry?.equipment)
-  const gear = record<{ gw?: unknown; logo?: unknown }>(eq?.gear)
+  const eq = recordOr(entry?.equipment)
+  const gear = recordOr(eq?.gear)
   if (!eq || !gear) return null
   return { gw: num(gear.gw), logo: picture(gear.logo) }
 }
 
 /** The part map of a rabbit record. */
 export function buildRabbitBase(detail: ToysDetail | null | undefined): RabbitBase {
-  const gear = record<Record<string, unknown>>(detail?.gear) ?? {}
+  const gear = recordOr(detail?.gear) ?? {}
   const base = {} as RabbitBase
   for (const [key, name] of Object.entries(PART_KEYS)) {
-    const item = record<GearEntry>(gear[key]) ?? {}
+    const item: GearEntry = recordOr(gear[key]) ?? {}
     const worn = wornOf(item)
     base[name] = { key, item, star: worn ? worn.gw : 0, img: (worn && worn.logo) || defaultPicture(name) }
   }
@@ -117,8 +117,8 @@ export function combatPower(detail: ToysDetail | null | undefined, base: RabbitB
   if (!detail || !base) return 0
   let sum = 0
   for (const slot of Object.values(base)) {
-    const cate = record<{ firm_num?: unknown }>(slot.item.cate)
-    if (!cate) continue
+    const cate = slot.item.cate
+    if (!isRecord(cate)) continue
     sum += (num(cate.firm_num) || 1) * slot.star
   }
   return sum

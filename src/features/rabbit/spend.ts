@@ -6,7 +6,7 @@
 // a second try.
 import { ref, type Ref } from 'vue'
 import { lookup } from '@/locale'
-import { showModal } from '@/platform/feedback'
+import { confirm } from '@/framework/confirm'
 import { usePageLife, type PageLife } from '@/composables/usePageLife'
 
 /** How long taps are held back after a reply. */
@@ -34,13 +34,11 @@ export type TapHold = ReturnType<typeof useTapHold>
 
 /** Says the outcome is unknown; resolves true when the user asks to see where it shows. */
 export async function outcomeUnknown(seeKey: string): Promise<boolean> {
-  const r = await showModal({
+  return confirm(lookup('rabbit.unknown'), {
     title: lookup('rabbit.unknownTitle'),
-    content: lookup('rabbit.unknown'),
     confirmText: lookup(seeKey),
     cancelText: lookup('rabbit.close'),
   })
-  return r.confirm
 }
 
 export interface SpendOptions {

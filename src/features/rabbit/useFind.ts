@@ -6,7 +6,7 @@ import type { FindingTotals } from '@/api/types/rabbit'
 import { topage } from '@/framework/nav'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
-import { record, text } from './read'
+import { text } from '@/framework/read'
 import { accepted, useRabbitDetail } from './useRabbitDetail'
 
 export const STAR_LEDGER = '/pages/collect/mainland/myAssets/record?type=cereal'
@@ -20,7 +20,7 @@ export function useFind() {
 
   async function loadTotals(): Promise<void> {
     const res = await ajax.public_toysgetGear()
-    if (res && accepted(res) && life.alive()) totalData.value = record<FindingTotals>(res.data)
+    if (res && accepted(res) && life.alive()) totalData.value = res.data
   }
 
   onLoad(() => {

@@ -6,7 +6,8 @@ import { ajax } from '@/api'
 import type { PayoutAccount } from '@/api/types/rabbit'
 import { is_null } from '@/framework/utils'
 import { lookup } from '@/locale'
-import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/framework/mask'
+import { toast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
@@ -14,7 +15,7 @@ import { usePageLife } from '@/composables/usePageLife'
 import { uploadFilePromise } from '@/composables/uploadimg'
 import { get_user_info } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
-import { record, text } from './read'
+import { recordOr, text } from '@/framework/read'
 import { accepted } from './useRabbitDetail'
 
 export const ACCOUNT_FIELDS = ['card_number', 'cardholder_name', 'bank_name', 'branch_name', 'qrcode'] as const
@@ -32,7 +33,7 @@ export function usePayoutAccount() {
   const uploading = ref(false)
 
   onLoad(() => {
-    const b = record<PayoutAccount>(store.get_user_info?.banks)
+    const b: PayoutAccount | null = recordOr(store.get_user_info?.banks)
     if (!b || !text(b.card_number)) return
     for (const f of ACCOUNT_FIELDS) form[f] = text(b[f])
   })
@@ -43,7 +44,7 @@ export function usePayoutAccount() {
     const file = picked[0]
     if (!file || !life.alive()) return
     uploading.value = true
-    showLoading({ title: lookup('trasT_template_1736936687385_750trasT'), mask: true })
+    showLoading(lookup('trasT_template_1736936687385_750trasT'))
     try {
       const address = await uploadFilePromise(file.file)
       if (life.alive()) form.qrcode = address

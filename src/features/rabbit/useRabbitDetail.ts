@@ -5,10 +5,10 @@ import { ajax } from '@/api'
 import type { ToysDetail } from '@/api/types/rabbit'
 import type { PageLife } from '@/composables/usePageLife'
 import { bodyCount, buildRabbitBase, combatPower, type RabbitBase } from './parts'
-import { num, record } from './read'
+import { num, recordOr } from '@/framework/read'
 
 /** The rabbit endpoints' own success mark. */
-export const accepted = (res: unknown): boolean => num(record<{ code?: unknown }>(res)?.code) === 200
+export const accepted = (res: unknown): boolean => num(recordOr(res)?.code) === 200
 
 export function useRabbitDetail(life: PageLife) {
   const detail = shallowRef<ToysDetail | null>(null)
@@ -19,10 +19,9 @@ export function useRabbitDetail(life: PageLife) {
   async function loadDetail(): Promise<void> {
     const res = await ajax.public_toysmyDetails()
     if (!res || !accepted(res) || !life.alive()) return
-    const d = record<ToysDetail>(res.data)
-    if (!d) return
-    detail.value = d
-    rabbitBase.value = buildRabbitBase(d)
+    if (!res.data) return
+    detail.value = res.data
+    rabbitBase.value = buildRabbitBase(res.data)
   }
 
   return { detail, rabbitBase, ftnum, bodyCount: parts, loadDetail }

@@ -2,7 +2,7 @@
 // gashapon task, the eggs and the warehouse, with equipping and decomposing.
 import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
-import type { EggResult, RabbitLevel, WarehouseItem } from '@/api/types/rabbit'
+import type { RabbitLevel, ToysDetail, WarehouseItem } from '@/api/types/rabbit'
 import type { PercentTick } from '@/components/countdown-time-line.vue'
 import { topage } from '@/framework/nav'
 import { lookup } from '@/locale'
@@ -12,7 +12,8 @@ import { usePageLife } from '@/composables/usePageLife'
 import { get_user_info } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import { partName, slotOf, wornOf } from './parts'
-import { list, money, num, picture, record, text } from './read'
+import { money } from '@/framework/format'
+import { num, picture, recordOr, text } from '@/framework/read'
 import { useSpend, useTapHold } from './spend'
 import { accepted, useRabbitDetail } from './useRabbitDetail'
 
@@ -58,7 +59,7 @@ export function useRabbitHome() {
   const rightItem = ref<ShownPart | null>(null)
 
   const food = computed(() => text(user.value.food) || '0')
-  const balance = computed(() => (text(user.value.balance) ? money(user.value.balance) : '0.00'))
+  const balance = computed(() => money(user.value.balance))
   const toysLevel = computed(() => num(user.value.toys_level))
   const eggNum = computed(() => num(user.value.egg_num))
   const eggUseNum = computed(() => num(user.value.egg_use_num))
@@ -71,29 +72,28 @@ export function useRabbitHome() {
   const nextlevel = computed(() => levels.value.find((l) => num(l.lv) === toysLevel.value + 1) ?? null)
   const toplevel = computed(() => (nextlevel.value ? null : (levels.value[levels.value.length - 1] ?? null)))
 
-  const job = computed(() => record<{ id?: unknown; use_num?: unknown; num?: unknown }>(detail.value?.job))
+  const job = computed(() => (recordOr(detail.value?.job) as ToysDetail['job']) ?? null)
   const jobDone = computed(() => !!job.value && num(job.value.use_num) >= num(job.value.num))
   const fill = (part: unknown, whole: unknown): number => {
     const w = num(whole)
     return w > 0 ? Math.min(100, Math.max(0, (num(part) / w) * 100)) : 0
   }
   const taskFill = computed(() => {
-    const t = record<{ num?: unknown; total?: unknown }>(detail.value?.task)
+    const t = recordOr(detail.value?.task)
     return fill(t?.num, t?.total)
   })
   const levelFill = computed(() => {
-    const l = record<{ num?: unknown; exp?: unknown }>(detail.value?.level)
+    const l = recordOr(detail.value?.level)
     return fill(l?.num, l?.exp)
   })
 
   async function loadLevels(): Promise<void> {
     const res = await ajax.public_toyslevel()
-    if (res && accepted(res) && life.alive())
-      levels.value = list<RabbitLevel>(record<{ list?: unknown }>(res.data)?.list)
+    if (res && accepted(res) && life.alive()) levels.value = res.data.list
   }
   async function loadWarehouse(): Promise<void> {
     const res = await ajax.public_toysmygetList()
-    if (res && accepted(res) && life.alive()) cangku.value = list<WarehouseItem>(res.data)
+    if (res && accepted(res) && life.alive()) cangku.value = res.data
   }
 
   /** The four loads at once; each sets only its own field. */
@@ -137,7 +137,7 @@ export function useRabbitHome() {
       if (!(await life.wait(EGG_SHAKE_MS))) return false
       eggshake.value = false
       if (!res || !accepted(res)) return false
-      const r = record<EggResult>(res.data)
+      const r = res.data
       if (!r) return false
       showPart(
         { title: partName(r.type), type: num(r.type), id: num(r.id), user_gear_id: num(r.user_gear_id) },
@@ -157,7 +157,7 @@ export function useRabbitHome() {
   }
 
   function cangkuhuan(item: WarehouseItem): void {
-    const g = record<{ gw?: unknown; logo?: unknown }>(item.gear)
+    const g = recordOr(item.gear)
     showPart(
       { title: partName(item.gear_type), type: num(item.gear_type), id: num(item.gear_id), user_gear_id: num(item.id) },
       { star: num(g?.gw), img: picture(g?.logo) },

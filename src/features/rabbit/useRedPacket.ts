@@ -8,7 +8,8 @@ import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
-import { list, money, num } from './read'
+import { money } from '@/framework/format'
+import { num } from '@/framework/read'
 import { useSpend, useTapHold } from './spend'
 import { accepted } from './useRabbitDetail'
 
@@ -45,7 +46,7 @@ export function useRedPacket() {
 
   async function load(): Promise<void> {
     const res = await ajax.public_toyslog()
-    if (res && accepted(res) && life.alive()) packets.value = list<RedPacket>(res.data)
+    if (res && accepted(res) && life.alive()) packets.value = res.data
   }
   const reload = () => load().catch((e) => console.warn('red packets lost', e))
   onLoad(() => void reload())

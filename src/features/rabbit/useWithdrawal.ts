@@ -9,11 +9,13 @@ import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
+import { usePayPad } from '@/composables/usePayPad'
 import { get_user_info } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
-import { maskCard, maskName } from './mask'
-import { list, money, num, record, text } from './read'
-import { useSpend } from './spend'
+import { money } from '@/framework/format'
+import { hide_card, hide_name } from '@/framework/masks'
+import { num, recordOr, text } from '@/framework/read'
+import { useSpend, useTapHold } from './spend'
 import { accepted } from './useRabbitDetail'
 
 export const RECORD_PAGES = {
@@ -41,17 +43,18 @@ export function tipsOf(o: WithdrawalOption): string {
 
 export function useWithdrawal() {
   const life = usePageLife()
+  // the pad closes at the sixth digit: the taps after it reach nothing below
+  const hold = useTapHold(life)
   const store = useUserStore()
   const form = reactive({ money: '' })
   const options = shallowRef<Option[]>([])
   const tips = ref('')
-  const pad = ref<{ open(): void } | null>(null)
 
-  const balance = computed(() => (text(store.get_user_info?.balance) ? money(store.get_user_info?.balance) : '0.00'))
+  const balance = computed(() => money(store.get_user_info?.balance))
   const account = computed(() => {
-    const b = record<PayoutAccount>(store.get_user_info?.banks)
+    const b: PayoutAccount | null = recordOr(store.get_user_info?.banks)
     if (!b || !text(b.card_number)) return ''
-    return [text(b.bank_name), maskCard(b.card_number), maskName(b.cardholder_name)].filter(Boolean).join(' ')
+    return [text(b.bank_name), hide_card(b.card_number), hide_name(text(b.cardholder_name))].filter(Boolean).join(' ')
   })
 
   onLoad(() => {
@@ -59,7 +62,7 @@ export function useWithdrawal() {
       .public_withdrawalConfig()
       .then((res) => {
         if (!res || !accepted(res) || !life.alive()) return
-        options.value = list<WithdrawalOption>(res.data).map((o) => ({ amount: text(o.amount), tips: tipsOf(o) }))
+        options.value = res.data.map((o) => ({ amount: text(o.amount), tips: tipsOf(o) }))
       })
       .catch((e) => console.warn('withdrawal options lost', e))
   })
@@ -86,13 +89,16 @@ export function useWithdrawal() {
     },
   )
 
+  // the six digits go from the pad to the request and are kept nowhere
+  const pad = usePayPad((password) => withdraw.run(password))
+
   function start(): void {
     if (withdraw.busy.value || withdraw.done.value || withdraw.unknown.value) return
     if (!form.money) {
       toast({ title: lookup('trasT_template_1736935699040_810trasT'), icon: 'none' })
       return
     }
-    pad.value?.open()
+    pad.open()
   }
 
   return {
@@ -102,10 +108,10 @@ export function useWithdrawal() {
     pad,
     balance,
     account,
+    holding: hold.holding,
     locked: computed(() => withdraw.busy.value || withdraw.done.value || withdraw.unknown.value),
     start,
     choose,
-    onPassword: (password: string) => void withdraw.run(password),
     go: (page: keyof typeof RECORD_PAGES) => void topage(RECORD_PAGES[page]),
   }
 }
