@@ -196,7 +196,12 @@ function halo(s) {
     const a = (i * 360) / 16
     rays += `<path d="M${s / 2} ${s / 2} L${s / 2 - 14} 6 L${s / 2 + 14} 6 Z" fill="#ffd34a" opacity="${i % 2 ? 0.35 : 0.6}" transform="rotate(${a} ${s / 2} ${s / 2})"/>`
   }
-  return doc(s, s, `${rays}<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.26}" fill="url(#hg)"/>`, `<radialGradient id="hg"><stop offset="0" stop-color="#fff7d1"/><stop offset="1" stop-color="#fff7d1" stop-opacity="0"/></radialGradient>`)
+  return doc(
+    s,
+    s,
+    `${rays}<circle cx="${s / 2}" cy="${s / 2}" r="${s * 0.26}" fill="url(#hg)"/>`,
+    `<radialGradient id="hg"><stop offset="0" stop-color="#fff7d1"/><stop offset="1" stop-color="#fff7d1" stop-opacity="0"/></radialGradient>`,
+  )
 }
 
 function header(w, h, c1, c2, seed) {
@@ -282,11 +287,19 @@ function badge(w, h) {
 }
 
 function arrow(s) {
-  return doc(s, s, `<path d="M8 ${s / 2} H${s - 20} M${s - 34} ${s / 2 - 16} L${s - 16} ${s / 2} L${s - 34} ${s / 2 + 16}" fill="none" stroke="${RED}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`)
+  return doc(
+    s,
+    s,
+    `<path d="M8 ${s / 2} H${s - 20} M${s - 34} ${s / 2 - 16} L${s - 16} ${s / 2} L${s - 34} ${s / 2 + 16}" fill="none" stroke="${RED}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  )
 }
 
 function back(s) {
-  return doc(s, s, `<path d="M${s * 0.62} ${s * 0.2} L${s * 0.32} ${s / 2} L${s * 0.62} ${s * 0.8}" fill="none" stroke="#fff" stroke-width="${s * 0.1}" stroke-linecap="round" stroke-linejoin="round"/>`)
+  return doc(
+    s,
+    s,
+    `<path d="M${s * 0.62} ${s * 0.2} L${s * 0.32} ${s / 2} L${s * 0.62} ${s * 0.8}" fill="none" stroke="#fff" stroke-width="${s * 0.1}" stroke-linecap="round" stroke-linejoin="round"/>`,
+  )
 }
 
 function bunnyFace(s) {

@@ -453,15 +453,13 @@ export const routes = [
   rabbitRoute('GET', 'api/etc/getLog', ({ r, params }) => {
     input.int(params, 'page', { required: false, min: 1 })
     input.int(params, 'limit', { required: false, min: 1, max: 100 })
-    const rows = [...r.withdrawals]
-      .reverse()
-      .map((w) => ({
-        id: w.id,
-        remark: w.remark,
-        num: w.num.toFixed(2),
-        status: w.status,
-        create_time: timeText(w.time),
-      }))
+    const rows = [...r.withdrawals].reverse().map((w) => ({
+      id: w.id,
+      remark: w.remark,
+      num: w.num.toFixed(2),
+      status: w.status,
+      create_time: timeText(w.time),
+    }))
     return done(apiPage(rows, params))
   }),
   rabbitRoute('GET', 'api/user/balanceLogList', ({ state, user, params }) => {

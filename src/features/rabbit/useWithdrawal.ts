@@ -84,6 +84,7 @@ export function useWithdrawal() {
     },
     {
       life,
+      hold,
       lockAfterSuccess: true,
       unknown: { see: 'rabbit.seeWithdrawals', open: () => topage(RECORD_PAGES.recordti) },
     },
