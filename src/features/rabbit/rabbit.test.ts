@@ -249,8 +249,13 @@ describe('withdrawing', () => {
     await flushPromises()
     w.choose(w.options.value[0])
     api.public_etcwithdrawal.mockResolvedValue(false)
-    w.pad.confirm('000000')
-    await flushPromises()
+    vi.useFakeTimers()
+    try {
+      w.pad.confirm('000000')
+      await vi.advanceTimersByTimeAsync(HOLD_MS + 10)
+    } finally {
+      vi.useRealTimers()
+    }
     expect(w.form.money).toBe('5')
     expect(w.locked.value).toBe(false)
   })
