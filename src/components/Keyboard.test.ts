@@ -23,19 +23,19 @@ afterEach(() => {
   globalData.appName = ''
 })
 
-async function opened(): Promise<VueWrapper<any>> {
+async function opened(): Promise<VueWrapper> {
   const w = mount(Keyboard, opts)
   ;(w.vm as unknown as { open(): void }).open()
   await nextTick()
   return w
 }
 
-async function type(w: VueWrapper<any>, keys: string): Promise<void> {
+async function type(w: VueWrapper, keys: string): Promise<void> {
   for (const k of keys) await w.find(`[data-key="${k === '<' ? 'del' : k}"]`).trigger('click')
 }
 
-const filled = (w: VueWrapper<any>) => w.findAll('.keyboard__cell.is-filled').length
-const isShown = (w: VueWrapper<any>) => w.findComponent(Popup).props('show') === true
+const filled = (w: VueWrapper) => w.findAll('.keyboard__cell.is-filled').length
+const isShown = (w: VueWrapper) => w.findComponent(Popup).props('show') === true
 
 describe('Keyboard', () => {
   it('shows the title, the hint with the app name, six empty cells and the pad', async () => {
