@@ -15,14 +15,11 @@ import {
   hideBrokenPictures,
   onAddressEntry,
   onAppVisibility,
-  switchTab,
   startHistorySync,
   initialHashPath,
-  settled,
-  getCurrentPages,
 } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
-import { openAddress } from './framework/nav'
+import { currentPages, openAddress, settled, switchTab } from './framework/nav'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
 import App from './App.vue'
@@ -56,7 +53,7 @@ async function start(): Promise<void> {
   await settled()
   // the address's page opens through the login guard, as any entry does
   const first = initialHashPath()
-  let opened = getCurrentPages().length > 0
+  let opened = currentPages().length > 0
   if (!opened && first) opened = await openAddress(first, true)
   if (!opened) await switchTab('/' + entryPage)
   dropHomeFeed()

@@ -13,7 +13,8 @@ export const RANKS = {
   app: 100, // main.ts, App.vue and the global declarations: the start-up assembles everything
   pages: 90,
   features: 80,
-  components: 70,
+  // shared by every subsystem: widgets use composables, and a composable may wire a widget's instance
+  components: 60,
   composables: 60,
   api: 50,
   framework: 40,
