@@ -15,11 +15,14 @@ import {
   hideBrokenPictures,
   onAddressEntry,
   onAppVisibility,
+  onLonePageBack,
+  appVisible,
   startHistorySync,
   initialHashPath,
 } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
-import { currentPages, openAddress, settled, switchTab } from './framework/nav'
+import { currentPages, openAddress, settled, switchTab, toback } from './framework/nav'
+import { followSessionElsewhere } from './framework/session'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
 import App from './App.vue'
@@ -45,10 +48,15 @@ async function start(): Promise<void> {
   // come soon, instead of a frame of empty boxes and a second render
   await homeFeedIn(HOME_FEED_WAIT_MS)
   app.mount('#app')
+  // the background hides the top page, so its timers and polls stop
   onAppVisibility(
-    () => undefined,
-    () => void useSocketStore().close(),
+    () => appVisible(true),
+    () => {
+      appVisible(false)
+      void useSocketStore().close()
+    },
   )
+  followSessionElsewhere()
   // a session that ended during launch has already relaunched at sign-in
   await settled()
   // the address's page opens through the login guard, as any entry does
@@ -59,6 +67,7 @@ async function start(): Promise<void> {
   dropHomeFeed()
   afterPictures(siteRequests)
   onAddressEntry((address) => openAddress(address, false))
+  onLonePageBack(() => toback())
   startHistorySync()
 }
 
