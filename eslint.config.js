@@ -65,6 +65,7 @@ export default tseslint.config(
     files: ['src/**'],
     plugins: { dravik },
     rules: {
+      'dravik/layers': 'error',
       'dravik/page-folders': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'vue/no-v-html': 'error',

@@ -11,7 +11,7 @@ vi.mock('@/platform/feedback', () => ({
   showModal: vi.fn(),
 }))
 
-import { i18n, setLanguage, lookup, pickLanguage, currentLanguage, resolveConfigText, LANGUAGES } from '.'
+import { i18n, setLanguage, pickLanguage, currentLanguage, resolveConfigText, LANGUAGES } from '.'
 
 /** Renders the page lookup of each key, the way templates use it. */
 function renderPage(keys: string[]): string[] {
