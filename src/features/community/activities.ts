@@ -4,28 +4,10 @@ import { FormDataEndTime } from '@/framework/time'
 import { isWebAddress } from '@/platform/device'
 import { isPageTarget, type PageTarget } from '@/routes'
 import type { Params } from '@/framework/url'
+import { record, rows, text } from '@/framework/read'
+import type { ActivityInfo, PosterRow } from '@/api/types/community'
 
-export interface ActivityCover {
-  show_src?: string
-  width?: number | string
-  height?: number | string
-}
-
-/** One activity as the list and the details send it. */
-export interface ActivityInfo {
-  id?: number | string
-  with_id?: number | string
-  /** 1 synthesis, 2 draw, 3 exchange, 4 notice, 5 vote */
-  active_type?: number | string
-  title?: string
-  cover?: ActivityCover | null
-  start_time?: string
-  end_time?: string
-  content?: string
-  open_src?: string
-  vote?: unknown
-  [key: string]: unknown
-}
+export type { ActivityInfo }
 
 /** A row of the list with the state of its window: 1 not started, 2 running, 3 ended. */
 export interface ActivityRow extends ActivityInfo {
@@ -82,8 +64,6 @@ export function withTimes(row: ActivityInfo, now = Date.now()): ActivityRow {
   return { ...row, is_time: t.is_time, timestamp: t.timestamp }
 }
 
-const idText = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
-
 export interface Target {
   path: PageTarget
   params: Params
@@ -94,8 +74,8 @@ export interface Target {
  * has none in this app) or anything but the numbers 1 to 5 (a text "2" included).
  */
 export function targetOf(row: ActivityInfo): Target | null {
-  const ids = { id: idText(row.id), with_id: idText(row.with_id) }
-  const window = { start_time: idText(row.start_time), end_time: idText(row.end_time) }
+  const ids = { id: text(row.id), with_id: text(row.with_id) }
+  const window = { start_time: text(row.start_time), end_time: text(row.end_time) }
   switch (row.active_type) {
     case 2:
       return { path: 'public/Luckydraw/catch', params: ids }
@@ -118,22 +98,15 @@ export interface ActivityBanner {
   [key: string]: unknown
 }
 
-/** Banner rows as the carousel takes them; any row that cannot be read leaves no banners at all. */
-export function bannersOf(rows: unknown): ActivityBanner[] {
-  if (!Array.isArray(rows)) return []
-  const out: ActivityBanner[] = []
-  for (const r of rows) {
-    const file = r && typeof r === 'object' ? (r as Record<string, unknown>).file : undefined
-    if (!file || typeof file !== 'object') return []
-    const row = r as Record<string, unknown>
-    out.push({
-      image: idText((file as Record<string, unknown>).show_src),
-      title: idText(row.site_name),
-      src: idText(row.open_url),
-      open_type: idText(row.open_type),
-    })
-  }
-  return out
+/** Banner rows as the carousel takes them; a row without its picture leaves no banners at all. */
+export function bannersOf(list: readonly PosterRow[]): ActivityBanner[] {
+  if (list.some((r) => rows([r.file]).length === 0)) return []
+  return list.map((r) => ({
+    image: text(record(r.file).show_src),
+    title: text(r.site_name),
+    src: text(r.open_url),
+    open_type: text(r.open_type),
+  }))
 }
 
 /**

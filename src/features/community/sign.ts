@@ -4,14 +4,13 @@
 export const WEEK = 7
 export const DEFAULT_DAY_POINTS = 10
 
-const pointsOf = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) && n >= 0 ? n : null
-}
+import { isNum, num, record } from '@/framework/read'
+
+const pointsOf = (v: unknown): number | null => (isNum(v) && num(v) >= 0 ? num(v) : null)
 
 /** The points of days 1 to 7: `day1` … `day7` of the record; a day it lacks gives 10. */
-export function dayPoints(record: unknown): number[] {
-  const r = record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
+export function dayPoints(days: unknown): number[] {
+  const r = record(days)
   return Array.from({ length: WEEK }, (_, i) => pointsOf(r['day' + (i + 1)]) ?? DEFAULT_DAY_POINTS)
 }
 

@@ -25,13 +25,6 @@ import {
 const BANNER_SITE = 9
 const BANNER_LIMIT = 15
 
-const listOf = (data: unknown): unknown =>
-  data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
-const rowsOf = (data: unknown): ActivityInfo[] => {
-  const list = listOf(data)
-  return Array.isArray(list) ? list.filter((r): r is ActivityInfo => !!r && typeof r === 'object') : []
-}
-
 export function useActivities() {
   const life = usePageLife()
   const keyword = ref('')
@@ -53,14 +46,14 @@ export function useActivities() {
         sort: sort.value,
         keywords: keyword.value,
       })
-      .then((r) => r && rowsOf(r.data).map((row) => withTimes(row))),
+      .then((r) => r && r.data.list.map((row) => withTimes(row))),
   )
 
   void list.reload()
   ajax
     .public_getlist({ site_id: BANNER_SITE, page: 1, limit: BANNER_LIMIT })
     .then((r) => {
-      if (r && life.alive()) banners.value = bannersOf(listOf(r.data))
+      if (r && life.alive()) banners.value = bannersOf(r.data.list)
     })
     .catch((err) => console.warn('activity banners lost', err))
 
@@ -117,8 +110,7 @@ export function useActivities() {
     current,
     chooseOpen,
     banners,
-    rows: list.rows,
-    state: list.state,
+    list,
     kindLabel: computed(() => kindText(activeType.value)),
     sortLabel: computed(() => sortText(sort.value)),
     onInput,

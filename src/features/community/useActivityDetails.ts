@@ -8,9 +8,8 @@ import { getSystemInfoSync } from '@/platform/device'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import { ListState } from '@/composables/usePagedList'
+import { text } from '@/framework/read'
 import { openTargetOf, type ActivityInfo } from './activities'
-
-const idOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function useActivityDetails() {
   const life = usePageLife()
@@ -20,7 +19,7 @@ export function useActivityDetails() {
   const target = computed(() => openTargetOf(info.value.open_src))
 
   onLoad((query) => {
-    const id = idOf(query.id)
+    const id = text(query.id)
     if (!id) {
       loading.value = ListState.empty
       return
@@ -29,12 +28,11 @@ export function useActivityDetails() {
       .public_activeGetDetail({ id })
       .then((res) => {
         if (!life.alive()) return
-        const data = res ? res.data : null
-        if (!data || typeof data !== 'object') {
+        const record = res ? res.data : null
+        if (!record) {
           loading.value = ListState.empty
           return
         }
-        const record = data as ActivityInfo
         const width = getSystemInfoSync().windowWidth
         imgHeight.value = Number(set_imgh(record.cover?.width ?? 0, record.cover?.height ?? 0, width).toFixed(2))
         info.value = record

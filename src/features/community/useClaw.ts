@@ -12,17 +12,8 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { confirm } from '@/framework/confirm'
 import { usePageLife } from '@/composables/usePageLife'
 import { useUserStore } from '@/store/user'
-import {
-  CATCH_RULE_KEY,
-  drawInfoOf,
-  idsOf,
-  num,
-  prizesOf,
-  randomInt,
-  type DrawIds,
-  type DrawInfo,
-  type DrawPrize,
-} from './draws'
+import { num } from '@/framework/read'
+import { CATCH_RULE_KEY, idsOf, randomInt, type DrawIds, type DrawInfo, type DrawPrize } from './draws'
 
 /** The steps of a grab, from the reply's arrival. */
 export const CLAW_MOVE_MS = 500
@@ -44,8 +35,7 @@ export function useClaw() {
 
   async function loadDetail(): Promise<void> {
     const res = await ajax.public_drawgetDetail({ ...ids.value })
-    const d = res ? drawInfoOf(res.data) : null
-    if (d && life.alive()) info.value = d
+    if (res && res.data && life.alive()) info.value = res.data
   }
 
   onLoad((query) => {
@@ -55,10 +45,9 @@ export function useClaw() {
       else {
         // opened without an activity: the first draw activity there is
         const res = await ajax.public_activeGetList({ page: 1, limit: 15, active_type: 2, sort: '' })
-        const list = res && res.data && typeof res.data === 'object' ? (res.data as { list?: unknown }).list : null
-        const first = Array.isArray(list) ? list[0] : null
-        if (!first || typeof first !== 'object' || !life.alive()) return
-        ids.value = idsOf(first as Record<string, unknown>)
+        const first = res ? res.data.list[0] : undefined
+        if (!first || !life.alive()) return
+        ids.value = idsOf(first)
       }
       await loadDetail()
     }
@@ -84,7 +73,7 @@ export function useClaw() {
       busy.value = false
       return
     }
-    const prizes = prizesOf(res.data)
+    const prizes = res.data
     const price = num(info.value.price)
     life.setTimeout(() => (show.value = true), CLAW_MOVE_MS)
     life.setTimeout(() => {
@@ -102,8 +91,11 @@ export function useClaw() {
   /** The draw may have been made: say so, show the server's figures, point to the history. */
   async function lostReply(): Promise<void> {
     loadDetail().catch((err) => console.warn('draw details lost', err))
-    const choice = await confirm(lookup('activity.drawUnknown'), '提示', true, lookup('activity.seeHistory'), '取消')
-    if (choice.confirm && life.alive()) toHistory()
+    const go = await confirm(lookup('activity.drawUnknown'), {
+      title: '提示',
+      confirmText: lookup('activity.seeHistory'),
+    })
+    if (go && life.alive()) toHistory()
   }
 
   function toHistory(): void {

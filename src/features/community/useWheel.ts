@@ -8,16 +8,7 @@ import { confirm } from '@/framework/confirm'
 import { lookup } from '@/locale'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
-import {
-  drawInfoOf,
-  idsOf,
-  prizesOf,
-  randomInt,
-  type DrawIds,
-  type DrawInfo,
-  type DrawPrize,
-  type WheelSlot,
-} from './draws'
+import { idsOf, randomInt, type DrawIds, type DrawInfo, type DrawPrize, type WheelSlot } from './draws'
 
 export const SLOT_COUNT = 6
 const SLOT_PICTURE = '/static/shop/i23.png'
@@ -48,9 +39,8 @@ export function useWheel() {
     ajax
       .public_drawgetDetail({ ...ids })
       .then((res) => {
-        const d = res ? drawInfoOf(res.data) : null
-        if (!d || !life.alive()) return
-        info.value = d
+        if (!res || !res.data || !life.alive()) return
+        info.value = res.data
         prizeList.value = slotsOf()
       })
       .catch((err) => console.warn('draw details lost', err))
@@ -60,8 +50,12 @@ export function useWheel() {
   async function start(): Promise<void> {
     if (asking || drawing || prizeIndex.value !== -1 || isRotate.value) return
     asking = true
-    const choice = await confirm('确认花费岛晶进行抽奖', '提示', true, '确定', '取消').finally(() => (asking = false))
-    if (choice.confirm && life.alive()) await draw()
+    const go = await confirm('确认花费岛晶进行抽奖', {
+      title: '提示',
+      confirmText: '确定',
+      cancelText: '取消',
+    }).finally(() => (asking = false))
+    if (go && life.alive()) await draw()
   }
 
   async function draw(): Promise<void> {
@@ -70,15 +64,18 @@ export function useWheel() {
     try {
       const res = await ajax.public_draw({ ...ids })
       if (!res || !life.alive()) return
-      syninfo.value = prizesOf(res.data)[0] ?? {}
+      syninfo.value = res.data[0] ?? {}
       const pick = randomInt(1, SLOT_COUNT)
       title.value = String(res.msg ?? '')
       prizeIndex.value = prizeList.value.findIndex((s) => s.prizeId === pick)
     } catch (err) {
       console.warn('draw reply lost', err)
       if (!life.alive()) return
-      const choice = await confirm(lookup('activity.drawUnknown'), '提示', true, lookup('activity.seeHistory'), '取消')
-      if (choice.confirm && life.alive()) toHistory()
+      const go = await confirm(lookup('activity.drawUnknown'), {
+        title: '提示',
+        confirmText: lookup('activity.seeHistory'),
+      })
+      if (go && life.alive()) toHistory()
     } finally {
       drawing = false
     }
