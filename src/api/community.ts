@@ -6,9 +6,9 @@ import type { MessagePage, NewsCategory } from './types/mall'
 import { as, bare, copy, idArg, none, pick, whole } from './entry'
 
 /** A draw's details sit one level down, under `data.data`. */
-const drawDetail: Reader<DrawInfo | null> = (v) => recordOf<DrawInfo>()(record(v).data)
+export const drawDetail: Reader<DrawInfo | null> = (v) => recordOf<DrawInfo>()(record(v).data)
 /** A draw of several answers a list of prizes, the wheel's single draw one record. */
-const drawnPrizes: Reader<DrawPrize[]> = (v) => rows<DrawPrize>(Array.isArray(v) ? v : [v])
+export const drawnPrizes: Reader<DrawPrize[]> = (v) => rows<DrawPrize>(Array.isArray(v) ? v : [v])
 
 export const communityApi = {
   public_getlist: pick('GET', 'api/poster/getlist', ['site_id', 'page', 'limit'], false, { read: pageOf<PosterRow>() }),
