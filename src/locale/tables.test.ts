@@ -84,6 +84,7 @@ const LAYOUT: [string, number][] = [
   ['1737542140442', 16],
   ['1737543669454', 7],
   ['short', 3],
+  ['trade', 21],
 ]
 
 function groupOf(key: string): string {
@@ -95,17 +96,17 @@ function groupOf(key: string): string {
 }
 
 describe('the five tables', () => {
-  it('hold the same 732 keys in the same order', () => {
-    expect(zhKeys).toHaveLength(732)
-    expect(new Set(zhKeys).size).toBe(732)
+  it('hold the same 753 keys in the same order', () => {
+    expect(zhKeys).toHaveLength(753)
+    expect(new Set(zhKeys).size).toBe(753)
     for (const t of Object.values(others)) expect(Object.keys(t)).toEqual(zhKeys)
   })
 
   it('cover every form of key', () => {
     const dotted = zhKeys.filter((k) => k.includes('.'))
     const generated = zhKeys.filter((k) => k.startsWith('trasT_template_'))
-    expect(dotted).toHaveLength(426) // 424 of the catalogue plus the guild form's two labels
-    expect(new Set(dotted.map((k) => k.split('.')[0])).size).toBe(45)
+    expect(dotted).toHaveLength(447) // 424 of the catalogue, the guild form's two labels and the market's own 21
+    expect(new Set(dotted.map((k) => k.split('.')[0])).size).toBe(46)
     expect(generated).toHaveLength(278)
     expect(generated.every((k) => /^trasT_template_(\d{13}_\d+|\d+)trasT$/.test(k))).toBe(true)
     expect(zhKeys.filter((k) => /^trasT_tabBar[1-5]$/.test(k))).toHaveLength(5)
