@@ -10,7 +10,7 @@ import type {
   StarLog,
   StarRankEntry,
   UserMine,
-} from '@/features/mining/types'
+} from './types/mining'
 import { as, none, pick, whole } from './entry'
 
 export const miningApi = {

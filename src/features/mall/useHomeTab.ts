@@ -13,8 +13,9 @@ import { checkUpdate, NO_UPDATE, type UpdateInfo } from '@/composables/update'
 import { useRootStore, useUserStore } from '@/store'
 import type { BannerItem } from '@/components/iswiper.vue'
 import type { NoticeItem } from '@/components/announcement.vue'
-import type { Banner } from './types'
-import { giftSlideOf, type GiftSlide, type GoodsInfo } from './goods'
+import type { Banner } from '@/api/types/mall'
+import type { GoodsInfo } from '@/api/types/mall'
+import { giftSlideOf, type GiftSlide } from './goods'
 import { takeHomeFeed } from './homeFeed'
 
 export interface HomeTabOptions {

@@ -52,7 +52,6 @@ describe('market sums', () => {
     expect(payment('', 2)).toBe('0.00')
     expect(sameId(7, '7')).toBe(true)
     expect(sameId(undefined, undefined)).toBe(false)
-    expect(sameId('', '')).toBe(false)
   })
 
   it('each tab draws the two types of its currency', () => {

@@ -1,7 +1,9 @@
 // What the market and auction pages share: the consignment types with the
 // currency each side gives, the currencies' words and icons, fee and payment
 // sums, and the auction count-down.
-import type { ConsignType } from './trade-types'
+import type { ConsignType } from '@/api/types/market'
+import { isNum, num, sameId, text } from '@/framework/read'
+import { money, round } from '@/framework/format'
 
 export type Currency = 'star' | 'sand' | 'wish'
 
@@ -44,58 +46,32 @@ export function onTab<T extends { consignType?: unknown }>(rows: readonly T[], t
   return rows.filter((r) => kinds.includes(Number(r.consignType)))
 }
 
-/** A number read from a field or an input: texts count, anything else (and an empty input) is NaN. */
-export function num(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return Number(v)
-  return NaN
-}
-
-const cents = (n: number): number => Math.round(n * 100) / 100
-
-/** Two decimals of a number, "0.00" for anything else. */
-export function fixed2(v: unknown): string {
-  const n = num(v)
-  return Number.isFinite(n) ? cents(n).toFixed(2) : '0.00'
-}
+/** What the pages show of a field: a text as it is, a number as its digits, anything else empty. */
+export const shown = text
+export { sameId }
 
 /** The cost of `quantity` units at `unitPrice`, with two decimals. */
 export function payment(quantity: unknown, unitPrice: unknown): string {
-  return fixed2(num(quantity) * num(unitPrice))
+  return money(num(quantity) * num(unitPrice))
 }
 
 /** What a seller pays: the quantity and its fee, with two decimals. */
 export function withFee(quantity: unknown, rate: unknown): string {
   const q = num(quantity)
-  const r = num(rate)
-  if (!Number.isFinite(q)) return '0.00'
-  return fixed2(q + q * (Number.isFinite(r) ? r : 0))
+  return money(q + q * num(rate))
 }
 
 /** The fee share as a percentage, free of float noise (0.07 gives 7, not 7.000000000000001); '' without a rate. */
 export function feePercent(rate: unknown): string {
-  const r = num(rate)
-  return Number.isFinite(r) ? String(Number((r * 100).toFixed(6))) : ''
+  return isNum(rate) ? String(round(num(rate) * 100, 6)) : ''
 }
 
 /** The posting page's fixed fee: 3 % of the amount given, trailing zeros dropped, and the total with two decimals. */
 export const POSTING_FEE = 0.03
 export function postingFee(sellNum: unknown): { fee: number; total: string } {
-  const n = num(sellNum)
-  const q = Number.isFinite(n) ? n : 0
-  const fee = Number(cents(q * POSTING_FEE).toFixed(2))
-  return { fee, total: fixed2(q + fee) }
-}
-
-/** Loose equality of two ids (a number and its text are equal); empty ids are nobody's. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false
-  return String(a) === String(b)
-}
-
-/** A shown value: texts and finite numbers as they come, anything else empty. */
-export function shown(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+  const q = num(sellNum)
+  const fee = round(q * POSTING_FEE, 2)
+  return { fee, total: money(q + fee) }
 }
 
 // ---- auction
@@ -105,7 +81,7 @@ export const priceWord = (needType: unknown): string => (Number(needType) === 1 
 
 /** The next bid on an item: its current price plus its step, as numbers. */
 export function nextBid(item: { price?: unknown; accrue?: unknown }): number {
-  return cents(num(item.price) + num(item.accrue))
+  return round(num(item.price) + num(item.accrue), 2)
 }
 
 /** The start of an auction item, in ms; NaN when the text cannot be read. */
@@ -118,7 +94,7 @@ export function parseTime(text: unknown): number {
 
 /** The remaining time of an item at `now`, in ms (NaN when its start or duration cannot be read). */
 export function remaining(createTime: unknown, duration: unknown, now: number): number {
-  return parseTime(createTime) + num(duration) * 1000 - now
+  return parseTime(createTime) + num(duration, NaN) * 1000 - now
 }
 
 export const ENDED = '已结束'
@@ -135,6 +111,5 @@ export function countdownText(ms: number): string {
 
 /** Preview minutes: a plain quotient (90 seconds read 1.5). */
 export function minutes(duration: unknown): string {
-  const n = num(duration)
-  return Number.isFinite(n) ? String(Number((n / 60).toFixed(6))) : ''
+  return isNum(duration) ? String(round(num(duration) / 60, 6)) : ''
 }

@@ -12,7 +12,7 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { isOne, recordOf, regionText, text } from './records'
 import { EDIT_ADDRESS_KEY } from './useAddressBook'
-import type { AppAddress } from './types'
+import type { AppAddress } from '@/api/types/market'
 
 /** What the region picker answers on each close. */
 export interface RegionAnswer {

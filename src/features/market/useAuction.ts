@@ -15,7 +15,7 @@ import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store/user'
 import { outcomeUnknown, spend } from './outcome'
 import { nextBid, priceWord, shown } from './trade'
-import type { AuctionConfig, AuctionItem } from './trade-types'
+import type { AuctionConfig, AuctionItem } from '@/api/types/market'
 
 const key = (item: AuctionItem): string => String(item.recordId ?? '')
 
@@ -36,7 +36,7 @@ export function useAuctionHall() {
     const res = await ajax.auctionRecordList({}).catch((e) => (console.warn('auction items lost', e), false as const))
     // only the reply to the latest load is drawn
     if (mine !== asked || !life.alive() || !res) return
-    auctionList.value = Array.isArray(res.data) ? res.data.filter((r) => r && typeof r === 'object') : []
+    auctionList.value = res.data
   }
 
   onShow(() => {
@@ -50,9 +50,9 @@ export function useAuctionHall() {
     const price = nextBid(item)
     const sure = await confirm(
       `${shown(item.itemName)}\n${lookup('trade.bidAmount')}${price}${priceWord(item.needType)}`,
-      lookup('trade.bidTitle'),
+      { title: lookup('trade.bidTitle') },
     )
-    if (!sure.confirm || !life.alive()) return
+    if (!sure || !life.alive()) return
     const res = await spend(() => ajax.auctionRecordRob({ price, recordId: item.recordId }))
     if (!life.alive()) return
     if (res === 'lost') {
@@ -91,7 +91,7 @@ export function useAuctionPreview() {
     (page, limit) =>
       ajax
         .auctionConfigList({ pageNum: page, pageSize: limit, weekDay: currentTab.value + 1 })
-        .then((r) => (r && r.data ? (r.data.items ?? []) : false)),
+        .then((r) => (r ? r.data.items : false)),
     { limit: PREVIEW_SIZE, reachBottom: false },
   )
   void list.reload()

@@ -11,7 +11,7 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
 import { listOf, money, recordOf, text } from './records'
-import type { PayChannel } from './types'
+import type { PayChannel } from '@/api/types/market'
 
 export const BALANCE = 'balance'
 

@@ -13,14 +13,14 @@ import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store/user'
-import { onScrollEnd, outcomeUnknown, spend } from './outcome'
+import { isNum, num } from '@/framework/read'
+import { outcomeUnknown, spend } from './outcome'
 import {
   CONSIGN_TYPES,
   CURRENCY,
   MARKET_TABS,
   consignType,
   feePercent,
-  num,
   onTab,
   payment,
   sameId,
@@ -28,7 +28,7 @@ import {
   withFee,
   type Currency,
 } from './trade'
-import type { ConsignOrder, ServiceCharge } from './trade-types'
+import type { ConsignOrder, ServiceCharge } from '@/api/types/market'
 
 export const MARKET_LIMIT = 15
 const RECORDS = '/pages/pendingOrder/recorddh'
@@ -64,17 +64,18 @@ export function useConsignMarket() {
     (page, limit) =>
       ajax
         .consignList({ pageSize: limit, pageNum: page, consignType: tab.value.type })
-        .then((r) => (r && r.data ? (r.data.items ?? []) : false)),
+        .then((r) => (r ? r.data.items : false)),
     { limit: MARKET_LIMIT, reachBottom: false },
   )
-  const filteredList = computed(() => onTab(list.rows.value, currentTab.value))
-  const rows = computed(() => filteredList.value.map((row) => ({ row, view: offerView(row, me.value?.id) })))
+  /** Whether a row of the reply is drawn on the current tab. */
+  const drawn = (row: ConsignOrder): boolean => onTab([row], currentTab.value).length > 0
+  const view = (row: ConsignOrder) => offerView(row, me.value?.id)
 
   function loadFee(): void {
     ajax
       .getServiceCharge()
       .then((r) => {
-        if (r && r.data && typeof r.data === 'object' && life.alive()) configbil.value = r.data
+        if (r && r.data && life.alive()) configbil.value = r.data
       })
       .catch((e) => console.warn('fee settings lost', e))
   }
@@ -151,18 +152,16 @@ export function useConsignMarket() {
   }
   function plus(): void {
     const q = num(buyData.quantity)
-    if (!Number.isFinite(q)) buyData.quantity = 1
-    else if (q < remainOf.value) buyData.quantity = q + 1
+    if (q < remainOf.value) buyData.quantity = q + 1
   }
   function max(): void {
-    if (Number.isFinite(remainOf.value)) buyData.quantity = remainOf.value
+    buyData.quantity = remainOf.value
   }
 
   const buy = useAction(async () => {
     if (!(num(buyData.quantity) > 0)) return toast({ title: '请选择购买数量', icon: 'none' })
-    const have = num(balance.value)
-    // the balance of the currency the row is paid in
-    if (Number.isFinite(have) && num(totalPayment.value) > have)
+    // the balance of the currency the row is paid in; without a number there is nothing to test
+    if (isNum(balance.value) && num(totalPayment.value) > num(balance.value))
       return toast({ title: shortText(buying.value.paysIn), icon: 'none' })
     const item = currentItem.value
     const res = await spend(() => ajax.consignBuy({ consignId: item.consignId, quantity: buyData.quantity }))
@@ -180,8 +179,8 @@ export function useConsignMarket() {
 
   // ---- recalling
   const recall = useAction(async (row: ConsignOrder) => {
-    const sure = await confirm('确定要下架' + tab.value.name + '吗？', '确认下架')
-    if (!sure.confirm || !life.alive()) return
+    const sure = await confirm('确定要下架' + tab.value.name + '吗？', { title: '确认下架' })
+    if (!sure || !life.alive()) return
     const res = await spend(() => ajax.consignRecall({ consignId: row.consignId }))
     if (!life.alive()) return
     if (res === 'lost') {
@@ -199,8 +198,8 @@ export function useConsignMarket() {
     tab,
     switchTab,
     list,
-    rows,
-    more: onScrollEnd(() => list.next()),
+    drawn,
+    view,
     toRecords: () => topage(RECORDS),
     // selling
     showSellPopup,

@@ -12,9 +12,9 @@ import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store/user'
-import { onScrollEnd, outcomeUnknown, spend } from './outcome'
+import { outcomeUnknown, spend } from './outcome'
 import { AMOUNT_FIELD, CONSIGN_TYPES, CURRENCY, consignType, postingFee, shown } from './trade'
-import type { ConsignBuyRecord, ConsignOrder, ConsignType } from './trade-types'
+import type { ConsignBuyRecord, ConsignOrder, ConsignType } from '@/api/types/market'
 
 export const RECORDS_LIMIT = 15
 
@@ -41,11 +41,10 @@ export function useMarketRecords() {
     (page, limit) => {
       const q = { pageSize: limit, pageNum: page }
       const req = currentTab.value === 1 ? ajax.consignRecordBuyRecord(q) : ajax.consignSellList(q)
-      return req.then((r) => (r && r.data ? (r.data.items ?? []) : false))
+      return req.then((r) => (r ? r.data.items : false))
     },
     { limit: RECORDS_LIMIT, reachBottom: false },
   )
-  const rows = computed(() => list.rows.value.map((row) => ({ row, view: recordView(row) })))
   onLoad((query) => {
     currentTab.value = String(query.tab) === '1' ? 1 : 0
     void list.reload()
@@ -59,23 +58,18 @@ export function useMarketRecords() {
     currentTab,
     switchTab,
     list,
-    rows,
-    more: onScrollEnd(() => list.next()),
+    view: recordView,
   }
 }
 
 /** The posting records: the user's own offers with both amounts. */
 export function usePostingRecords() {
   const list = usePagedList<ConsignOrder>(
-    (page, limit) =>
-      ajax
-        .consignSellList({ pageSize: limit, pageNum: page })
-        .then((r) => (r && r.data ? (r.data.items ?? []) : false)),
+    (page, limit) => ajax.consignSellList({ pageSize: limit, pageNum: page }).then((r) => (r ? r.data.items : false)),
     { limit: RECORDS_LIMIT, reachBottom: false },
   )
-  const rows = computed(() => list.rows.value.map((row) => ({ row, view: recordView(row) })))
   onLoad(() => void list.reload())
-  return { list, rows, more: onScrollEnd(() => list.next()) }
+  return { list, view: recordView }
 }
 
 export const TYPE_LIST = ([1, 2, 3, 4] as const).map((v) => ({ value: v, text: CONSIGN_TYPES[v].label }))

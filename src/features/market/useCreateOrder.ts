@@ -12,7 +12,7 @@ import { useAction } from '@/composables/useAction'
 import { isOne, listOf, recordOf, text, total } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
-import type { AppAddress, GoodsInfo } from './types'
+import type { AppAddress, GoodsInfo } from '@/api/types/market'
 
 export const ORDER_DONE_WAIT = 1200
 

@@ -14,7 +14,7 @@ import { asApiAddress, isOne, listOf, recordOf, text, total } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import { defaultAddress } from './useCreateOrder'
-import type { ApiAddress, ProductInfo } from './types'
+import type { ApiAddress, ProductInfo } from '@/api/types/market'
 
 export function useExchangeOrder() {
   const user = useUserStore()

@@ -8,7 +8,7 @@ import { is_null } from '@/framework/utils'
 import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
-import type { FoundUser } from './types'
+import type { FoundUser } from '@/api/types/mining'
 import { record, round, text } from './format'
 
 /** share of the amount destroyed as the service fee */

@@ -6,7 +6,7 @@ import { toast } from '@/platform/feedback'
 import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
-import type { MineOffer } from './types'
+import type { MineOffer } from '@/api/types/mining'
 import { asNumber, count, record, rowsOf, text } from './format'
 
 export function useNewMines() {

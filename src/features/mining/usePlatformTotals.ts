@@ -5,7 +5,7 @@ import { ajax } from '@/api'
 import { onShow } from '@/platform'
 import { usePageLife } from '@/composables/usePageLife'
 import { asNumber, record, rowsOf } from './format'
-import type { PoolLog } from './types'
+import type { PoolLog } from '@/api/types/mining'
 
 export function usePlatformTotals() {
   const life = usePageLife()

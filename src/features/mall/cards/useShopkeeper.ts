@@ -14,7 +14,8 @@ import { is_null } from '@/framework/utils'
 import { get_user_info } from '@/composables/userinfo'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
-import { pictureOf, recordsOf, textOf, type ShopkeeperItem, type ShopkeeperLog } from './types'
+import type { ShopkeeperItem, ShopkeeperLog } from '@/api/types/mall'
+import { pictureOf, recordsOf, textOf } from './types'
 
 export const STOCK_PAGE = 'collect/bagpack/indexdz' satisfies PagePath
 export const LOG_PAGE = 'collect/bagpack/recorddz' satisfies PagePath

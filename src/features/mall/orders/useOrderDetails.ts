@@ -9,7 +9,7 @@ import { usePageLife } from '@/composables/usePageLife'
 import { ListState } from '@/composables/usePagedList'
 import { CASHIER, cashierQuery, detailLook, DETAIL_STATUS } from './states'
 import { useOrderQuestions } from './useOrderQuestions'
-import type { OrderDetail } from './types'
+import type { OrderDetail } from '@/api/types/mall'
 
 export function useOrderDetails() {
   const { askReceipt, cancelQuestion } = useOrderQuestions()

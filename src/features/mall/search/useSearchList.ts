@@ -5,7 +5,7 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { setNavigationBarTitle } from '@/platform/navigation/stack'
 import { usePagedList } from '@/composables/usePagedList'
 import { recordsOf } from '../records'
-import type { PoolRow } from './types'
+import type { PoolRow } from '@/api/types/mall'
 
 export function useSearchList() {
   const title = ref('')
