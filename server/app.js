@@ -16,7 +16,8 @@ import { MAX_UPLOAD_BYTES, TOO_LARGE } from './routes/upload.js'
 import { serveBuiltApp } from './static.js'
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
-const FAULT_KINDS = new Set(['refuse', '403', '1001', 'expired', 'http500', 'slow', 'drop', 'hostile'])
+// 'lost': the request is carried out, then its connection drops before the reply
+const FAULT_KINDS = new Set(['refuse', '403', '1001', 'expired', 'http500', 'slow', 'drop', 'lost', 'hostile'])
 /** Control calls carry this header: a page on another site cannot send it without the server's consent. */
 export const CONTROL_HEADER = 'x-dravik-control'
 /** Entries the request log keeps; the oldest go first. */
@@ -191,6 +192,7 @@ export async function createServer(opts = {}) {
         const params = input && typeof input === 'object' && !Array.isArray(input) ? input : {}
         try {
           const res = await r.handler({ state: ctx.state, req, reply, params, ctx })
+          if (f?.kind === 'lost') return drop(req, reply)
           return variant ? hostileReply(res, variant) : res
         } catch (err) {
           if (err instanceof BadInput) return refuse(err.message)

@@ -103,9 +103,12 @@ export function useConsignMarket() {
   const maypay = computed(() => withFee(sellData.quantity, rate.value))
   const sellable = computed(() => shown(me.value?.[tab.value.currency]))
 
+  // a posting sent from the popup locks it until it is opened again
+  const published = ref(false)
   function openSell(): void {
     sellData.quantity = 0
     sellData.price = 0
+    published.value = false
     showSellPopup.value = true
   }
 
@@ -118,16 +121,19 @@ export function useConsignMarket() {
       return toast({ title: lookup('trade.noRate'), icon: 'none' })
     }
     const type = tab.value.type
+    if (published.value) return
     const res = await spend(() =>
       ajax.consignSell({ consignType: type, quantity: sellData.quantity, unitPrice: sellData.price }),
     )
     if (!life.alive()) return
     if (res === 'lost') {
+      published.value = true
       showSellPopup.value = false
       changed()
       return outcomeUnknown(() => topage(RECORDS))
     }
     if (!res) return
+    published.value = true
     toast({ title: '发布成功', icon: 'success' })
     showSellPopup.value = false
     changed()
@@ -142,9 +148,12 @@ export function useConsignMarket() {
   const totalPayment = computed(() => payment(buyData.quantity, currentItem.value.unitPrice))
   const balance = computed(() => shown(me.value?.[buying.value.paysIn]))
 
+  // a purchase sent from the popup locks it until a row opens it again
+  const bought = ref(false)
   function openBuy(row: ConsignOrder): void {
     currentItem.value = row
     buyData.quantity = 1
+    bought.value = false
     showBuyPopup.value = true
   }
   function minus(): void {
@@ -164,14 +173,17 @@ export function useConsignMarket() {
     if (isNum(balance.value) && num(totalPayment.value) > num(balance.value))
       return toast({ title: shortText(buying.value.paysIn), icon: 'none' })
     const item = currentItem.value
+    if (bought.value) return
     const res = await spend(() => ajax.consignBuy({ consignId: item.consignId, quantity: buyData.quantity }))
     if (!life.alive()) return
     if (res === 'lost') {
+      bought.value = true
       showBuyPopup.value = false
       changed()
       return outcomeUnknown(() => topage(RECORDS, { tab: 1 }))
     }
     if (!res) return
+    bought.value = true
     toast({ title: '购买成功', icon: 'success' })
     showBuyPopup.value = false
     changed()
@@ -209,7 +221,7 @@ export function useConsignMarket() {
     maypay,
     openSell,
     publish: publish.run,
-    publishing: publish.busy,
+    publishing: computed(() => publish.busy.value || published.value),
     // buying
     showBuyPopup,
     currentItem,
@@ -222,7 +234,7 @@ export function useConsignMarket() {
     plus,
     max,
     buy: buy.run,
-    buyBusy: buy.busy,
+    buyBusy: computed(() => buy.busy.value || bought.value),
     // recalling
     recall: recall.run,
     recalling: recall.busy,

@@ -90,6 +90,8 @@ export function useConsignPost() {
   const showPicker = ref(false)
   // after a posting the page leaves by itself: nothing more is sent from it
   const done = ref(false)
+  // the resources shown are the server's, not what this browser last stored
+  onLoad(() => void get_user_info())
 
   const submit = useAction(async () => {
     if (done.value) return

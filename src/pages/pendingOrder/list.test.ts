@@ -85,6 +85,10 @@ describe('consignment market', () => {
     expect(api.consignList).toHaveBeenCalledTimes(2)
     expect(api.public_getUserInfo).toHaveBeenCalledTimes(1)
     expect(buyShown(w)).toBe(false)
+    // a tap on the closing popup sends nothing more
+    await w.find('[data-test=buy-confirm]').trigger('click')
+    await flushPromises()
+    expect(api.consignBuy).toHaveBeenCalledTimes(1)
   })
 
   it.each([
