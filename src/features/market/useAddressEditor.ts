@@ -2,12 +2,11 @@
 // over. Checks run in the order name, number, detail; the server checks the rest.
 import { computed, reactive, ref } from 'vue'
 import { ajax } from '@/api'
-import { toback } from '@/framework/nav'
+import { setTitle, toback } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { setNavigationBarTitle } from '@/platform/navigation/stack'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { isOne, recordOf, regionText, text } from './records'
@@ -54,7 +53,7 @@ export function useAddressEditor() {
       pickerText.value = regionText(r)
       Object.assign(picker, { province: form.province, city: form.city, area: form.area })
     }
-    setNavigationBarTitle(title.value)
+    setTitle(title.value)
   })
 
   function openPicker(): void {

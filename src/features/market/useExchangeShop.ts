@@ -37,8 +37,8 @@ export function useExchangeShop() {
   onShow(refreshUser)
   onPullDownRefresh(refreshUser)
 
-  function changeTab(tab: { index?: number }): void {
-    current.value = Number(tab?.index) || 0
+  function changeTab(tab: number | { index?: number }): void {
+    current.value = (typeof tab === 'number' ? tab : Number(tab?.index)) || 0
     void list.reload()
   }
 

@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { ajax } from '@/api'
 import { conf } from '@/config'
-import { onHide, onShow } from '@/platform'
+import { onHide, onShow } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'

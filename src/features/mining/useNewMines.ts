@@ -1,7 +1,7 @@
 // The new-mine page: the offers, once, and opening one (the server decides).
 import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
-import { onLoad } from '@/platform'
+import { onLoad } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
 import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
