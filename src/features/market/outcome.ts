@@ -3,6 +3,7 @@
 // second try.
 import { confirm } from '@/framework/confirm'
 import { lookup } from '@/locale'
+import { get_user_info } from '@/composables/userinfo'
 
 /** Says the outcome is unknown; `see` runs when the user asks to see where it shows. */
 export async function outcomeUnknown(see: () => unknown, seeText = lookup('trade.seeRecords')): Promise<void> {
@@ -25,4 +26,9 @@ export async function spend<T>(request: () => Promise<T>): Promise<T | 'lost'> {
     console.warn('spending reply lost', err)
     return 'lost'
   }
+}
+
+/** Reloads the user record without waiting; a lost reply leaves the record as it was. */
+export function refreshUser(): void {
+  get_user_info().catch((e) => console.warn('user record lost', e))
 }

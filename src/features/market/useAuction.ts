@@ -11,9 +11,8 @@ import { onShow } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
-import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store/user'
-import { outcomeUnknown, spend } from './outcome'
+import { outcomeUnknown, spend, refreshUser } from './outcome'
 import { nextBid, priceWord, shown } from './trade'
 import type { AuctionConfig, AuctionItem } from '@/api/types/market'
 
@@ -22,7 +21,6 @@ const key = (item: AuctionItem): string => String(item.recordId ?? '')
 export function useAuctionHall() {
   const life = usePageLife()
   const user = useUserStore()
-  const { get_user_info } = useUserinfo()
   const auctionList = shallowRef<AuctionItem[]>([])
   const star = computed(() => shown(user.get_user_info?.star))
   const sand = computed(() => shown(user.get_user_info?.sand))
@@ -42,7 +40,7 @@ export function useAuctionHall() {
   onShow(() => {
     bidOn.clear()
     void load()
-    void get_user_info()
+    refreshUser()
   })
 
   const bid = useAction(async (item: AuctionItem) => {
@@ -59,14 +57,14 @@ export function useAuctionHall() {
       bidOn.add(key(item))
       return outcomeUnknown(() => {
         void load()
-        void get_user_info()
+        refreshUser()
       }, lookup('trade.reload'))
     }
     if (!res) return
     bidOn.add(key(item))
     if (typeof res.msg === 'string' && res.msg !== '') toast({ title: res.msg, icon: 'none' })
     void load()
-    void get_user_info()
+    refreshUser()
   }, life)
 
   return {

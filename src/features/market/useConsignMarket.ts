@@ -11,10 +11,9 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
-import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store/user'
 import { isNum, num } from '@/framework/read'
-import { outcomeUnknown, spend } from './outcome'
+import { outcomeUnknown, spend, refreshUser } from './outcome'
 import {
   CONSIGN_TYPES,
   CURRENCY,
@@ -54,7 +53,6 @@ export function offerView(row: ConsignOrder, userId: unknown) {
 export function useConsignMarket() {
   const life = usePageLife()
   const user = useUserStore()
-  const { get_user_info } = useUserinfo()
   const me = computed(() => user.get_user_info)
   const currentTab = ref(0)
   const tab = computed(() => MARKET_TABS[currentTab.value] ?? MARKET_TABS[0])
@@ -92,7 +90,7 @@ export function useConsignMarket() {
 
   function changed(): void {
     void list.reload()
-    void get_user_info()
+    refreshUser()
   }
 
   // ---- selling

@@ -10,9 +10,8 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
-import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store/user'
-import { outcomeUnknown, spend } from './outcome'
+import { outcomeUnknown, spend, refreshUser } from './outcome'
 import { AMOUNT_FIELD, CONSIGN_TYPES, CURRENCY, consignType, postingFee, shown } from './trade'
 import type { ConsignBuyRecord, ConsignOrder, ConsignType } from '@/api/types/market'
 
@@ -80,7 +79,6 @@ export function useConsignPost() {
   const { t } = useI18n()
   const life = usePageLife()
   const user = useUserStore()
-  const { get_user_info } = useUserinfo()
   const form = reactive({ consignType: '' as ConsignType | '', sellNum: '', exchangeNum: '' })
   const fee = computed(() => postingFee(form.sellNum))
   const chosen = computed(() => (form.consignType === '' ? null : CONSIGN_TYPES[form.consignType]))
@@ -91,7 +89,7 @@ export function useConsignPost() {
   // after a posting the page leaves by itself: nothing more is sent from it
   const done = ref(false)
   // the resources shown are the server's, not what this browser last stored
-  onLoad(() => void get_user_info())
+  onLoad(() => refreshUser())
 
   const submit = useAction(async () => {
     if (done.value) return
@@ -110,7 +108,7 @@ export function useConsignPost() {
     if (!life.alive()) return
     if (res === 'lost') {
       done.value = true
-      void get_user_info()
+      refreshUser()
       return outcomeUnknown(() => topage('/pages/pendingOrder/recordjs'))
     }
     if (!res) return
@@ -119,7 +117,7 @@ export function useConsignPost() {
     form.consignType = ''
     form.sellNum = ''
     form.exchangeNum = ''
-    void get_user_info()
+    refreshUser()
     if (await life.wait(POSTED_BACK_DELAY)) await toback()
   }, life)
 
