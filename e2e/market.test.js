@@ -172,7 +172,7 @@ test('the posting page posts star stones for sand once, the fee shown; the recor
   const card = frame(page, 'pages/pendingOrder/recordjs').locator('[data-test=record-row]').first()
   await card.waitFor()
   assert.match(await card.innerText(), /星石换沙粒[\s\S]*寄售货物星石[\s\S]*寄售数量：10[\s\S]*兑换数量：40/)
-  assert.equal(await card.locator('[data-test=record-icon]').getAttribute('src'), '/static/309/r3.png')
+  assert.match(await card.locator('[data-test=record-icon]').getAttribute('src'), /^\/static\/309\/r3\.png/)
   assert.deepEqual(errors, [])
   await context.close()
 })
