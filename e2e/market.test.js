@@ -255,7 +255,7 @@ test('a purchase whose reply is lost says the outcome is unknown and leads to th
   const row = market.locator('[data-test=offer-row]').first()
   await row.waitFor()
   await row.locator('[data-test=offer-buy]').click()
-  await app.fault('lost', 'app/consign/buy', { times: 1 })
+  await app.fault('lost-reply', 'app/consign/buy', { times: 1 })
   await app.clearLog()
   await burst(page, market.locator('[data-test=buy-confirm]'))
   const dialog = page.locator('.van-dialog')
