@@ -19,6 +19,7 @@ import * as mining from './mining.js'
 import * as wallet from './wallet.js'
 import * as consign from './consign.js'
 import * as auction from './auction.js'
+import * as activities from './activities.js'
 
 export const modules = [
   launch,
@@ -37,6 +38,7 @@ export const modules = [
   wallet,
   consign,
   auction,
+  activities,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
