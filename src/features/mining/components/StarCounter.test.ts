@@ -37,8 +37,8 @@ describe('star counter', () => {
       vi.advanceTimersByTime(250)
       seen.add(el.textContent)
     }
-    // the text only: nothing animated in the style engine
-    expect(el.getAttribute('style') ?? '').toBe('')
+    // the text only: nothing animated in the style engine; the box as wide as the characters
+    expect(el.getAttribute('style')).toBe(`width: ${value.toFixed(4).length}ch;`)
     expect(seen.size).toBe(5)
     expect([...seen].map(Number).every((n) => n >= value - 1 && n <= value)).toBe(true)
     expect(el.textContent).toBe(value.toFixed(4))
