@@ -166,7 +166,7 @@ export function useMyCards() {
     left: feeder.left,
     right: feeder.right,
     dealing: feeder.dealing,
-    state: list.state,
+    list,
     search,
     onInput,
     back,

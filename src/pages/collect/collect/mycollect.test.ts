@@ -8,9 +8,9 @@ vi.mock('@/api', () => ({ ajax: api }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
-import MyCollect from '@/pages/collect/collect/mycollect.vue'
+import MyCollect from './mycollect.vue'
 import { getStorageSync } from '@/platform/storage'
-import { mountCardPage } from './testing/mountCardPage'
+import { mountCardPage } from '@/test/card-page'
 
 const row = (n: number, title = '系列' + n) => ({
   id: 100 + n,
@@ -51,7 +51,7 @@ describe('my cards', () => {
   it('keeps the line under the columns out of the layout while tiles are dealt, so they never push it down', async () => {
     api.collect_saleGetMyList.mockResolvedValueOnce(reply([1, 2, 3, 4].map((n) => row(n))))
     const { wrapper } = mountCardPage(MyCollect)
-    const hidden = () => /display:\s*none/.test(wrapper.find('.i-loading').attributes('style') ?? '')
+    const hidden = () => wrapper.find('[data-test=mycollect]').classes().includes('is-dealing')
     // the spinner shows until the reply, and goes with the first tile
     expect(hidden()).toBe(false)
     await flushPromises()
