@@ -446,6 +446,10 @@ const BADGES = {
 }
 
 /** Colour set of a glyph; `id` names its gradient so several glyphs can share an SVG. */
+/**
+ * @param {{ tone?: string, colour?: string, detail?: string, accent?: string }} opts
+ * @param {string} [id]
+ */
 function colours({ tone, colour = BLUE2, detail = 'rgba(255,255,255,0)', accent: spot }, id = 'g') {
   // white glyphs sit on a coloured ground: their details take that colour
   if (tone === 'white') return { defs: '', p: '#ffffff', s: '#ffffff', a: 'rgba(255,255,255,0.32)', d: detail }

@@ -17,10 +17,15 @@ const SETTLE_EVERY = 60_000
 
 const round2 = (n) => Math.round(n * 100) / 100
 
+/**
+ * @param {number} now
+ * @param {Record<string, unknown>} [over]
+ */
 function seedMining(now, over = {}) {
   return {
     free: { userMineId: 0, dayOutput: 2, since: now, boostUntil: 0 },
     base: { userMineId: 0, dayOutput: 0.5, mineBao: 0, since: now },
+    /** @type {Record<string, unknown>[]} */
     own: [],
     teams: { oneInviteNum: 0, twoInviteNum: 0, oneExpectOutput: 0, twoExpectOutput: 0 },
     settledAt: now,
