@@ -1,6 +1,6 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
@@ -78,6 +78,9 @@ function openPage(user: UserInfo | null) {
 
 const entries = (w: ReturnType<typeof mount>, menu: string) => w.findAll(`[data-test=${menu}] [data-test=menu-item]`)
 const titles = (w: ReturnType<typeof mount>, menu: string) => entries(w, menu).map((e) => e.text())
+
+// a page left mounted would refresh its record in the next test
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.clearAllMocks()
