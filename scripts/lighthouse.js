@@ -19,6 +19,7 @@ const MAX_CLS = 0.01
 const POPUP = { bars: { accessibility: 0.95 }, lcp_ms: Infinity }
 
 const app = await startApp()
+/** @type {{ name: string, bars: Record<string, number>, lcp_ms: number, scores: Record<string, number>, lcp: number, cls: number, tbt: number, failing: string[] }[]} */
 const results = []
 try {
   const session = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
@@ -90,14 +91,15 @@ async function measure(t) {
       logLevel: 'error',
       disableStorageReset: !!t.storage,
     })
+    if (!run) throw new Error('lighthouse gave no result for ' + t.url)
     const lhr = run.lhr
     const score = (c) => lhr.categories[c]?.score ?? NaN
     return {
-      report: run.report,
+      report: String(run.report),
       scores: Object.fromEntries(['performance', 'accessibility', 'best-practices', 'seo'].map((c) => [c, score(c)])),
-      lcp: lhr.audits['largest-contentful-paint'].numericValue,
-      cls: lhr.audits['cumulative-layout-shift'].numericValue,
-      tbt: lhr.audits['total-blocking-time'].numericValue,
+      lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+      tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
       failing: Object.values(lhr.audits)
         .filter(
           (a) =>
