@@ -45,6 +45,8 @@ export function markTime(page, name, timeout = 15000) {
  * Touches the visible element `tap` with the touchscreen and returns the ms from
  * the touch to the frame after `content` became visible (NaN when it never does).
  * `beforeTouch` runs just before the touch goes out.
+ * @param {import('playwright-core').Page} page @param {string} tap @param {string} content
+ * @param {number} [timeout] @param {() => void} [beforeTouch]
  */
 export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouch = () => undefined) {
   const target = page.locator(tap).filter({ visible: true }).last()

@@ -36,9 +36,10 @@ function profileFiles(dist) {
 /** A signed-in home tab, launch settled; with `hold`, those files wait until `release()`. */
 async function homeTab(ctx, session, hold) {
   const { page, context } = await signedInPhone(ctx, { session })
+  /** @type {() => void} */
   let release = () => undefined
   if (hold) {
-    const gate = new Promise((done) => (release = done))
+    const gate = new Promise((done) => (release = () => done(undefined)))
     await page.route(
       (url) => hold.has(url.pathname),
       async (route) => {
