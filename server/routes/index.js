@@ -17,6 +17,8 @@ import * as blindbox from './blindbox.js'
 import * as cards from './cards.js'
 import * as mining from './mining.js'
 import * as wallet from './wallet.js'
+import * as guilds from './guilds.js'
+import * as alliances from './alliances.js'
 
 export const modules = [
   launch,
@@ -33,6 +35,8 @@ export const modules = [
   cards,
   mining,
   wallet,
+  guilds,
+  alliances,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
