@@ -118,6 +118,8 @@ const guildRecord = (g) => ({
   guild_mark: g.guild_mark,
   level: g.level,
   guild_person: capacityOf(g.level),
+  // what the next level costs, so the upgrade says what it spends
+  upgrade_price: g.level < MAX_LEVEL ? UPGRADE_COST * (g.level + 1) : '',
 })
 
 const masked = (mobile) => String(mobile ?? '').replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
