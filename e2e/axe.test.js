@@ -4,6 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { createRequire } from 'node:module'
 import { useScenarios, app, browser, openPhone, demoSession, builtPages, pageSettled } from './lib.js'
+import { demoAddress } from '../scripts/route-report.js'
 
 useScenarios()
 
@@ -39,7 +40,7 @@ test('no serious or critical accessibility violation on any built page, signed i
       try {
         for (const route of routes) {
           await page.goto('about:blank')
-          await page.goto(`${app.base}/#/${route}`)
+          await page.goto(`${app.base}/#/${demoAddress(route)}`)
           const drawn = await pageSettled(page, route, 5000).then(
             () => true,
             () => false,

@@ -6,6 +6,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { useScenarios, app, browser, openPhone, demoSession, builtPages, pageSettled } from './lib.js'
+import { demoAddress } from '../scripts/route-report.js'
 
 useScenarios()
 
@@ -109,7 +110,7 @@ test('every built page reads well in each of the five languages', async () => {
       try {
         for (const route of pages) {
           await page.goto('about:blank')
-          await page.goto(`${app.base}/#/${route}`)
+          await page.goto(`${app.base}/#/${demoAddress(route)}`)
           await pageSettled(page, route, 5000).catch(() => undefined)
           for (const p of await page.evaluate(inspect, { keys, labels })) found.push(`${lang} ${route}: ${p}`)
         }

@@ -15,14 +15,15 @@
 // every API path for the whole run), so runs of all modes share one browser and
 // go in parallel.
 //
-// A page added later joins by existing (the route table and its page file).
+// A page added later joins by existing (the route table and its page file); each
+// opens with its route's demo query (scripts/route-report.js).
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync, readdirSync, mkdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { cpus } from 'node:os'
 import { startApp, launchBrowser, demoSession, PHONE } from './lib.js'
-import { builtPages } from '../scripts/route-report.js'
+import { builtPages, demoAddress } from '../scripts/route-report.js'
 
 const LOGIN = 'pages/public/login/index'
 const TIMEOUT_MS = 60000
@@ -173,7 +174,7 @@ async function visit(context, mode, route) {
     })
 
     const t0 = Date.now()
-    await page.goto(server.base + '/#/' + route)
+    await page.goto(server.base + '/#/' + demoAddress(route))
     await page.locator('.page-frame').first().waitFor({ state: 'attached', timeout: 15000 })
     // settled: no API request in flight for a while; requests the stand-in holds
     // (the slow reply) are ended by moving the clock past the app's time-out

@@ -1,6 +1,7 @@
 // Accounts and documents: sign-in, registration, codes, passwords, the user record,
 // certification, privacy switches and the document texts.
-import type { PactInfo, RegisterReply, SignInReply, UserInfo } from '@/features/accounts/types'
+import type { PactInfo, RegisterReply, SignInReply } from './types/accounts'
+import type { UserInfo } from '@/store/user'
 import { as, none, pick, whole } from './entry'
 
 export const accountsApi = {

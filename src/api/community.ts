@@ -1,7 +1,7 @@
 // Community: invitations, the message centre (notices, news, rumour wall, feedback),
 // activities, votes and draws, the forum, FAQ and the daily sign-in.
-import type { SignDays } from '@/features/community/types'
-import type { MessagePage, NewsCategory } from '@/features/mall/search/types'
+import type { SignDays } from './types/community'
+import type { MessagePage, NewsCategory } from './types/mall'
 import { as, bare, copy, idArg, none, pick, whole } from './entry'
 
 export const communityApi = {

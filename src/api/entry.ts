@@ -1,21 +1,24 @@
 // Builders for catalogue entries. Each entry is one call of the request layer
 // with a fixed verb and path; the builders differ only in what they send.
 //
-// Naming a reply type: give the entry `{ reply: as<MyRecord>() }` as its last
-// argument, and callers get `ApiResult<MyRecord>`, so `res.data.token` is typed:
+// Reading the reply: give the entry `{ read: <reader> }` as its last argument. The
+// reader (from framework/read.ts) turns the envelope's `data` into its type from
+// `src/api/types/<subsystem>.ts` once, as it arrives, and callers get
+// `ApiResult<T>`, so `res.data.list` is an array whatever the server sent:
 //
-//   public_passwordLogin: whole('POST', 'app/login', true, { reply: as<LoginReply>() }),
-//   getData: pick('GET', 'api/sign/getData', ['name'], false, { reply: as<SignDays | null>(), unwrap: true }),
+//   goodsList: whole('POST', 'app/goods/list', false, { read: itemsOf<GoodsInfo>() }),
+//   getData: pick('GET', 'api/sign/getData', ['name'], false, { read: recordOf<SignDays>(), unwrap: true }),
 //
-// The reply type is the envelope's `data`. Put record types a subsystem shares in
-// `src/features/<subsystem>/types.ts` and import them here with `import type`.
-// An entry without one answers `ApiResult<unknown>`: read its fields only after
-// checking them, or give it a type. `unwrap: true` hands back the accepted reply's
+// `{ reply: as<T>() }` names a type without reading (only for replies whose
+// type is the request layer's own, such as `unknown`). An entry with neither
+// answers `ApiResult<unknown>`. `unwrap: true` hands back the accepted reply's
 // `data` itself (false or nothing otherwise) for pages that read only that.
 import { get, post, type ApiResult } from '@/framework/api'
+import type { Reader } from '@/framework/read'
+import type { Id } from './types/common'
 
 export type Verb = 'GET' | 'POST'
-export type Id = string | number
+export type { Id }
 export type Field = string | number | boolean | null | readonly unknown[] | Record<string, unknown>
 
 type FieldType<F extends string> = F extends 'page' | 'limit' | 'pageNum' | 'pageSize'
@@ -41,8 +44,10 @@ export function as<T>(): Reply<T> {
 }
 
 interface Typed<T, U extends boolean> {
-  /** The type of the reply's `data`. */
+  /** The type of the reply's `data`, unread. */
   reply?: Reply<T>
+  /** Reads the reply's `data` into its type. */
+  read?: Reader<T>
   /** Hand back the accepted reply's `data` instead of the envelope. */
   unwrap?: U
 }
@@ -73,6 +78,8 @@ function send<T, U extends boolean>(
   if (opts.nat) res = call<T>(path, params, toast, true)
   else if (params === NO_RECORD) res = call<T>(path)
   else res = toast === undefined ? call<T>(path, params) : call<T>(path, params, toast)
+  const read = opts.read
+  if (read) res = res.then((r) => (r ? { ...r, data: read(r.data) } : r))
   if (!opts.unwrap) return res as Answer<T, U>
   return res.then((r) => (r ? r.data : r)) as Answer<T, U>
 }

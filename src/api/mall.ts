@@ -1,13 +1,13 @@
 // Collectibles mall: goods and pools, blind boxes, orders, my cards and their gifting,
 // the backpack with synthesis and shopkeeper grants, banners and notices of the home tab.
-import type { Banner, GoodsInfo, NoticeRecord } from '@/features/mall/types'
-import type { BoxGoods, BoxInfo, BoxOpenPage, BoxOpening } from '@/features/mall/blindbox/types'
-import type { ItemsPage } from './types'
-import type { GiftReply, ItemsReply, ListReply } from '@/features/mall/cards/types'
+import type { Banner, GoodsInfo, NoticeRecord } from './types/mall'
+import type { BoxGoods, BoxInfo, BoxOpenPage, BoxOpening } from './types/mall'
+import type { ItemsPage } from './types/common'
+import type { GiftReply, ItemsReply, ListReply } from './types/mall'
 import { as, bare, copy, none, pick, whole } from './entry'
-import type { AppOrderPage, OrderDetail } from '@/features/mall/orders/types'
-import type { MessagePage, NoticeCategory, PoolPage, PoolRow } from '@/features/mall/search/types'
-import type { GemCapacity, InviteRankRow, VanityPage } from '@/features/mall/side-pages'
+import type { AppOrderPage, OrderDetail } from './types/mall'
+import type { MessagePage, NoticeCategory, PoolPage, PoolRow } from './types/mall'
+import type { GemCapacity, InviteRankRow, VanityPage } from './types/mall'
 
 export const mallApi = {
   public_mineConfig: none('GET', 'api/config/mineConfig', false, { reply: as<GemCapacity | null>() }),

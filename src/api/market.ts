@@ -3,14 +3,14 @@
 // and shop-owner management.
 import type {
   AppAddress,
-  ApiPage,
   ApiAddress,
   ExchangeOrder,
   GoodsInfo,
   PayChannel,
   ProductInfo,
   ShopkeeperInfo,
-} from '@/features/market/types'
+} from './types/market'
+import type { ApiPage } from './types/common'
 import { as, idPath, none, pick, whole } from './entry'
 
 export const marketApi = {

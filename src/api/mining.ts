@@ -10,12 +10,9 @@ import type {
   StarLog,
   StarRankEntry,
   UserMine,
-} from '@/features/mining/types'
-import type {
   AllianceLeader,
   AllianceReport,
   ContactCard,
-  CountedList,
   ElderList,
   GuildCard,
   GuildGiftLog,
@@ -25,7 +22,8 @@ import type {
   TopConfData,
   TopInfoData,
   VaultLog,
-} from '@/features/mining/guildTypes'
+} from './types/mining'
+import { pageOf, record, recordOf, rows } from '@/framework/read'
 import { as, none, pick, whole } from './entry'
 
 export const miningApi = {
@@ -56,13 +54,13 @@ export const miningApi = {
 
   // ---- guilds and alliances
   shop_guildList: pick('GET', 'api/guild/guildList', ['page', 'limit'], false, {
-    reply: as<{ guildList?: GuildListItem[] | null } | null>(),
+    read: (v) => rows<GuildListItem>(record(v).guildList),
   }),
   shop_addGuild: pick('POST', 'api/guild/addGuild', ['guild_id'], true),
-  shop_getInfo: none('GET', 'api/guild/getInfo', false, { reply: as<GuildInfo | null>() }),
+  shop_getInfo: none('GET', 'api/guild/getInfo', false, { read: recordOf<GuildInfo>() }),
   shop_upgradeGuild: none('POST', 'api/guild/upgradeGuild', true),
   shop_groupMemberList: pick('GET', 'api/guild/getUserList', ['page', 'limit'], false, {
-    reply: as<CountedList<GuildMember> | null>(),
+    read: pageOf<GuildMember>(),
   }),
   shop_deleteGuildMember: pick('POST', 'api/guild/deleteGuildMember', ['id'], true),
   shop_createGuild: pick(
@@ -73,30 +71,30 @@ export const miningApi = {
     { fill: { id: '' } },
   ),
   shop_guildPropList: pick('GET', 'api/guild/wareHourse', ['page', 'limit'], false, {
-    reply: as<CountedList<GuildCard> | null>(),
+    read: pageOf<GuildCard>(),
   }),
   shop_giv_card: pick('POST', 'api/guild/send', ['ware_id', 'num', 'user_code', 'pay_password'], true),
   shop_givGroupRecord: pick('GET', 'api/guild/getGivLog', ['page', 'limit'], false, {
-    reply: as<CountedList<GuildGiftLog> | null>(),
+    read: pageOf<GuildGiftLog>(),
   }),
-  player_getTopconf: whole('GET', 'api/top/getconf', undefined, { reply: as<TopConfData | null>() }),
-  player_getTopList: whole('GET', 'api/top/getList', undefined, { reply: as<CountedList<AllianceLeader> | null>() }),
-  player_getTopListId: whole('GET', 'api/top/topList', undefined, { reply: as<ContactCard | null>() }),
+  player_getTopconf: whole('GET', 'api/top/getconf', undefined, { read: recordOf<TopConfData>() }),
+  player_getTopList: whole('GET', 'api/top/getList', undefined, { read: pageOf<AllianceLeader>() }),
+  player_getTopListId: whole('GET', 'api/top/topList', undefined, { read: recordOf<ContactCard>() }),
   player_getObstacles: whole('POST', 'api/top/obstacles'),
-  player_getMyTopList: whole('GET', 'api/top/myTopList', undefined, { reply: as<ElderList | null>() }),
+  player_getMyTopList: whole('GET', 'api/top/myTopList', undefined, { read: recordOf<ElderList>() }),
   player_getAddNumTopList: whole('POST', 'api/top/addNum'),
   player_getAddTopNum: whole('POST', 'api/top/addTop'),
-  player_getTopMsg: whole('GET', 'api/top/getTopMsg', undefined, { reply: as<TopInfoData | null>() }),
+  player_getTopMsg: whole('GET', 'api/top/getTopMsg', undefined, { read: recordOf<TopInfoData>() }),
   player_getUserModifyInfo: whole('POST', 'api/user/modifyInfo'),
-  player_getLogList: whole('GET', 'api/top/getLogList', undefined, { reply: as<CountedList<VaultLog> | null>() }),
+  player_getLogList: whole('GET', 'api/top/getLogList', undefined, { read: pageOf<VaultLog>() }),
   player_getReportDay: whole('GET', 'api/top/reportDay', undefined, {
-    reply: as<CountedList<AllianceReport> | null>(),
+    read: pageOf<AllianceReport>(),
   }),
   player_getReportMon: whole('GET', 'api/top/reportMon', undefined, {
-    reply: as<CountedList<AllianceReport> | null>(),
+    read: pageOf<AllianceReport>(),
   }),
   player_getReportYer: whole('GET', 'api/top/reportYer', undefined, {
-    reply: as<CountedList<AllianceReport> | null>(),
+    read: pageOf<AllianceReport>(),
   }),
 
   // called by no page

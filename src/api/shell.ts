@@ -1,7 +1,7 @@
 // Shell: site settings, the page address and the update check, read at launch and by
 // the download page.
 import type { SiteInfo } from '@/store/user'
-import type { VersionConfig } from './types'
+import type { VersionConfig } from './types/shell'
 import { as, none, whole } from './entry'
 
 export const shellApi = {

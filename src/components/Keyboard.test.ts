@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Popup } from 'vant'
 
@@ -23,19 +23,21 @@ afterEach(() => {
   globalData.appName = ''
 })
 
-async function opened(): Promise<VueWrapper<any>> {
+type Pad = ReturnType<typeof mount<typeof Keyboard>>
+
+async function opened(): Promise<Pad> {
   const w = mount(Keyboard, opts)
-  ;(w.vm as unknown as { open(): void }).open()
+  w.vm.open()
   await nextTick()
   return w
 }
 
-async function type(w: VueWrapper<any>, keys: string): Promise<void> {
+async function type(w: Pad, keys: string): Promise<void> {
   for (const k of keys) await w.find(`[data-key="${k === '<' ? 'del' : k}"]`).trigger('click')
 }
 
-const filled = (w: VueWrapper<any>) => w.findAll('.keyboard__cell.is-filled').length
-const isShown = (w: VueWrapper<any>) => w.findComponent(Popup).props('show') === true
+const filled = (w: Pad) => w.findAll('.keyboard__cell.is-filled').length
+const isShown = (w: Pad) => w.findComponent(Popup).props('show') === true
 
 describe('Keyboard', () => {
   it('shows the title, the hint with the app name, six empty cells and the pad', async () => {
@@ -71,7 +73,7 @@ describe('Keyboard', () => {
     await type(w, '2')
     expect(w.emitted('confirm')).toEqual([['908172']])
     expect(isShown(w)).toBe(false)
-    ;(w.vm as unknown as { open(): void }).open()
+    w.vm.open()
     await nextTick()
     expect(filled(w)).toBe(0)
   })
@@ -82,7 +84,7 @@ describe('Keyboard', () => {
     await w.find('.keyboard__close').trigger('click')
     expect(isShown(w)).toBe(false)
     expect(w.emitted('confirm')).toBeUndefined()
-    ;(w.vm as unknown as { open(): void }).open()
+    w.vm.open()
     await nextTick()
     expect(filled(w)).toBe(0)
   })

@@ -3,9 +3,9 @@
 import { manifest } from '@/config/manifest'
 import { ajax } from '@/api'
 import { platformName } from '@/platform/device'
-import type { VersionConfig } from '@/api/types'
+import type { VersionConfig } from '@/api/types/shell'
 
-export type { PlatformRelease, VersionConfig } from '@/api/types'
+export type { PlatformRelease, VersionConfig } from '@/api/types/shell'
 
 /** What the home page hands to the update popup. */
 export interface UpdateInfo {

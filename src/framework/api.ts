@@ -5,11 +5,9 @@ import { conf } from '@/config'
 import { toast } from '@/platform/feedback'
 import { shellText } from '@/platform/shellTexts'
 import { platformName } from '@/platform/device'
-import { getCurrentPages } from '@/platform/navigation/stack'
 import { interceptor, request as send, type RequestRecord } from './request'
 import { hideLoading, showLoading } from './mask'
-import { LOGIN_PAGE, reLaunch } from './nav'
-import { authHeaders, clearLoginInfo } from './session'
+import { authHeaders, signOut } from './session'
 import { redact } from './request-util'
 import { cache } from './cache'
 import { md5, sortTransform } from './utils'
@@ -52,9 +50,7 @@ interceptor('request', {
 })
 
 function sessionOver(): void {
-  clearLoginInfo()
-  const bottom = getCurrentPages()[0]
-  if (!bottom || !bottom.route.includes('login')) void reLaunch(LOGIN_PAGE)
+  void signOut({ expired: true })
 }
 
 // many requests fail at once when the device goes offline: one message for them

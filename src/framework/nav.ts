@@ -93,4 +93,19 @@ export async function openAddress(address: string, fresh: boolean): Promise<bool
   return (fresh ? await stack.reLaunch(full) : await stack.navigateTo(full)).ok
 }
 
+/** The open pages, bottom first. */
+export function currentPages(): ReturnType<typeof stack.getCurrentPages> {
+  return stack.getCurrentPages()
+}
+
+/** The title in the platform header of the top page. */
+export function setTitle(title: string): void {
+  stack.setNavigationBarTitle(title)
+}
+
+/** Ends the pull-down of the top page. */
+export function stopPullDown(): void {
+  stack.stopPullDownRefresh()
+}
+
 export const nav = { topage, toredirect, totab, toback, relaunch }

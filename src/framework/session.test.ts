@@ -1,6 +1,9 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { authHeaders, get_token, clearLoginInfo, set_userInfo, setUser, signIn } from './session'
+const nav = vi.hoisted(() => ({ pages: [] as { route: string }[], relaunch: vi.fn(async () => ({ ok: true })) }))
+vi.mock('./nav', () => ({ LOGIN_PAGE: 'public/login/index', currentPages: () => nav.pages, relaunch: nav.relaunch }))
+
+import { authHeaders, get_token, clearLoginInfo, set_userInfo, setUser, signIn, signOut } from './session'
 import { useUserStore } from '@/store/user'
 import { useSocketStore } from '@/store/socket'
 
@@ -99,5 +102,42 @@ describe('session', () => {
   it('set_userInfo without a stored record creates one', async () => {
     await set_userInfo({ integral: 9 })
     expect(read('user_info')).toEqual({ integral: 9 })
+  })
+
+  describe('signOut', () => {
+    beforeEach(() => {
+      nav.relaunch.mockClear()
+      nav.pages = [{ route: 'pages/collect/home/index' }]
+      put('jwt', 'tok')
+      put('user_info', { id: 3 })
+      put('giving_info', { id: 1 })
+    })
+    const cleared = () => ['jwt', 'user_info', 'giving_info'].every((k) => localStorage.getItem(k) === null)
+
+    it.each([
+      ['a plain sign-out', {}, [{ route: 'pages/collect/home/index' }], true],
+      ['an expiry under a page', { expired: true }, [{ route: 'pages/collect/home/index' }], true],
+      ['an expiry over sign-in', { expired: true }, [{ route: 'pages/public/login/index' }], false],
+      ['a sign-out from a page over sign-in', {}, [{ route: 'pages/public/login/index' }, { route: 'x' }], true],
+    ])('%s clears the account keys; sign-in opens: %s', async (_what, opts, pages, opens) => {
+      nav.pages = pages
+      await get_token()
+      await signOut(opts)
+      expect(cleared()).toBe(true)
+      expect(useUserStore().is_login).toBe(false)
+      expect(nav.relaunch.mock.calls).toEqual(opens ? [['public/login/index']] : [])
+    })
+
+    it('clears at once and opens sign-in only when the wait ends with the page still there', async () => {
+      let end!: (still: boolean) => void
+      const done = signOut({ after: new Promise<boolean>((r) => (end = r)) })
+      expect(cleared()).toBe(true)
+      expect(nav.relaunch).not.toHaveBeenCalled()
+      end(false)
+      await done
+      expect(nav.relaunch).not.toHaveBeenCalled()
+      await signOut({ after: Promise.resolve(true) })
+      expect(nav.relaunch).toHaveBeenCalledTimes(1)
+    })
   })
 })

@@ -7,6 +7,7 @@ import { signedOutRecord, useUserStore, type UserInfo } from '@/store/user'
 import { useSocketStore } from '@/store/socket'
 import { clearAccountData } from './storage-keys'
 import { hide_id_number } from './masks'
+import { LOGIN_PAGE, currentPages as getCurrentPages, relaunch } from './nav'
 
 function isRecord(v: unknown): v is UserInfo {
   return !!v && typeof v === 'object' && !Array.isArray(v)
@@ -75,15 +76,9 @@ export function setUser(record: unknown): void {
 
 /** Sets fields of the user record in both copies. */
 export function set_userInfo(fields: Partial<UserInfo>): Promise<true> {
-  const user = useUserStore()
-  const stored = getStorageSync<UserInfo>('user_info')
-  const copy: UserInfo = isRecord(stored) ? { ...stored } : {}
-  for (const [key, raw] of Object.entries(fields)) {
-    const value = key === 'cert' ? keptForm({ cert: raw as UserInfo['cert'] }).cert : raw
-    copy[key] = value
-    user.set_user_info_({ key, value })
-  }
-  setStorageSync('user_info', copy)
+  const kept: Partial<UserInfo> = { ...fields }
+  if ('cert' in fields) kept.cert = keptForm({ cert: fields.cert }).cert
+  useUserStore().update_user_info(kept)
   return Promise.resolve(true)
 }
 
@@ -96,5 +91,32 @@ export function clearLoginInfo(): void {
   user.set_user_info(signedOutRecord())
 }
 
-/** Sign-out and session expiry are the same ending. */
-export const signOut = clearLoginInfo
+export interface SignOutOptions {
+  /** sign-in opens only once this resolves true (a page that waits first, and may be gone by then) */
+  after?: Promise<boolean>
+  /** the session ran out under the open pages: a stack already standing on sign-in stays as it is */
+  expired?: boolean
+}
+
+/**
+ * The one sign-out: ends the session at once (socket, every stored key with
+ * account data, the record) and opens sign-in as the only page.
+ */
+export async function signOut(opts: SignOutOptions = {}): Promise<void> {
+  clearLoginInfo()
+  if (opts.after && !(await opts.after)) return
+  if (opts.expired) {
+    const bottom = getCurrentPages()[0]
+    if (bottom && bottom.route.includes('login')) return
+  }
+  await relaunch(LOGIN_PAGE)
+}
+
+/** A sign-out in another tab of the app (its token removed) ends the session here too: sign-in opens. */
+export function followSessionElsewhere(): () => void {
+  return onStorageChange((key, elsewhere) => {
+    if (!elsewhere || (key !== null && key !== 'jwt') || storedToken() !== '') return
+    if (!useUserStore().is_login) return
+    void signOut({ expired: true })
+  })
+}

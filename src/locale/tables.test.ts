@@ -10,6 +10,10 @@ import th from './th'
 const tables = { 'zh-Hans': zh, en, hi, vi, th } as const
 const others = { en, hi, vi, th } as const
 const zhKeys = Object.keys(zh)
+// the catalogue's keys come first; the app's own texts follow, in groups of their own
+const CATALOGUE_SIZE = 732
+const catalogueKeys = zhKeys.slice(0, CATALOGUE_SIZE)
+const ownKeys = zhKeys.slice(CATALOGUE_SIZE)
 
 // Chinese ideographs and full-width punctuation
 const CJK = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\u3000-\u303f\uff00-\uffef]/
@@ -95,21 +99,26 @@ function groupOf(key: string): string {
 }
 
 describe('the five tables', () => {
-  it('hold the same 732 keys in the same order', () => {
-    expect(zhKeys).toHaveLength(732)
-    expect(new Set(zhKeys).size).toBe(732)
+  it('hold the same keys in the same order, the 732 of the catalogue first', () => {
+    expect(catalogueKeys).toHaveLength(CATALOGUE_SIZE)
+    expect(new Set(zhKeys).size).toBe(zhKeys.length)
     for (const t of Object.values(others)) expect(Object.keys(t)).toEqual(zhKeys)
   })
 
+  it('keep the texts of the app itself in dotted groups of their own', () => {
+    const catalogueGroups = new Set(catalogueKeys.map(groupOf))
+    expect(ownKeys.filter((k) => !k.includes('.') || catalogueGroups.has(groupOf(k)))).toEqual([])
+  })
+
   it('cover every form of key', () => {
-    const dotted = zhKeys.filter((k) => k.includes('.'))
-    const generated = zhKeys.filter((k) => k.startsWith('trasT_template_'))
+    const dotted = catalogueKeys.filter((k) => k.includes('.'))
+    const generated = catalogueKeys.filter((k) => k.startsWith('trasT_template_'))
     expect(dotted).toHaveLength(426) // 424 of the catalogue plus the guild form's two labels
     expect(new Set(dotted.map((k) => k.split('.')[0])).size).toBe(45)
     expect(generated).toHaveLength(278)
     expect(generated.every((k) => /^trasT_template_(\d{13}_\d+|\d+)trasT$/.test(k))).toBe(true)
-    expect(zhKeys.filter((k) => /^trasT_tabBar[1-5]$/.test(k))).toHaveLength(5)
-    expect(zhKeys).toEqual(
+    expect(catalogueKeys.filter((k) => /^trasT_tabBar[1-5]$/.test(k))).toHaveLength(5)
+    expect(catalogueKeys).toEqual(
       expect.arrayContaining(['certification.t8', 'certification.t9', 'i18n.language-change-confirm']),
     )
   })
@@ -125,14 +134,14 @@ describe('the five tables', () => {
 
   it('lay the keys out group by group, generated numbers rising within a batch', () => {
     const runs: [string, number][] = []
-    for (const k of zhKeys) {
+    for (const k of catalogueKeys) {
       const g = groupOf(k)
       if (runs.length && runs[runs.length - 1][0] === g) runs[runs.length - 1][1]++
       else runs.push([g, 1])
     }
     expect(runs).toEqual(LAYOUT)
     const numbers = new Map<string, number[]>()
-    for (const k of zhKeys) {
+    for (const k of catalogueKeys) {
       const m = /^trasT_template_(\d{13})_(\d+)trasT$/.exec(k)
       if (m) numbers.set(m[1], [...(numbers.get(m[1]) ?? []), Number(m[2])])
     }

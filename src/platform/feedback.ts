@@ -117,6 +117,11 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  /** runs on the confirm tap, its button waiting; false keeps the dialog open */
+  beforeConfirm?: () => Promise<boolean>
+  className?: string
 }
 
 export interface ModalResult {
@@ -132,7 +137,13 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     showCancelButton: opts.showCancel !== false,
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: opts.confirmColor,
+    cancelButtonColor: opts.cancelColor,
     allowHtml: false,
+    className: opts.className,
+    beforeClose: opts.beforeConfirm
+      ? (action) => (action === 'confirm' ? opts.beforeConfirm!().catch(() => false) : true)
+      : undefined,
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

@@ -81,6 +81,8 @@ describe('socket store', () => {
     expect(user.user_info.food).toBe(1)
     vi.advanceTimersByTime(1)
     expect(user.user_info.food).toBe(7)
+    // the stored copy moves with it, so a reload shows the same food
+    expect(JSON.parse(localStorage.getItem('user_info') ?? 'null')).toMatchObject({ food: 7 })
   })
 
   it.each([

@@ -6,7 +6,7 @@ import { markRaw } from 'vue'
 import { defineStore } from 'pinia'
 import { conf } from '@/config'
 import { connectSocket, type SocketTask } from '@/platform/socket'
-import { useUserStore } from './user'
+import { useUserStore, type UserInfo } from './user'
 
 export const HEARTBEAT_EVERY = 5000
 export const RECONNECT_AFTER = 3000
@@ -77,7 +77,7 @@ export const useSocketStore = defineStore('socket', {
         this.foodTimer = null
         // a message without `food` leaves it as it was
         if (Object.prototype.hasOwnProperty.call(record, 'food')) {
-          useUserStore().set_user_info_({ key: 'food', value: (record as { food: unknown }).food })
+          useUserStore().update_user_info({ food: (record as { food: unknown }).food as UserInfo['food'] })
         }
       }, FOOD_DEBOUNCE)
     },

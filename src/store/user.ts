@@ -1,5 +1,6 @@
 // The signed-in user, the login flag, the site information and the wish switch.
 import { defineStore } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 /** The signed-in user's record as the server gives it; the app reads these fields. */
 export interface UserInfo {
@@ -86,6 +87,20 @@ export const useUserStore = defineStore('user', {
     },
     set_user_info_({ key, value }: { key: string; value: unknown }) {
       this.user_info = { ...this.user_info, [key]: value }
+    },
+    /**
+     * The one writer of single fields of the record: the store and its stored
+     * copy together, so a reload sees what the page saw. (`set_userInfo` of the
+     * session owner masks what it must and then calls this.)
+     */
+    update_user_info(fields: Partial<UserInfo>) {
+      const stored = getStorageSync<UserInfo>('user_info')
+      const copy: UserInfo = stored && typeof stored === 'object' && !Array.isArray(stored) ? { ...stored } : {}
+      for (const [key, value] of Object.entries(fields)) {
+        copy[key] = value
+        this.set_user_info_({ key, value })
+      }
+      setStorageSync('user_info', copy)
     },
     set_appInfo(record: SiteInfo) {
       this.appInfo = record

@@ -1,16 +1,9 @@
-// Goods of the mall shelf and the two gift packs, which are found by name.
-export interface GoodsInfo {
-  goodsId?: number | string
-  goodsName?: string
-  goodsImg?: string
-  goodsPrice?: number | string
-  goodsStock?: number | string
-  goodsType?: number | string
-  [key: string]: unknown
-}
+// The two gift packs of the mall shelf, which are found by name.
+import type { GoodsInfo } from '@/api/types/mall'
 
 /** Slide 0 and slide 1 of the gift popup. */
 export const GIFT_PACKS = ['新手进阶礼包', '特惠超值礼包'] as const
+
 export type GiftSlide = 0 | 1
 
 /** The slide of a gift pack's name, or undefined for ordinary goods. */

@@ -3,7 +3,8 @@
 // notice bar takes its list.
 import { nextTick, onMounted, ref } from 'vue'
 import { ajax } from '@/api'
-import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/platform'
+import { stopPullDown } from '@/framework/nav'
+import { onLoad, onPullDownRefresh, onShow, onUnload } from '@/platform/navigation/hooks'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { perfMark } from '@/platform/perf'
 import { afterPictures } from '@/platform/frame'
@@ -13,8 +14,9 @@ import { checkUpdate, NO_UPDATE, type UpdateInfo } from '@/composables/update'
 import { useRootStore, useUserStore } from '@/store'
 import type { BannerItem } from '@/components/iswiper.vue'
 import type { NoticeItem } from '@/components/announcement.vue'
-import type { Banner } from './types'
-import { giftSlideOf, type GiftSlide, type GoodsInfo } from './goods'
+import type { Banner } from '@/api/types/mall'
+import type { GoodsInfo } from '@/api/types/mall'
+import { giftSlideOf, type GiftSlide } from './goods'
 import { takeHomeFeed } from './homeFeed'
 
 export interface HomeTabOptions {
@@ -156,7 +158,7 @@ export function useHomeTab(opts: HomeTabOptions) {
   onPullDownRefresh(() => {
     // the indicator stops however the banner request ends, so it never spins on
     quiet(
-      getBanners().finally(() => stopPullDownRefresh()),
+      getBanners().finally(() => stopPullDown()),
       'banners',
     )
     quiet(getNotices(), 'notices')

@@ -1,6 +1,6 @@
 // Reading server records defensively: a reply's list may be missing or not a
 // list, a text field may be a number or something else.
-import type { ApiAddress, AppAddress } from './types'
+import type { ApiAddress, AppAddress } from '@/api/types/market'
 
 /** The array a reply carries, or an empty one. */
 export function listOf<T>(v: unknown): T[] {

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { ajax } from '@/api'
 import { emit } from '@/framework/events'
 import { topage, toback } from '@/framework/nav'
-import { confirm } from '@/framework/pro'
+import { confirm } from '@/framework/confirm'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
@@ -13,7 +13,7 @@ import { useAction } from '@/composables/useAction'
 import { usePagedList, ListState } from '@/composables/usePagedList'
 import { listOf } from './records'
 import { PICK_EVENT } from './useAddressPick'
-import type { AppAddress } from './types'
+import type { AppAddress } from '@/api/types/market'
 
 export const EDIT_ADDRESS_KEY = 'edit_address'
 // the book is read whole by one call
@@ -47,8 +47,8 @@ export function useAddressBook() {
   }
 
   const { run: remove, life } = useAction(async (row: AppAddress) => {
-    const answer = await confirm(lookup('association.t38'), lookup('userinfo.modalTitle'))
-    if (!answer.confirm || !life.alive()) return
+    const sure = await confirm(lookup('association.t38'), { title: lookup('userinfo.modalTitle') })
+    if (!sure || !life.alive()) return
     const res = await ajax.appUserAddressDel({ id: row.addressId as string | number })
     if (!res || !life.alive()) return
     list.rows.value = list.rows.value.filter((r) => r !== row)

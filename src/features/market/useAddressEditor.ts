@@ -2,17 +2,16 @@
 // over. Checks run in the order name, number, detail; the server checks the rest.
 import { computed, reactive, ref } from 'vue'
 import { ajax } from '@/api'
-import { toback } from '@/framework/nav'
+import { setTitle, toback } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { setNavigationBarTitle } from '@/platform/navigation/stack'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { isOne, recordOf, regionText, text } from './records'
 import { EDIT_ADDRESS_KEY } from './useAddressBook'
-import type { AppAddress } from './types'
+import type { AppAddress } from '@/api/types/market'
 
 /** What the region picker answers on each close. */
 export interface RegionAnswer {
@@ -54,7 +53,7 @@ export function useAddressEditor() {
       pickerText.value = regionText(r)
       Object.assign(picker, { province: form.province, city: form.city, area: form.area })
     }
-    setNavigationBarTitle(title.value)
+    setTitle(title.value)
   })
 
   function openPicker(): void {

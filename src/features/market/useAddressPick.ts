@@ -5,7 +5,7 @@ import { on, off } from '@/framework/events'
 import { topage } from '@/framework/nav'
 import { usePageLife } from '@/composables/usePageLife'
 import { recordOf } from './records'
-import type { AppAddress } from './types'
+import type { AppAddress } from '@/api/types/market'
 
 export const PICK_EVENT = 'update'
 

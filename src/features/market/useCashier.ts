@@ -10,8 +10,9 @@ import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
+import { usePayPad } from '@/composables/usePayPad'
 import { listOf, money, recordOf, text } from './records'
-import type { PayChannel } from './types'
+import type { PayChannel } from '@/api/types/market'
 
 export const BALANCE = 'balance'
 
@@ -22,7 +23,6 @@ export function useCashier() {
   const channels = shallowRef<PayChannel[]>([])
   const current = ref(BALANCE)
   const amount = computed(() => money(price.value))
-  const pad = ref<{ open(): void } | null>(null)
 
   onLoad((query) => {
     orderNo.value = text(query.order_no)
@@ -37,7 +37,7 @@ export function useCashier() {
 
   async function start(): Promise<void> {
     await is_null(current.value, lookup('trasT_template_1737543669454_760trasT'))
-    if (current.value === BALANCE) pad.value?.open()
+    if (current.value === BALANCE) pad.open()
   }
 
   const { run: pay, busy } = useAction(async (password: string) => {
@@ -49,6 +49,7 @@ export function useCashier() {
     const res = await ajax.collect_payment({ type: current.value, password, order_id: orderNo.value, payReturn: '' })
     if (res && life.alive()) await totab(MY_TAB)
   }, life)
+  const pad = usePayPad(pay)
 
-  return { amount, channels, current, pad, start: () => void start().catch(() => undefined), pay, busy }
+  return { amount, channels, current, onPassword: pad.confirm, start: () => void start().catch(() => undefined), pay, busy }
 }

@@ -5,14 +5,15 @@ import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import { toback } from '@/framework/nav'
 import { lookup } from '@/locale'
-import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { isOne, listOf, recordOf, text, total } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
-import type { AppAddress, GoodsInfo } from './types'
+import type { AppAddress, GoodsInfo } from '@/api/types/market'
 
 export const ORDER_DONE_WAIT = 1200
 
@@ -57,7 +58,7 @@ export function useCreateOrder() {
       toast({ title: lookup('trasT_template_1737542140442_1200trasT'), icon: 'none' })
       return
     }
-    showLoading({ title: lookup('trasT_template_1737542140442_1270trasT') })
+    showLoading(lookup('trasT_template_1737542140442_1270trasT'))
     let res
     try {
       res = await ajax.appOrderBuy({

@@ -10,7 +10,7 @@ import { usePageLife } from '@/composables/usePageLife'
 import { ListState } from '@/composables/usePagedList'
 import { recordOf, text } from './records'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
-import type { ProductInfo } from './types'
+import type { ProductInfo } from '@/api/types/market'
 
 export type SaleState = 1 | 2 | 3
 

@@ -6,7 +6,7 @@ import { lookup } from '@/locale'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
 import { listOf, recordOf } from './records'
-import type { ExchangeOrder } from './types'
+import type { ExchangeOrder } from '@/api/types/market'
 
 const STATUS: Record<string, string> = {
   '0': '待支付',

@@ -5,7 +5,8 @@ import { ajax } from '@/api'
 import { globalData } from '@/framework/app'
 import { toback } from '@/framework/nav'
 import { hide_phone } from '@/framework/utils'
-import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
@@ -14,7 +15,7 @@ import { asApiAddress, isOne, listOf, recordOf, text, total } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import { defaultAddress } from './useCreateOrder'
-import type { ApiAddress, ProductInfo } from './types'
+import type { ApiAddress, ProductInfo } from '@/api/types/market'
 
 export function useExchangeOrder() {
   const user = useUserStore()
@@ -59,7 +60,7 @@ export function useExchangeOrder() {
       toast({ title: '请先选择收货地址', icon: 'none' })
       return
     }
-    showLoading({ title: '订单生成中...' })
+    showLoading('订单生成中...')
     let res
     try {
       res = await ajax.shop_exchangeBuy({

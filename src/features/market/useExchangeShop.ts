@@ -10,7 +10,7 @@ import { onPullDownRefresh, onShow } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
 import { usePagedList } from '@/composables/usePagedList'
 import { listOf, recordOf, text } from './records'
-import type { ProductInfo } from './types'
+import type { ProductInfo } from '@/api/types/market'
 
 export const TABS = [{ name: '卡牌' }, { name: '实物' }]
 /** product_type of each tab: cards first, then physical goods */

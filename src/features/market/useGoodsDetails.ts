@@ -8,7 +8,7 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import { ListState } from '@/composables/usePagedList'
 import { recordOf, text } from './records'
-import type { GoodsInfo } from './types'
+import type { GoodsInfo } from '@/api/types/market'
 
 /** Carries the goods (or an exchange product) from a details page to its order form. */
 export const SHOP_DETAILS_KEY = 'shop_details'

@@ -11,7 +11,7 @@ import { useUserStore } from '@/store/user'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
 import { listOf, text } from './records'
-import type { ShopkeeperInfo } from './types'
+import type { ShopkeeperInfo } from '@/api/types/market'
 
 export const APPOINTED_WAIT = 1200
 

@@ -17,13 +17,12 @@ import type {
   AllianceMember,
   AllianceReport,
   ContactCard,
-  CountedList,
   ElderList,
   TopConfData,
   TopInfoData,
   VaultLog,
-} from './guildTypes'
-import { asNumber, record, rowsOf, text } from './format'
+} from '@/api/types/mining'
+import { num, rowsOf, text } from '@/framework/read'
 import { useLookup } from './useLookup'
 import { useSpend } from './useSpend'
 
@@ -39,7 +38,7 @@ export const handle = (v: unknown): string => text(v) || '******'
 /** An amount; `fallback` when empty. */
 export const amount = (v: unknown, fallback = '0'): string => text(v) || fallback
 /** A total as a number: "100.50" shows 100.5, an empty one 0. */
-export const total = (v: unknown): number => asNumber(v)
+export const total = (v: unknown): number => num(v)
 
 /** The period cell of a report row: day, month and year, each when not empty. */
 export function periodLabel(row: AllianceReport): string {
@@ -54,9 +53,6 @@ export function vaultAmount(row: VaultLog): { text: string; kind: 'in' | 'out' |
   return { text: '', kind: '' }
 }
 
-const listOf = <T extends object>(r: { data?: CountedList<T> | null } | false | undefined) =>
-  r ? rowsOf<T>(record<CountedList<T>>(r.data).list) : r
-
 function useUser() {
   const store = useUserStore()
   return computed(() => store.get_user_info ?? {})
@@ -70,7 +66,7 @@ function useTopConf() {
     ajax
       .player_getTopconf()
       .then((r) => {
-        if (r && life.alive()) conf.value = record<TopConfData>(r.data)
+        if (r && life.alive()) conf.value = r.data ?? {}
       })
       .catch((err) => console.warn('alliance settings lost', err))
   })
@@ -81,8 +77,9 @@ function useTopConf() {
 export function useAllianceEntry() {
   const user = useUser()
   const life = usePageLife()
-  const list = usePagedList<AllianceLeader>((page, limit) =>
-    ajax.player_getTopList({ page, limit }).then((r) => listOf<AllianceLeader>(r)),
+  const list = usePagedList<AllianceLeader>(
+    (page, limit) => ajax.player_getTopList({ page, limit }).then((r) => r && r.data.list),
+    { reachBottom: false },
   )
   onLoad(() => void list.reload())
   onShow(() => void get_user_info())
@@ -101,7 +98,7 @@ export function useAllianceEntry() {
     ajax
       .player_getTopListId({ page: 1, limit: CONTACT_LIMIT, top_id: id })
       .then((r) => {
-        if (r && mine === asked && contactShow.value && life.alive()) dataTopItem.value = record<ContactCard>(r.data)
+        if (r && mine === asked && contactShow.value && life.alive()) dataTopItem.value = r.data ?? empty()
       })
       .catch((err) => console.warn('contact card lost', err))
   }
@@ -168,7 +165,7 @@ function useOverview() {
       .then((r) => {
         if (!life.alive()) return
         if (r) {
-          topInfoData.value = record<TopInfoData>(r.data)
+          topInfoData.value = r.data ?? {}
           denied.value = false
         } else denied.value = true
       })
@@ -223,13 +220,13 @@ function useElderList(limit?: number) {
       ajax.player_getMyTopList({ page, limit: size }).then((r) => {
         denied.value = r === false
         if (r) {
-          const d = record<ElderList>(r.data)
-          residue.value = Math.max(0, Math.floor(asNumber(d.residue)))
+          const d: ElderList = r.data ?? {}
+          residue.value = Math.max(0, Math.floor(num(d.residue)))
           counts.value = { count: d.count, total: d.total }
         }
-        return listOf<AllianceMember>(r)
+        return r && rowsOf<AllianceMember>()(r.data?.list)
       }),
-    { limit, reachBottom: limit === undefined },
+    { limit, reachBottom: false },
   )
   return { list, residue, counts, denied }
 }
@@ -324,7 +321,7 @@ export function useManageAlliance() {
   }
   function addMember(): void {
     const c = elders.counts.value
-    if (c.count !== undefined && c.total !== undefined && asNumber(c.count) >= asNumber(c.total)) slot.open()
+    if (c.count !== undefined && c.total !== undefined && num(c.count) >= num(c.total)) slot.open()
     else addShow.value = true
   }
 
@@ -359,11 +356,13 @@ export function useVaultLog() {
   const denied = ref(false)
   // the text of the list now shown: paging on keeps it
   let asked = ''
-  const list = usePagedList<VaultLog>((page, limit) =>
-    ajax.player_getLogList({ limit, page, top_id: user.value.top_id ?? '', user_code: asked }).then((r) => {
-      denied.value = r === false && page === 1
-      return listOf<VaultLog>(r)
-    }),
+  const list = usePagedList<VaultLog>(
+    (page, limit) =>
+      ajax.player_getLogList({ limit, page, top_id: user.value.top_id ?? '', user_code: asked }).then((r) => {
+        denied.value = r === false && page === 1
+        return r && r.data.list
+      }),
+    { reachBottom: false },
   )
   onLoad(() => void list.reload())
   function search(): void {
@@ -390,11 +389,13 @@ export function useReports() {
   const tab = ref(0)
   const denied = ref(false)
   const methods = [ajax.player_getReportDay, ajax.player_getReportMon, ajax.player_getReportYer]
-  const list = usePagedList<AllianceReport>((page, limit) =>
-    methods[tab.value]({ limit, page, top_id: user.value.top_id ?? '' }).then((r) => {
-      denied.value = r === false && page === 1
-      return listOf<AllianceReport>(r)
-    }),
+  const list = usePagedList<AllianceReport>(
+    (page, limit) =>
+      methods[tab.value]({ limit, page, top_id: user.value.top_id ?? '' }).then((r) => {
+        denied.value = r === false && page === 1
+        return r && r.data.list
+      }),
+    { reachBottom: false },
   )
   onLoad(() => void list.reload())
   function setTab(i: number): void {

@@ -3,12 +3,13 @@
 import { computed, reactive, shallowRef, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { ajax } from '@/api'
-import { toast, showModal } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { confirm } from '@/framework/confirm'
 import { is_null } from '@/framework/utils'
 import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
-import type { FoundUser } from './types'
+import type { FoundUser } from '@/api/types/mining'
 import { record, round, text } from './format'
 
 /** share of the amount destroyed as the service fee */
@@ -48,12 +49,11 @@ export function useGive() {
     const who = (found.value?.code === code ? found.value : await lookup(code)) ?? null
     if (!send.life.alive()) return
     const name = text(who?.nickname) || code
-    const sure = await showModal({
-      title: '确认赠送',
-      content: `接收人：${name}\n赠送数量：${quantity}\n手续费：${giveFee(quantity)}\n合计：${giveTotal(quantity)}`,
-      confirmText: '确认赠送',
-    })
-    if (!sure.confirm || !send.life.alive()) return
+    const sure = await confirm(
+      `接收人：${name}\n赠送数量：${quantity}\n手续费：${giveFee(quantity)}\n合计：${giveTotal(quantity)}`,
+      { title: '确认赠送', confirmText: '确认赠送' },
+    )
+    if (!sure || !send.life.alive()) return
     const res = await ajax.appUserStarGive({ quantity, code })
     if (!res || !send.life.alive()) return
     toast({ title: '赠送成功', icon: 'none' })

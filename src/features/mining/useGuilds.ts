@@ -16,9 +16,10 @@ import { uploadFilePromise } from '@/composables/uploadimg'
 import { get_user_info } from '@/composables/userinfo'
 import { chooseImage } from '@/platform/media'
 import { useUserStore } from '@/store/user'
-import type { CountedList, GuildCard, GuildGiftLog, GuildInfo, GuildListItem, GuildMember } from './guildTypes'
-import { count, record, rowsOf, text } from './format'
+import type { GuildCard, GuildGiftLog, GuildInfo, GuildListItem, GuildMember } from '@/api/types/mining'
+import { count, record, text } from '@/framework/read'
 import { useSpend } from './useSpend'
+import { usePayPad } from '@/composables/usePayPad'
 
 export const GUILD_FORM = '/pages/collect/association/create/create'
 export const GIFT_LOG = 'collect/association/warehouse/record'
@@ -69,7 +70,7 @@ export function parseGuildQuery(value: unknown): GuildFields | null {
   } catch {
     return null
   }
-  const r = record<Record<string, unknown>>(v)
+  const r = record(v)
   const id = text(r.id)
   if (!id) return null
   return { id, guild_name: text(r.guild_name), guild_mark: text(r.guild_mark), guild_image: text(r.guild_image) }
@@ -86,15 +87,11 @@ export function whole(v: unknown): number {
   return Number.isFinite(n) ? Math.round(n) : 0
 }
 
-const paged = <T extends object>(r: { data?: CountedList<T> | null } | false | undefined) =>
-  r ? rowsOf<T>(record<CountedList<T>>(r.data).list) : r
-
 /** The guild ranking with joining. */
 export function useRanking() {
-  const list = usePagedList<GuildListItem>((page, limit) =>
-    ajax
-      .shop_guildList({ page, limit })
-      .then((r) => r && rowsOf<GuildListItem>(record<{ guildList?: unknown }>(r.data).guildList)),
+  const list = usePagedList<GuildListItem>(
+    (page, limit) => ajax.shop_guildList({ page, limit }).then((r) => r && r.data),
+    { reachBottom: false },
   )
   const joining = useAction(async (row: GuildListItem) => {
     if (Number(row.status) !== 2) return
@@ -109,11 +106,13 @@ export function useRanking() {
 export function useMembers(leaderId: () => string) {
   const user = useUserStore()
   const total = ref(0)
-  const list = usePagedList<GuildMember>((page, limit) =>
-    ajax.shop_groupMemberList({ page, limit }).then((r) => {
-      if (r) total.value = count(record<CountedList<GuildMember>>(r.data).count)
-      return paged<GuildMember>(r)
-    }),
+  const list = usePagedList<GuildMember>(
+    (page, limit) =>
+      ajax.shop_groupMemberList({ page, limit }).then((r) => {
+        if (r) total.value = r.data.count
+        return r && r.data.list
+      }),
+    { reachBottom: false },
   )
   const isLeader = computed(() => leaderId() !== '0' && text(user.get_user_info?.id) === leaderId())
   const del_id = ref<string | number>('')
@@ -149,7 +148,7 @@ export function useMyGuild() {
     })
     if (!life.alive()) return
     loaded.value = true
-    if (res) guildInfo.value = record<GuildInfo>(res.data)
+    if (res) guildInfo.value = res.data ?? {}
   }
   onLoad(() => void load())
 
@@ -255,11 +254,13 @@ export function useWarehouse() {
   const guild_id = ref('')
   const count_ = ref(0)
   const user_group_id = ref('')
-  const list = usePagedList<GuildCard>((page, limit) =>
-    ajax.shop_guildPropList({ page, limit }).then((r) => {
-      if (r) count_.value = count(record<CountedList<GuildCard>>(r.data).count)
-      return paged<GuildCard>(r)
-    }),
+  const list = usePagedList<GuildCard>(
+    (page, limit) =>
+      ajax.shop_guildPropList({ page, limit }).then((r) => {
+        if (r) count_.value = r.data.count
+        return r && r.data.list
+      }),
+    { reachBottom: false },
   )
   onLoad((query) => {
     guild_id.value = text(query.guild_id)
@@ -294,7 +295,7 @@ export function useGuildLeader() {
     ajax
       .shop_getInfo()
       .then((r) => {
-        if (r && life.alive()) info.value = record<GuildInfo>(r.data)
+        if (r && life.alive()) info.value = r.data ?? {}
       })
       .catch((err) => console.warn('guild lost', err))
   })
@@ -302,8 +303,9 @@ export function useGuildLeader() {
 }
 
 /** Giving one warehouse card: recipient, number, then the pay password. */
-export function useGuildGive(pad: { value?: { open(): void } | null }) {
-  const form = ref({ mobile: '', num: '', pay_password: '', ware_id: '' })
+export function useGuildGive() {
+  // the pay password goes from the pad to the request and is kept nowhere
+  const form = ref({ mobile: '', num: '', ware_id: '' })
   onLoad((query) => {
     form.value = { ...form.value, ware_id: text(query.user_group_id) }
   })
@@ -311,31 +313,26 @@ export function useGuildGive(pad: { value?: { open(): void } | null }) {
 
   const gift = useSpend(async (password: string) => {
     const f = form.value
-    form.value = { ...f, pay_password: password }
-    try {
-      // the recipient goes out as typed: the server names it `user_code`
-      const res = await ajax.shop_giv_card({
-        ware_id: f.ware_id,
-        num: f.num,
-        user_code: f.mobile,
-        pay_password: password,
-      })
-      if (!res) return false
-      form.value = { ...form.value, mobile: '', num: '' }
-      void get_user_info()
-      toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
-      return true
-    } finally {
-      // the pay password leaves page state whatever came of it
-      form.value = { ...form.value, pay_password: '' }
-    }
+    // the recipient goes out as typed: the server names it `user_code`
+    const res = await ajax.shop_giv_card({
+      ware_id: f.ware_id,
+      num: f.num,
+      user_code: f.mobile,
+      pay_password: password,
+    })
+    if (!res) return false
+    form.value = { ...form.value, mobile: '', num: '' }
+    void get_user_info()
+    toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
+    return true
   })
+  const pad = usePayPad((password) => gift.run(password))
 
   async function start(): Promise<void> {
     if (gift.phase.value !== 'idle' || gift.busy.value) return
     await is_null(form.value.mobile, lookup('association.t33'))
     await is_null(form.value.num, lookup('association.t34'))
-    pad.value?.open()
+    pad.open()
   }
 
   return {
@@ -344,7 +341,7 @@ export function useGuildGive(pad: { value?: { open(): void } | null }) {
     phase: gift.phase,
     busy: gift.busy,
     start: () => void start().catch(() => undefined),
-    confirm: (password: string) => void gift.run(password),
+    confirm: pad.confirm,
     toLog: () => void topage(GIFT_LOG),
   }
 }
@@ -352,8 +349,8 @@ export function useGuildGive(pad: { value?: { open(): void } | null }) {
 /** The guild's gift log, 20 a page. */
 export function useGiftLog() {
   const list = usePagedList<GuildGiftLog>(
-    (page, limit) => ajax.shop_givGroupRecord({ page, limit }).then((r) => paged<GuildGiftLog>(r)),
-    { limit: GIFT_LOG_LIMIT },
+    (page, limit) => ajax.shop_givGroupRecord({ page, limit }).then((r) => r && r.data.list),
+    { limit: GIFT_LOG_LIMIT, reachBottom: false },
   )
   onLoad(() => void list.reload())
   return list

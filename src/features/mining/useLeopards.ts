@@ -5,7 +5,7 @@ import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { useAction } from '@/composables/useAction'
 import type { PageLife } from '@/composables/usePageLife'
-import type { LeopardMine } from './types'
+import type { LeopardMine } from '@/api/types/mining'
 import { asNumber } from './format'
 
 export type LeopardOp = 1 | 2

@@ -3,8 +3,8 @@
 import { shallowRef, watch, type Ref } from 'vue'
 import { ajax } from '@/api'
 import { usePageLife } from '@/composables/usePageLife'
-import type { LookedUpUser } from './guildTypes'
-import { record, text } from './format'
+import type { LookedUpUser } from '@/api/types/mining'
+import { record, text } from '@/framework/read'
 
 export const LOOKUP_PAUSE = 400
 
@@ -23,7 +23,7 @@ export function useLookup(code: Ref<string>) {
         .queryUserCode({ user_code: typed })
         .then((res) => {
           if (mine !== asked || !life.alive() || !res) return
-          const rec = record<LookedUpUser>(res.data)
+          const rec = record(res.data)
           info.value = { avatar: text(rec.avatar), nickname: text(rec.nickname) }
         })
         .catch((err) => console.warn('user lookup lost', err))

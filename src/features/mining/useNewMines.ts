@@ -1,12 +1,12 @@
 // The new-mine page: the offers, once, and opening one (the server decides).
 import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
-import { onLoad } from '@/platform'
+import { onLoad } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
 import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
-import type { MineOffer } from './types'
+import type { MineOffer } from '@/api/types/mining'
 import { asNumber, count, record, rowsOf, text } from './format'
 
 export function useNewMines() {

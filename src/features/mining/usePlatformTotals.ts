@@ -2,10 +2,10 @@
 // asked again at every show; a tab tap asks again for what that tab shows.
 import { ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
-import { onShow } from '@/platform'
+import { onShow } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import { asNumber, record, rowsOf } from './format'
-import type { PoolLog } from './types'
+import type { PoolLog } from '@/api/types/mining'
 
 export function usePlatformTotals() {
   const life = usePageLife()

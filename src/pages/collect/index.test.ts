@@ -13,8 +13,8 @@ const api = vi.hoisted(() => ({
   public_getUserInfo: vi.fn(),
 }))
 vi.mock('@/api', () => ({ ajax: api }))
-const platform = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), ...platform }))
+const platform = vi.hoisted(() => ({ stopPullDown: vi.fn() }))
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...platform }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   toast: vi.fn(),
@@ -272,7 +272,7 @@ describe('home tab', () => {
     expect(api.sysBannerList).toHaveBeenCalledTimes(2)
     expect(api.sysNoticeList).toHaveBeenCalledTimes(2)
     expect(api.goodsList).toHaveBeenCalledTimes(1)
-    expect(platform.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(platform.stopPullDown).toHaveBeenCalledTimes(1)
   })
 
   it('a newer version on the server forces the update popup', async () => {
@@ -300,7 +300,7 @@ describe('home tab', () => {
     ctx.fire('show')
     ctx.fire('pullDownRefresh')
     await settle()
-    expect(platform.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(platform.stopPullDown).toHaveBeenCalledTimes(1)
     expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)
     expect(w.find('[data-test=update-popup]').exists()).toBe(false)
     expect(warn).toHaveBeenCalled()

@@ -12,7 +12,7 @@ import {
   totalPrice,
   COPY_COUNT,
 } from './reels'
-import type { BoxGoods } from './types'
+import type { BoxGoods } from '@/api/types/mall'
 
 const goods = (ids: (number | string)[]): BoxGoods[] =>
   ids.map((id) => ({ goods_id: id, goods: { picture: `/p/${id}.png`, title: `g${id}` } }))

@@ -1,6 +1,7 @@
 // The reel arithmetic of a blind-box opening, apart from any view: building the
 // reels, where they stop, the price line and a prize card's grade.
-import type { BoxGoods, BoxPrize, Id } from './types'
+import type { BoxGoods, BoxPrize } from '@/api/types/mall'
+import type { Id } from '@/api/types/common'
 
 /** Shuffled copies of the goods list per reel. */
 export const COPY_COUNT = 20

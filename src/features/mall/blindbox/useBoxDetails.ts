@@ -11,7 +11,8 @@ import { usePageLife } from '@/composables/usePageLife'
 import { onLoad } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
 import { goodsEntries, isRecord, prizesOf, totalPrice, type Quantity } from './reels'
-import type { BoxGoods, BoxInfo, OpeningOverlay } from './types'
+import type { BoxGoods, BoxInfo } from '@/api/types/mall'
+import type { OpeningOverlay } from './types'
 
 /** Delay between the box arriving and the decor loops starting. */
 export const DECOR_DELAY = 100

@@ -5,7 +5,9 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { usePageLife } from '@/composables/usePageLife'
 import { buildReel, goodsEntries, pictureOf, planStop, REEL_COUNT, stopOffset, tileWidth, COPY_COUNT } from './reels'
-import type { BoxGoods, BoxPrize, Id, OpeningRecord } from './types'
+import type { BoxGoods, BoxPrize } from '@/api/types/mall'
+import type { Id } from '@/api/types/common'
+import type { OpeningRecord } from './types'
 
 export const OPENING_SOUND = '/static/kaihe2.mp3'
 /** Wait between the stop position and the reels starting. */

@@ -3,7 +3,7 @@ import { ajax } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad } from '@/platform/navigation/hooks'
 import { isRecord } from './reels'
-import type { BoxOpenItem } from './types'
+import type { BoxOpenItem } from '@/api/types/mall'
 
 export const WAREHOUSE_PAGE = 100
 

@@ -1,6 +1,7 @@
 // Tiles of the item grid from backpack items and shopkeeper stock.
 import type { GridTile } from './components/ItemGrid.vue'
-import { pictureOf, textOf, type BackpackItem, type ShopkeeperItem } from './types'
+import type { BackpackItem, ShopkeeperItem } from '@/api/types/mall'
+import { pictureOf, textOf } from './types'
 
 export function itemTiles(items: readonly BackpackItem[], marked?: (item: BackpackItem) => boolean): GridTile[] {
   return items.map((it) => ({

@@ -6,7 +6,8 @@ import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
 import { topage } from '@/framework/nav'
 import { useUserStore } from '@/store/user'
-import { recordsOf, textOf, type BackpackItem } from './types'
+import type { BackpackItem } from '@/api/types/mall'
+import { recordsOf, textOf } from './types'
 
 export const STAR_LEDGER = 'collect/mainland/myAssets/record?type=gold'
 

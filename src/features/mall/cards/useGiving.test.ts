@@ -159,7 +159,7 @@ describe('poll of the transfer', () => {
     const { wrapper } = open()
     await startGift(wrapper)
     expect(api.collect_getTransferEnd).toHaveBeenLastCalledWith({ pool_id: 3, user_pool_id: 7, order_no: 'T1' })
-    expect(fb.showLoading).toHaveBeenCalledWith({ title: '转赠中...' })
+    expect(fb.showLoading).toHaveBeenCalledWith({ title: '转赠中...', mask: true })
     await vi.advanceTimersByTimeAsync(1000)
     expect(api.collect_getTransferEnd).toHaveBeenCalledTimes(3)
     expect(fb.toast.mock.calls.filter(([o]) => o.title === '转赠成功')).toHaveLength(1)

@@ -10,11 +10,13 @@ import { computed, ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { ajax } from '@/api'
 import { getStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/framework/mask'
 import { onHide } from '@/platform/navigation/hooks'
 import { toback, topage, totab, MY_TAB } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { useAction } from '@/composables/useAction'
+import { usePayPad } from '@/composables/usePayPad'
 import { useUserStore } from '@/store/user'
 import { GIFT_RECORD_PAGE } from './useMyCards'
 import { GIVING_INFO_KEY, isRecord, pictureOf, textOf, type GivingInfo, type Receiver } from './types'
@@ -38,11 +40,7 @@ export function readGivingInfo(): GivingInfo | null {
   return isRecord(v) ? (v as GivingInfo) : null
 }
 
-export interface KeyboardRef {
-  open(): void
-}
-
-export function useGiving(keyboard: { value?: KeyboardRef | null }) {
+export function useGiving() {
   const { t } = useI18n()
   const user = useUserStore()
   const info = readGivingInfo()
@@ -133,7 +131,7 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
 
   function startPoll(): void {
     phase.value = 'polling'
-    showLoading({ title: t('giv.load') })
+    showLoading(t('giv.load'))
     count = 2
     pollOnce()
     stopTimer = life.setInterval(() => {
@@ -162,16 +160,26 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
     // opened without a series to give: nothing to confirm
     if (!info) return
     if (Number(user.get_user_info?.giv_pwd) === 2) void gift.run(null)
-    else keyboard.value?.open()
+    else pad.open()
   }
 
-  function onPassword(password: string): void {
-    void gift.run(password)
-  }
+  const pad = usePayPad((password: string) => gift.run(password))
 
   function toRecords(): void {
     void topage(GIFT_RECORD_PAGE)
   }
 
-  return { info, series, phone, num, receiver, phase, owned, submit, onPassword, toRecords, back: () => void toback() }
+  return {
+    info,
+    series,
+    phone,
+    num,
+    receiver,
+    phase,
+    owned,
+    submit,
+    onPassword: pad.confirm,
+    toRecords,
+    back: () => void toback(),
+  }
 }

@@ -10,7 +10,8 @@ import { topage, totab, MY_TAB } from '@/framework/nav'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLife, type PageLife } from '@/composables/usePageLife'
 import { useUserStore } from '@/store/user'
-import { GIVING_INFO_KEY, isRecord, recordsOf, type GivingInfo, type UserPool } from './types'
+import type { UserPool } from '@/api/types/mall'
+import { GIVING_INFO_KEY, isRecord, recordsOf, type GivingInfo } from './types'
 
 export const DEAL_INTERVAL = 20
 export const GIFT_RECORD_PAGE = 'collect/mainland/sendOut/sendOutRecord'

@@ -11,17 +11,8 @@ import { date } from '@/framework/utils'
 import { usePagedList } from '@/composables/usePagedList'
 import { useAction } from '@/composables/useAction'
 import { useUserStore } from '@/store/user'
-import {
-  isRecord,
-  pictureOf,
-  recordsOf,
-  textOf,
-  type ConsignLog,
-  type GiftLog,
-  type RecordRow,
-  type SeriesRecord,
-  type TransferLog,
-} from './types'
+import type { ConsignLog, GiftLog, RecordRow, SeriesRecord, TransferLog } from '@/api/types/mall'
+import { isRecord, pictureOf, recordsOf, textOf } from './types'
 
 export type RecordType = 0 | 1 | 2 | 3
 

@@ -8,13 +8,13 @@ import { ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
-import { getCurrentPages } from '@/platform/navigation/stack'
-import { toback, topage, toredirect, totab, MY_TAB, type PagePath } from '@/framework/nav'
+import { currentPages, toback, topage, toredirect, totab, MY_TAB, type PagePath } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { get_user_info } from '@/composables/userinfo'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
-import { pictureOf, recordsOf, textOf, type ShopkeeperItem, type ShopkeeperLog } from './types'
+import type { ShopkeeperItem, ShopkeeperLog } from '@/api/types/mall'
+import { pictureOf, recordsOf, textOf } from './types'
 
 export const STOCK_PAGE = 'collect/bagpack/indexdz' satisfies PagePath
 export const LOG_PAGE = 'collect/bagpack/recorddz' satisfies PagePath
@@ -36,7 +36,7 @@ interface Pick {
 let picked: Pick | null = null
 
 function pageBeneath(): string | undefined {
-  const pages = getCurrentPages()
+  const pages = currentPages()
   return pages[pages.length - 2]?.route
 }
 

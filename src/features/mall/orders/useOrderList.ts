@@ -6,7 +6,7 @@ import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
 import { recordsOf } from '../records'
 import { ORDER_TABS, orderStateOf, tabOfQuery } from './states'
-import type { AppOrder } from './types'
+import type { AppOrder } from '@/api/types/mall'
 
 export function useOrderList() {
   const current = ref(0)

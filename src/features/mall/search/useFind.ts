@@ -6,7 +6,8 @@ import { topage } from '@/framework/nav'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLife } from '@/composables/usePageLife'
 import { recordsOf } from '../records'
-import type { Category, FindTab, MessageItem } from './types'
+import type { MessageItem } from '@/api/types/mall'
+import type { Category, FindTab } from './types'
 
 export const FIND_TABS = ['平台公告', '新闻发声'] as const
 export const ALL: Category = { id: '', name: '全部' }

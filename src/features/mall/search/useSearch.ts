@@ -10,7 +10,7 @@ import { ListState } from '@/composables/usePagedList'
 import { usePageLife } from '@/composables/usePageLife'
 import { recordsOf } from '../records'
 import { addTerm, clearHistory, HISTORY_CHIPS, readHistory } from './history'
-import type { PoolRow } from './types'
+import type { PoolRow } from '@/api/types/mall'
 
 export function useSearch() {
   const life = usePageLife()

@@ -2,10 +2,10 @@
 import { ref } from 'vue'
 import { ajax } from '@/api'
 import { onLoad } from '@/platform/navigation/hooks'
-import { setNavigationBarTitle } from '@/platform/navigation/stack'
+import { setTitle } from '@/framework/nav'
 import { usePagedList } from '@/composables/usePagedList'
 import { recordsOf } from '../records'
-import type { PoolRow } from './types'
+import type { PoolRow } from '@/api/types/mall'
 
 export function useSearchList() {
   const title = ref('')
@@ -17,7 +17,7 @@ export function useSearchList() {
   onLoad((query) => {
     type.value = query.type ?? ''
     title.value = query.title ?? ''
-    setNavigationBarTitle(title.value)
+    setTitle(title.value)
     void list.reload()
   })
 

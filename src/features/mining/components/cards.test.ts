@@ -8,7 +8,7 @@ vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/fr
 import fieldjc from './fieldjc.vue'
 import fieldhy from './fieldhy.vue'
 import openLand from './openLand.vue'
-import type { LeopardMine } from '../types'
+import type { LeopardMine } from '@/api/types/mining'
 
 const i18n = createI18n({
   legacy: false,

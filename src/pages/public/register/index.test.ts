@@ -9,6 +9,7 @@ const query = vi.hoisted(() => ({ value: {} as Record<string, string> }))
 vi.mock('@/api', () => ({ ajax: api }))
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast }))
 vi.mock('@/framework/helpers', () => nav)
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), totab: nav.totab }))
 vi.mock('@/platform/navigation/hooks', () => ({ usePageQuery: () => query.value }))
 
 import RegisterPage from './index.vue'

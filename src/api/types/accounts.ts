@@ -1,7 +1,5 @@
-// Records the account pages and their replies share.
+// Replies of sign-in, registration and the documents.
 import type { UserInfo } from '@/store/user'
-
-export type { UserInfo }
 
 /** The reply of a password sign-in. */
 export interface SignInReply {

@@ -1,5 +1,94 @@
-// Records of guilds and alliances as the server sends them. Fields a reply may
-// lack are optional; readers check what they read.
+// Records of the mining game and the star-stone wallet as the server sends them.
+
+export interface FreeMine {
+  userMineId?: number | string
+  dayOutput?: number | string
+}
+
+export interface LeopardMine {
+  userMineId?: number | string
+  /** star stones one leopard yields per day */
+  dayOutput?: number | string
+  /** leopards at work */
+  mineBao?: number | string
+  /** 1 centres the leopard row */
+  dispatch_count?: number | string
+}
+
+/** The four cards of the first tab. */
+export interface DefaultMineInfo {
+  defaultMine?: FreeMine | null
+  baseMine?: LeopardMine | null
+  oneInviteNum?: number | string
+  twoInviteNum?: number | string
+  oneExpectOutput?: number | string
+  twoExpectOutput?: number | string
+  dispatch_count?: number | string
+}
+
+/** A mine the user owns. */
+export interface UserMine {
+  id?: number | string
+  mineName?: string
+  dayOutput?: number | string
+  mineBao?: number | string
+  hourOutput?: number | string
+  dispatch_count?: number | string
+  add_time?: string | number
+}
+
+/** A mine that can be opened. */
+export interface MineOffer {
+  mineId?: number | string
+  mineName?: string
+  mineBao?: number | string
+  /** expected output over 30 days */
+  mineOutput?: number | string
+  /** star stones opening it costs */
+  mineNum?: number | string
+}
+
+export interface ShopkeeperInfo {
+  id?: number | string
+  headimgUrl?: string
+  nickname?: string
+  weChat?: string
+  qq?: string
+}
+
+export interface StarLog {
+  id?: number | string
+  remark?: string
+  createTime?: string
+  quantity?: number | string
+}
+
+export interface StarRankEntry {
+  head_src?: string
+  nickname?: string
+  total?: number | string
+  wechat?: string
+  qq?: string
+}
+
+/** The user a receiver ID names. */
+export interface FoundUser {
+  code?: string
+  nickname?: string
+  headimgUrl?: string
+}
+
+export interface PoolLog {
+  id?: number | string
+  remark?: string
+  createTime?: string
+  quantity?: number | string
+}
+
+export type Paged<T> = { items?: T[] | null } | null
+
+// ---- guilds and alliances
+
 
 /** One guild of the ranking. */
 export interface GuildListItem {
@@ -51,12 +140,6 @@ export interface GuildGiftLog {
   create_time?: string | number
   title?: string
   num?: number | string
-}
-
-/** A page of an api/ list with its count. */
-export interface CountedList<T> {
-  list?: T[] | null
-  count?: number | string
 }
 
 export interface AllianceLeader {

@@ -13,9 +13,3 @@ export interface VersionConfig {
   andior?: PlatformRelease | null
   update?: { updatetext?: string } | null
 }
-
-/** A page of rows of the app/ endpoints. */
-export interface ItemsPage<T> {
-  items?: T[] | null
-  total?: number
-}

@@ -1,0 +1,47 @@
+// The one fake of the catalogue for unit tests. Every entry is a `vi.fn` typed as
+// the real entry, so a reply a test makes up must have the entry's reply type: a
+// changed type in src/api/types/ fails the tests that fake it.
+//
+//   import { api, ok } from '@/test/fake-api'
+//   vi.mock('@/api', () => import('@/test/fake-api'))
+//
+//   api.goodsList.mockResolvedValue(ok({ items: [goods], total: 1 }))
+//   api.collect_giv.mockResolvedValue(false)        // refused
+//
+// An entry a test does not set answers `undefined` (no reply). The fake is shared
+// by every test of a file: reset it with `vi.resetAllMocks()` (or the file's own
+// `mockReset`) between tests that set different replies.
+//
+// The fake stands in for the whole catalogue, readers included: a test gives what
+// a page gets after reading, and the readers have their own tests.
+import { vi, type Mock } from 'vitest'
+import type { Ajax } from '@/api'
+import type { Envelope } from '@/framework/api'
+
+export type FakeAjax = { [K in keyof Ajax]: Mock<Ajax[K]> }
+
+/** The reply `data` an entry hands to its caller after reading. */
+export type DataOf<K extends keyof Ajax> =
+  Exclude<Awaited<ReturnType<Ajax[K]>>, false | undefined> extends infer E
+    ? E extends Envelope<infer T>
+      ? T
+      : E
+    : never
+
+const entries: Record<string, Mock> = {}
+
+export const api = new Proxy(entries, {
+  get(target, key) {
+    if (typeof key !== 'string') return undefined
+    return (target[key] ??= vi.fn())
+  },
+}) as unknown as FakeAjax
+
+/** The faked module's exports, as `@/api` has them. */
+export const ajax = api as unknown as Ajax
+export default ajax
+
+/** An accepted reply carrying `data`. */
+export function ok<T>(data: T, msg = ''): Envelope<T> {
+  return { status: 200, msg, data }
+}
