@@ -89,7 +89,6 @@ export type Paged<T> = { items?: T[] | null } | null
 
 // ---- guilds and alliances
 
-
 /** One guild of the ranking. */
 export interface GuildListItem {
   id?: number | string
