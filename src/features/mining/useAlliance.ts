@@ -11,6 +11,9 @@ import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { get_user_info } from '@/composables/userinfo'
+
+/** The user refresh; a lost reply keeps the record as it is. */
+const refreshUser = (): void => void get_user_info().catch((err) => console.warn('user refresh lost', err))
 import { useUserStore } from '@/store/user'
 import type {
   AllianceLeader,
@@ -82,7 +85,7 @@ export function useAllianceEntry() {
     { reachBottom: false },
   )
   onLoad(() => void list.reload())
-  onShow(() => void get_user_info())
+  onShow(() => refreshUser())
 
   const contactShow = ref(false)
   const topItemId = ref<string | number>('')
@@ -179,7 +182,7 @@ export function useMyAlliance() {
   const user = useUser()
   const overview = useOverview()
   onShow(() => {
-    void get_user_info()
+    refreshUser()
     // the id held now; a refresh that brings one serves the next showing
     if (text(user.value.top_id) && text(user.value.top_id) !== '0') overview.load()
   })
@@ -195,7 +198,7 @@ export function useMyAlliance() {
     const res = await ajax.player_getUserModifyInfo({ qq: qqNum.value, wechat: wechatNum.value })
     if (!res || !saving.life.alive()) return
     editShow.value = false
-    void get_user_info()
+    refreshUser()
   })
   return {
     user,
@@ -253,6 +256,11 @@ function useAddElder(after: () => void) {
   const user_code = ref('')
   const info = useLookup(user_code)
   const adding = useAction(async () => {
+    // nothing typed (or the field emptied by the last addition): nothing to send
+    if (!user_code.value.trim()) {
+      toast({ title: '请输入用户ID', icon: 'none' })
+      return false
+    }
     const res = await ajax.player_getAddTopNum({ user_code: user_code.value })
     if (!res || !adding.life.alive()) return false
     user_code.value = ''

@@ -14,6 +14,9 @@ import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { uploadFilePromise } from '@/composables/uploadimg'
 import { get_user_info } from '@/composables/userinfo'
+
+/** The user refresh; a lost reply keeps the record as it is. */
+const refreshUser = (): void => void get_user_info().catch((err) => console.warn('user refresh lost', err))
 import { chooseImage } from '@/platform/media'
 import { useUserStore } from '@/store/user'
 import type { GuildCard, GuildGiftLog, GuildInfo, GuildListItem, GuildMember } from '@/api/types/mining'
@@ -322,7 +325,7 @@ export function useGuildGive() {
     })
     if (!res) return false
     form.value = { ...form.value, mobile: '', num: '' }
-    void get_user_info()
+    refreshUser()
     toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
     return true
   })
