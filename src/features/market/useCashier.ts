@@ -51,5 +51,13 @@ export function useCashier() {
   }, life)
   const pad = usePayPad(pay)
 
-  return { amount, channels, current, onPassword: pad.confirm, start: () => void start().catch(() => undefined), pay, busy }
+  return {
+    amount,
+    channels,
+    current,
+    onPassword: pad.confirm,
+    start: () => void start().catch(() => undefined),
+    pay,
+    busy,
+  }
 }

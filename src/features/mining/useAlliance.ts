@@ -80,9 +80,8 @@ function useTopConf() {
 export function useAllianceEntry() {
   const user = useUser()
   const life = usePageLife()
-  const list = usePagedList<AllianceLeader>(
-    (page, limit) => ajax.player_getTopList({ page, limit }).then((r) => r && r.data.list),
-    { reachBottom: false },
+  const list = usePagedList<AllianceLeader>((page, limit) =>
+    ajax.player_getTopList({ page, limit }).then((r) => r && r.data.list),
   )
   onLoad(() => void list.reload())
   onShow(() => refreshUser())
@@ -229,7 +228,7 @@ function useElderList(limit?: number) {
         }
         return r && rowsOf<AllianceMember>()(r.data?.list)
       }),
-    { limit, reachBottom: false },
+    { limit },
   )
   return { list, residue, counts, denied }
 }
@@ -364,13 +363,11 @@ export function useVaultLog() {
   const denied = ref(false)
   // the text of the list now shown: paging on keeps it
   let asked = ''
-  const list = usePagedList<VaultLog>(
-    (page, limit) =>
-      ajax.player_getLogList({ limit, page, top_id: user.value.top_id ?? '', user_code: asked }).then((r) => {
-        denied.value = r === false && page === 1
-        return r && r.data.list
-      }),
-    { reachBottom: false },
+  const list = usePagedList<VaultLog>((page, limit) =>
+    ajax.player_getLogList({ limit, page, top_id: user.value.top_id ?? '', user_code: asked }).then((r) => {
+      denied.value = r === false && page === 1
+      return r && r.data.list
+    }),
   )
   onLoad(() => void list.reload())
   function search(): void {
@@ -397,13 +394,11 @@ export function useReports() {
   const tab = ref(0)
   const denied = ref(false)
   const methods = [ajax.player_getReportDay, ajax.player_getReportMon, ajax.player_getReportYer]
-  const list = usePagedList<AllianceReport>(
-    (page, limit) =>
-      methods[tab.value]({ limit, page, top_id: user.value.top_id ?? '' }).then((r) => {
-        denied.value = r === false && page === 1
-        return r && r.data.list
-      }),
-    { reachBottom: false },
+  const list = usePagedList<AllianceReport>((page, limit) =>
+    methods[tab.value]({ limit, page, top_id: user.value.top_id ?? '' }).then((r) => {
+      denied.value = r === false && page === 1
+      return r && r.data.list
+    }),
   )
   onLoad(() => void list.reload())
   function setTab(i: number): void {

@@ -10,15 +10,17 @@ import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { FoundUser } from '@/api/types/mining'
-import { record, round, text } from './format'
+import { roundUp } from '@/framework/format'
+import { record, text } from './format'
 
 /** share of the amount destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05
 export const LOOKUP_PAUSE = 400
 
+/** The fee of one gift, rounded up to the cent as the server charges it: no gift goes without one. */
 export function giveFee(num: unknown, rate = GIVE_FEE_RATE): number {
   const n = Number(num)
-  return Number.isFinite(n) && String(num ?? '').trim() !== '' ? round(n * rate, 2) : 0
+  return Number.isFinite(n) && n > 0 && String(num ?? '').trim() !== '' ? roundUp(n * rate, 2) : 0
 }
 
 export function giveTotal(num: unknown, rate = GIVE_FEE_RATE): string {

@@ -92,9 +92,8 @@ export function whole(v: unknown): number {
 
 /** The guild ranking with joining. */
 export function useRanking() {
-  const list = usePagedList<GuildListItem>(
-    (page, limit) => ajax.shop_guildList({ page, limit }).then((r) => r && r.data),
-    { reachBottom: false },
+  const list = usePagedList<GuildListItem>((page, limit) =>
+    ajax.shop_guildList({ page, limit }).then((r) => r && r.data),
   )
   const joining = useAction(async (row: GuildListItem) => {
     if (Number(row.status) !== 2) return
@@ -109,13 +108,11 @@ export function useRanking() {
 export function useMembers(leaderId: () => string) {
   const user = useUserStore()
   const total = ref(0)
-  const list = usePagedList<GuildMember>(
-    (page, limit) =>
-      ajax.shop_groupMemberList({ page, limit }).then((r) => {
-        if (r) total.value = r.data.count
-        return r && r.data.list
-      }),
-    { reachBottom: false },
+  const list = usePagedList<GuildMember>((page, limit) =>
+    ajax.shop_groupMemberList({ page, limit }).then((r) => {
+      if (r) total.value = r.data.count
+      return r && r.data.list
+    }),
   )
   const isLeader = computed(() => leaderId() !== '0' && text(user.get_user_info?.id) === leaderId())
   const del_id = ref<string | number>('')
@@ -257,13 +254,11 @@ export function useWarehouse() {
   const guild_id = ref('')
   const count_ = ref(0)
   const user_group_id = ref('')
-  const list = usePagedList<GuildCard>(
-    (page, limit) =>
-      ajax.shop_guildPropList({ page, limit }).then((r) => {
-        if (r) count_.value = r.data.count
-        return r && r.data.list
-      }),
-    { reachBottom: false },
+  const list = usePagedList<GuildCard>((page, limit) =>
+    ajax.shop_guildPropList({ page, limit }).then((r) => {
+      if (r) count_.value = r.data.count
+      return r && r.data.list
+    }),
   )
   onLoad((query) => {
     guild_id.value = text(query.guild_id)
@@ -353,7 +348,7 @@ export function useGuildGive() {
 export function useGiftLog() {
   const list = usePagedList<GuildGiftLog>(
     (page, limit) => ajax.shop_givGroupRecord({ page, limit }).then((r) => r && r.data.list),
-    { limit: GIFT_LOG_LIMIT, reachBottom: false },
+    { limit: GIFT_LOG_LIMIT },
   )
   onLoad(() => void list.reload())
   return list

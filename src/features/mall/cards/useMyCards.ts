@@ -152,5 +152,5 @@ export function useMyCards() {
     return true
   })
 
-  return { keyword, left: feeder.left, right: feeder.right, state: list.state, search, onInput, back, toRecords }
+  return { keyword, left: feeder.left, right: feeder.right, list, search, onInput, back, toRecords }
 }

@@ -109,7 +109,7 @@ export function useRecords() {
     void list.reload()
   })
 
-  return { type, views, state: list.state }
+  return { type, views, list }
 }
 
 /** The cancel of one consignment row: on success the row reads "cancelled". */
@@ -165,5 +165,5 @@ export function useGiftRecord() {
 
   onLoad(() => void list.reload())
 
-  return { curNow, sections, rows, state: list.state, select }
+  return { curNow, sections, rows, list, select }
 }

@@ -13,9 +13,9 @@ vi.mock('@/api', () => ({
   ajax: { public_getSiteInfo: vi.fn(async () => false), getPageUrl: vi.fn(async () => false) },
 }))
 
-import { launch } from '@/composables/launch'
+import { launch } from './launch'
 import { getLabel, kfz } from '@/framework/helpers'
-import { i18n, currentLanguage } from '.'
+import { i18n, currentLanguage } from '@/locale'
 
 beforeEach(() => {
   localStorage.clear()

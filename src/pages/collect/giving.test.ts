@@ -13,10 +13,10 @@ vi.mock('@/api', () => ({ ajax: api }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
-import Giving from '@/pages/collect/giving.vue'
+import Giving from './giving.vue'
 import { setStorageSync } from '@/platform/storage'
-import { mountCardPage } from './testing/mountCardPage'
-import { transferDone } from './useGiving'
+import { mountCardPage } from '@/test/card-page'
+import { transferDone } from '@/features/mall/cards/useGiving'
 
 const INFO = { id: 7, pool_id: 3, name: '月兔守护者', img: '', buy_type: 1, num: 4 }
 const notDone = { status: 200, msg: '', data: [] }
