@@ -90,7 +90,7 @@ export function useAuctionPreview() {
       ajax
         .auctionConfigList({ pageNum: page, pageSize: limit, weekDay: currentTab.value + 1 })
         .then((r) => (r ? r.data.items : false)),
-    { limit: PREVIEW_SIZE, reachBottom: false },
+    { limit: PREVIEW_SIZE },
   )
   void list.reload()
   function switchTab(i: number): void {

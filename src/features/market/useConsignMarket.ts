@@ -63,7 +63,7 @@ export function useConsignMarket() {
       ajax
         .consignList({ pageSize: limit, pageNum: page, consignType: tab.value.type })
         .then((r) => (r ? r.data.items : false)),
-    { limit: MARKET_LIMIT, reachBottom: false },
+    { limit: MARKET_LIMIT },
   )
   /** Whether a row of the reply is drawn on the current tab. */
   const drawn = (row: ConsignOrder): boolean => onTab([row], currentTab.value).length > 0

@@ -42,7 +42,7 @@ export function useMarketRecords() {
       const req = currentTab.value === 1 ? ajax.consignRecordBuyRecord(q) : ajax.consignSellList(q)
       return req.then((r) => (r ? r.data.items : false))
     },
-    { limit: RECORDS_LIMIT, reachBottom: false },
+    { limit: RECORDS_LIMIT },
   )
   onLoad((query) => {
     currentTab.value = String(query.tab) === '1' ? 1 : 0
@@ -65,7 +65,7 @@ export function useMarketRecords() {
 export function usePostingRecords() {
   const list = usePagedList<ConsignOrder>(
     (page, limit) => ajax.consignSellList({ pageSize: limit, pageNum: page }).then((r) => (r ? r.data.items : false)),
-    { limit: RECORDS_LIMIT, reachBottom: false },
+    { limit: RECORDS_LIMIT },
   )
   onLoad(() => void list.reload())
   return { list, view: recordView }
