@@ -59,13 +59,13 @@ test('the plain user joins a guild, its leader removes them, and their guild pag
   await visible(p, '[data-test=guild-title]').waitFor()
   assert.equal(await visible(p, '[data-test=guild-title]').innerText(), '星河公会')
   // a plain member is offered no removal and no warehouse giving
-  await visible(p, '.van-tab').nth(1).click()
+  await visible(p, '[data-test=tab]').nth(1).click()
   await visible(p, '[data-test=member-row]').first().waitFor()
   assert.equal(await visible(p, '[data-test=remove]').count(), 0)
 
   const leader = await phone('demo', MY_GUILD)
   const l = leader.page
-  await visible(l, '.van-tab').nth(1).click()
+  await visible(l, '[data-test=tab]').nth(1).click()
   const mine = visible(l, '[data-test=member-row]').filter({ hasText: PLAIN.mobile })
   // the member joined last: page on until the row shows
   for (let i = 0; i < 5 && !(await mine.count()); i++) {
@@ -90,7 +90,7 @@ test('the leader gives a warehouse card to a member, who owns it; the gift log s
   await joinAsPlain()
   const leader = await phone('demo', MY_GUILD)
   const l = leader.page
-  await visible(l, '.van-tab').nth(1).click()
+  await visible(l, '[data-test=tab]').nth(1).click()
   await visible(l, '[data-test=to-warehouse]').click()
   await waitForRoute(l, 'pages/collect/association/warehouse/warehouse')
   await visible(l, '[data-test=ware-give]').click()
@@ -147,7 +147,7 @@ test('a big player buys an elder slot and adds an elder by ID; another user open
   await burst(b, '[data-test=slot-buy]')
   await visible(b, '[data-test=residue]').filter({ hasText: '当前还可添加2个长老' }).waitFor()
   assert.equal(await requests('api/top/addNum'), 1)
-  await visible(b, '.van-tab').nth(1).click()
+  await visible(b, '[data-test=tab]').nth(1).click()
   await visible(b, '[data-test=elder-code-input]').pressSequentially('DRV00002', { delay: 30 })
   await visible(b, '[data-test=elder-preview]').filter({ hasText: '用户800002' }).waitFor()
   assert.equal(await requests('api/login/queryUserCode'), 1)
@@ -155,7 +155,7 @@ test('a big player buys an elder slot and adds an elder by ID; another user open
   await b.locator('.app-toast', { hasText: '添加成功' }).waitFor({ state: 'visible' })
   assert.equal(await requests('api/top/addTop'), 1)
   assert.equal(await visible(b, '[data-test=elder-code-input]').inputValue(), '')
-  await visible(b, '.van-tab').nth(0).click()
+  await visible(b, '[data-test=tab]').nth(0).click()
   await visible(b, '[data-test=elder-code]', { hasText: 'DRV00002' }).filter({ hasText: 'DRV00002' }).waitFor()
 
   // the plain user types the leader's page in: the server refuses, the page says so

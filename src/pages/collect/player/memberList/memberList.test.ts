@@ -52,7 +52,7 @@ describe('alliance lists', () => {
     api.player_getReportYer.mockResolvedValue(ok({ list: [{ year: '2026', inNum: 1, inTotal: '5.00' }], count: 1 }))
     const { w } = open(Reports)
     await flushPromises()
-    await w.findAll('.van-tab')[2].trigger('click')
+    await w.findAll('[data-test=tab]')[2].trigger('click')
     await flushPromises()
     answerDay(ok({ list: [{ day: '2026-03-04', inNum: 9, inTotal: '1.00' }], count: 1 }))
     await flushPromises()
@@ -68,7 +68,7 @@ describe('alliance lists', () => {
     api.player_getAddNumTopList.mockResolvedValue(ok(null))
     const { w } = open(Elders)
     await flushPromises()
-    await w.findAll('.van-tab')[1].trigger('click')
+    await w.findAll('[data-test=tab]')[1].trigger('click')
     await flushPromises()
     const input = w.find('[data-test=elder-code-input]')
     for (const t of ['D', 'DR', 'DRV00002']) {
@@ -81,7 +81,7 @@ describe('alliance lists', () => {
     expect(api.queryUserCode).toHaveBeenCalledWith({ user_code: 'DRV00002' })
     expect(w.find('[data-test=elder-preview]').text()).toBe('小白')
 
-    await w.findAll('.van-tab')[0].trigger('click')
+    await w.findAll('[data-test=tab]')[0].trigger('click')
     await flushPromises()
     await w.find('[data-test=open-slot]').trigger('click')
     await flushPromises()
