@@ -52,7 +52,7 @@ test('the plain user joins a guild, its leader removes them, and their guild pag
   const member = await phone('plain', MY_GUILD)
   const p = member.page
   await visible(p, '[data-test=no-guild]').waitFor()
-  const row = visible(p, '[data-test=guild-row]', { hasText: '星河公会' }).filter({ hasText: '星河公会' })
+  const row = visible(p, '[data-test=guild-row]').filter({ hasText: '星河公会' })
   await row.locator('[data-test=join]').click()
   await row.locator('[data-test=joined]').waitFor()
   await p.reload()
@@ -76,7 +76,7 @@ test('the plain user joins a guild, its leader removes them, and their guild pag
   await mine.locator('[data-test=remove]').click()
   await l.locator('.van-dialog__confirm').click()
   await mine.waitFor({ state: 'detached' })
-  const count = (t) => Number(/（(\d+)\//.exec(t)[1])
+  const count = (t) => Number(/（(\d+)\//.exec(t)?.[1])
   assert.equal(count(await visible(l, '[data-test=member-head]').innerText()), count(before) - 1)
 
   await p.reload()
@@ -156,7 +156,7 @@ test('a big player buys an elder slot and adds an elder by ID; another user open
   assert.equal(await requests('api/top/addTop'), 1)
   assert.equal(await visible(b, '[data-test=elder-code-input]').inputValue(), '')
   await visible(b, '[data-test=tab]').nth(0).click()
-  await visible(b, '[data-test=elder-code]', { hasText: 'DRV00002' }).filter({ hasText: 'DRV00002' }).waitFor()
+  await visible(b, '[data-test=elder-code]').filter({ hasText: 'DRV00002' }).waitFor()
 
   // the plain user types the leader's page in: the server refuses, the page says so
   const other = await phone('plain', '/pages/collect/player/memberList/manageAlliance')

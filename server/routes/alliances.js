@@ -137,7 +137,11 @@ const periodOf = {
   year: (d) => String(d.getFullYear()),
 }
 
-/** The vault log summed by period, newest first; totals as texts with two decimals. */
+/**
+ * The vault log summed by period, newest first; totals as texts with two decimals.
+ * @param {{ type: number, num: number, time: number }[]} rows @param {'day' | 'month' | 'year'} kind
+ * @returns {Record<string, string | number>[]}
+ */
 export function report(rows, kind) {
   const by = new Map()
   for (const r of [...rows].sort((x, y) => y.time - x.time)) {
