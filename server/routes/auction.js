@@ -33,6 +33,7 @@ function item(state, over, now) {
   }
 }
 
+/** @type {[string, string, number, number][]} name, picture, quantity, currency */
 const PREVIEW = [
   ['小豹', '/static/mainland/i20.png', 1, 1],
   ['星石礼包', '/static/mainland/i9.png', 2, 1],

@@ -1,7 +1,7 @@
 // The market's records: the user's own offers and purchases, page by page in
 // their own scroll area, and the posting form that posts an offer of any type.
 import { computed, reactive, ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { topage, toback } from '@/framework/nav'
 import { is_null } from '@/framework/utils'

@@ -2,7 +2,7 @@
 // consignments with their cancel, synthesis results), and the gift record with
 // its two sections (received, given).
 import { computed, ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'

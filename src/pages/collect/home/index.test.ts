@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createI18n } from 'vue-i18n'
+import { createI18n } from '@/locale/plain-i18n'
 
 const api = vi.hoisted(() => ({ public_getUserInfo: vi.fn() }))
 vi.mock('@/api', () => ({ ajax: api }))
@@ -35,10 +35,7 @@ import MyPage from './index.vue'
 import { afterFrame } from '@/test/frames'
 
 const i18n = createI18n({
-  legacy: false,
   locale: 'zh',
-  missingWarn: false,
-  fallbackWarn: false,
   messages: {
     zh: {
       'my.order1': '待支付',
