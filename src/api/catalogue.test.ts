@@ -43,8 +43,9 @@ function callOnce(name: string, arg?: unknown, noArg = false) {
   const result = noArg ? entry[name]() : entry[name](arg)
   expect(calls.list).toHaveLength(1)
   const c = calls.list[0]
-  // the request layer's promise goes back unchanged, unless the entry unwraps the reply
-  if (byName.get(name)?.reply !== 'data') expect(result).toBe(c.result)
+  // the request layer's promise goes back unchanged, unless the entry reads or unwraps the reply
+  // (reading: entry.test.ts)
+  if (byName.get(name)?.reply !== 'data' && result !== c.result) expect(result).toBeInstanceOf(Promise)
   return { verb: c.verb, path: c.args[0], params: c.args[1], args: c.args, result }
 }
 

@@ -755,6 +755,28 @@ const table: Record<string, string> = {
   'mineOpen.confirm': 'Open',
   //
   // ---- consignment market and auctions
+  'trade.back': 'Back',
+  'trade.buy': 'Buy',
+  'trade.sell': 'Sell',
+  'trade.publish': 'Publish',
+  'trade.confirmBuy': 'Confirm purchase',
+  'trade.recall': 'Withdraw',
+  'trade.close': 'Close',
+  'trade.less': 'Fewer',
+  'trade.more': 'More',
+  'trade.quantity': 'Quantity',
+  'trade.shortSand': 'Not enough sand',
+  'trade.shortWish': 'Not enough wish stones',
+  'trade.noRate': 'The fee is not known yet. Please try again shortly',
+  'trade.bid': 'Bid',
+  'trade.bidTitle': 'Confirm your bid',
+  'trade.bidAmount': 'Bid: ',
+  'trade.rules': 'Auction rules',
+  'trade.unknownTitle': 'Result unknown',
+  'trade.unknown':
+    'The connection was lost, so we cannot tell whether this went through. Check the result before trying again.',
+  'trade.seeRecords': 'See records',
+  'trade.reload': 'Refresh',
   //
   // ---- guilds and alliances
   //
@@ -765,6 +787,12 @@ const table: Record<string, string> = {
   // ---- invitations, messages, rumours, feedback
   //
   // ---- activities, draws, daily sign-in
+  'activity.back': 'Back',
+  'activity.start': 'Spin',
+  'activity.prizes': 'Your prizes',
+  'activity.drawUnknown':
+    'The connection dropped, so we do not know whether this draw went through. Check your prize history before you draw again.',
+  'activity.seeHistory': 'See prize history',
   //
 }
 export default table

@@ -749,6 +749,27 @@ const table: Record<string, string> = {
   'mineOpen.confirm': 'เปิด',
   //
   // ---- consignment market and auctions
+  'trade.back': 'กลับ',
+  'trade.buy': 'ซื้อ',
+  'trade.sell': 'ขาย',
+  'trade.publish': 'ลงประกาศ',
+  'trade.confirmBuy': 'ยืนยันการซื้อ',
+  'trade.recall': 'ถอนออก',
+  'trade.close': 'ปิด',
+  'trade.less': 'ลดลง',
+  'trade.more': 'เพิ่มขึ้น',
+  'trade.quantity': 'จำนวน',
+  'trade.shortSand': 'ทรายไม่พอ',
+  'trade.shortWish': 'หินอธิษฐานไม่พอ',
+  'trade.noRate': 'ยังไม่ทราบค่าธรรมเนียม โปรดลองอีกครั้งในอีกสักครู่',
+  'trade.bid': 'ประมูล',
+  'trade.bidTitle': 'ยืนยันการประมูล',
+  'trade.bidAmount': 'ราคาที่เสนอ: ',
+  'trade.rules': 'กติกาการประมูล',
+  'trade.unknownTitle': 'ไม่ทราบผล',
+  'trade.unknown': 'การเชื่อมต่อขาดหาย จึงไม่ทราบว่าทำรายการสำเร็จหรือไม่ โปรดตรวจสอบผลก่อนลองอีกครั้ง',
+  'trade.seeRecords': 'ดูประวัติ',
+  'trade.reload': 'รีเฟรช',
   //
   // ---- guilds and alliances
   //
@@ -759,6 +780,11 @@ const table: Record<string, string> = {
   // ---- invitations, messages, rumours, feedback
   //
   // ---- activities, draws, daily sign-in
+  'activity.back': 'ย้อนกลับ',
+  'activity.start': 'หมุน',
+  'activity.prizes': 'รางวัลของคุณ',
+  'activity.drawUnknown': 'การเชื่อมต่อขาดหาย จึงไม่ทราบว่าการจับรางวัลครั้งนี้สำเร็จหรือไม่ ตรวจสอบประวัติรางวัลก่อนจับอีกครั้ง',
+  'activity.seeHistory': 'ดูประวัติรางวัล',
   //
 }
 export default table

@@ -750,6 +750,27 @@ const table: Record<string, string> = {
   'mineOpen.confirm': '确认开启',
   //
   // ---- consignment market and auctions
+  'trade.back': '返回',
+  'trade.buy': '购买',
+  'trade.sell': '我要出售',
+  'trade.publish': '立即发布',
+  'trade.confirmBuy': '确认购买',
+  'trade.recall': '下架',
+  'trade.close': '关闭',
+  'trade.less': '减少',
+  'trade.more': '增加',
+  'trade.quantity': '购买数量',
+  'trade.shortSand': '沙粒余额不足',
+  'trade.shortWish': '许愿石余额不足',
+  'trade.noRate': '手续费尚未获取，请稍后再试',
+  'trade.bid': '出价',
+  'trade.bidTitle': '确认出价',
+  'trade.bidAmount': '出价：',
+  'trade.rules': '竞拍规则',
+  'trade.unknownTitle': '结果未知',
+  'trade.unknown': '网络中断，无法确认操作是否已完成。请先查看结果，不要重复操作。',
+  'trade.seeRecords': '查看记录',
+  'trade.reload': '刷新查看',
   //
   // ---- guilds and alliances
   //
@@ -760,6 +781,11 @@ const table: Record<string, string> = {
   // ---- invitations, messages, rumours, feedback
   //
   // ---- activities, draws, daily sign-in
+  'activity.back': '返回',
+  'activity.start': '开始',
+  'activity.prizes': '中奖结果',
+  'activity.drawUnknown': '网络异常，本次抽奖结果未知，请先在中奖记录中查看，再决定是否继续抽奖',
+  'activity.seeHistory': '查看中奖记录',
   //
 }
 export default table
