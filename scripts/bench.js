@@ -4,10 +4,13 @@
 // rows `{ name, value, unit, budget, ok, spread? }`; the run fails when a row's
 // `ok` is false or a module throws. BENCH_RUNS sets the number of runs a timing
 // takes its median over (default 7); BENCH_ONLY=name runs the matching modules.
+// A CPU probe (a fixed piece of work, timed before and after the modules) is
+// printed with the figures: a slow probe says the machine was busy.
 import { readdirSync } from 'node:fs'
 import { join, dirname, basename } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { startApp, launchBrowser, demoSession, openPhone } from '../e2e/lib.js'
+import { cpuProbe } from './bench/_probe.js'
 
 const here = join(dirname(fileURLToPath(import.meta.url)), 'bench')
 const only = process.env.BENCH_ONLY
@@ -33,10 +36,13 @@ const ctx = {
   dist: process.env.DIST || 'dist',
   stats,
   /** The storage of a signed-in demo user; `demoSession()` or `demoSession(base, mobile, password)`. */
-  demoSession: (...args) =>
-    typeof args[0] === 'string' && /^https?:/.test(args[0]) ? demoSession(...args) : demoSession(app.base, ...args),
+  demoSession: (/** @type {string[]} */ ...args) =>
+    typeof args[0] === 'string' && /^https?:/.test(args[0])
+      ? demoSession(args[0], args[1], args[2])
+      : demoSession(app.base, args[0], args[1]),
   /** e2e/lib.js openPhone; `openPhone(opts)` or `openPhone(browser, base, opts)`. */
-  openPhone: (...args) => (args.length >= 2 ? openPhone(...args) : openPhone(browser, app.base, args[0])),
+  openPhone: (...args) =>
+    args.length >= 2 ? openPhone(args[0], args[1], args[2]) : openPhone(browser, app.base, args[0]),
   /** CPU slowdown of a page through CDP (rate 4 = 4x slower). */
   async cpu(page, rate) {
     const cdp = await page.context().newCDPSession(page)
@@ -46,6 +52,7 @@ const ctx = {
 }
 
 const rows = []
+const probes = [cpuProbe()]
 try {
   for (const f of files) {
     const mod = await import(pathToFileURL(join(here, f)).href)
@@ -57,7 +64,7 @@ try {
         module: basename(f, '.js'),
         name:
           'module failed: ' +
-          String(err?.stack || err)
+          String((err instanceof Error && err.stack) || err)
             .split('\n')
             .slice(0, 3)
             .join(' | '),
@@ -70,6 +77,7 @@ try {
     await app.reset().catch(() => undefined)
   }
 } finally {
+  probes.push(cpuProbe())
   await browser.close()
   await app.close()
 }
@@ -85,6 +93,9 @@ for (const r of rows) {
     r.budget == null ? '' : `  [budget ${r.budget}${typeof r.budget === 'number' && r.unit ? ' ' + r.unit : ''}]`
   console.log(`${r.ok ? 'ok  ' : 'FAIL'}  ${r.module}: ${r.name}: ${fmt(r.value, r.unit)}${spread}${budget}`)
 }
+console.log(
+  `cpu probe (fixed work, lower is faster): ${probes.map((p) => `${p.ms.toFixed(1)} ms at load ${p.load.toFixed(1)}`).join(' before, ')} after, on ${probes[0].cores} cores`,
+)
 const failed = rows.filter((r) => !r.ok).length
 console.log(
   failed ? `${failed} of ${rows.length} figures miss their budget` : `all ${rows.length} figures within budget`,

@@ -17,14 +17,11 @@ import {
   onAppVisibility,
   onLonePageBack,
   appVisible,
-  switchTab,
   startHistorySync,
   initialHashPath,
-  settled,
-  getCurrentPages,
 } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
-import { openAddress, toback } from './framework/nav'
+import { currentPages, openAddress, settled, switchTab, toback } from './framework/nav'
 import { followSessionElsewhere } from './framework/session'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
@@ -64,7 +61,7 @@ async function start(): Promise<void> {
   await settled()
   // the address's page opens through the login guard, as any entry does
   const first = initialHashPath()
-  let opened = getCurrentPages().length > 0
+  let opened = currentPages().length > 0
   if (!opened && first) opened = await openAddress(first, true)
   if (!opened) await switchTab('/' + entryPage)
   dropHomeFeed()

@@ -3,6 +3,10 @@
 // start at a real touch and end when the target page's own content is drawn.
 import { PHONE, seedStorage } from '../../e2e/lib.js'
 
+/**
+ * @param {any} ctx
+ * @param {{ rate?: number, session?: Record<string, unknown> }} [options]
+ */
 export async function signedInPhone(ctx, { rate = 4, session } = {}) {
   const storage = { ...(session ?? (await ctx.demoSession())), hasShownGiftPopup: true }
   const context = await ctx.browser.newContext({ ...PHONE, serviceWorkers: 'block' })
@@ -40,8 +44,11 @@ export function markTime(page, name, timeout = 15000) {
 /**
  * Touches the visible element `tap` with the touchscreen and returns the ms from
  * the touch to the frame after `content` became visible (NaN when it never does).
+ * `beforeTouch` runs just before the touch goes out.
+ * @param {import('playwright-core').Page} page @param {string} tap @param {string} content
+ * @param {number} [timeout] @param {() => void} [beforeTouch]
  */
-export async function tapToDrawn(page, tap, content, timeout = 10000) {
+export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouch = () => undefined) {
   const target = page.locator(tap).filter({ visible: true }).last()
   if (
     !(await target.waitFor({ timeout }).then(
@@ -79,6 +86,7 @@ export async function tapToDrawn(page, tap, content, timeout = 10000) {
     },
     { content, timeout },
   )
+  beforeTouch()
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   return page.evaluate(() => window.__tapDrawn).catch(() => NaN)
 }

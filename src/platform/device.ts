@@ -110,7 +110,7 @@ export function openURL(url: unknown): boolean {
 /** Locks the screen to portrait where the browser allows it; refusals are quiet. */
 export async function lockOrientation(kind = 'portrait-primary'): Promise<boolean> {
   try {
-    const o = (screen as any)?.orientation
+    const o = (screen as { orientation?: { lock?: (kind: string) => Promise<void> } } | undefined)?.orientation
     if (o?.lock) {
       await o.lock(kind)
       return true

@@ -17,7 +17,11 @@ export function useSignIn() {
   // password sign-in is the only method offered
   const loginType = 1
   const { run: submit, life } = useAction(async (form: SignInForm & { loginType: number }): Promise<void> => {
-    const res = await ajax.public_passwordLogin({ loginType: form.loginType, phone: form.mobile, password: form.password })
+    const res = await ajax.public_passwordLogin({
+      loginType: form.loginType,
+      phone: form.mobile,
+      password: form.password,
+    })
     if (!res || !signIn(res.data?.token, res.data?.data) || !life.alive()) return
     void totab(HOME_TAB)
     toast({ title: lookup('login.loginSuccess'), icon: 'none' })
@@ -46,7 +50,11 @@ export function useRegister() {
 export function useReset() {
   // the session ends at once; sign-in opens after the pause unless the page has gone
   const { run: submit, life } = useAction(async (form: ResetForm): Promise<void> => {
-    const res = await ajax.public_forgertPassword({ mobile: form.mobile, password: form.password, sms_code: form.sms_code })
+    const res = await ajax.public_forgertPassword({
+      mobile: form.mobile,
+      password: form.password,
+      sms_code: form.sms_code,
+    })
     if (!res) return
     await signOut({ after: life.wait(RESET_PAUSE) })
   })

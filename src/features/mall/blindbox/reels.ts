@@ -17,7 +17,7 @@ export const QUANTITY_PICTURES: Record<Quantity, readonly [string, string]> = {
   5: ['/static/blindbox/index/q5.png', '/static/blindbox/index/q5s.png'],
 }
 
-export function isRecord(v: unknown): v is Record<string, any> {
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
@@ -54,7 +54,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** Goods entries a reel can show: records only, in reply order. */
 export function goodsEntries(list: unknown): BoxGoods[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as BoxGoods[]) : []
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as BoxGoods[]) : []
 }
 
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
@@ -148,5 +148,5 @@ export function badgeOf(cate: unknown): string {
 /** Won items of an opening reply: records only, in reply order. */
 export function prizesOf(data: unknown): BoxPrize[] {
   const list = isRecord(data) ? data.list : undefined
-  return Array.isArray(list) ? (list.filter(isRecord) as BoxPrize[]) : []
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as BoxPrize[]) : []
 }

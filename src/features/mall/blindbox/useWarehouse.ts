@@ -10,7 +10,9 @@ export const WAREHOUSE_PAGE = 100
 /** The rows of a warehouse reply (`data.data`), each with `num` taken from `total_num`. */
 export function warehouseRows(data: unknown): BoxOpenItem[] {
   const rows = isRecord(data) && Array.isArray(data.data) ? data.data : []
-  return rows.filter(isRecord).map((r) => ({ ...(r as BoxOpenItem), num: r.total_num as BoxOpenItem['num'] }))
+  return rows
+    .filter(isRecord)
+    .map((r) => ({ ...(r as unknown as BoxOpenItem), num: r.total_num as BoxOpenItem['num'] }))
 }
 
 export function useWarehouse() {
@@ -19,5 +21,5 @@ export function useWarehouse() {
     { limit: WAREHOUSE_PAGE },
   )
   onLoad(() => void list.reload())
-  return { rows: list.rows, result: list.state }
+  return { list }
 }

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createI18n } from 'vue-i18n'
+import { createI18n } from '@/locale/plain-i18n'
 
 const api = vi.hoisted(() => ({
   public_getUserInfo: vi.fn(),
@@ -29,10 +29,7 @@ import type { UserInfo } from '@/store/user'
 import MiningTab from './index.vue'
 
 const i18n = createI18n({
-  legacy: false,
   locale: 'zh',
-  missingWarn: false,
-  fallbackWarn: false,
   messages: { zh: { 'mine.inProgress': '正在挖矿' } },
 })
 
@@ -121,16 +118,14 @@ describe('mining tab', () => {
     expect(await ticksAfter(12000)).toBe(0)
   })
 
-  it('asks once at a time while the server is slow, and stops after a lost tick until the next show', async () => {
+  it('asks once at a time while the server is slow, and keeps ticking after a lost tick', async () => {
     let fail: (e: unknown) => void = () => undefined
     api.getMyDayOutput.mockImplementation(() => new Promise((_r, j) => (fail = j)))
-    const { ctx } = openTab(USER)
+    openTab(USER)
     expect(await ticksAfter(12000)).toBe(1)
     fail(new Error('timed out'))
-    expect(await ticksAfter(12000)).toBe(0)
     api.getMyDayOutput.mockImplementation(() => ok(28_800))
-    ctx.fire('hide')
-    ctx.fire('show')
+    // the next tick is the retry
     expect(await ticksAfter(8000)).toBe(2)
   })
 

@@ -88,7 +88,9 @@ describe('order details', () => {
     api.shop_setFinish.mockResolvedValueOnce(ok(null))
     await w.find('[data-test=order-receive]').trigger('click')
     await flushPromises()
-    expect(feedback.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确认是否收货？' }))
+    expect(feedback.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '确认是否收货？' }),
+    )
     expect(api.shop_setFinish).toHaveBeenCalledWith({ order_id: 'DR0001' })
     expect(w.find('[data-test=od-state]').text()).toBe('已完成')
     expect(w.find('[data-test=od-state] img').attributes('src')).toBe('/static/collect/success.png')

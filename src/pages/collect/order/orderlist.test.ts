@@ -115,7 +115,9 @@ describe('order list', () => {
     await w.find('[data-test=order-receive]').trigger('click')
     await flushPromises()
     expect(api.appOrderUpdateStatus).not.toHaveBeenCalled()
-    expect(feedback.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确认是否收货？' }))
+    expect(feedback.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '确认是否收货？' }),
+    )
 
     feedback.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     api.appOrderUpdateStatus.mockImplementationOnce(() => ok())
