@@ -208,7 +208,10 @@ test('a wrong pay password and an amount above the balance are refused with the 
   assert.equal(user(1).balance, balance)
   assert.equal(rabbit(1).withdrawals.length, 2)
   // a refusal keeps the chosen amount for another try
-  await page.waitForFunction(() => document.querySelector('[data-test=withdraw-go]')?.disabled === false)
+  await page.waitForFunction(
+    () =>
+      /** @type {HTMLButtonElement | null} */ (document.querySelector('[data-test=withdraw-go]'))?.disabled === false,
+  )
   assert.match(await withdraw.locator('[data-test=withdraw-go]').innerText(), /\$1000/)
   assert.deepEqual(errors, [])
   await context.close()

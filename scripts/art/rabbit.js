@@ -119,6 +119,7 @@ function foot(w, h, v) {
   )
 }
 
+/** @type {[string, number, number, (v: number) => string][]} */
 const PARTS = [
   ['rabbitEarLeft', 68, 190, (v) => ear(68, 190, v, false)],
   ['rabbitEarRight', 68, 142, (v) => ear(68, 142, v, true)],

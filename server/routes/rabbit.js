@@ -14,9 +14,12 @@ import { timeText } from './wallet.js'
 const HOUR = 3_600_000
 const round2 = (n) => Math.round(n * 100) / 100
 
-/** A success of the rabbit endpoints. */
+/**
+ * A success of the rabbit endpoints.
+ * @param {unknown} [data] @param {string} [msg]
+ */
 export const done = (data = null, msg = 'success') => ({ status: 200, code: 200, msg, data })
-/** A refusal of the rabbit endpoints: the request layer shows `msg`. */
+/** A refusal of the rabbit endpoints: the request layer shows `msg`. @param {string} msg */
 export const refused = (msg) => ({ status: 0, code: 0, msg, data: null })
 
 /** The ten parts by key: the name of their pictures and their name in the server's records. */
@@ -83,7 +86,17 @@ export const WITHDRAWAL_OPTIONS = [
 
 const PACKET_PRICES = [0.5, 0.3, 0.8, 1, 1.2, 0.6, 1.5, 2, 0.9, 3]
 
-/** A fresh rabbit: nothing worn, an empty warehouse. */
+/**
+ * @typedef {{ id: number, gear_id: number, gear_type: number, is_use: number, count: number }} UserGear
+ * @typedef {{ id: number, price: number, is_true: number }} Packet
+ * @typedef {{ id: number, num: number, remark: string, status: number, time: number }} Withdrawal
+ * @typedef {{ start: number, end: number, laid: boolean }} Period
+ * @typedef {{ gears: UserGear[], cate: Record<number, any>, job: { id: number, use_num: number, num: number },
+ *   task: { num: number, total: number }, exp: number, packets: Packet[], withdrawals: Withdrawal[],
+ *   periods: Period[], draws: number, produce_num: number }} Rabbit
+ */
+
+/** A fresh rabbit: nothing worn, an empty warehouse. @returns {Rabbit} */
 function newRabbit() {
   return {
     gears: [],
@@ -301,6 +314,7 @@ export function seed(state) {
     // the cash history adds up to the seeded balance
     const balance = Number(demo.balance) || 0
     demo.balance = '0.00'
+    /** @type {[string, number, string, number][]} */
     const history = [
       ['后台调整', balance - 3.8, 'admin', 10],
       [`红包 $${PACKET_PRICES[0]}`, PACKET_PRICES[0], 'packet', 8],
@@ -367,7 +381,7 @@ export const routes = [
   rabbitRoute('POST', 'api/toys/up', ({ state, r, user }) => {
     if (!(Number(user.egg_use_num) > 0)) return refused('暂无可开启的蛋')
     user.egg_use_num = Number(user.egg_use_num) - 1
-    const g = gearOf(nextEggGear(r))
+    const g = /** @type {NonNullable<ReturnType<typeof gearOf>>} */ (gearOf(nextEggGear(r)))
     const row = addGear(state, r, g.gear_id)
     r.job.use_num = Math.min(r.job.num, r.job.use_num + 1)
     r.exp += EXP_PER_EGG

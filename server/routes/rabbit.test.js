@@ -156,6 +156,7 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
 
   it('saves a payout account only with every field right and a picture this server stored', async () => {
     const good = banks()
+    /** @type {[Record<string, unknown>, string][]} */
     const cases = [
       [{ ...good, card_number: '' }, '请输入银行卡号'],
       [{ ...good, card_number: '6222abc' }, '银行卡号应为12至19位数字'],

@@ -35,9 +35,8 @@ export function useCashLedger() {
   const curNow = ref(0)
   const type = computed(() => (curNow.value === 1 ? 2 : 1))
   // the list component owns the scroll end
-  const list = usePagedList<BalanceLog>(
-    (page, limit) => ajax.public_toysfoodLogList({ page, limit, type: type.value }).then((r) => r && r.data.list),
-    { reachBottom: false },
+  const list = usePagedList<BalanceLog>((page, limit) =>
+    ajax.public_toysfoodLogList({ page, limit, type: type.value }).then((r) => r && r.data.list),
   )
   onLoad(() => void list.reload())
 
@@ -52,9 +51,8 @@ export function useCashLedger() {
 
 /** The withdrawal records. */
 export function useWithdrawalRecords() {
-  const list = usePagedList<WithdrawalLog>(
-    (page, limit) => ajax.public_etcgetLog({ page, limit }).then((r) => r && r.data.list),
-    { reachBottom: false },
+  const list = usePagedList<WithdrawalLog>((page, limit) =>
+    ajax.public_etcgetLog({ page, limit }).then((r) => r && r.data.list),
   )
   onLoad(() => void list.reload())
   return { list, row: withdrawalRow }
