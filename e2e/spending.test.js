@@ -131,7 +131,7 @@ const ACTIONS = [
     moved: ledger('exchange'),
     hash: () => `/pages/shop/exchangeshop/details?id=${cardProduct().id}`,
     async spend(page, tap) {
-      await visible(page, '[data-test=exchange-btn]', { hasText: '立即兑换' }).tap()
+      await visible(page, '[data-test=exchange-btn]').filter({ hasText: '立即兑换' }).tap()
       await waitForRoute(page, 'pages/shop/exchangeshop/createorder')
       await tap(visible(page, '[data-test=submit-exchange]'))
     },
