@@ -738,6 +738,21 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'Enter your account',
   trasT_template_251610143trasT: 'Password',
   // ---- own texts of the app (names, labels, messages)
+  'outcome.title': 'Outcome unknown',
+  'outcome.text':
+    'The connection dropped, so we cannot tell whether this went through. Do not repeat it; check the result here:',
+  'outcome.warehouse': 'View warehouse',
+  'outcome.records': 'View records',
+  'outcome.order': 'View order',
+  'outcome.ledger': 'View ledger',
+  'outcome.mines': 'View mines',
+  'outcome.account': 'View my account',
+  'lookup.nobody': 'No such user',
+  'copy.empty': 'Nothing to copy',
+  'mineOpen.title': 'Open a mine',
+  'mineOpen.star': 'Star stones spent',
+  'mineOpen.bao': 'Leopards sent',
+  'mineOpen.confirm': 'Open',
   //
   // ---- consignment market and auctions
   'trade.back': 'Back',

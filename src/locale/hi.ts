@@ -735,6 +735,20 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'खाता दर्ज करें',
   trasT_template_251610143trasT: 'पासवर्ड',
   // ---- own texts of the app (names, labels, messages)
+  'outcome.title': 'परिणाम अज्ञात',
+  'outcome.text': 'कनेक्शन टूट गया, इसलिए पता नहीं चल सका कि यह पूरा हुआ या नहीं। इसे दोबारा न करें; परिणाम यहाँ देखें:',
+  'outcome.warehouse': 'गोदाम देखें',
+  'outcome.records': 'रिकॉर्ड देखें',
+  'outcome.order': 'ऑर्डर देखें',
+  'outcome.ledger': 'खाता देखें',
+  'outcome.mines': 'खदानें देखें',
+  'outcome.account': 'मेरा खाता देखें',
+  'lookup.nobody': 'ऐसा कोई उपयोगकर्ता नहीं',
+  'copy.empty': 'कॉपी करने के लिए कुछ नहीं',
+  'mineOpen.title': 'खदान खोलें',
+  'mineOpen.star': 'खर्च होने वाले स्टार स्टोन',
+  'mineOpen.bao': 'भेजे जाने वाले तेंदुए',
+  'mineOpen.confirm': 'खोलें',
   //
   // ---- consignment market and auctions
   'trade.back': 'वापस',

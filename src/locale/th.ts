@@ -733,6 +733,20 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'กรอกบัญชี',
   trasT_template_251610143trasT: 'รหัสผ่าน',
   // ---- own texts of the app (names, labels, messages)
+  'outcome.title': 'ไม่ทราบผลลัพธ์',
+  'outcome.text': 'การเชื่อมต่อขาดหาย จึงยืนยันไม่ได้ว่าดำเนินการสำเร็จหรือไม่ โปรดอย่าทำซ้ำ ตรวจสอบผลได้ที่นี่:',
+  'outcome.warehouse': 'ดูคลังสินค้า',
+  'outcome.records': 'ดูประวัติ',
+  'outcome.order': 'ดูคำสั่งซื้อ',
+  'outcome.ledger': 'ดูรายการบัญชี',
+  'outcome.mines': 'ดูเหมือง',
+  'outcome.account': 'ดูบัญชีของฉัน',
+  'lookup.nobody': 'ไม่พบผู้ใช้นี้',
+  'copy.empty': 'ไม่มีข้อมูลให้คัดลอก',
+  'mineOpen.title': 'เปิดเหมือง',
+  'mineOpen.star': 'หินดาวที่ใช้',
+  'mineOpen.bao': 'เสือดาวที่ส่งไป',
+  'mineOpen.confirm': 'เปิด',
   //
   // ---- consignment market and auctions
   'trade.back': 'กลับ',

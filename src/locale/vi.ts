@@ -738,6 +738,21 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'Nhập tài khoản',
   trasT_template_251610143trasT: 'Mật khẩu',
   // ---- own texts of the app (names, labels, messages)
+  'outcome.title': 'Chưa rõ kết quả',
+  'outcome.text':
+    'Kết nối bị gián đoạn nên chưa thể xác nhận thao tác đã hoàn tất hay chưa. Đừng thực hiện lại; hãy xem kết quả tại đây:',
+  'outcome.warehouse': 'Xem kho',
+  'outcome.records': 'Xem lịch sử',
+  'outcome.order': 'Xem đơn hàng',
+  'outcome.ledger': 'Xem sao kê',
+  'outcome.mines': 'Xem mỏ',
+  'outcome.account': 'Xem tài khoản của tôi',
+  'lookup.nobody': 'Không tìm thấy người dùng',
+  'copy.empty': 'Không có gì để sao chép',
+  'mineOpen.title': 'Mở mỏ',
+  'mineOpen.star': 'Đá sao tiêu tốn',
+  'mineOpen.bao': 'Báo được cử đi',
+  'mineOpen.confirm': 'Mở',
   //
   // ---- consignment market and auctions
   'trade.back': 'Quay lại',

@@ -734,6 +734,20 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: '请输入账号',
   trasT_template_251610143trasT: '密码',
   // ---- own texts of the app (names, labels, messages)
+  'outcome.title': '结果未知',
+  'outcome.text': '网络中断，无法确认是否已完成。请勿重复操作，可在这里查看结果：',
+  'outcome.warehouse': '查看仓库',
+  'outcome.records': '查看记录',
+  'outcome.order': '查看订单',
+  'outcome.ledger': '查看明细',
+  'outcome.mines': '查看矿场',
+  'outcome.account': '查看我的账户',
+  'lookup.nobody': '未找到该用户',
+  'copy.empty': '暂无可复制的内容',
+  'mineOpen.title': '开启矿场',
+  'mineOpen.star': '消耗星石',
+  'mineOpen.bao': '派遣小豹',
+  'mineOpen.confirm': '确认开启',
   //
   // ---- consignment market and auctions
   'trade.back': '返回',

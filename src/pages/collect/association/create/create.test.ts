@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createI18n } from 'vue-i18n'
+import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
@@ -16,7 +16,7 @@ import { PageContext, providePage } from '@/platform/navigation/context'
 import { useUserStore } from '@/store/user'
 import GuildForm from './create.vue'
 
-const i18n = createI18n({ legacy: false, locale: 'zh', missingWarn: false, fallbackWarn: false, messages: { zh: {} } })
+const i18n = createI18n({ locale: 'zh', messages: { zh: {} } })
 
 function open(page: Component, query: Record<string, string> = {}) {
   const ctx = new PageContext(2, 'pages/test', query, 'test')
