@@ -18,6 +18,10 @@
 //
 // A page added later joins by existing (the route table and its page file); each
 // opens with its route's demo query (scripts/route-report.js).
+//
+// The runs are dealt to the parts `sweep-<n>.test.js`, which the test runner
+// starts side by side, each with its own browser and stand-ins; `sweep.test.js`
+// runs the runs SWEEP_ONLY picks, alone.
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { readFileSync, readdirSync, mkdirSync, statSync } from 'node:fs'
@@ -69,6 +73,16 @@ function keyNamespaces() {
 
 const pages = builtPages().map((p) => p.replace(/^\//, ''))
 const namespaces = keyNamespaces()
+
+/** Every run of the sweep in a fixed order: [mode, route]; SWEEP_ONLY picks some. */
+function allRuns() {
+  return MODES.flatMap((mode) =>
+    pages
+      .filter((_, i) => !mode.share || i % mode.share[1] === mode.share[0])
+      .filter((route) => !ONLY || ONLY.test(`${mode.name} | ${route}`))
+      .map((route) => /** @type {[Mode, string]} */ ([mode, route])),
+  )
+}
 /** @type {Map<string, Awaited<ReturnType<typeof startApp>>>} */
 const servers = new Map()
 /** @type {Map<string, { jwt: string, user_info: unknown }>} */
@@ -234,51 +248,58 @@ async function visit(context, mode, route) {
   return problems
 }
 
-before(async () => {
-  browser = await launchBrowser()
-  // one stand-in per mode, its fault on every API path for the whole run
-  await Promise.all(
-    MODES.map(async (mode) => {
-      const server = await startApp()
-      servers.set(mode.name, server)
-      if (mode.session) sessions.set(mode.name, await demoSession(server.base))
-      if (mode.fault) await server.fault(/** @type {string} */ (mode.fault.kind), '*', { ...mode.fault, times: 0 })
-    }),
-  )
-  // a job is some pages of one mode in one context (its later pages start from a
-  // warm cache); about three jobs per worker keep the workers busy to the end
-  const workers = Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(8, cpus().length - 2))
-  const CHUNK = Math.max(3, Math.ceil((pages.length * MODES.length) / (3 * workers)))
-  const jobs = MODES.flatMap((mode) => {
-    const mine = pages.filter(
-      (route, i) =>
-        (!mode.share || i % mode.share[1] === mode.share[0]) && (!ONLY || ONLY.test(`${mode.name} | ${route}`)),
+/**
+ * Registers part `part` of `parts` of the sweep: every `parts`-th run, the runs of
+ * one mode kept in page order so that pages of a context share its cache.
+ */
+export function sweep(part, parts) {
+  const runs = allRuns().filter((_, i) => i % parts === part - 1)
+  const modes = MODES.filter((m) => runs.some(([mode]) => mode === m))
+
+  before(async () => {
+    browser = await launchBrowser()
+    // one stand-in per mode, its fault on every API path for the whole run
+    await Promise.all(
+      modes.map(async (mode) => {
+        const server = await startApp()
+        servers.set(mode.name, server)
+        if (mode.session) sessions.set(mode.name, await demoSession(server.base))
+        if (mode.fault) await server.fault(/** @type {string} */ (mode.fault.kind), '*', { ...mode.fault, times: 0 })
+      }),
     )
-    return Array.from({ length: Math.ceil(mine.length / CHUNK) }, (_, i) => async () => {
-      const context = await openContext(mode)
-      for (const route of mine.slice(i * CHUNK, (i + 1) * CHUNK)) {
-        const problems = await visit(context, mode, route)
-        if (problems.length) findings.set(`${mode.name} | ${route}`, problems)
-      }
-      await context.close().catch(() => undefined)
+    // a job is some pages of one mode in one context (its later pages start from a
+    // warm cache); about three jobs per worker keep the workers busy to the end.
+    // The parts run side by side: together they keep about two pages open per core.
+    const workers = Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.round((2 * cpus().length) / parts))
+    const CHUNK = Math.max(3, Math.ceil(runs.length / (3 * workers)))
+    const jobs = modes.flatMap((mode) => {
+      const mine = runs.filter(([m]) => m === mode).map(([, route]) => route)
+      return Array.from({ length: Math.ceil(mine.length / CHUNK) }, (_, i) => async () => {
+        const context = await openContext(mode)
+        for (const route of mine.slice(i * CHUNK, (i + 1) * CHUNK)) {
+          const problems = await visit(context, mode, route)
+          if (problems.length) findings.set(`${mode.name} | ${route}`, problems)
+        }
+        await context.close().catch(() => undefined)
+      })
     })
+    await pool(jobs, workers)
   })
-  await pool(jobs, workers)
-})
 
-after(async () => {
-  await browser?.close()
-  await Promise.all([...servers.values()].map((s) => s.close()))
-})
-
-test('the sweep has pages to open', () => {
-  assert.ok(pages.length > 0)
-  assert.ok(pages.includes(LOGIN))
-})
-
-for (const mode of MODES) {
-  test(`every page ${mode.name}`, () => {
-    const found = [...findings].filter(([k]) => k.startsWith(mode.name + ' |'))
-    assert.deepEqual(Object.fromEntries(found), {})
+  after(async () => {
+    await browser?.close()
+    await Promise.all([...servers.values()].map((s) => s.close()))
   })
+
+  test('the sweep has pages to open', () => {
+    assert.ok(pages.length > 0)
+    assert.ok(pages.includes(LOGIN))
+  })
+
+  for (const mode of modes) {
+    test(`every page ${mode.name}`, () => {
+      const found = [...findings].filter(([k]) => k.startsWith(mode.name + ' |'))
+      assert.deepEqual(Object.fromEntries(found), {})
+    })
+  }
 }
