@@ -18,6 +18,8 @@ import * as cards from './cards.js'
 import * as mining from './mining.js'
 import * as wallet from './wallet.js'
 import * as activities from './activities.js'
+import * as invite from './invite.js'
+import * as messages from './messages.js'
 
 export const modules = [
   launch,
@@ -35,6 +37,8 @@ export const modules = [
   mining,
   wallet,
   activities,
+  invite,
+  messages,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
