@@ -4,7 +4,6 @@
 import { ok, apiPage, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
-import { user } from '../data/users.js'
 import { stamp } from './orders.js'
 
 const DAY = 24 * 3600e3
@@ -22,16 +21,23 @@ const FRIENDS = [
 
 export function seed(state) {
   const now = Date.now()
-  // the shopkeeper's six direct friends, and two friends of the first of them
-  FRIENDS.forEach(([nickname, mobile, cert], i) =>
-    state.users.push(
-      user(101 + i, { nickname, mobile, phone: mobile, cert_id: cert, pid: 1, createdAt: now - (i + 2) * DAY }),
-    ),
-  )
-  state.users.push(
-    user(111, { nickname: '云端', mobile: '13711110011', phone: '13711110011', pid: 101, createdAt: now - DAY }),
-    user(112, { nickname: '晨曦', mobile: '13711110012', phone: '13711110012', pid: 101, createdAt: now - DAY / 2 }),
-  )
+  // the shopkeeper's six direct friends, and two friends of the first of them: people
+  // who signed up but hold no account of the demo (registrations join them as users)
+  const friend = (id, nickname, mobile, cert_id, pid, createdAt) => ({
+    id,
+    nickname,
+    mobile,
+    cert_id,
+    pid,
+    code: String(800000 + id),
+    headimgUrl: '',
+    createdAt,
+  })
+  state.inviteFriends = [
+    ...FRIENDS.map(([nickname, mobile, cert], i) => friend(101 + i, nickname, mobile, cert, 1, now - (i + 2) * DAY)),
+    friend(111, '云端', '13711110011', 0, 101, now - DAY),
+    friend(112, '晨曦', '13711110012', 0, 101, now - DAY / 2),
+  ]
   /** star stones each user has earned from friends: today and in all */
   state.inviteRewards = { 1: { today: 12.5, total: 356.8 } }
   state.shareRanking = [
@@ -48,10 +54,13 @@ export function seed(state) {
   ].map(([nickname, zt_num]) => ({ avatar: '/static/avatar.png', nickname, zt_num }))
 }
 
-const directOf = (state, u) => state.users.filter((x) => x.id !== u.id && x.pid === u.id)
+// newest first; a user who registered here has no date and is newer than the demo's people
+const since = (x) => x.createdAt ?? Number.MAX_SAFE_INTEGER
+const people = (state) => [...state.inviteFriends, ...state.users].sort((a, b) => since(b) - since(a))
+const directOf = (state, u) => people(state).filter((x) => x.id !== u.id && x.pid === u.id)
 function indirectOf(state, u) {
   const direct = new Set(directOf(state, u).map((x) => x.id))
-  return state.users.filter((x) => direct.has(x.pid))
+  return people(state).filter((x) => direct.has(x.pid))
 }
 
 export const routes = [
@@ -62,9 +71,7 @@ export const routes = [
       withUser(state, req, (u) => {
         input.int(params, 'page', PAGE)
         input.int(params, 'limit', LIMIT)
-        const rows = directOf(state, u)
-          .reverse()
-          .map((x) => ({ id: x.id, user: { mobile: x.mobile, cert_id: x.cert_id } }))
+        const rows = directOf(state, u).map((x) => ({ id: x.id, user: { mobile: x.mobile, cert_id: x.cert_id } }))
         return ok(apiPage(rows, params))
       }),
   },
@@ -85,7 +92,7 @@ export const routes = [
         const type = input.oneOf(params, 'type', [1, 2], { msg: '好友类型错误' })
         input.int(params, 'pageNum', PAGE)
         input.int(params, 'pageSize', LIMIT)
-        const rows = (type === '1' ? directOf(state, u) : indirectOf(state, u)).reverse().map((x) => ({
+        const rows = (type === '1' ? directOf(state, u) : indirectOf(state, u)).map((x) => ({
           headimgUrl: x.headimgUrl,
           nickname: x.nickname,
           createTime: stamp(x.createdAt ?? Date.now()),

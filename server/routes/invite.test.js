@@ -14,7 +14,7 @@ describe('invitations stand-in', () => {
   it('lists the users a user invited, newest first, and their friends two steps away', async () => {
     const from = (await call('GET', '/api/user/getFrom?page=1&limit=10')).data
     expect(from.count).toBe(6)
-    expect(from.list[0].user).toEqual({ mobile: '13711110006', cert_id: 1 })
+    expect(from.list[0].user).toEqual({ mobile: '13711110001', cert_id: 1 })
     expect((await call('GET', '/app/invite/queryTally')).data).toEqual({
       inviteNum: 6,
       todayReward: 12.5,
@@ -22,7 +22,7 @@ describe('invitations stand-in', () => {
     })
     const direct = (await call('POST', '/app/invite/queryPage', { type: 1, pageNum: 1, pageSize: 4 })).data
     expect(direct).toMatchObject({ total: 6, items: { length: 4 } })
-    expect(direct.items[0]).toMatchObject({ nickname: '猎豹骑士', code: expect.any(String) })
+    expect(direct.items[0]).toMatchObject({ nickname: '星辰旅人', code: '800101' })
     const indirect = (await call('POST', '/app/invite/queryPage', { type: 2, pageNum: 1, pageSize: 10 })).data
     expect(indirect.items.map((f) => f.nickname)).toEqual(['晨曦', '云端'])
     expect(await call('POST', '/app/invite/queryPage', { type: 3 })).toMatchObject({ status: 0, msg: '好友类型错误' })

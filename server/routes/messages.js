@@ -33,8 +33,17 @@ export function seed(state) {
       files: [],
       add_time: stamp(now - 20 * HOUR),
       replay_text: '平台从不通过私信代充，请勿相信，谨防诈骗。',
-      rumou_type: 2,
+      rumou_type: 1,
       userId: 1,
+    },
+    {
+      id: 4,
+      title: '听说下周会上线新的盲盒系列？',
+      files: ['/static/demo/news-2.png', '/static/demo/notice-1.png'],
+      add_time: stamp(now - 5 * HOUR),
+      replay_text: '属实，新系列将于下周五发售，敬请期待。',
+      rumou_type: 2,
+      userId: 2,
     },
     {
       id: 3,
