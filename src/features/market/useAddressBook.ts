@@ -23,7 +23,6 @@ export function useAddressBook() {
   const isOrder = ref(false)
   const list = usePagedList<AppAddress>(() => ajax.appUserAddressList().then((r) => r && listOf<AppAddress>(r.data)), {
     limit: WHOLE,
-    reachBottom: false,
   })
 
   onLoad((query) => {

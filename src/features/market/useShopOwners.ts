@@ -22,7 +22,6 @@ export function useShopOwners() {
     () => ajax.appSelfShopkeeperList().then((r) => r && listOf<ShopkeeperInfo>(r.data)),
     {
       limit: 9999,
-      reachBottom: false,
     },
   )
   onShow(() => void list.reload())

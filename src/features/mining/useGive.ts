@@ -1,7 +1,7 @@
 // Giving star stones: the form, the fee as the user types, the receiver looked up
 // once typing pauses, and a confirmation of who gets what before it goes out.
 import { computed, reactive, shallowRef, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { confirm } from '@/framework/confirm'

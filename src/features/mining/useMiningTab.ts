@@ -42,7 +42,7 @@ export function useMiningTab() {
       ajax
         .shop_landList({ pageNum: 1, pageSize: limit })
         .then((r) => r && rowsOf<UserMine>(record<NonNullable<Paged<UserMine>>>(r.data).items)),
-    { reachBottom: false, limit: conf.limit },
+    { limit: conf.limit },
   )
 
   const quiet = (p: Promise<unknown>, what: string): void => {

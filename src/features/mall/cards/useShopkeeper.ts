@@ -97,7 +97,7 @@ export function useShopkeeperLog() {
     { limit: LOG_PAGE_SIZE },
   )
   onLoad(() => void list.reload())
-  return { rows: list.rows, state: list.state, back: () => void toback() }
+  return { list, back: () => void toback() }
 }
 
 export type GrantKind = 'user' | 'shopkeeper'

@@ -21,5 +21,5 @@ export function useSearchList() {
     void list.reload()
   })
 
-  return { title, type, rows: list.rows, state: list.state }
+  return { title, type, list }
 }
