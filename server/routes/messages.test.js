@@ -14,7 +14,7 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==',
   'base64',
 )
-const picture = () => storePicture(ctx.state, ctx.publicUrl(), PNG, pictureKind(PNG), 1)
+const picture = () => storePicture(ctx.state, ctx.publicUrl(), PNG, pictureKind(PNG))
 
 describe('following notices', () => {
   it('toggles a follow, which the details, the follow log and the follow category show', async () => {

@@ -6,6 +6,8 @@ import { lookup } from '@/locale'
 
 export const POSTER_W = 340
 export const POSTER_H = 600
+/** drawn at twice its size, so the poster (and its QR code) stays sharp on a phone's screen */
+export const POSTER_SCALE = 2
 const FONT = '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", sans-serif'
 
 export interface PosterSpec {
@@ -72,10 +74,11 @@ export async function drawPoster(
   spec: PosterSpec,
   load: (src: string) => Promise<HTMLImageElement | null> = loadPicture,
 ): Promise<void> {
-  canvas.width = POSTER_W
-  canvas.height = POSTER_H
+  canvas.width = POSTER_W * POSTER_SCALE
+  canvas.height = POSTER_H * POSTER_SCALE
   const g = canvas.getContext('2d')
   if (!g) throw new Error('no canvas')
+  g.scale(POSTER_SCALE, POSTER_SCALE)
   const picture = async (src: string, x: number, y: number, w: number, h: number): Promise<void> => {
     const img = await load(src)
     if (img) g.drawImage(img, x, y, w, h)

@@ -43,14 +43,12 @@ export function useInvitePage() {
 /** The invitation records under the invite page. */
 export function useInviteRecords() {
   const count = ref(0)
-  const list = usePagedList<InviteRecord>(
-    (page, limit) =>
-      ajax.public_getFrom({ page, limit }).then((r) => {
-        if (!r) return r
-        count.value = r.data.count
-        return r.data.list
-      }),
-    { reachBottom: false },
+  const list = usePagedList<InviteRecord>((page, limit) =>
+    ajax.public_getFrom({ page, limit }).then((r) => {
+      if (!r) return r
+      count.value = r.data.count
+      return r.data.list
+    }),
   )
   void list.reload()
   return { list, count }

@@ -53,6 +53,7 @@ export function useMessageCentre() {
   })
 
   async function loadChips(): Promise<void> {
+    // a lost request is a refusal here: the list still loads
     const tab = current.value
     if (tab === RUMOURS) {
       chips.value = []
@@ -60,11 +61,18 @@ export function useMessageCentre() {
     }
     const got =
       tab === NOTICES
-        ? await ajax.public_adgetCate().then((r) => r && r.data.map((c) => ({ name: text(c.name), id: text(c.id) })))
-        : await ajax.getNewsCate().then((r) => r && r.data.map((c) => ({ name: text(c.label), id: text(c.value) })))
+        ? await ajax
+            .public_adgetCate()
+            .then((r) => r && r.data.map((c) => ({ name: text(c.name), id: text(c.id) })))
+            .catch(() => false as const)
+        : await ajax
+            .getNewsCate()
+            .then((r) => r && r.data.map((c) => ({ name: text(c.label), id: text(c.value) })))
+            .catch(() => false as const)
     // a late answer for a tab that is no longer shown changes nothing
-    if (!got || tab !== current.value || !life.alive()) return
-    chips.value = [ALL, ...got]
+    if (tab !== current.value || !life.alive()) return
+    // without its categories the tab still lists all of them
+    chips.value = [ALL, ...(got || [])]
     void list.reload()
   }
 

@@ -6,6 +6,7 @@ import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { saveImageToPhotosAlbum } from '@/platform/media'
 import { createQrCodeImg } from '@/platform/qrcode'
+import { perfMark, perfMarkNow } from '@/platform/perf'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import { useUserStore } from '@/store/user'
@@ -27,12 +28,14 @@ export function usePoster(variant: PosterVariant) {
     const record = { ...user.get_user_info }
     const qrcode = createQrCodeImg(inviteLink(text(record.user_code)), { size: QR_SIZE })
     const canvas = document.createElement('canvas')
+    perfMarkNow('poster-start')
     drawPoster(canvas, posterSpec(variant, record, qrcode))
       .then(() => life.wait(EXPORT_DELAY))
       .then((alive) => {
         if (!alive) return
         const src = exportPoster(canvas)
         canvas_src.value = src || false
+        if (src) perfMark('poster-drawn')
         if (!src) toast({ title: lookup('poster.error'), icon: 'none' })
       })
       .catch((err) => {
