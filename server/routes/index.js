@@ -22,6 +22,8 @@ import * as auction from './auction.js'
 import * as activities from './activities.js'
 import * as invite from './invite.js'
 import * as messages from './messages.js'
+import * as guilds from './guilds.js'
+import * as alliances from './alliances.js'
 
 export const modules = [
   launch,
@@ -43,6 +45,8 @@ export const modules = [
   activities,
   invite,
   messages,
+  guilds,
+  alliances,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
