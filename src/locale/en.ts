@@ -835,8 +835,6 @@ const table: Record<string, string> = {
   'trade.reload': 'Refresh',
   //
   // ---- guilds and alliances
-  'guilds.unknown':
-    'The connection dropped, so the result is unknown. Check whether it went through before trying again.',
   'guilds.seeLog': 'See the gift log',
   'guilds.seeGuild': 'Reload the guild',
   'guilds.seeSlots': 'See the slots now',

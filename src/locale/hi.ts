@@ -830,7 +830,6 @@ const table: Record<string, string> = {
   'trade.reload': 'ताज़ा करें',
   //
   // ---- guilds and alliances
-  'guilds.unknown': 'कनेक्शन टूट गया, परिणाम अज्ञात है। दोबारा कोशिश करने से पहले देखें कि यह पूरा हुआ या नहीं।',
   'guilds.seeLog': 'उपहार रिकॉर्ड देखें',
   'guilds.seeGuild': 'गिल्ड जानकारी ताज़ा करें',
   'guilds.seeSlots': 'वर्तमान स्थान देखें',

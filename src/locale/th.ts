@@ -828,7 +828,6 @@ const table: Record<string, string> = {
   'trade.reload': 'รีเฟรช',
   //
   // ---- guilds and alliances
-  'guilds.unknown': 'การเชื่อมต่อขาดหาย ไม่ทราบผลลัพธ์ โปรดตรวจสอบว่าสำเร็จหรือไม่ก่อนลองอีกครั้ง',
   'guilds.seeLog': 'ดูประวัติการมอบ',
   'guilds.seeGuild': 'โหลดข้อมูลกิลด์ใหม่',
   'guilds.seeSlots': 'ดูจำนวนที่ว่างตอนนี้',

@@ -834,7 +834,6 @@ const table: Record<string, string> = {
   'trade.reload': 'Làm mới',
   //
   // ---- guilds and alliances
-  'guilds.unknown': 'Mất kết nối, chưa rõ kết quả. Hãy kiểm tra đã hoàn tất chưa trước khi thử lại.',
   'guilds.seeLog': 'Xem lịch sử tặng',
   'guilds.seeGuild': 'Tải lại thông tin hội',
   'guilds.seeSlots': 'Xem số suất hiện tại',

@@ -829,7 +829,6 @@ const table: Record<string, string> = {
   'trade.reload': '刷新查看',
   //
   // ---- guilds and alliances
-  'guilds.unknown': '网络中断，结果未知。请先查看是否已完成，再决定是否重试。',
   'guilds.seeLog': '查看赠送记录',
   'guilds.seeGuild': '刷新公会信息',
   'guilds.seeSlots': '查看当前名额',
