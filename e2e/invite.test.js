@@ -37,6 +37,7 @@ async function decode(img, region = [0, 0, 1, 1]) {
     c.width = Math.round(sw)
     c.height = Math.round(sh)
     const g = c.getContext('2d')
+    if (!g) throw new Error('no 2d canvas')
     g.fillStyle = '#fff'
     g.fillRect(0, 0, c.width, c.height)
     g.drawImage(el, sx, sy, sw, sh, 0, 0, c.width, c.height)

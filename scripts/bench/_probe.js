@@ -24,7 +24,8 @@ function once() {
 export async function cpuProbe(browser, rounds = 7) {
   const times = Array.from({ length: rounds }, once).sort((a, b) => a - b)
   const context = await browser.newContext()
-  let page = NaN
+  /** @type {number} */
+  let page
   try {
     const tab = await context.newPage()
     page = await tab.evaluate((n) => {
