@@ -1,8 +1,9 @@
 // Community: invitations, the message centre (notices, news, rumour wall, feedback),
 // activities, votes and draws, the forum, FAQ and the daily sign-in.
 import type { SignDays } from './types/community'
-import type { MessagePage, NewsCategory } from './types/mall'
-import { as, bare, copy, idArg, none, pick, whole } from './entry'
+import type { MessageItem, NewsCategory } from './types/mall'
+import { bare, copy, idArg, none, pick, whole } from './entry'
+import { asPage, asRecord, asRows } from '@/framework/read'
 
 export const communityApi = {
   public_getlist: pick('GET', 'api/poster/getlist', ['site_id', 'page', 'limit'], false),
@@ -43,12 +44,12 @@ export const communityApi = {
   community_mygetFans: pick('GET', 'api/user/getFans', ['page', 'limit'], false),
   // The leading "/" is kept as the server receives it (a double slash after the base).
   community_mygetForum: pick('GET', '/api/user/getForum', ['page', 'limit'], false),
-  getNewsCate: bare('GET', 'api/article/news/getCate', { reply: as<NewsCategory[] | null>() }),
-  getNewsList: whole('GET', 'api/article/news/getNewsList', false, { reply: as<MessagePage | null>() }),
+  getNewsCate: bare('GET', 'api/article/news/getCate', { read: asRows<NewsCategory>() }),
+  getNewsList: whole('GET', 'api/article/news/getNewsList', false, { read: asPage<MessageItem>() }),
   getNewsDetail: idArg('GET', 'api/article/news/getDetail/', false),
   getRumorList: none('GET', 'api/forum/rumor/getRumorList', false),
   rumorAdd: copy('POST', 'api/forum/rumor/rumorAdd'),
-  getData: pick('GET', 'api/sign/getData', ['name'], false, { reply: as<SignDays | null>(), unwrap: true }),
+  getData: pick('GET', 'api/sign/getData', ['name'], false, { read: asRecord<SignDays>(), unwrap: true }),
   // only the truth of the reply is read, so an empty `data` still counts as signed in
   signIn: none('POST', 'api/sign/signIn', true),
 

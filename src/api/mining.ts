@@ -4,7 +4,6 @@ import type {
   DefaultMineInfo,
   FoundUser,
   MineOffer,
-  Paged,
   PoolLog,
   ShopkeeperInfo,
   StarLog,
@@ -12,11 +11,12 @@ import type {
   UserMine,
 } from './types/mining'
 import { as, none, pick, whole } from './entry'
+import { asItems, asNum, asPage, asRecord, asRows, textOf } from '@/framework/read'
 
 export const miningApi = {
   shop_givFood: pick('POST', 'api/user/givTokens', ['user_code', 'num', 'pay_password'], true),
   shop_foodRanking: pick('GET', 'api/mine/rank', ['page', 'limit'], false, {
-    reply: as<{ list?: StarRankEntry[] | null } | null>(),
+    read: asPage<StarRankEntry>(),
   }),
   shop_setUserqqWechat: pick('POST', 'api/user/modifyInfo', ['wechat', 'qq', 'nickname'], true),
   shop_createGuild: pick(
@@ -36,24 +36,24 @@ export const miningApi = {
   shop_upgradeGuild: none('POST', 'api/guild/upgradeGuild', true),
   shop_deleteGuildMember: pick('POST', 'api/guild/deleteGuildMember', ['id'], true),
   shop_getMinePool: none('GET', 'api/config/getMinePool', false),
-  queryUserCode: pick('POST', 'api/login/queryUserCode', ['user_code'], false, { reply: as<FoundUser | null>() }),
-  shop_landList: pick('POST', 'app/appUserMine/list', ['pageNum', 'pageSize'], false, { reply: as<Paged<UserMine>>() }),
-  shop_mine_landList: none('GET', 'app/mineConfig/list', false, { reply: as<MineOffer[] | null>() }),
-  shop_landLevel: pick('GET', 'app/mineConfig/openMine', ['mineId'], true, { reply: as<string | null>() }),
-  shop_getApiList: whole('POST', 'app/appShopkeeper/list', false, { reply: as<Paged<ShopkeeperInfo>>() }),
+  queryUserCode: pick('POST', 'api/login/queryUserCode', ['user_code'], false, { read: asRecord<FoundUser>() }),
+  shop_landList: pick('POST', 'app/appUserMine/list', ['pageNum', 'pageSize'], false, { read: asItems<UserMine>() }),
+  shop_mine_landList: none('GET', 'app/mineConfig/list', false, { read: asRows<MineOffer>() }),
+  shop_landLevel: pick('GET', 'app/mineConfig/openMine', ['mineId'], true, { read: textOf }),
+  shop_getApiList: whole('POST', 'app/appShopkeeper/list', false, { read: asItems<ShopkeeperInfo>() }),
   appUserStarGive: whole('POST', 'app/appUserStar/give', false, { reply: as<null>() }),
-  appUserStarLogList: whole('POST', 'app/appUserStarLog/list', false, { reply: as<Paged<StarLog>>() }),
-  defaultMineList: whole('GET', 'app/appUserMine/defaultMineList', false, { reply: as<DefaultMineInfo | null>() }),
+  appUserStarLogList: whole('POST', 'app/appUserStarLog/list', false, { read: asItems<StarLog>() }),
+  defaultMineList: whole('GET', 'app/appUserMine/defaultMineList', false, { read: asRecord<DefaultMineInfo>() }),
   baseBaoChange: whole('GET', 'app/appUserMine/baseBaoChange', false),
   defaultAd: whole('GET', 'app/appUserMine/defaultAd', false),
-  getStarTotal: whole('GET', 'app/appUserStar/getStarTotal', false, { reply: as<number | string | null>() }),
-  appDeicideLogList: whole('POST', 'app/appDeicideLog/list', false, { reply: as<Paged<PoolLog>>() }),
+  getStarTotal: whole('GET', 'app/appUserStar/getStarTotal', false, { read: asNum() }),
+  appDeicideLogList: whole('POST', 'app/appDeicideLog/list', false, { read: asItems<PoolLog>() }),
   appDeicidegetDeicide: whole('POST', 'app/appDeicide/getDeicide', false, {
-    reply: as<{ quantity?: number | string } | null>(),
+    read: asRecord<{ quantity?: number | string }>(),
   }),
   defaultReceive: whole('GET', 'app/appUserMine/defaultReceive', false),
   baseReceive: whole('GET', 'app/appUserMine/baseReceive', false),
-  getMyDayOutput: whole('GET', 'app/appUserMine/getMyDayOutput', false, { reply: as<number | string | null>() }),
+  getMyDayOutput: whole('GET', 'app/appUserMine/getMyDayOutput', false, { read: asNum() }),
   player_getTopconf: whole('GET', 'api/top/getconf'),
   player_getTopList: whole('GET', 'api/top/getList'),
   player_getTopListId: whole('GET', 'api/top/topList'),

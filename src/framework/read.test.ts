@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { count, isNum, itemsOf, list, num, pageOf, picture, record, recordOf, rows, rowsOf, sameId, text } from './read'
+import {
+  asItems,
+  asPage,
+  asRecord,
+  asRows,
+  count,
+  idOf,
+  isNum,
+  list,
+  num,
+  picture,
+  record,
+  recordsOf,
+  sameId,
+  textOf,
+} from './read'
 
 // What hostile or half-empty replies send in place of a record, a list or a value.
 const STRAYS: unknown[] = [undefined, null, '', 'x', 0, 7, NaN, true, [], [1], {}, () => 1]
@@ -8,31 +23,31 @@ describe('reading containers', () => {
   it.each(STRAYS)('gives one result for %o', (v) => {
     const isObj = typeof v === 'object' && v !== null && !Array.isArray(v)
     expect(record(v)).toEqual(isObj ? v : {})
-    expect(recordOf()(v)).toBe(isObj ? v : null)
+    expect(asRecord()(v)).toBe(isObj ? v : null)
     expect(list(v)).toEqual(Array.isArray(v) ? v : [])
-    expect(pageOf()(v)).toEqual({ list: [], count: 0 })
-    expect(itemsOf()(v)).toEqual({ items: [], total: 0 })
+    expect(asPage()(v)).toEqual({ list: [], count: 0 })
+    expect(asItems()(v)).toEqual({ items: [], total: 0 })
   })
 
   it('keeps the records of a list in order and drops the rest', () => {
     const a = { id: 1 }
     const b = { id: '2' }
     const mixed = [a, null, 3, 'x', [a], b, undefined]
-    expect(rows(mixed)).toEqual([a, b])
-    expect(rowsOf()(mixed)).toEqual([a, b])
-    expect(rows(mixed, (r) => ({ n: num(r.id) }))).toEqual([{ n: 1 }, { n: 2 }])
+    expect(recordsOf(mixed)).toEqual([a, b])
+    expect(asRows()(mixed)).toEqual([a, b])
+    expect(recordsOf(mixed, (r) => ({ n: num(r.id) }))).toEqual([{ n: 1 }, { n: 2 }])
   })
 
   it('reads a page whatever its members hold', () => {
-    expect(pageOf()({ list: [{ id: 1 }, 'x'], count: '12' })).toEqual({ list: [{ id: 1 }], count: 12 })
-    expect(pageOf()({ list: { 0: { id: 1 } }, count: -3 })).toEqual({ list: [], count: 0 })
-    expect(itemsOf()({ items: [{ id: 1 }], total: 2.9 })).toEqual({ items: [{ id: 1 }], total: 2 })
+    expect(asPage()({ list: [{ id: 1 }, 'x'], count: '12' })).toEqual({ list: [{ id: 1 }], count: 12 })
+    expect(asPage()({ list: { 0: { id: 1 } }, count: -3 })).toEqual({ list: [], count: 0 })
+    expect(asItems()({ items: [{ id: 1 }], total: 2.9 })).toEqual({ items: [{ id: 1 }], total: 2 })
   })
 })
 
 describe('reading values', () => {
   it.each([
-    // value, text, num, isNum, count
+    // value, textOf, num, isNum, count (and idOf: texts and numbers as they come)
     ['12.50', '12.50', 12.5, true, 12],
     [' 7 ', ' 7 ', 7, true, 7],
     [3, '3', 3, true, 3],
@@ -50,10 +65,11 @@ describe('reading values', () => {
     [{}, '', 0, false, 0],
     [[5], '', 0, false, 0],
   ])('%o', (v, t, n, is, c) => {
-    expect(text(v)).toBe(t)
+    expect(textOf(v)).toBe(t)
     expect(num(v)).toBe(n)
     expect(isNum(v)).toBe(is)
     expect(count(v)).toBe(c)
+    expect(idOf(v)).toBe(typeof v === 'string' ? v : t === '' ? '' : v)
   })
 
   it('gives the fallback of num for what holds no number', () => {
@@ -70,6 +86,9 @@ describe('reading values', () => {
     ['data:image/png;base64,xx', ''],
     ['a.png', ''],
     ['/a.png" onerror="x', ''],
+    ['<img src=x onerror=alert(1)>', ''],
+    ['/a b.png', ''],
+    [['/a.png'], ''],
     ['', ''],
     [null, ''],
     [42, ''],

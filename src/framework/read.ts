@@ -3,25 +3,28 @@
 // draws what it can instead of breaking on a hostile or half-empty record.
 //
 //   isRecord(v)      a plain object (not null, not an array)
-//   record(v)        the record, or {}
-//   recordOr(v)      the record, or null
+//   record<T>(v)     the record, or {}
+//   recordOr<T>(v)   the record, or null
 //   list(v)          the array, or []
-//   rows(v, row?)    the records of an array, in order (anything else dropped), each read by `row`
-//   text(v)          a text as it is, a finite number as its digits, else ''
+//   recordsOf<T>(v, row?) the records of an array, in order (anything else dropped), each read by `row`
+//   textOf(v)        a text as it is, a finite number as its digits, else ''
+//   idOf(v)          an identifier as sent (a text or a finite number), else ''
 //   num(v, or = 0)   a finite number, or a text holding one ("12.50" → 12.5), else `or`
 //   isNum(v)         whether `num` finds a number in `v`
 //   count(v)         a whole number of at least 0 (num rounded down), else 0
 //   picture(v)       a picture address: an absolute path or an http(s) address, else ''
 //   sameId(a, b)     the number 7 and the text "7" name the same record
 //
-// Readers for catalogue entries (`{ read: … }`, see api/entry.ts); the types are
-// those of src/api/types/ and the readers guarantee the containers, not each field:
+// `T` names what a page works with (a type from src/api/types/): the readers check
+// the containers, and a page reads each field it draws with the readers above.
 //
-//   recordOf<T>()    Reader<T | null>           a record, or null
-//   rowsOf<T>()      Reader<T[]>                the records of an array
-//   pageOf<T>()      Reader<{ list, count }>    an api/ page: `list` rows and `count`
-//   itemsOf<T>()     Reader<{ items, total }>   an app/ page: `items` rows and `total`
-//   numOr(or)        Reader<number>             a number (`num`); `text` itself reads a text
+// Readers for catalogue entries (`{ read: … }`, see api/entry.ts):
+//
+//   asRecord<T>()    Reader<T | null>           a record, or null
+//   asRows<T>()      Reader<T[]>                the records of an array
+//   asPage<T>()      Reader<{ list, count }>    an api/ page: `list` rows and `count`
+//   asItems<T>()     Reader<{ items, total }>   an app/ page: `items` rows and `total`
+//   asNum(or)        Reader<number>             a number (`num`); `textOf` itself reads a text
 
 export type Rec = Record<string, unknown>
 /** Reads a value the server sent into the type a page works with. */
@@ -31,27 +34,31 @@ export function isRecord(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-export function record(v: unknown): Rec {
-  return isRecord(v) ? v : {}
+export function record<T extends object = Rec>(v: unknown): T {
+  return (isRecord(v) ? v : {}) as T
 }
 
-export function recordOr(v: unknown): Rec | null {
-  return isRecord(v) ? v : null
+export function recordOr<T extends object = Rec>(v: unknown): T | null {
+  return isRecord(v) ? (v as T) : null
 }
 
 export function list(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
 }
 
-export function rows<T extends object = Rec>(v: unknown, row?: (r: Rec) => T): T[] {
+export function recordsOf<T extends object = Rec>(v: unknown, row?: (r: Rec) => T): T[] {
   if (!Array.isArray(v)) return []
   const out: T[] = []
   for (const r of v) if (isRecord(r)) out.push(row ? row(r) : (r as T))
   return out
 }
 
-export function text(v: unknown): string {
+export function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
+export function idOf(v: unknown): string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : ''
 }
 
 function numberIn(v: unknown): number {
@@ -78,7 +85,7 @@ export function count(v: unknown): number {
 const PICTURE = /^(\/(?!\/)|https?:\/\/)[^\s<>"']*$/i
 
 export function picture(v: unknown): string {
-  const s = text(v).trim()
+  const s = textOf(v).trim()
   return PICTURE.test(s) ? s : ''
 }
 
@@ -93,12 +100,12 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 // ---- readers for catalogue entries
 
-export function recordOf<T extends object>(): Reader<T | null> {
+export function asRecord<T extends object>(): Reader<T | null> {
   return recordOr as Reader<T | null>
 }
 
-export function rowsOf<T extends object>(): Reader<T[]> {
-  return (v) => rows<T>(v)
+export function asRows<T extends object>(): Reader<T[]> {
+  return (v) => recordsOf<T>(v)
 }
 
 export interface Page<T> {
@@ -111,20 +118,20 @@ export interface ItemsPage<T> {
   total: number
 }
 
-export function pageOf<T extends object>(): Reader<Page<T>> {
+export function asPage<T extends object>(): Reader<Page<T>> {
   return (v) => {
     const r = record(v)
-    return { list: rows<T>(r.list), count: count(r.count) }
+    return { list: recordsOf<T>(r.list), count: count(r.count) }
   }
 }
 
-export function itemsOf<T extends object>(): Reader<ItemsPage<T>> {
+export function asItems<T extends object>(): Reader<ItemsPage<T>> {
   return (v) => {
     const r = record(v)
-    return { items: rows<T>(r.items), total: count(r.total) }
+    return { items: recordsOf<T>(r.items), total: count(r.total) }
   }
 }
 
-export function numOr(or = 0): Reader<number> {
+export function asNum(or = 0): Reader<number> {
   return (v) => num(v, or)
 }

@@ -173,13 +173,13 @@ export interface ShopkeeperLog {
 
 // Replies as the catalogue types them: the lists are checked row by row.
 /** An `api/` list page. */
-export type ListReply = { list?: unknown } | null
+export type ListReply = { list?: unknown }
 
 /** An `app/` list page. */
-export type ItemsReply = { items?: unknown; total?: unknown } | null
+export type ItemsReply = { items?: unknown; total?: unknown }
 
 /** The reply of a gift: the transfer to poll. */
-export type GiftReply = { order_no?: unknown } | null
+export type GiftReply = { order_no?: unknown }
 
 // Order records as the two server generations send them: list rows under app/
 // (camelCase, state from 0) and the details record under api/ (snake_case, status from 1).

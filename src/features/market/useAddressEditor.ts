@@ -10,9 +10,10 @@ import { getStorageSync } from '@/platform/storage'
 import { setNavigationBarTitle } from '@/platform/navigation/stack'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
-import { isOne, recordOf, regionText, text } from './records'
+import { isOne, regionText } from './records'
 import { EDIT_ADDRESS_KEY } from './useAddressBook'
 import type { AppAddress } from '@/api/types/market'
+import { recordOr, textOf } from '@/framework/read'
 
 /** What the region picker answers on each close. */
 export interface RegionAnswer {
@@ -42,14 +43,14 @@ export function useAddressEditor() {
   onLoad((query) => {
     mode.value = query.type === 'edit' ? 'edit' : 'add'
     if (mode.value === 'edit') {
-      const r = recordOf<AppAddress>(getStorageSync(EDIT_ADDRESS_KEY)) ?? {}
+      const r = recordOr<AppAddress>(getStorageSync(EDIT_ADDRESS_KEY)) ?? {}
       form.addressId = (r.addressId as string | number) ?? ''
-      form.takeName = text(r.takeName)
-      form.takePhone = text(r.takePhone).slice(0, 11)
-      form.province = text(r.province)
-      form.city = text(r.city)
-      form.area = text(r.area)
-      form.fullAddress = text(r.fullAddress)
+      form.takeName = textOf(r.takeName)
+      form.takePhone = textOf(r.takePhone).slice(0, 11)
+      form.province = textOf(r.province)
+      form.city = textOf(r.city)
+      form.area = textOf(r.area)
+      form.fullAddress = textOf(r.fullAddress)
       isDefault.value = isOne(r.isDefault)
       pickerText.value = regionText(r)
       Object.assign(picker, { province: form.province, city: form.city, area: form.area })

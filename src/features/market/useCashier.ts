@@ -10,8 +10,9 @@ import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
-import { listOf, money, recordOf, text } from './records'
 import type { PayChannel } from '@/api/types/market'
+import { recordsOf, recordOr, textOf } from '@/framework/read'
+import { money } from '@/framework/format'
 
 export const BALANCE = 'balance'
 
@@ -25,12 +26,12 @@ export function useCashier() {
   const pad = ref<{ open(): void } | null>(null)
 
   onLoad((query) => {
-    orderNo.value = text(query.order_no)
-    price.value = text(query.price)
+    orderNo.value = textOf(query.order_no)
+    price.value = textOf(query.price)
     ajax
       .collect_paylist()
       .then((res) => {
-        if (res && life.alive()) channels.value = listOf<PayChannel>(recordOf<{ list?: unknown }>(res.data)?.list)
+        if (res && life.alive()) channels.value = recordsOf<PayChannel>(recordOr<{ list?: unknown }>(res.data)?.list)
       })
       .catch((err) => console.warn('pay channels lost', err))
   })

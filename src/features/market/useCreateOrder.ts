@@ -9,10 +9,12 @@ import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
-import { isOne, listOf, recordOf, text, total } from './records'
+import { isOne } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import type { AppAddress, GoodsInfo } from '@/api/types/market'
+import { recordsOf, recordOr, textOf } from '@/framework/read'
+import { total } from '@/framework/format'
 
 export const ORDER_DONE_WAIT = 1200
 
@@ -34,7 +36,7 @@ export function useCreateOrder() {
   })
 
   onShow(() => {
-    info.value = recordOf<GoodsInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
+    info.value = recordOr<GoodsInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
   })
   onLoad(() => {
     ajax
@@ -42,7 +44,7 @@ export function useCreateOrder() {
       .then((res) => {
         // a pick made while the lookup was out wins
         if (!res || picked || !life.alive()) return
-        addressData.value = defaultAddress(listOf<AppAddress>(res.data), (a) => isOne(a.isDefault))
+        addressData.value = defaultAddress(recordsOf<AppAddress>(res.data), (a) => isOne(a.isDefault))
       })
       .catch((err) => console.warn('address book lost', err))
   })
@@ -61,12 +63,12 @@ export function useCreateOrder() {
     let res
     try {
       res = await ajax.appOrderBuy({
-        area: text(a.area),
-        city: text(a.city),
-        fullAddress: text(a.fullAddress),
-        province: text(a.province),
-        takeName: text(a.takeName),
-        takePhone: text(a.takePhone),
+        area: textOf(a.area),
+        city: textOf(a.city),
+        fullAddress: textOf(a.fullAddress),
+        province: textOf(a.province),
+        takeName: textOf(a.takeName),
+        takePhone: textOf(a.takePhone),
         goodsId: info.value.goodsId,
         quantity: number.value,
       })

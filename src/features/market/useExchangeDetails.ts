@@ -8,9 +8,9 @@ import { setStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import { ListState } from '@/composables/usePagedList'
-import { recordOf, text } from './records'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import type { ProductInfo } from '@/api/types/market'
+import { recordOr, textOf } from '@/framework/read'
 
 export type SaleState = 1 | 2 | 3
 
@@ -41,7 +41,7 @@ export function sliderOf(p: ProductInfo): { image: string }[] {
   const urls = Array.isArray(p.sliderImage)
     ? p.sliderImage.filter((u): u is string => typeof u === 'string' && u !== '')
     : []
-  return (urls.length ? urls : [text(p.picture)]).map((image) => ({ image }))
+  return (urls.length ? urls : [textOf(p.picture)]).map((image) => ({ image }))
 }
 
 export function useExchangeDetails() {
@@ -56,7 +56,7 @@ export function useExchangeDetails() {
   const buttonText = computed(() => saleText(isTime.value, info.value.stock))
 
   onLoad((query) => {
-    const id = text(query.id)
+    const id = textOf(query.id)
     if (!id) {
       loading.value = ListState.empty
       return
@@ -65,12 +65,12 @@ export function useExchangeDetails() {
       .shop_exchangegetDetail({ id })
       .then((res) => {
         if (!life.alive()) return
-        const p = res ? recordOf<ProductInfo>(res.data) : null
+        const p = res ? recordOr<ProductInfo>(res.data) : null
         if (!p) {
           loading.value = ListState.empty
           return
         }
-        info.value = { ...p, content: turnhtml(text(p.content)) }
+        info.value = { ...p, content: turnhtml(textOf(p.content)) }
         const t = FormDataEndTime(p.start_time, p.end_time)
         isTime.value = t.is_time
         timestamp.value = t.timestamp

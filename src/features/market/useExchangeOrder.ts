@@ -10,11 +10,13 @@ import { getStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
 import { useAction } from '@/composables/useAction'
-import { asApiAddress, isOne, listOf, recordOf, text, total } from './records'
+import { asApiAddress, isOne } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import { defaultAddress } from './useCreateOrder'
 import type { ApiAddress, ProductInfo } from '@/api/types/market'
+import { recordsOf, recordOr, textOf } from '@/framework/read'
+import { total } from '@/framework/format'
 
 export function useExchangeOrder() {
   const user = useUserStore()
@@ -25,7 +27,7 @@ export function useExchangeOrder() {
   const balanceNmae = globalData.balanceNmae
   const isCard = computed(() => Number(product.value.product_type) === 2)
   const totalPrice = computed(() => total(product.value.price, number.value))
-  const points = computed(() => text(user.get_user_info?.integral))
+  const points = computed(() => textOf(user.get_user_info?.integral))
   let picked = false
 
   const take = (a: ApiAddress): void => {
@@ -37,12 +39,12 @@ export function useExchangeOrder() {
   })
 
   onLoad(() => {
-    product.value = recordOf<ProductInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
+    product.value = recordOr<ProductInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
     ajax
       .shop_addressGetlist({ page: 1, limit: 100 })
       .then((res) => {
         if (!res || picked || !life.alive()) return
-        const first = defaultAddress(listOf<ApiAddress>(recordOf<{ list?: unknown }>(res.data)?.list), (a) =>
+        const first = defaultAddress(recordsOf<ApiAddress>(recordOr<{ list?: unknown }>(res.data)?.list), (a) =>
           isOne(a.type),
         )
         if (first) take(first)

@@ -9,8 +9,8 @@ import { useUserinfo } from '@/composables/userinfo'
 import { onPullDownRefresh, onShow } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
 import { usePagedList } from '@/composables/usePagedList'
-import { listOf, recordOf, text } from './records'
 import type { ProductInfo } from '@/api/types/market'
+import { recordsOf, recordOr, textOf } from '@/framework/read'
 
 export const TABS = [{ name: '卡牌' }, { name: '实物' }]
 /** product_type of each tab: cards first, then physical goods */
@@ -24,13 +24,13 @@ export function useExchangeShop() {
   const refreshUser = (): void => void get_user_info().catch((err) => console.warn('user refresh failed', err))
   const balanceNmae = globalData.balanceNmae
   const current = ref(0)
-  const points = computed(() => text(user.get_user_info?.integral))
+  const points = computed(() => textOf(user.get_user_info?.integral))
 
   const list = usePagedList<ProductInfo>(
     (page, limit) =>
       ajax
         .shop_exchangeGetlist({ page, limit, product_type: KIND_OF_TAB[current.value] })
-        .then((r) => r && listOf<ProductInfo>(recordOf<{ list?: unknown }>(r.data)?.list)),
+        .then((r) => r && recordsOf<ProductInfo>(recordOr<{ list?: unknown }>(r.data)?.list)),
     { pullDown: true },
   )
   void list.reload()

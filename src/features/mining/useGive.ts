@@ -9,20 +9,19 @@ import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { FoundUser } from '@/api/types/mining'
-import { record, round, text } from './format'
+import { isNum, num, record, textOf } from '@/framework/read'
+import { money, round } from '@/framework/format'
 
 /** share of the amount destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05
 export const LOOKUP_PAUSE = 400
 
-export function giveFee(num: unknown, rate = GIVE_FEE_RATE): number {
-  const n = Number(num)
-  return Number.isFinite(n) && String(num ?? '').trim() !== '' ? round(n * rate, 2) : 0
+export function giveFee(amount: unknown, rate = GIVE_FEE_RATE): number {
+  return isNum(amount) ? round(num(amount) * rate, 2) : 0
 }
 
-export function giveTotal(num: unknown, rate = GIVE_FEE_RATE): string {
-  const n = Number(num)
-  return ((Number.isFinite(n) ? n : 0) + giveFee(num, rate)).toFixed(2)
+export function giveTotal(amount: unknown, rate = GIVE_FEE_RATE): string {
+  return money(num(amount) + giveFee(amount, rate))
 }
 
 export function useGive() {
@@ -47,7 +46,7 @@ export function useGive() {
     const quantity = String(form.num)
     const who = (found.value?.code === code ? found.value : await lookup(code)) ?? null
     if (!send.life.alive()) return
-    const name = text(who?.nickname) || code
+    const name = textOf(who?.nickname) || code
     const sure = await showModal({
       title: '确认赠送',
       content: `接收人：${name}\n赠送数量：${quantity}\n手续费：${giveFee(quantity)}\n合计：${giveTotal(quantity)}`,
@@ -72,7 +71,7 @@ export function useGive() {
     const res = await ajax.queryUserCode({ user_code: code }).catch(() => false as const)
     if (mine !== asked || !send.life.alive()) return null
     const rec = res && res.data ? record<FoundUser>(res.data) : null
-    found.value = rec && text(rec.code) === code ? rec : rec ? { ...rec, code } : null
+    found.value = rec && textOf(rec.code) === code ? rec : rec ? { ...rec, code } : null
     return found.value
   }
 

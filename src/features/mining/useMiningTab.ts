@@ -11,9 +11,9 @@ import { usePagedList } from '@/composables/usePagedList'
 import { useUserinfo } from '@/composables/userinfo'
 import { useRootStore, useUserStore } from '@/store'
 import type { DefaultMineInfo, FreeMine, LeopardMine, Paged, UserMine } from '@/api/types/mining'
-import { count, record, rowsOf } from './format'
 import { useStarCounter } from './useStarCounter'
 import { useLeopards } from './useLeopards'
+import { count, record, recordsOf } from '@/framework/read'
 
 export type MiningTabType = '1' | '2'
 export const MINING_TABS: readonly { name: string; type: MiningTabType }[] = [
@@ -41,7 +41,7 @@ export function useMiningTab() {
     (_page, limit) =>
       ajax
         .shop_landList({ pageNum: 1, pageSize: limit })
-        .then((r) => r && rowsOf<UserMine>(record<NonNullable<Paged<UserMine>>>(r.data).items)),
+        .then((r) => r && recordsOf<UserMine>(record<NonNullable<Paged<UserMine>>>(r.data).items)),
     { reachBottom: false, limit: conf.limit },
   )
 

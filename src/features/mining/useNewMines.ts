@@ -7,7 +7,7 @@ import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { MineOffer } from '@/api/types/mining'
-import { asNumber, count, record, rowsOf, text } from './format'
+import { num, count, record, recordsOf, textOf } from '@/framework/read'
 
 export function useNewMines() {
   const user = useUserStore()
@@ -15,7 +15,7 @@ export function useNewMines() {
   const offers = shallowRef<MineOffer[]>([])
   const result = ref(1)
   const bao = computed(() => count(user.get_user_info?.bao))
-  const star = computed(() => asNumber(user.get_user_info?.star))
+  const star = computed(() => num(user.get_user_info?.star))
 
   const load = useAction(async () => {
     const res = await ajax.shop_mine_landList().catch(() => false as const)
@@ -25,14 +25,14 @@ export function useNewMines() {
       result.value = offers.value.length ? 4 : 3
       return
     }
-    offers.value = rowsOf<MineOffer>(res.data)
+    offers.value = recordsOf<MineOffer>(res.data)
     result.value = 4
   })
 
   const opening = useAction(async (payload: { info: MineOffer }) => {
     const res = await ajax.shop_landLevel({ mineId: record<MineOffer>(payload?.info).mineId as string | number })
     if (!res || !opening.life.alive()) return
-    const said = text(res.data)
+    const said = textOf(res.data)
     if (said) toast({ title: said, icon: 'none' })
     await get_user_info()
   })

@@ -1,12 +1,12 @@
 // Tiles of the item grid from backpack items and shopkeeper stock.
 import type { GridTile } from './components/ItemGrid.vue'
 import type { BackpackItem, ShopkeeperItem } from '@/api/types/mall'
-import { pictureOf, textOf } from './types'
+import { picture, textOf } from '@/framework/read'
 
 export function itemTiles(items: readonly BackpackItem[], marked?: (item: BackpackItem) => boolean): GridTile[] {
   return items.map((it) => ({
     key: textOf(it.itemId),
-    img: pictureOf(it.itemImg),
+    img: picture(it.itemImg),
     name: textOf(it.itemName),
     quantity: textOf(it.quantity),
     marked: marked?.(it) ?? false,
@@ -16,7 +16,7 @@ export function itemTiles(items: readonly BackpackItem[], marked?: (item: Backpa
 export function stockTiles(items: readonly ShopkeeperItem[]): GridTile[] {
   return items.map((it) => ({
     key: textOf(it.goodsId),
-    img: pictureOf(it.goodsImg),
+    img: picture(it.goodsImg),
     name: textOf(it.goodsName),
     quantity: textOf(it.quantity),
   }))

@@ -7,7 +7,7 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { topage } from '@/framework/nav'
 import { useUserStore } from '@/store/user'
 import type { BackpackItem } from '@/api/types/mall'
-import { recordsOf, textOf } from './types'
+import { recordsOf, textOf } from '@/framework/read'
 
 export const STAR_LEDGER = 'collect/mainland/myAssets/record?type=gold'
 

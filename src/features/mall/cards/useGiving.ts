@@ -17,7 +17,8 @@ import { is_null } from '@/framework/utils'
 import { useAction } from '@/composables/useAction'
 import { useUserStore } from '@/store/user'
 import { GIFT_RECORD_PAGE } from './useMyCards'
-import { GIVING_INFO_KEY, isRecord, pictureOf, textOf, type GivingInfo, type Receiver } from './types'
+import { GIVING_INFO_KEY, type GivingInfo, type Receiver } from './types'
+import { isRecord, picture, textOf } from '@/framework/read'
 
 export const LOOKUP_PAUSE = 300
 export const POLL_INTERVAL = 500
@@ -53,7 +54,7 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
   const order_no = ref('')
   const owned = computed(() => (info ? textOf(info.num) : ''))
   // what leaves the account, shown before it does (some accounts give without a password)
-  const series = { name: textOf(info?.name), img: pictureOf(info?.img) }
+  const series = { name: textOf(info?.name), img: picture(info?.img) }
 
   const gift = useAction(async (password: string | null) => {
     if (phase.value !== 'idle' || !info) return
@@ -98,7 +99,7 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
           if (mine !== lookupSeq || !life.alive()) return
           // a code the server does not know shows nobody, not the previous receiver
           receiver.value =
-            res && isRecord(res.data) ? { avatar: pictureOf(res.data.avatar), nickname: textOf(res.data.nickname) } : {}
+            res && isRecord(res.data) ? { avatar: picture(res.data.avatar), nickname: textOf(res.data.nickname) } : {}
         })
         .catch((e) => console.warn('receiver lookup failed', e))
     }, LOOKUP_PAUSE)

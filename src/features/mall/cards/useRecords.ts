@@ -12,7 +12,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { useAction } from '@/composables/useAction'
 import { useUserStore } from '@/store/user'
 import type { ConsignLog, GiftLog, RecordRow, SeriesRecord, TransferLog } from '@/api/types/mall'
-import { isRecord, pictureOf, recordsOf, textOf } from './types'
+import { isRecord, picture, recordsOf, textOf } from '@/framework/read'
 
 export type RecordType = 0 | 1 | 2 | 3
 
@@ -63,20 +63,20 @@ export function rowView(type: RecordType, row: RecordRow, userId: unknown): RowV
     lines.push('寄售价格：¥' + textOf(r.price), created)
     return {
       heading: CONSIGN_LABELS[Number(r.status)] ?? '',
-      img: pictureOf(r.pool.cover?.show_src),
+      img: picture(r.pool.cover?.show_src),
       title: textOf(r.pool.title),
       lines,
     }
   }
   if (type === 3) {
     const g = (row as { synInfo: { goods: SeriesRecord } }).synInfo.goods
-    return { heading: '', img: pictureOf(g.cover?.show_src), title: textOf(g.title), lines: ['合成结果:成功', created] }
+    return { heading: '', img: picture(g.cover?.show_src), title: textOf(g.title), lines: ['合成结果:成功', created] }
   }
   const r = row as TransferLog
   const incoming = userId !== undefined && userId !== null && String(r.to_uuid) === String(userId)
   return {
     heading: (incoming ? '转入' : '转出') + (type === 0 ? '卡牌' : '盲盒'),
-    img: pictureOf(r.goods.cover?.show_src),
+    img: picture(r.goods.cover?.show_src),
     title: textOf(r.goods.title),
     lines: ['接收人：' + textOf(isRecord(r.getUser) ? r.getUser.nickname : ''), created],
   }

@@ -1,18 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  appShopkeeperBackpackList: vi.fn(),
-  appShopkeeperBackpackGrantItem: vi.fn(),
-  grantShopkeeperItem: vi.fn(),
-  appShopkeeperBackpackLogList: vi.fn(),
-  appUserBackpackList: vi.fn(),
-  public_getUserInfo: vi.fn(),
-}))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn(), toback: vi.fn(), toredirect: vi.fn() }))
 const stack = vi.hoisted(() => ({ pages: [] as { route: string }[] }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 vi.mock('@/platform/navigation/stack', async (orig) => ({
@@ -20,6 +12,7 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({
   getCurrentPages: () => stack.pages,
 }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import IndexDz from '@/pages/collect/bagpack/indexdz.vue'
 import Dzzz from '@/pages/collect/bagpack/dzzz.vue'
 import Dzzz2 from '@/pages/collect/bagpack/dzzz2.vue'
@@ -33,7 +26,7 @@ const STOCK = [
   { goodsId: 1, goodsImg: '/a.svg', goodsName: '星河', quantity: 20 },
   { goodsId: 3, goodsImg: '/b.svg', goodsName: '月兔', quantity: 8 },
 ]
-const ok = (data: unknown) => ({ status: 200, msg: '', data })
+const ok = <T>(data: T) => ({ status: 200, msg: '', data })
 const on = (...routes: string[]) => (stack.pages = routes.map((r) => ({ route: 'pages/' + r })))
 
 beforeEach(() => {
@@ -113,7 +106,7 @@ describe('grant forms', () => {
   })
 
   it('grants once however often tapped, refreshes the user and goes back to the stock it came from', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: ReplyOf<'appShopkeeperBackpackGrantItem'>) => void = () => undefined
     api.appShopkeeperBackpackGrantItem.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     on('collect/home/index', 'collect/bagpack/indexdz', 'collect/bagpack/dzzz')
     const { wrapper } = mountCardPage(Dzzz, {

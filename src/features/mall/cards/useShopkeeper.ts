@@ -15,7 +15,7 @@ import { get_user_info } from '@/composables/userinfo'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ShopkeeperItem, ShopkeeperLog } from '@/api/types/mall'
-import { pictureOf, recordsOf, textOf } from './types'
+import { picture, recordsOf, textOf } from '@/framework/read'
 
 export const STOCK_PAGE = 'collect/bagpack/indexdz' satisfies PagePath
 export const LOG_PAGE = 'collect/bagpack/recorddz' satisfies PagePath
@@ -72,7 +72,7 @@ export function useShopkeeperStock() {
     if (!p) return
     const form: FormPath = Number(p.back) === 1 ? USER_FORM : SHOPKEEPER_FORM
     const goodsId = textOf(item.goodsId)
-    const goodsImg = pictureOf(item.goodsImg)
+    const goodsImg = picture(item.goodsImg)
     if (pageBeneath() === 'pages/' + form) {
       picked = { form, goodsId, goodsImg }
       void toback()
@@ -115,7 +115,7 @@ export function useGrantForm(kind: GrantKind) {
     user_code.value = q.user_code ?? ''
     quantity.value = q.quantity ?? ''
     goodsId.value = q.goodsId ?? ''
-    goodsImg.value = pictureOf(q.goodsImg)
+    goodsImg.value = picture(q.goodsImg)
   })
   onShow(() => {
     if (picked?.form !== form) return

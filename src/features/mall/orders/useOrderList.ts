@@ -4,9 +4,9 @@ import { ref } from 'vue'
 import { ajax } from '@/api'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
-import { recordsOf } from '../records'
 import { ORDER_TABS, orderStateOf, tabOfQuery } from './states'
 import type { AppOrder } from '@/api/types/mall'
+import { recordsOf } from '@/framework/read'
 
 export function useOrderList() {
   const current = ref(0)

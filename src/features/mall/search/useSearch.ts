@@ -8,9 +8,9 @@ import { topage } from '@/framework/nav'
 import { loading_result } from '@/framework/utils'
 import { ListState } from '@/composables/usePagedList'
 import { usePageLife } from '@/composables/usePageLife'
-import { recordsOf } from '../records'
 import { addTerm, clearHistory, HISTORY_CHIPS, readHistory } from './history'
 import type { PoolRow } from '@/api/types/mall'
+import { recordsOf } from '@/framework/read'
 
 export function useSearch() {
   const life = usePageLife()

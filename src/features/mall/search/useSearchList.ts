@@ -4,8 +4,8 @@ import { ajax } from '@/api'
 import { onLoad } from '@/platform/navigation/hooks'
 import { setNavigationBarTitle } from '@/platform/navigation/stack'
 import { usePagedList } from '@/composables/usePagedList'
-import { recordsOf } from '../records'
 import type { PoolRow } from '@/api/types/mall'
+import { recordsOf } from '@/framework/read'
 
 export function useSearchList() {
   const title = ref('')

@@ -2,9 +2,11 @@ import { describe, it, expect, vi, beforeEach, beforeAll } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ infoByType: vi.fn(), public_getPactInfo: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 
+import { api, type ReplyOf } from '@/test/fake-api'
+import { asRecord } from '@/framework/read'
+import type { PactInfo } from '@/api/types/accounts'
 import Agreement from './agreement.vue'
 import Article from '../article/index.vue'
 import PageCode from '../pagecode/index.vue'
@@ -67,7 +69,8 @@ describe('agreement and article pages', () => {
     [{ pactName: { zh: '协议' }, content: ['<p>x</p>'] }],
     [{}],
   ])('odd document data %j shows the empty state and stops loading', async (data) => {
-    api.infoByType.mockResolvedValueOnce({ status: 200, data })
+    // as the entry reads it
+    api.infoByType.mockResolvedValueOnce({ status: 200, data: asRecord<PactInfo>()(data) })
     const w = mountPage(Agreement, { type: '4' }, opts).wrapper
     await flushPromises()
     expect(w.find('.doc-header .title').text()).toBe('')
@@ -88,7 +91,7 @@ describe('agreement and article pages', () => {
   })
 
   it.each([['4'], ['10']])('the article page of type %s shows its loading state, then the document or a failure line, never the policy', async (type) => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: ReplyOf<'infoByType'>) => void = () => undefined
     api.infoByType.mockReturnValueOnce(new Promise((r) => (answer = r)))
     const w = mountPage(Article, { type }, opts).wrapper
     await flushPromises()
@@ -126,7 +129,7 @@ describe('configuration texts and the stored text', () => {
 
   it.each([
     [{ status: 200, data: HOSTILE }, true],
-    [false, false],
+    [false as const, false],
     [new Error('net'), false],
   ])('customer service asks for text 14 and stops the loading icon after the reply (%j)', async (reply, body) => {
     if (reply instanceof Error) api.public_getPactInfo.mockRejectedValueOnce(reply)
