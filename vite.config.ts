@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib'
 import { VitePWA } from 'vite-plugin-pwa'
 import { plainTransport } from './scripts/plain-transport.js'
+import { withWebp } from './scripts/webp-address.js'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
 // They become calc() over a CSS variable that the app root sets from its width.
@@ -214,6 +215,25 @@ function entryCompileHint(): Plugin {
   }
 }
 
+// Pictures with a smaller WebP copy are named by the copy's own address in the
+// built code, styles and page, so no cache has to keep two formats under one
+// address. Done on the modules (not the written chunks), so chunk hashes follow.
+function webpAddresses(): Plugin {
+  const root = fileURLToPath(new URL('./public/', import.meta.url))
+  const seen = new Map<string, boolean>()
+  return {
+    name: 'webp-addresses',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.(vue|ts|js|css)(\?|$)/.test(id) || !code.includes('static/')) return null
+      const out = withWebp(code, root, seen)
+      return out === code ? null : { code: out, map: null }
+    },
+    transformIndexHtml: (html) => withWebp(html, root, seen),
+  }
+}
+
 // Brotli and gzip copies of every text file of the build, served by the stand-in
 // by Accept-Encoding; runs last, so the service worker is compressed too.
 function precompress(): Plugin {
@@ -252,7 +272,8 @@ function precompress(): Plugin {
 }
 
 // The offline shell: the service worker precaches the shell, the language tables
-// and the page chunks; a new version waits for the next launch (no skipWaiting).
+// and the page chunks, and keeps the pictures pages draw; a new version waits for
+// the next launch (no skipWaiting).
 const offlineShell = () =>
   VitePWA({
     injectRegister: false,
@@ -263,14 +284,18 @@ const offlineShell = () =>
         '**/*.{js,css,html,woff2}',
         'manifest.webmanifest',
         'static/icons/*.png',
-        'static/tabbar/*.png',
-        'static/logo.png',
+        'static/tabbar/*.{png,webp}',
+        'static/logo.png{,.webp}',
+        // the empty state, which an offline list shows
+        'static/nodata.png{,.webp}',
       ],
       globIgnores: ['**/bench-*'],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/(api|app|uploads|ws|__control)\//],
       skipWaiting: false,
-      clientsClaim: false,
+      // takes the first visit, so what it draws is kept; a later version still
+      // waits for the pages of the one before to close (no skipWaiting)
+      clientsClaim: true,
       cleanupOutdatedCaches: true,
       runtimeCaching: [
         {
@@ -297,6 +322,7 @@ export default defineConfig({
     pageLinks(),
     firstScreenPreload(),
     entryCompileHint(),
+    webpAddresses(),
     offlineShell(),
     precompress(),
   ],

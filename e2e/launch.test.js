@@ -74,7 +74,7 @@ test('a dropped connection or an HTTP 500 at launch stores nothing and the app g
   await context.close()
 })
 
-test('the location mirrors the top page; the browser back button goes back one page, and on the first page leaves the app', async () => {
+test('the location mirrors the top page; the browser back button goes back one page, from a lone page to the home tab, and on the home tab leaves the app', async () => {
   const { page, context, errors } = await openPhone(browser, app.base, { hash: '/pages/public/login/index' })
   const state = () => page.evaluate(() => history.state?.app)
   await page.getByText('用户隐私协议').waitFor()
@@ -90,8 +90,12 @@ test('the location mirrors the top page; the browser back button goes back one p
   await waitForRoute(page, 'pages/public/article/index')
   await page.locator('.page-frame[data-route="pages/public/article/index"] .backbar .back').tap()
   await waitForRoute(page, 'pages/public/login/index')
+  await page.waitForFunction(() => history.state?.app === 'guard')
+  assert.equal(await state(), 'guard')
+  // sign-in alone on the stack: back goes to the home tab, as its own arrow does
+  await page.goBack()
+  await waitForRoute(page, 'pages/collect/index')
   await page.waitForFunction(() => history.state?.app === 'base')
-  assert.equal(await state(), 'base')
   assert.deepEqual(errors, [])
   await page.goBack()
   await page.waitForURL('about:blank')

@@ -31,7 +31,7 @@ test('the estimate rises, a collected output reaches the wallet and its ledger, 
   await page.waitForFunction(
     (n) =>
       Number(
-        document.querySelector('.page-frame:not([style*=\"display: none\"]) [data-test=star-counter]')?.textContent,
+        document.querySelector('.page-frame:not([style*="display: none"]) [data-test=star-counter]')?.textContent,
       ) > n,
     first,
     { timeout: 7000 },
@@ -61,8 +61,7 @@ test('the estimate rises, a collected output reaches the wallet and its ledger, 
   await waitForRoute(page, 'pages/collect/mainland/myAssets/myAssets')
   await page.waitForFunction(
     (n) =>
-      Number(document.querySelector('.page-frame:not([style*=\"display: none\"]) [data-test=balance]')?.textContent) >=
-      n,
+      Number(document.querySelector('.page-frame:not([style*="display: none"]) [data-test=balance]')?.textContent) >= n,
     after,
   )
   await visible(page, '[data-test=to-record]').click()
@@ -99,14 +98,13 @@ test('opening a new mine: refused with too few star stones, done with enough', a
   await visible(page, '[data-test=offer-open]').nth(1).click()
   await toastSaying(page, '开启成功')
   await page.waitForFunction(
-    () =>
-      document.querySelector('.page-frame:not([style*=\"display: none\"]) [data-test=hold-bao]')?.textContent === '6',
+    () => document.querySelector('.page-frame:not([style*="display: none"]) [data-test=hold-bao]')?.textContent === '6',
   )
   // back on the tab the new mine is listed
   await visible(page, '[data-test=back]').click()
   await waitForRoute(page, 'pages/collect/mainland/index')
   await page.waitForFunction(
-    (n) => document.querySelectorAll('.page-frame:not([style*=\"display: none\"]) [data-test=field]').length === n + 1,
+    (n) => document.querySelectorAll('.page-frame:not([style*="display: none"]) [data-test=field]').length === n + 1,
     owned,
   )
   assert.match(await visible(page, '[data-test=field]').first().innerText(), /中级星石矿场/)

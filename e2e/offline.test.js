@@ -1,6 +1,7 @@
 // The installed shell: once the app has run, a reload without network opens it
-// and says, in the current language, that the device is offline; a new version
-// waits for the next launch. Built files go out compressed with their caching.
+// and says, in the current language, that the device is offline, with the
+// pictures of the pages seen before drawn; a new version waits for the next
+// launch. Built files go out compressed with their caching.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { useScenarios, app, browser, openPhone, demoSession } from './lib.js'
@@ -20,6 +21,86 @@ async function installed(page) {
   )
   await page.evaluate(() => navigator.serviceWorker.ready)
 }
+
+// Runs in the page: the /static/ pictures shown on the visible page.
+function shownPictures() {
+  const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.checkVisibility())
+  const inBar = [...document.querySelectorAll('.tabar img')]
+  return [...(frame?.querySelectorAll('img') ?? []), ...inBar]
+    .filter((img) => img.checkVisibility() && new URL(img.src, location.href).pathname.startsWith('/static/'))
+    .map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0, done: img.complete }))
+}
+
+/** Waits for the visible page's pictures to finish loading; gives them. */
+async function pictures(page) {
+  await page
+    .waitForFunction((f) => eval(f)().every((p) => p.done), shownPictures.toString(), { timeout: 10000 })
+    .catch(() => undefined)
+  return page.evaluate((f) => eval(f)(), '(' + shownPictures.toString() + ')')
+}
+
+const TABS = [
+  [3, 'pages/collect/home/index'],
+  [1, 'pages/collect/mainland/index'],
+  [0, 'pages/collect/index'],
+]
+
+test('pictures of the pages seen on the first visit are drawn offline after it', async () => {
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  const { page, context } = await openPhone(browser, app.base, { storage })
+  try {
+    await page.locator('[data-test="goods-tile"]').first().waitFor()
+    await installed(page)
+    // the first visit is the worker's once it is installed
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15000 })
+    const seen = {}
+    for (const [tab, route] of [[0, 'pages/collect/index'], ...TABS.slice(0, 2)]) {
+      if (tab) await page.locator('.tabar__item').filter({ visible: true }).nth(tab).tap()
+      await page.locator(`.page-frame[data-route="${route}"]`).waitFor({ timeout: 10000 })
+      await page.waitForLoadState('networkidle').catch(() => undefined)
+      seen[route] = await pictures(page)
+      assert.ok(seen[route].length > 0, `${route} shows pictures`)
+    }
+    // what was drawn is kept (those drawn before the worker took the page too;
+    // precached files are kept under a revision query)
+    const urls = Object.values(seen).flatMap((list) => list.map((p) => p.src))
+    await page
+      .waitForFunction(
+        async (all) => (await Promise.all(all.map((u) => caches.match(u, { ignoreSearch: true })))).every(Boolean),
+        urls,
+        {
+          timeout: 10000,
+        },
+      )
+      .catch(() => undefined)
+    const lost = await page.evaluate(
+      async (all) =>
+        (await Promise.all(all.map(async (u) => ((await caches.match(u, { ignoreSearch: true })) ? null : u)))).filter(
+          Boolean,
+        ),
+      urls,
+    )
+    assert.deepEqual(lost, [], 'pictures the worker did not keep')
+
+    await context.setOffline(true)
+    await page.reload()
+    await page.locator('.tabar').first().waitFor({ timeout: 10000 })
+    // the reload opens the tab seen last; each tab is then opened from the bar
+    for (const [tab, route] of TABS) {
+      await page.locator('.tabar__item').filter({ visible: true }).nth(tab).tap()
+      await page.locator(`.page-frame[data-route="${route}"]`).filter({ visible: true }).waitFor({ timeout: 10000 })
+      const broken = (await pictures(page)).filter((p) => !p.drawn).map((p) => new URL(p.src).pathname)
+      assert.deepEqual(broken, [], `pictures not drawn offline on ${route}`)
+      // a list that could not be asked for says the device is offline, not that it is empty
+      const empty = page.locator('.page-frame').filter({ visible: true }).getByText('暂无数据')
+      if (await empty.count())
+        await page.screenshot({ path: `test-results/offline-empty-${route.replace(/\W+/g, '-')}.png` })
+      assert.equal(await empty.count(), 0, `${route} says its list is empty`)
+    }
+  } finally {
+    await context.close()
+  }
+})
 
 test('a reload while offline opens the app and says it is offline, in the current language', async () => {
   for (const lang of ['zh-Hans', 'en']) {
@@ -41,7 +122,7 @@ test('a reload while offline opens the app and says it is offline, in the curren
           throw e
         })
       // one message for all the requests that failed together
-      assert.equal(await page.getByText(OFFLINE[lang], { exact: true }).count(), 1)
+      assert.equal(await page.locator('.van-toast').getByText(OFFLINE[lang], { exact: true }).count(), 1)
       // still usable: the tab bar switches
       await page.locator('.tabar__item').nth(3).tap()
       await page.locator('.page-frame[data-route="pages/collect/home/index"]').waitFor({ timeout: 10000 })
@@ -69,9 +150,8 @@ test('a new version takes over at the next launch, not under a running app', asy
       return { waiting: !!r?.waiting, scope: r?.scope }
     })
     assert.equal(config.waiting, false)
-    // the worker neither skips waiting nor claims open pages
+    // the worker never skips waiting: it claims only pages no worker had (the first visit)
     const sw = await (await fetch(app.base + '/sw.js')).text()
-    assert.doesNotMatch(sw, /clientsClaim/)
     // skipping the wait only when the page asks for it (it never does)
     assert.doesNotMatch(sw.replace(/addEventListener\("message"[^}]*\}\)/, ''), /skipWaiting/)
   } finally {

@@ -74,7 +74,7 @@ test('a new user changes avatar and nickname and sees both after reopening the p
   })
   const profile = frame(page, 'pages/public/userinfo/index')
   await profile.locator('.avatar').waitFor()
-  assert.match(await profile.locator('.avatar').getAttribute('src'), /\/static\/avatar\.png$/)
+  assert.match(await profile.locator('.avatar').getAttribute('src'), /\/static\/avatar\.png(\.webp)?$/)
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), profile.locator('.picker-trigger').click()])
   // pictures only; without `capture` the phone offers both the album and the camera

@@ -96,7 +96,7 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   assert.equal(app.ctx.state.goods.find((g) => g.goodsId === 101).goodsStock, 118, 'the order holds its stock')
 
   // the order details page (not in this build) sends an unpaid order to the cashier: open it by its address
-  const before = Number(serverUser(1).balance)
+  const before = Number(serverUser(1).star)
   await page.goto(`${app.base}/?pay#/pages/shop/shoppay?price=${order.money}&order_no=${order.id}&type=online_shop`)
   const cashier = frame(page, 'pages/shop/shoppay')
   await cashier.locator('[data-test=pay-amount]').waitFor()
@@ -106,8 +106,9 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   await typePassword(page, DEMO.payPassword)
   await waitForRoute(page, 'pages/collect/home/index')
   assert.equal(order.state, 'toShip')
-  assert.equal(Number(serverUser(1).balance), before - 198)
-  const row = app.ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'balance').pop()
+  // "星石支付" pays in star stones, with a row the wallet lists
+  assert.equal(Math.round((before - Number(serverUser(1).star)) * 100), 19800)
+  const row = app.ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'star').pop()
   assert.equal(row.amount, -198)
   assert.deepEqual(
     (await payments()).map((r) => r.body),
@@ -128,8 +129,8 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
 })
 
 test('the cashier refuses a wrong pay password and a short balance, and a fresh password pays; a double tap pays once', async () => {
-  // 2 × 520.00 is more than the demo balance
-  const { page, context, errors, order } = await cashierFor(2, 106)
+  // 3 × 520.00 is more than the demo's star stones
+  const { page, context, errors, order } = await cashierFor(3, 106)
   const cashier = frame(page, 'pages/shop/shoppay')
   await cashier.locator('[data-test=pay-now]').tap()
   await typePassword(page, '654321')
@@ -138,15 +139,17 @@ test('the cashier refuses a wrong pay password and a short balance, and a fresh 
   // the pad opens empty again
   assert.equal(await page.locator('.keyboard .keyboard__cell.is-filled').count(), 0)
   await typePassword(page, DEMO.payPassword)
-  await toast(page, '余额不足')
+  const star = serverUser(1).star
+  await toast(page, '星石不足')
   assert.equal(order.state, 'unpaid')
-  assert.equal(serverUser(1).balance, '888.00')
+  assert.equal(serverUser(1).star, star)
   assert.equal(await page.evaluate(() => location.hash.includes('shoppay')), true)
   await context.close()
 
   // an order within the balance: two quick taps on the last digit send one payment
   const second = await cashierFor(1, 105)
   await app.clearLog()
+  const star2 = Number(serverUser(1).star)
   const cashier2 = frame(second.page, 'pages/shop/shoppay')
   await cashier2.locator('[data-test=pay-now]').tap()
   await typePassword(second.page, DEMO.payPassword.slice(0, 5))
@@ -159,7 +162,7 @@ test('the cashier refuses a wrong pay password and a short balance, and a fresh 
   await waitForRoute(second.page, 'pages/collect/home/index')
   assert.equal((await payments()).length, 1)
   assert.equal(second.order.state, 'toShip')
-  assert.equal(serverUser(1).balance, '821.40')
+  assert.equal(Math.round((star2 - Number(serverUser(1).star)) * 100), 6660)
   assert.deepEqual([...errors, ...second.errors], [])
   await second.context.close()
 })

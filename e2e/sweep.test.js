@@ -1,7 +1,8 @@
 // The fault sweep: every route that has a page, opened directly by its address,
 // signed out and signed in, and under each fault of the stand-in (every API reply
 // of the run faulted): a refusal, HTTP 500, a reply slower than the app's
-// time-out, a dropped connection, an expired session (1001 and 403) and hostile
+// time-out, a lost request and a lost reply (the connection drops before the
+// handler runs, or after it), an expired session (1001 and 403) and hostile
 // records (data null, empty, mangled with script). For each run it checks: no
 // uncaught error or unhandled rejection, no loading mask or spinner 8 s later,
 // no raw message key on screen, no broken picture, no injected script run, and
@@ -40,7 +41,8 @@ const MODES = [
   { name: 'refusal', session: true, fault: { kind: 'refuse', msg: '服务器拒绝了请求' } },
   { name: 'HTTP 500', session: true, fault: { kind: 'http500', msg: '服务器开小差了' } },
   { name: 'slow', session: true, fault: { kind: 'slow', delay: 5 * 60 * 1000 } },
-  { name: 'dropped', session: true, fault: { kind: 'drop' } },
+  { name: 'lost request', session: true, fault: { kind: 'lost-request' } },
+  { name: 'lost reply', session: true, fault: { kind: 'lost-reply' } },
   // the app ends a session on 1001 and on 403 alike: each page meets one of them
   { name: 'expired 1001', session: true, fault: { kind: '1001' }, expired: true, share: [0, 2] },
   { name: 'expired 403', session: true, fault: { kind: '403' }, expired: true, share: [1, 2] },

@@ -6,6 +6,7 @@ import Fastify from 'fastify'
 import multipart from '@fastify/multipart'
 import websocket from '@fastify/websocket'
 import { resolve } from 'node:path'
+import { createHash } from 'node:crypto'
 import { createState } from './state.js'
 import { allRoutes, allSeeds } from './routes/index.js'
 import { refuse, expired } from './lib/envelope.js'
@@ -16,12 +17,31 @@ import { MAX_UPLOAD_BYTES, TOO_LARGE } from './routes/upload.js'
 import { serveBuiltApp } from './static.js'
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
-const FAULT_KINDS = new Set(['refuse', '403', '1001', 'expired', 'http500', 'slow', 'drop', 'hostile'])
+// 'drop' is the lost request: the connection drops before the handler runs;
+// 'lost-reply' runs the handler (value moves) and then drops the connection
+const FAULT_KINDS = new Set([
+  'refuse',
+  '403',
+  '1001',
+  'expired',
+  'http500',
+  'slow',
+  'drop',
+  'lost-request',
+  'lost-reply',
+  'hostile',
+])
 /** Control calls carry this header: a page on another site cannot send it without the server's consent. */
 export const CONTROL_HEADER = 'x-dravik-control'
-/** Entries the request log keeps; the oldest go first. */
+/** Entries the request log keeps, and their size in bytes; the oldest go first. */
 export const LOG_LIMIT = 500
-// a GET the browser sends again right after its connection dropped is its own retry
+export const LOG_BYTES = 8 * 1024 * 1024
+/** One entry's size at most; a larger one keeps its address but not its body. */
+const ENTRY_BYTES = 64 * 1024
+/** JSON bodies at most; uploads have their own limit. */
+export const BODY_LIMIT = 256 * 1024
+// a request the browser sends again right after its connection dropped (GET or
+// POST alike) is its own retry, never a second request of the user
 const RETRY_WINDOW_MS = 1000
 
 /**
@@ -31,7 +51,7 @@ export async function createServer(opts = {}) {
   const app = Fastify({
     logger: opts.logger ?? false,
     routerOptions: { ignoreDuplicateSlashes: true },
-    bodyLimit: 12 * 1024 * 1024,
+    bodyLimit: BODY_LIMIT,
   })
   const seeds = allSeeds()
   const controls = opts.controls ?? process.env.CONTROLS === '1'
@@ -40,11 +60,12 @@ export async function createServer(opts = {}) {
     state: createState(seeds),
     /** @type {{ method: string, url: string, path: string, headers: Record<string, unknown>, query: unknown, body: unknown, time: number }[]} */
     log: [],
+    logBytes: 0,
     /** @type {{ kind: string, path: string, msg?: string, delay?: number, variant?: string, times: number }[]} */
     faults: [],
     /** @type {Set<any>} */
     sockets: new Set(),
-    /** GETs whose connection was dropped: method + url → until when their retry is dropped too */
+    /** requests whose connection was dropped: method + url + body → until when their retry is dropped too */
     dropped: new Map(),
     /** The address this server hands out (page URL, uploads): configured, else the address it listens on. */
     publicUrl() {
@@ -80,7 +101,7 @@ export async function createServer(opts = {}) {
           return reply.code(403).send({ error: `${CONTROL_HEADER} header required` })
       })
       c.get('/__control/log', async () => ctx.log)
-      c.delete('/__control/log', async () => ((ctx.log.length = 0), { ok: true }))
+      c.delete('/__control/log', async () => ((ctx.log.length = 0), (ctx.logBytes = 0), { ok: true }))
       c.post('/__control/fault', async (req, reply) => {
         const b = /** @type {any} */ (req.body ?? {})
         if (!FAULT_KINDS.has(String(b.kind))) return reply.code(400).send({ error: 'unknown fault kind' })
@@ -101,6 +122,7 @@ export async function createServer(opts = {}) {
         ctx.state = createState(seeds)
         ctx.faults.length = 0
         ctx.log.length = 0
+        ctx.logBytes = 0
         ctx.dropped.clear()
         return { ok: true }
       })
@@ -131,7 +153,7 @@ export async function createServer(opts = {}) {
   }
 
   const logRequest = (req, path, raw) => {
-    ctx.log.push({
+    const entry = {
       method: req.method,
       url: String(req.raw.url ?? '').slice(0, 2000),
       path,
@@ -139,12 +161,32 @@ export async function createServer(opts = {}) {
       query: redactBody(path, req.query),
       body: raw ? null : redactBody(path, req.body),
       time: Date.now(),
-    })
-    if (ctx.log.length > LOG_LIMIT) ctx.log.splice(0, ctx.log.length - LOG_LIMIT)
+      bytes: 0,
+    }
+    let bytes = JSON.stringify(entry).length
+    if (bytes > ENTRY_BYTES) {
+      entry.query = entry.body = `…(${bytes} bytes)`
+      bytes = JSON.stringify(entry).length
+    }
+    entry.bytes = bytes
+    ctx.log.push(entry)
+    ctx.logBytes += bytes
+    while (ctx.log.length > LOG_LIMIT || ctx.logBytes > LOG_BYTES) ctx.logBytes -= ctx.log.shift()?.bytes ?? 0
+    // what makes a request the same one again: method, address and (bounded) body
+    req.retryKey =
+      req.method +
+      ' ' +
+      req.raw.url +
+      (raw
+        ? ''
+        : ' ' +
+          createHash('sha256')
+            .update(JSON.stringify(redactBody('', req.body)) ?? '')
+            .digest('hex'))
   }
 
   const drop = (req, reply, arm = true) => {
-    if (arm && req.method === 'GET') ctx.dropped.set(req.method + ' ' + req.raw.url, Date.now() + RETRY_WINDOW_MS)
+    if (arm) ctx.dropped.set(req.retryKey, Date.now() + RETRY_WINDOW_MS)
     req.raw.socket.destroy()
     return reply
   }
@@ -163,10 +205,11 @@ export async function createServer(opts = {}) {
     app.route({
       method: r.method,
       url: '/' + r.path,
+      ...(r.raw ? { bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024 } : {}),
       handler: async (req, reply) => {
         const path = r.path
         logRequest(req, path, r.raw)
-        const retryKey = req.method + ' ' + req.raw.url
+        const retryKey = req.retryKey
         const retryUntil = ctx.dropped.get(retryKey)
         if (retryUntil !== undefined) {
           // every retry within the window is the browser's own (it may retry more than once)
@@ -177,7 +220,7 @@ export async function createServer(opts = {}) {
         let variant = null
         if (f) {
           if (f.kind === 'slow') await pause(req, /** @type {number} */ (f.delay))
-          else if (f.kind === 'drop') return drop(req, reply)
+          else if (f.kind === 'drop' || f.kind === 'lost-request') return drop(req, reply)
           else if (f.kind === 'http500') return reply.code(500).send({ msg: f.msg ?? '服务器错误' })
           else if (f.kind === 'refuse') return refuse(f.msg ?? '操作失败')
           else if (f.kind === '403') return { status: 403, msg: f.msg ?? '', data: null }
@@ -191,6 +234,8 @@ export async function createServer(opts = {}) {
         const params = input && typeof input === 'object' && !Array.isArray(input) ? input : {}
         try {
           const res = await r.handler({ state: ctx.state, req, reply, params, ctx })
+          // the handler has run (value moved): the answer never arrives
+          if (f?.kind === 'lost-reply') return drop(req, reply)
           return variant ? hostileReply(res, variant) : res
         } catch (err) {
           if (err instanceof BadInput) return refuse(err.message)

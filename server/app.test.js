@@ -224,3 +224,69 @@ describe('dropped connection', () => {
     vi.useRealTimers()
   })
 })
+
+describe('lost requests and lost replies', () => {
+  it.each([
+    ['lost-request', 0],
+    ['lost-reply', 1],
+  ])('%s: a POST drops, its retries are dropped without running, the handler ran %d times', async (kind, ran) => {
+    await srv.app.listen({ port: 0, host: '127.0.0.1' })
+    const port = srv.app.server.address().port
+    const { openSession } = await import('./lib/auth.js')
+    const token = openSession(srv.ctx.state, 1)
+    const body = JSON.stringify({ goodsId: srv.ctx.state.goods.find((g) => g.goodsName === '新手进阶礼包').goodsId })
+    const send = () =>
+      new Promise((res, rej) => {
+        const r = request(
+          {
+            port,
+            host: '127.0.0.1',
+            path: '/app/goods/buyGift',
+            method: 'POST',
+            headers: { token, 'content-type': 'application/json' },
+          },
+          (reply) => {
+            let text = ''
+            reply.on('data', (c) => (text += c))
+            reply.on('end', () => res(JSON.parse(text)))
+          },
+        )
+        r.on('error', rej)
+        r.end(body)
+      })
+    const star = () => Number(srv.ctx.state.users[0].star)
+    const before = star()
+    await control('POST', 'fault', { kind, path: 'app/goods/buyGift' })
+    await expect(send()).rejects.toThrow()
+    await expect(send()).rejects.toThrow()
+    expect(srv.ctx.state.giftOrders).toHaveLength(ran)
+    expect(before - star()).toBeCloseTo(ran ? Number(srv.ctx.state.giftOrders[0].price) : 0, 2)
+  })
+})
+
+describe('limits under load', () => {
+  it('keeps the log within its bytes and refuses JSON bodies over the limit', async () => {
+    const { LOG_BYTES, BODY_LIMIT } = await import('./app.js')
+    const wide = Object.fromEntries(Array.from({ length: 60 }, (_, i) => ['k' + i, 'x'.repeat(500)]))
+    const payload = { phone: '13800000000', list: Array.from({ length: 8 }, () => wide) }
+    for (let i = 0; i < 40; i++) await post('app/sms/send', payload)
+    expect(srv.ctx.logBytes).toBeLessThanOrEqual(LOG_BYTES)
+    const log = (await control('GET', 'log')).json()
+    expect(log.every((e) => JSON.stringify(e).length < 70 * 1024)).toBe(true)
+    const big = await post('app/sms/send', { phone: 'x'.repeat(BODY_LIMIT + 10) })
+    expect(big.statusCode).toBe(413)
+    expect(big.json().msg).toBeTruthy()
+  })
+
+  it('masks names, ID numbers and ID photos of the real-name form in the log', async () => {
+    await post('api/user/cert/applyCert', {
+      username: '张三丰',
+      number: '110101199003071234',
+      bank: '',
+      files: 'http://x/uploads/aaaa.png,http://x/uploads/bbbb.png',
+    })
+    await post('app/anything', { card_no: '6222020200112233' })
+    const text = JSON.stringify((await control('GET', 'log')).json())
+    for (const s of ['张三丰', '110101199003071234', 'aaaa.png', '6222020200112233']) expect(text).not.toContain(s)
+  })
+})

@@ -1,31 +1,23 @@
 // Serves the built app: precompressed copies (brotli, gzip; written by the build)
 // chosen by Accept-Encoding, hashed assets cached for a year, everything else
-// (index.html, the service worker, the manifest) revalidated on every load.
-// A picture with a smaller WebP copy beside it (written by the picture script)
-// goes out as WebP to browsers that accept it, at the same address.
+// (index.html, the service worker, the manifest, pictures) revalidated on every
+// load. A picture's WebP copy has its own address ("<name>.png.webp"): the build
+// names it in the code, and the demo records of the replies name it too, as a
+// real server names the pictures it stores.
 import fastifyStatic from '@fastify/static'
-import { existsSync, statSync, createReadStream } from 'node:fs'
-import { join, normalize, sep } from 'node:path'
+import { existsSync } from 'node:fs'
+import { withWebp } from '../scripts/webp-address.js'
 
 const HASHED = /[\\/]assets[\\/]/
 
 /** @param {import('fastify').FastifyInstance} app @param {string} dist */
 export async function serveBuiltApp(app, dist) {
   if (!existsSync(dist)) return
-  const root = normalize(dist + sep)
+  const seen = new Map()
   app.addHook('onSend', async (req, reply, payload) => {
-    const path = (req.raw.url ?? '').split('?')[0]
-    if (req.method !== 'GET' || reply.statusCode !== 200 || !/^\/static\/[\w\-./]+\.(png|jpe?g)$/.test(path))
-      return payload
-    reply.header('vary', 'Accept, Accept-Encoding')
-    if (!/image\/webp/.test(String(req.headers.accept ?? ''))) return payload
-    const file = normalize(join(dist, decodeURIComponent(path) + '.webp'))
-    if (!file.startsWith(root) || !existsSync(file)) return payload
-    reply.header('content-type', 'image/webp')
-    reply.header('content-length', String(statSync(file).size))
-    reply.removeHeader('etag')
-    reply.removeHeader('last-modified')
-    return createReadStream(file)
+    if (typeof payload !== 'string' || !payload.includes('static/')) return payload
+    if (!/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload
+    return withWebp(payload, dist, seen)
   })
   await app.register(fastifyStatic, {
     root: dist,

@@ -68,6 +68,7 @@ describe('pictures', () => {
     writeFileSync(join(pdir, 'static/a.png.webp'), WEBP)
     writeFileSync(join(pdir, 'static/b.png'), PNG)
     papp = Fastify()
+    papp.get('/app/demo', async () => ({ a: '/static/a.png', b: '/static/b.png', html: '<img src="/static/a.png">' }))
     await serveBuiltApp(papp, pdir)
     await papp.ready()
   })
@@ -77,14 +78,21 @@ describe('pictures', () => {
   })
 
   it.each([
-    ['/static/a.png', 'image/avif,image/webp,*/*', 'image/webp', WEBP],
-    ['/static/a.png', 'image/png,*/*', 'image/png', PNG],
-    ['/static/b.png', 'image/webp,*/*', 'image/png', PNG],
-  ])('%s with Accept %s goes out as %s', async (url, accept, type, body) => {
-    const res = await papp.inject({ url, headers: { accept } })
-    expect(res.statusCode).toBe(200)
-    expect(res.headers['content-type']).toBe(type)
-    expect(res.headers.vary).toMatch(/accept\b/i)
-    expect(res.rawPayload.equals(body)).toBe(true)
+    ['/static/a.png', 'image/png', PNG],
+    ['/static/a.png.webp', 'image/webp', WEBP],
+    ['/static/b.png', 'image/png', PNG],
+  ])('%s goes out as %s whatever the browser accepts, one body per address', async (url, type, body) => {
+    for (const accept of ['image/avif,image/webp,*/*', 'image/png,*/*']) {
+      const res = await papp.inject({ url, headers: { accept } })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-type']).toBe(type)
+      expect(res.headers.vary ?? '').not.toMatch(/accept\b(?!-)/i)
+      expect(res.rawPayload.equals(body)).toBe(true)
+    }
+  })
+
+  it('names the WebP copy in replies that name a picture having one', async () => {
+    const res = await papp.inject({ url: '/app/demo' })
+    expect(res.json()).toEqual({ a: '/static/a.png.webp', b: '/static/b.png', html: '<img src="/static/a.png.webp">' })
   })
 })

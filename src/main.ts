@@ -15,14 +15,14 @@ import {
   hideBrokenPictures,
   onAddressEntry,
   onAppVisibility,
-  switchTab,
+  onLonePageBack,
+  appVisible,
   startHistorySync,
   initialHashPath,
-  settled,
-  getCurrentPages,
 } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
-import { openAddress } from './framework/nav'
+import { currentPages, openAddress, settled, switchTab, toback } from './framework/nav'
+import { followSessionElsewhere } from './framework/session'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
 import App from './App.vue'
@@ -48,20 +48,26 @@ async function start(): Promise<void> {
   // come soon, instead of a frame of empty boxes and a second render
   await homeFeedIn(HOME_FEED_WAIT_MS)
   app.mount('#app')
+  // the background hides the top page, so its timers and polls stop
   onAppVisibility(
-    () => undefined,
-    () => void useSocketStore().close(),
+    () => appVisible(true),
+    () => {
+      appVisible(false)
+      void useSocketStore().close()
+    },
   )
+  followSessionElsewhere()
   // a session that ended during launch has already relaunched at sign-in
   await settled()
   // the address's page opens through the login guard, as any entry does
   const first = initialHashPath()
-  let opened = getCurrentPages().length > 0
+  let opened = currentPages().length > 0
   if (!opened && first) opened = await openAddress(first, true)
   if (!opened) await switchTab('/' + entryPage)
   dropHomeFeed()
   afterPictures(siteRequests)
   onAddressEntry((address) => openAddress(address, false))
+  onLonePageBack(() => toback())
   startHistorySync()
 }
 
@@ -69,8 +75,19 @@ void start()
 
 // the offline shell; a new version's worker takes over at the next launch
 if (import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
+  const sw = navigator.serviceWorker
+  // on the first visit the worker takes the page once installed: the pictures
+  // drawn before that go through it once, so it keeps them for offline use
+  if (!sw.controller) sw.addEventListener('controllerchange', keepDrawnPictures, { once: true })
   addEventListener(
     'load',
-    () => void navigator.serviceWorker.register('/sw.js').catch((e) => console.warn('offline shell not installed', e)),
+    () => void sw.register('/sw.js').catch((e) => console.warn('offline shell not installed', e)),
   )
+}
+
+function keepDrawnPictures(): void {
+  for (const entry of performance.getEntriesByType('resource')) {
+    const url = new URL(entry.name)
+    if (url.origin === location.origin && url.pathname.startsWith('/static/')) fetch(url).catch(() => undefined)
+  }
 }

@@ -5,7 +5,8 @@
 // Record: { id, orderNo, userId, goods: [{ goodsId, goodsName, goodsImg, price, num, spec }],
 //           money (amount as text with two decimals), address (a copy of the picked address or null),
 //           state, createdAt, paidAt, shippedAt, doneAt, cancelledAt, expiredAt } (times in ms)
-// Optional: payType (how it was paid, e.g. "food" or "balance"), courier and trackingNo once shipped.
+// Optional: payType (how it was paid, e.g. "food", the star stones of the cashier, or "balance"), courier and trackingNo once shipped,
+// held (the shop stock the order holds: [{ goodsId, num }], given back when it is cancelled or expires).
 
 /** Order states in their life order; only the moves in NEXT are allowed. */
 // An unpaid order left too long ends as 'expired' and can no longer be paid.
@@ -26,8 +27,26 @@ export const ORDER_STAMPS = {
   expired: 'expiredAt',
 }
 
+/** How long an unpaid order waits for its payment before it expires. */
+export const UNPAID_FOR = 24 * 3600_000
+
 export function seed(state) {
   state.appOrders = []
+}
+
+/** Gives the stock an order holds back to the shelf (once). */
+function release(state, order) {
+  for (const h of order.held ?? []) {
+    const g = (state.goods ?? []).find((x) => String(x.goodsId) === String(h.goodsId))
+    if (g) g.goodsStock = Number(g.goodsStock) + Number(h.num)
+  }
+  order.held = []
+}
+
+/** Unpaid orders older than UNPAID_FOR expire and give their stock back. */
+export function expireUnpaid(state, now = Date.now()) {
+  for (const o of state.appOrders ?? [])
+    if (o.state === 'unpaid' && now - o.createdAt >= UNPAID_FOR) moveOrder(o, 'expired', state)
 }
 
 /** Places an unpaid order; the caller has checked goods, stock and address. */
@@ -57,16 +76,18 @@ export function createOrder(state, user, { goods, address = null }) {
 export function findOrder(state, user, key) {
   const k = String(key ?? '')
   if (!k) return null
+  expireUnpaid(state)
   return state.appOrders.find((o) => o.userId === user.id && (String(o.id) === k || o.orderNo === k)) ?? null
 }
 
-/** Moves an order to `to` when its state allows it; false otherwise. */
-export function moveOrder(order, to) {
+/** Moves an order to `to` when its state allows it; false otherwise. An order that ends unpaid gives its stock back. */
+export function moveOrder(order, to, state = null) {
   if (!NEXT[order.state]?.includes(to)) return false
   order.state = to
   order[ORDER_STAMPS[to]] = Date.now()
+  if (state && (to === 'cancelled' || to === 'expired')) release(state, order)
   return true
 }
 
-export const orders = { createOrder, findOrder, moveOrder, ORDER_STATES }
+export const orders = { createOrder, findOrder, moveOrder, expireUnpaid, ORDER_STATES }
 export default orders

@@ -13,10 +13,26 @@ export function pictureKind(buf) {
   return null
 }
 
+/** What one user may keep stored: pictures and bytes. */
+export const UPLOADS_PER_USER = 40
+export const UPLOAD_BYTES_PER_USER = 40 * 1024 * 1024
+
+/** Whether the user has room for one more picture of `bytes`. */
+export function roomFor(state, userId, bytes) {
+  let count = 0
+  let total = 0
+  for (const f of state.uploads.values())
+    if (f.owner === userId) {
+      count += 1
+      total += f.body.length
+    }
+  return count < UPLOADS_PER_USER && total + bytes <= UPLOAD_BYTES_PER_USER
+}
+
 /** Stores a picture and gives the address it is served at. */
-export function storePicture(state, baseUrl, body, kind) {
+export function storePicture(state, baseUrl, body, kind, owner = null) {
   const name = randomBytes(8).toString('hex') + '.' + kind.ext
-  state.uploads.set(name, { mime: kind.mime, body })
+  state.uploads.set(name, { mime: kind.mime, body, owner })
   return new URL('/uploads/' + name, baseUrl).href
 }
 

@@ -77,7 +77,7 @@ function seededRandom(seed) {
 }
 
 /** The draw source: seeded while `state.drawSeed` is a number, kept across draws. */
-function randomOf(state) {
+export function randomOf(state) {
   const seed = state.drawSeed
   if (typeof seed !== 'number' || !Number.isFinite(seed)) return Math.random
   if (!state.drawRng || state.drawRng.seed !== seed) state.drawRng = { seed, next: seededRandom(seed) }

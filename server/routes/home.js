@@ -5,6 +5,7 @@
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
+import { move } from '../lib/ledger.js'
 
 export const GIFT_NAMES = ['新手进阶礼包', '特惠超值礼包']
 
@@ -146,8 +147,8 @@ export const routes = [
         if (!goods || !GIFT_NAMES.includes(goods.goodsName)) return refuse('礼包不存在')
         if (Number(goods.goodsStock) <= 0) return refuse('礼包已售罄')
         const price = Number(goods.goodsPrice)
-        if (Number(user.star) < price) return refuse('星石不足')
-        user.star = Math.round((Number(user.star) - price) * 100) / 100
+        if (!move(state, user, 'star', -price, { reason: '购买' + goods.goodsName, kind: 'gift' }))
+          return refuse('星石不足')
         goods.goodsStock = Number(goods.goodsStock) - 1
         state.giftOrders.push({ userId: user.id, goodsId: goods.goodsId, price, time: Date.now() })
         return ok(null, '购买成功')

@@ -17,6 +17,7 @@ import * as blindbox from './blindbox.js'
 import * as cards from './cards.js'
 import * as mining from './mining.js'
 import * as wallet from './wallet.js'
+import * as activities from './activities.js'
 
 export const modules = [
   launch,
@@ -33,6 +34,7 @@ export const modules = [
   cards,
   mining,
   wallet,
+  activities,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */

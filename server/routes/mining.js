@@ -3,7 +3,9 @@
 // shopkeepers to buy a level card from, and the star-stone ranking.
 // Outputs accrue per second of real time. The free and the leopard mine keep
 // theirs until collected; owned mines and assist teams pay into `star` as they
-// go (settled at most once a minute, so the ledger is not flooded).
+// go (settled at most once a minute, so the ledger is not flooded). Every payment
+// is whole cents; the fraction below a cent is carried to the next one, so no
+// rate is paid more or less than it made.
 import { ok, refuse, appPage, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
@@ -16,14 +18,20 @@ export const BOOST = { factor: 2, span: HOUR }
 const SETTLE_EVERY = 60_000
 
 const round2 = (n) => Math.round(n * 100) / 100
+/** Whole cents of `n`, and what is left below a cent. */
+export function cents(n) {
+  const paid = Math.floor(n * 100 + 1e-9) / 100
+  return { paid, carry: Math.max(0, n - paid) }
+}
 
 function seedMining(now, over = {}) {
   return {
-    free: { userMineId: 0, dayOutput: 2, since: now, boostUntil: 0 },
-    base: { userMineId: 0, dayOutput: 0.5, mineBao: 0, since: now },
+    free: { userMineId: 0, dayOutput: 2, since: now, boostFrom: 0, boostUntil: 0, carry: 0 },
+    base: { userMineId: 0, dayOutput: 0.5, mineBao: 0, since: now, carry: 0 },
     own: [],
     teams: { oneInviteNum: 0, twoInviteNum: 0, oneExpectOutput: 0, twoExpectOutput: 0 },
     settledAt: now,
+    settleCarry: 0,
     ...over,
   }
 }
@@ -90,24 +98,25 @@ const baseRate = (m) => m.base.dayOutput * m.base.mineBao
 const paidRate = (m) =>
   m.own.reduce((s, r) => s + Number(r.dayOutput), 0) + Number(m.teams.oneExpectOutput) + Number(m.teams.twoExpectOutput)
 
-/** What the free mine holds now: the boosted stretch counts double. */
-function freePending(m, now) {
+/** What the free mine holds now: only the time inside the speed-up counts double. */
+export function freePending(m, now) {
   const since = m.free.since
-  const boostEnd = Math.min(now, Math.max(since, m.free.boostUntil))
-  const boosted = Math.max(0, boostEnd - since)
-  return (m.free.dayOutput * (boosted * BOOST.factor + (now - since - boosted))) / DAY
+  const from = Math.max(since, m.free.boostFrom ?? 0)
+  const until = Math.min(now, m.free.boostUntil)
+  const boosted = Math.max(0, until - from)
+  return (m.free.dayOutput * (boosted * BOOST.factor + (now - since - boosted))) / DAY + (m.free.carry ?? 0)
 }
 
-const basePending = (m, now) => (baseRate(m) * (now - m.base.since)) / DAY
+const basePending = (m, now) => (baseRate(m) * (now - m.base.since)) / DAY + (m.base.carry ?? 0)
 
 /** Pays what owned mines and assist teams made since the last settlement. */
 export function settle(state, user, now = Date.now(), force = false) {
   const m = miningOf(state, user)
   if (!force && now - m.settledAt < SETTLE_EVERY) return
-  const amount = round2((paidRate(m) * (now - m.settledAt)) / DAY)
-  if (amount < 0.01) return
-  move(state, user, 'star', amount, { reason: '星石矿场产出', kind: 'mine' })
+  const { paid, carry } = cents((paidRate(m) * (now - m.settledAt)) / DAY + (m.settleCarry ?? 0))
   m.settledAt = now
+  m.settleCarry = carry
+  if (paid > 0) move(state, user, 'star', paid, { reason: '星石矿场产出', kind: 'mine' })
 }
 
 /** Star stones per day of every mine of the user. */
@@ -116,9 +125,9 @@ export function dayOutputOf(m, now = Date.now()) {
 }
 
 function collect(state, user, amount, reason) {
-  const value = round2(amount)
-  if (value < 0.01) return refuse('暂无可领取的产出')
-  move(state, user, 'star', value, { reason, kind: 'mine' })
+  const { paid } = cents(amount)
+  if (paid < 0.01) return refuse('暂无可领取的产出')
+  move(state, user, 'star', paid, { reason, kind: 'mine' })
   return ok(null, '领取成功')
 }
 
@@ -134,8 +143,13 @@ function receive(path, which, pending, reason) {
         const m = miningOf(state, user)
         if (mineId(params) !== m[which].userMineId) return refuse('矿场不存在')
         const now = Date.now()
-        const res = collect(state, user, pending(m, now), reason)
-        if (res.status === 200) m[which].since = now
+        const held = pending(m, now)
+        const res = collect(state, user, held, reason)
+        if (res.status === 200) {
+          // the part below a cent stays in the mine
+          m[which].carry = cents(held).carry
+          m[which].since = now
+        }
         return res
       }),
   }
@@ -204,6 +218,7 @@ export const routes = [
         const m = miningOf(state, user)
         const now = Date.now()
         if (now < m.free.boostUntil) return refuse('加速进行中，请稍后再试')
+        m.free.boostFrom = now
         m.free.boostUntil = now + BOOST.span
         return ok(null, '加速成功')
       }),
@@ -226,9 +241,13 @@ export const routes = [
         move(state, user, 'bao', sign * num, { reason: type === '1' ? '派遣小豹挖矿' : '取出挖矿小豹', kind: 'mine' })
         m.base.mineBao -= sign * num
         const rate = baseRate(m)
+        m.base.carry = 0
         m.base.since = rate > 0 ? now - (pending * DAY) / rate : now
-        if (rate === 0 && pending >= 0.01)
-          move(state, user, 'star', round2(pending), { reason: '领取小豹挖矿产出', kind: 'mine' })
+        if (rate === 0) {
+          const { paid, carry } = cents(pending)
+          m.base.carry = carry
+          if (paid > 0) move(state, user, 'star', paid, { reason: '领取小豹挖矿产出', kind: 'mine' })
+        }
         return ok(null, type === '1' ? '投入成功' : '取出成功')
       }),
   },

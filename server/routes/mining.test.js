@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { caller, standIn } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
+import { cents, freePending, miningOf, settle } from './mining.js'
 
 let app, ctx, demo, plain
 
@@ -129,5 +130,65 @@ describe('mining stand-in', () => {
       '/app/mineConfig/openMine?mineId=1',
     ])
       expect((await call('GET', url, undefined, '')).status).toBe(1001)
+  })
+})
+
+describe('mining pays what the mines made, to the cent', () => {
+  const HOUR = 3_600_000
+  const DAY = 24 * HOUR
+  const starRows = (id) => rowsOf(ctx.state, id, 'star')
+
+  /** A user whose only paid output is one owned mine of `rate` a day, from `t0`. */
+  const withOneMine = (rate, t0) => {
+    const m = miningOf(ctx.state, userOf(2))
+    m.own = [{ id: 999, mineName: 'x', dayOutput: rate, mineBao: 1, hourOutput: 0, add_time: t0 }]
+    m.teams = { oneInviteNum: 0, twoInviteNum: 0, oneExpectOutput: 0, twoExpectOutput: 0 }
+    m.settledAt = t0
+    return userOf(2)
+  }
+
+  it.each([
+    ['1 a day, asked every 4 s', 1, 4000, DAY],
+    ['20 a day, asked every 4 s', 20, 4000, DAY],
+    ['0.3 a day, asked every minute', 0.3, 60_000, DAY],
+    ['1 a day, asked once after 30 days', 1, 30 * DAY, 30 * DAY],
+    ['7.77 a day, asked every 61 s for a week', 7.77, 61_000, 7 * DAY],
+  ])('%s', (_name, rate, every, span) => {
+    const t0 = 1_700_000_000_000
+    const user = withOneMine(rate, t0)
+    const before = Number(user.star)
+    for (let t = t0 + every; t <= t0 + span; t += every) settle(ctx.state, user, t)
+    settle(ctx.state, user, t0 + span, true)
+    const fair = (rate * span) / DAY
+    const got = Number(user.star) - before
+    expect(got).toBeLessThanOrEqual(fair + 1e-9)
+    expect(fair - got).toBeLessThan(0.01)
+    // the ledger holds every cent of it
+    const sum = starRows(2)
+      .filter((r) => r.reason === '星石矿场产出')
+      .reduce((s, r) => s + r.amount, 0)
+    expect(sum).toBeCloseTo(got, 6)
+  })
+
+  it('doubles the free mine only from the speed-up on, and carries the part below a cent', () => {
+    const t0 = 1_700_000_000_000
+    const m = miningOf(ctx.state, userOf(2))
+    m.free = { ...m.free, dayOutput: 2, since: t0, boostFrom: t0 + 10 * HOUR, boostUntil: t0 + 11 * HOUR, carry: 0 }
+    // 12 h at 2 a day, 1 h of it doubled: 13/24 × 2
+    expect(freePending(m, t0 + 12 * HOUR)).toBeCloseTo((13 / 24) * 2, 9)
+    expect(cents(1.0833)).toEqual({ paid: 1.08, carry: expect.closeTo(0.0033, 9) })
+  })
+
+  it('a speed-up asked for long after the last collection pays the time before it once', async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] })
+    const m = miningOf(ctx.state, userOf(1))
+    m.free.since = Date.now() - 10 * HOUR
+    m.free.carry = 0
+    expect((await call('GET', '/app/appUserMine/defaultAd')).status).toBe(200)
+    vi.setSystemTime(Date.now() + HOUR)
+    const before = userOf(1).star
+    expect((await call('GET', `/app/appUserMine/defaultReceive?userMineId=${m.free.userMineId}`)).status).toBe(200)
+    // 11 h at 2 a day with one of them doubled: 12/24 × 2 = 1.00
+    expect(userOf(1).star - before).toBeCloseTo(1, 2)
   })
 })

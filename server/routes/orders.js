@@ -5,7 +5,7 @@
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
-import { createOrder, findOrder, moveOrder, ORDER_STAMPS } from '../data/orders.js'
+import { createOrder, expireUnpaid, findOrder, moveOrder, ORDER_STAMPS } from '../data/orders.js'
 
 /** Local time as the server writes it: "2027-01-01 09:05:00". */
 export function stamp(ms) {
@@ -128,7 +128,7 @@ const ORDER_KEY = { max: 40, msg: '订单不存在' }
 function cancel(state, user, key) {
   const order = findOrder(state, user, key)
   if (!order) return refuse('订单不存在')
-  if (order.state !== 'unpaid' || !moveOrder(order, 'cancelled')) return refuse('该订单无法取消')
+  if (order.state !== 'unpaid' || !moveOrder(order, 'cancelled', state)) return refuse('该订单无法取消')
   return ok(null, '取消成功')
 }
 
@@ -148,6 +148,7 @@ export const routes = [
         input.int(params, 'pageNum', { required: false, min: 1 })
         input.int(params, 'pageSize', { required: false, min: 1, max: 100 })
         const want = input.oneOf(params, 'orderState', ['0', '1', '2', '3', '4', '5'], { required: false })
+        expireUnpaid(state)
         const rows = state.appOrders
           .filter((o) => o.userId === user.id)
           .map(listRow)

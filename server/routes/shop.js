@@ -1,6 +1,7 @@
 // The online shop: the address book (app/ records, also read in the older api/
 // form), goods details, placing an order (which holds the stock), the cashier
-// that pays an order from the balance, and the shop owners a user appointed.
+// that pays an order in star stones (the channel key is "balance", the page
+// shows "星石支付"), and the shop owners a user appointed.
 import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
@@ -210,6 +211,7 @@ export const routes = [
           ],
           address: copy,
         })
+        order.held = [{ goodsId: goods.goodsId, num: quantity }]
         return ok({ id: order.id, orderNo: order.orderNo, money: order.money }, '下单成功')
       }),
   },
@@ -231,9 +233,11 @@ export const routes = [
         const wrong = payPasswordRefusal(u, password)
         if (wrong) return wrong
         // the order's own amount, whatever the page showed
-        if (!move(state, u, 'balance', -Number(order.money), { reason: '商城订单 ' + order.orderNo, kind: 'shop' }))
-          return refuse('余额不足')
+        if (!move(state, u, 'star', -Number(order.money), { reason: '商城订单 ' + order.orderNo, kind: 'shop' }))
+          return refuse('星石不足')
         moveOrder(order, 'toShip')
+        // the order pages name this way of paying "food" (shown as "星石支付")
+        order.payType = 'food'
         return ok(null, '支付成功')
       }),
   },

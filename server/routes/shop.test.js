@@ -1,5 +1,7 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { caller, standIn } from '../test/standin.js'
+import { UNPAID_FOR } from '../data/orders.js'
+import { PAY_LOCKED_MSG, PAY_LOCK_MS } from './profile.js'
 
 let app, ctx, demo, plain
 
@@ -110,28 +112,68 @@ describe('goods, orders and the cashier', () => {
     expect(ctx.state.appOrders).toHaveLength(before + 1)
   })
 
-  it('pays the order’s own amount from the balance once, with the pay password', async () => {
+  it('pays the order’s own amount in star stones once, with the pay password, and the wallet’s ledger lists it', async () => {
     const { data } = await buy({})
-    const before = Number(user(1).balance)
+    const before = Number(user(1).star)
+    const balance = user(1).balance
     expect(await pay({ order_id: data.id, password: '000000' })).toMatchObject({ status: 0, msg: '支付密码错误' })
     expect(await pay({ order_id: 'nope' })).toMatchObject({ status: 0, msg: '订单不存在' })
     expect(await pay({ order_id: data.id, type: 'wechat' })).toMatchObject({ status: 0 })
     // the other user cannot pay (or see) it
     expect(await pay({ order_id: data.id }, plain)).toMatchObject({ status: 0, msg: '订单不存在' })
     expect(await pay({ order_id: data.orderNo })).toMatchObject({ status: 200 })
-    expect(Number(user(1).balance)).toBe(before - 198)
+    expect(Number(user(1).star)).toBeCloseTo(before - 198, 2)
+    expect(user(1).balance).toBe(balance)
     expect(placed(data.id)).toMatchObject({ state: 'toShip', paidAt: expect.any(Number) })
-    expect(ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'balance')).toMatchObject([
-      { amount: -198, kind: 'shop' },
+    const log = await call('POST', '/app/appUserStarLog/list', { pageNum: 1, pageSize: 5 })
+    expect(JSON.stringify(log.data)).toContain(data.orderNo)
+    expect(ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === 'shop')).toMatchObject([
+      { amount: -198, currency: 'star' },
     ])
     expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '订单已支付或已取消' })
-    expect(Number(user(1).balance)).toBe(before - 198)
+    expect(Number(user(1).star)).toBeCloseTo(before - 198, 2)
   })
 
-  it('refuses a balance that is too low and leaves the order unpaid', async () => {
-    const { data } = await buy({ goodsId: 106, quantity: 2 })
-    expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '余额不足' })
-    expect(user(1).balance).toBe('888.00')
+  it('gives the stock back when an order is cancelled or expires unpaid', async () => {
+    const goods = () => ctx.state.goods.find((g) => g.goodsId === 101)
+    goods().goodsStock = 2
+    for (let i = 0; i < 3; i++) {
+      const { data } = await buy({ quantity: 2 })
+      expect(goods().goodsStock).toBe(0)
+      expect((await call('POST', '/api/order/cannel', { order_id: data.id })).status).toBe(200)
+      expect(goods().goodsStock).toBe(2)
+    }
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] })
+    const { data } = await buy({ quantity: 1 })
+    expect(goods().goodsStock).toBe(1)
+    vi.setSystemTime(Date.now() + UNPAID_FOR + 1000)
+    expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '订单已支付或已取消' })
+    expect(placed(data.id).state).toBe('expired')
+    expect(goods().goodsStock).toBe(2)
+    // a later cancel gives nothing back twice
+    await call('POST', '/api/order/cannel', { order_id: data.id })
+    expect(goods().goodsStock).toBe(2)
+    vi.useRealTimers()
+  })
+
+  it('locks paying after five wrong pay passwords, the right one included, for a while', async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] })
+    const { data } = await buy({ quantity: 1 })
+    for (let i = 0; i < 4; i++)
+      expect(await pay({ order_id: data.id, password: '000000' })).toMatchObject({ msg: '支付密码错误' })
+    expect(await pay({ order_id: data.id, password: '000000' })).toMatchObject({ msg: PAY_LOCKED_MSG })
+    expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: PAY_LOCKED_MSG })
+    expect(placed(data.id).state).toBe('unpaid')
+    vi.setSystemTime(Date.now() + PAY_LOCK_MS + 1000)
+    expect(await pay({ order_id: data.id })).toMatchObject({ status: 200 })
+    vi.useRealTimers()
+  })
+
+  it('refuses too few star stones and leaves the order unpaid', async () => {
+    const { data } = await buy({ goodsId: 106, quantity: 3 })
+    const star = user(1).star
+    expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '星石不足' })
+    expect(user(1).star).toBe(star)
     expect(placed(data.id).state).toBe('unpaid')
   })
 })

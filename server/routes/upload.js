@@ -3,11 +3,12 @@
 // the type the sender declares.
 import { ok, refuse, expired } from '../lib/envelope.js'
 import { currentUser } from '../lib/auth.js'
-import { pictureKind, storePicture } from '../lib/uploads.js'
+import { pictureKind, roomFor, storePicture } from '../lib/uploads.js'
 import { BadBody } from '../lib/input.js'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 export const TOO_LARGE = '文件过大'
+export const TOO_MANY = '上传的图片过多，请稍后再试'
 
 export const routes = [
   {
@@ -16,7 +17,8 @@ export const routes = [
     raw: true,
     async handler({ state, req, ctx }) {
       // only a signed-in user may store pictures
-      if (!currentUser(state, req)) return expired()
+      const user = currentUser(state, req)
+      if (!user) return expired()
       if (!req.isMultipart()) return refuse('请选择图片')
       let file = null
       let tooLarge = false
@@ -43,7 +45,8 @@ export const routes = [
       if (!file) return refuse('请选择图片')
       const kind = pictureKind(file)
       if (!kind) return refuse('只能上传图片')
-      return ok(storePicture(state, ctx.publicUrl(), file, kind), '上传成功')
+      if (!roomFor(state, user.id, file.length)) return refuse(TOO_MANY)
+      return ok(storePicture(state, ctx.publicUrl(), file, kind, user.id), '上传成功')
     },
   },
 ]

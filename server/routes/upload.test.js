@@ -127,3 +127,16 @@ describe('picture upload', () => {
     expect(r).toMatchObject({ status: 1001, info: 'token失效或错误,请重新登录' })
   })
 })
+
+describe('uploads per user', () => {
+  it('keeps a bounded number of pictures for one user, then refuses with a message', async () => {
+    const { UPLOADS_PER_USER } = await import('../lib/uploads.js')
+    const token = await signIn()
+    for (let i = 0; i < UPLOADS_PER_USER; i++)
+      expect((await upload(token, { field: 'file', name: 'a.png', type: 'image/png', body: PNG })).status).toBe(200)
+    expect(await upload(token, { field: 'file', name: 'a.png', type: 'image/png', body: PNG })).toMatchObject({
+      status: 0,
+      msg: expect.any(String),
+    })
+  })
+})

@@ -9,6 +9,8 @@ import { checkPaging } from './mining.js'
 
 /** share of a gift destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05
+/** The fee of one gift, rounded up to the cent: no gift goes without one. */
+export const giveFee = (quantity) => Math.ceil(Math.round(quantity * GIVE_FEE_RATE * 1e6) / 1e4) / 100
 
 const round2 = (n) => Math.round(n * 100) / 100
 const pad = (n) => String(n).padStart(2, '0')
@@ -87,7 +89,7 @@ export const routes = [
         const to = findByCode(state, code)
         if (!to) return refuse('接收人不存在')
         if (to.id === user.id) return refuse('不能赠送给自己')
-        const fee = round2(quantity * GIVE_FEE_RATE)
+        const fee = giveFee(quantity)
         if ((Number(user.star) || 0) < round2(quantity + fee)) return refuse('星石不足')
         const toName = to.nickname || to.code
         move(state, user, 'star', -quantity, { reason: '赠送星石给' + toName, kind: 'give' })

@@ -1,20 +1,27 @@
 // Community: invitations, the message centre (notices, news, rumour wall, feedback),
 // activities, votes and draws, the forum, FAQ and the daily sign-in.
-import type { SignDays } from './types/community'
+import type { ActivityInfo, DrawInfo, DrawLog, DrawPrize, PosterRow, SignDays } from './types/community'
 import type { MessageItem, NewsCategory } from './types/mall'
+import { pageOf, record, recordOf, rows, rowsOf, type Reader } from '@/framework/read'
 import { bare, copy, idArg, none, pick, whole } from './entry'
-import { asPage, asRecord, asRows } from '@/framework/read'
+
+/** A draw's details sit one level down, under `data.data`. */
+export const drawDetail: Reader<DrawInfo | null> = (v) => recordOf<DrawInfo>()(record(v).data)
+/** A draw of several answers a list of prizes, the wheel's single draw one record. */
+export const drawnPrizes: Reader<DrawPrize[]> = (v) => rows<DrawPrize>(Array.isArray(v) ? v : [v])
 
 export const communityApi = {
-  public_getlist: pick('GET', 'api/poster/getlist', ['site_id', 'page', 'limit'], false),
+  public_getlist: pick('GET', 'api/poster/getlist', ['site_id', 'page', 'limit'], false, { read: pageOf<PosterRow>() }),
   public_adgetCate: none('GET', 'api/affiche/getCate', false),
   public_adgetList: pick('GET', 'api/affiche/getList', ['cate_id', 'limit', 'page', 'keywords'], false),
   public_adgetDetail: pick('GET', 'api/affiche/getDetail', ['id'], false),
-  public_activeGetList: pick('GET', 'api/active/getList', ['limit', 'page', 'active_type', 'sort', 'keywords'], false),
-  public_activeGetDetail: pick('GET', 'api/active/getDetail', ['id'], false),
-  public_drawgetDetail: pick('GET', 'api/draw/getDetail', ['with_id', 'id'], false),
-  public_draw: pick('POST', 'api/draw/draw', ['with_id', 'id', 'num'], false),
-  public_getLog: pick('GET', 'api/draw/getLog', ['limit', 'page', 'with_id', 'id'], false),
+  public_activeGetList: pick('GET', 'api/active/getList', ['limit', 'page', 'active_type', 'sort', 'keywords'], false, {
+    read: pageOf<ActivityInfo>(),
+  }),
+  public_activeGetDetail: pick('GET', 'api/active/getDetail', ['id'], false, { read: recordOf<ActivityInfo>() }),
+  public_drawgetDetail: pick('GET', 'api/draw/getDetail', ['with_id', 'id'], false, { read: drawDetail }),
+  public_draw: pick('POST', 'api/draw/draw', ['with_id', 'id', 'num'], false, { read: drawnPrizes }),
+  public_getLog: pick('GET', 'api/draw/getLog', ['limit', 'page', 'with_id', 'id'], false, { read: pageOf<DrawLog>() }),
   public_follow: pick('POST', 'api/affiche/follow', ['id'], true),
   public_followgetLog: pick('GET', 'api/affiche/getLog', ['page', 'limit'], false),
   public_getFrom: pick('GET', 'api/user/getFrom', ['page', 'limit'], false),
@@ -44,12 +51,12 @@ export const communityApi = {
   community_mygetFans: pick('GET', 'api/user/getFans', ['page', 'limit'], false),
   // The leading "/" is kept as the server receives it (a double slash after the base).
   community_mygetForum: pick('GET', '/api/user/getForum', ['page', 'limit'], false),
-  getNewsCate: bare('GET', 'api/article/news/getCate', { read: asRows<NewsCategory>() }),
-  getNewsList: whole('GET', 'api/article/news/getNewsList', false, { read: asPage<MessageItem>() }),
+  getNewsCate: bare('GET', 'api/article/news/getCate', { read: rowsOf<NewsCategory>() }),
+  getNewsList: whole('GET', 'api/article/news/getNewsList', false, { read: pageOf<MessageItem>() }),
   getNewsDetail: idArg('GET', 'api/article/news/getDetail/', false),
   getRumorList: none('GET', 'api/forum/rumor/getRumorList', false),
   rumorAdd: copy('POST', 'api/forum/rumor/rumorAdd'),
-  getData: pick('GET', 'api/sign/getData', ['name'], false, { read: asRecord<SignDays>(), unwrap: true }),
+  getData: pick('GET', 'api/sign/getData', ['name'], false, { read: recordOf<SignDays>(), unwrap: true }),
   // only the truth of the reply is read, so an empty `data` still counts as signed in
   signIn: none('POST', 'api/sign/signIn', true),
 

@@ -6,11 +6,11 @@ vi.mock('@/framework/api', () => ({
   post: vi.fn(async () => layer.reply),
 }))
 
-import { asRows } from '@/framework/read'
+import { rowsOf } from '@/framework/read'
 import { pick } from './entry'
 
-const entry = pick('GET', 'x', ['id'], false, { read: asRows<{ id: number }>() })
-const unwrapped = pick('GET', 'x', ['id'], false, { read: asRows<{ id: number }>(), unwrap: true })
+const entry = pick('GET', 'x', ['id'], false, { read: rowsOf<{ id: number }>() })
+const unwrapped = pick('GET', 'x', ['id'], false, { read: rowsOf<{ id: number }>(), unwrap: true })
 
 describe('an entry that names its reader', () => {
   it('reads the accepted reply once, as it arrives', async () => {

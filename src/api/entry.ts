@@ -6,8 +6,8 @@
 // `src/api/types/<subsystem>.ts` once, as it arrives, and callers get
 // `ApiResult<T>`, so `res.data.list` is an array whatever the server sent:
 //
-//   goodsList: whole('POST', 'app/goods/list', false, { read: asItems<GoodsInfo>() }),
-//   getData: pick('GET', 'api/sign/getData', ['name'], false, { read: asRecord<SignDays>(), unwrap: true }),
+//   goodsList: whole('POST', 'app/goods/list', false, { read: itemsOf<GoodsInfo>() }),
+//   getData: pick('GET', 'api/sign/getData', ['name'], false, { read: recordOf<SignDays>(), unwrap: true }),
 //
 // `{ reply: as<T>() }` names a type without reading (only for replies whose
 // type is the request layer's own, such as `unknown`). An entry with neither

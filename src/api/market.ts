@@ -11,19 +11,19 @@ import type {
   ShopkeeperInfo,
 } from './types/market'
 import { idPath, none, pick, whole } from './entry'
-import { asPage, asRecord, asRows } from '@/framework/read'
+import { pageOf, recordOf, rowsOf } from '@/framework/read'
 
 export const marketApi = {
   shop_exchangeGetlist: pick('GET', 'api/product/getList', ['limit', 'page', 'product_type'], false, {
-    read: asPage<ProductInfo>(),
+    read: pageOf<ProductInfo>(),
   }),
-  shop_exchangegetDetail: pick('GET', 'api/product/getDetail', ['id'], false, { read: asRecord<ProductInfo>() }),
+  shop_exchangegetDetail: pick('GET', 'api/product/getDetail', ['id'], false, { read: recordOf<ProductInfo>() }),
   shop_exchangeBuy: pick('POST', 'api/product/buy', ['id', 'num', 'address_id'], false),
   shop_exchangegetLog: pick('GET', 'api/product/getLog', ['limit', 'page'], false, {
-    read: asPage<ExchangeOrder>(),
+    read: pageOf<ExchangeOrder>(),
   }),
   shop_addressGetlist: pick('GET', 'api/address/getList', ['limit', 'page'], false, {
-    read: asPage<ApiAddress>(),
+    read: pageOf<ApiAddress>(),
   }),
   shop_exchange_jifen: pick('POST', 'api/syn/exchange', ['with_id', 'address_id', 'num'], false),
   auctionRecordList: whole('POST', 'app/auctionRecord/list', false),
@@ -31,7 +31,7 @@ export const marketApi = {
   appOrderBuy: whole('POST', 'app/appOrder/buy', false),
   appUserAddressAdd: whole('POST', 'app/appUserAddress/add', false),
   appUserAddressUpdate: whole('POST', 'app/appUserAddress/update', false),
-  appUserAddressList: whole('GET', 'app/appUserAddress/list', false, { read: asRows<AppAddress>() }),
+  appUserAddressList: whole('GET', 'app/appUserAddress/list', false, { read: rowsOf<AppAddress>() }),
   appUserAddressDel: idPath('GET', 'app/appUserAddress/del/', false),
   consignList: whole('POST', 'app/consign/list', false),
   consignSell: whole('POST', 'app/consign/sell', false),
@@ -40,13 +40,13 @@ export const marketApi = {
   consignBuy: whole('GET', 'app/consign/buy', false),
   consignRecall: whole('GET', 'app/consign/recall', false),
   appSelfShopkeeperList: whole('GET', 'app/appShopkeeper/appSelfShopkeeperList', false, {
-    read: asRows<ShopkeeperInfo>(),
+    read: rowsOf<ShopkeeperInfo>(),
   }),
   appShopkeeperAdd: whole('POST', 'app/appShopkeeper/add', false),
   auctionConfigList: whole('POST', 'app/auctionConfig/list', false),
   getServiceCharge: whole('GET', 'app/config/getServiceCharge', false),
-  collect_getDetail: idPath('GET', 'app/goods/detail/', false, { nat: true, read: asRecord<GoodsInfo>() }),
-  collect_paylist: none('GET', 'api/payment/getList', false, { read: asPage<PayChannel>() }),
+  collect_getDetail: idPath('GET', 'app/goods/detail/', false, { nat: true, read: recordOf<GoodsInfo>() }),
+  collect_paylist: none('GET', 'api/payment/getList', false, { read: pageOf<PayChannel>() }),
   collect_payment: pick('POST', 'api/payment/payment', ['type', 'password', 'order_id', 'payReturn'], true),
 
   // called by no page

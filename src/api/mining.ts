@@ -11,12 +11,12 @@ import type {
   UserMine,
 } from './types/mining'
 import { as, none, pick, whole } from './entry'
-import { asItems, asNum, asPage, asRecord, asRows, textOf } from '@/framework/read'
+import { itemsOf, numOr, pageOf, recordOf, rowsOf, text } from '@/framework/read'
 
 export const miningApi = {
   shop_givFood: pick('POST', 'api/user/givTokens', ['user_code', 'num', 'pay_password'], true),
   shop_foodRanking: pick('GET', 'api/mine/rank', ['page', 'limit'], false, {
-    read: asPage<StarRankEntry>(),
+    read: pageOf<StarRankEntry>(),
   }),
   shop_setUserqqWechat: pick('POST', 'api/user/modifyInfo', ['wechat', 'qq', 'nickname'], true),
   shop_createGuild: pick(
@@ -36,24 +36,24 @@ export const miningApi = {
   shop_upgradeGuild: none('POST', 'api/guild/upgradeGuild', true),
   shop_deleteGuildMember: pick('POST', 'api/guild/deleteGuildMember', ['id'], true),
   shop_getMinePool: none('GET', 'api/config/getMinePool', false),
-  queryUserCode: pick('POST', 'api/login/queryUserCode', ['user_code'], false, { read: asRecord<FoundUser>() }),
-  shop_landList: pick('POST', 'app/appUserMine/list', ['pageNum', 'pageSize'], false, { read: asItems<UserMine>() }),
-  shop_mine_landList: none('GET', 'app/mineConfig/list', false, { read: asRows<MineOffer>() }),
-  shop_landLevel: pick('GET', 'app/mineConfig/openMine', ['mineId'], true, { read: textOf }),
-  shop_getApiList: whole('POST', 'app/appShopkeeper/list', false, { read: asItems<ShopkeeperInfo>() }),
+  queryUserCode: pick('POST', 'api/login/queryUserCode', ['user_code'], false, { read: recordOf<FoundUser>() }),
+  shop_landList: pick('POST', 'app/appUserMine/list', ['pageNum', 'pageSize'], false, { read: itemsOf<UserMine>() }),
+  shop_mine_landList: none('GET', 'app/mineConfig/list', false, { read: rowsOf<MineOffer>() }),
+  shop_landLevel: pick('GET', 'app/mineConfig/openMine', ['mineId'], true, { read: text }),
+  shop_getApiList: whole('POST', 'app/appShopkeeper/list', false, { read: itemsOf<ShopkeeperInfo>() }),
   appUserStarGive: whole('POST', 'app/appUserStar/give', false, { reply: as<null>() }),
-  appUserStarLogList: whole('POST', 'app/appUserStarLog/list', false, { read: asItems<StarLog>() }),
-  defaultMineList: whole('GET', 'app/appUserMine/defaultMineList', false, { read: asRecord<DefaultMineInfo>() }),
+  appUserStarLogList: whole('POST', 'app/appUserStarLog/list', false, { read: itemsOf<StarLog>() }),
+  defaultMineList: whole('GET', 'app/appUserMine/defaultMineList', false, { read: recordOf<DefaultMineInfo>() }),
   baseBaoChange: whole('GET', 'app/appUserMine/baseBaoChange', false),
   defaultAd: whole('GET', 'app/appUserMine/defaultAd', false),
-  getStarTotal: whole('GET', 'app/appUserStar/getStarTotal', false, { read: asNum() }),
-  appDeicideLogList: whole('POST', 'app/appDeicideLog/list', false, { read: asItems<PoolLog>() }),
+  getStarTotal: whole('GET', 'app/appUserStar/getStarTotal', false, { read: numOr() }),
+  appDeicideLogList: whole('POST', 'app/appDeicideLog/list', false, { read: itemsOf<PoolLog>() }),
   appDeicidegetDeicide: whole('POST', 'app/appDeicide/getDeicide', false, {
-    read: asRecord<{ quantity?: number | string }>(),
+    read: recordOf<{ quantity?: number | string }>(),
   }),
   defaultReceive: whole('GET', 'app/appUserMine/defaultReceive', false),
   baseReceive: whole('GET', 'app/appUserMine/baseReceive', false),
-  getMyDayOutput: whole('GET', 'app/appUserMine/getMyDayOutput', false, { read: asNum() }),
+  getMyDayOutput: whole('GET', 'app/appUserMine/getMyDayOutput', false, { read: numOr() }),
   player_getTopconf: whole('GET', 'api/top/getconf'),
   player_getTopList: whole('GET', 'api/top/getList'),
   player_getTopListId: whole('GET', 'api/top/topList'),

@@ -5,6 +5,7 @@ import { registerGlobalComponents } from './index'
 import iloading from './iloading.vue'
 import iEmpty from './iEmpty.vue'
 import { setup } from '@/test/component-setup'
+import { online } from '@/platform/device'
 
 let opts: ReturnType<typeof setup>
 beforeEach(() => {
@@ -31,6 +32,21 @@ describe('iloading', () => {
     const empty = mount(iloading, { ...opts, props: { result: 3 } })
     expect(empty.find('img').attributes('src')).toBe('/static/nodata.png')
     expect(empty.text()).toBe('暂无数据')
+  })
+
+  it('says the device is offline instead of empty while it has no network', async () => {
+    try {
+      for (const result of [2, 3]) {
+        online.value = false
+        const w = mount(iloading, { ...opts, props: { result } })
+        expect(w.text()).toBe('网络未连接，请检查网络后重试')
+        online.value = true
+        await w.vm.$nextTick()
+        expect(w.text()).toBe('暂无数据')
+      }
+    } finally {
+      online.value = true
+    }
   })
 
   it('spins by default and takes its background colour', () => {

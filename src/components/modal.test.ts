@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { Popup } from 'vant'
 
 vi.mock('@/framework/nav', async (orig) => ({
@@ -19,13 +19,13 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
-async function open(w: VueWrapper<any>): Promise<VueWrapper<any>> {
+async function open(w: VueWrapper): Promise<VueWrapper> {
   ;(w.vm as unknown as { open(): void }).open()
   await nextTick()
   return w
 }
-const shown = (w: VueWrapper<any>) => w.findComponent(Popup).props('show') === true
-const button = (w: VueWrapper<any>, text: string) => w.findAll('button').find((b) => b.text() === text)!
+const shown = (w: VueWrapper) => w.findComponent(Popup).props('show') === true
+const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
 
 describe('modal', () => {
   it('is hidden until opened', () => {
@@ -95,7 +95,7 @@ describe('ready-made notices', () => {
     // the wallet page is not in the route table: the button only closes
     [open_account, '请先开户', '立即前往', null],
   ])('%#: default text, cancel closes, the go button opens its page and closes', async (comp, text, go, path) => {
-    const w = await open(mount(comp as any))
+    const w = await open(mount(comp as Component))
     expect(w.find('.open-notice__title').text()).toBe('温馨提示')
     expect(w.find('.open-notice__text').text()).toBe(text)
     await button(w, '取消').trigger('click')

@@ -27,7 +27,7 @@
 // Loaders declared with `const` after this call can be given as the function itself:
 //   setPagedata('', 'goods', rows, getList, false).
 import { ref, type Ref } from 'vue'
-import { onReachBottom } from '@/platform'
+import { onReachBottom } from '@/platform/navigation/hooks'
 import type { list_chunk } from '@/framework/list-stores'
 import { usePageFlow, PAGE_STATE_DELAY, type Ticket } from '@/composables/usePagedList'
 

@@ -15,7 +15,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { conf } from '@/config'
 import { onPullDownRefresh, onReachBottom } from '@/platform/navigation/hooks'
-import { stopPullDownRefresh } from '@/platform/navigation/stack'
+import { stopPullDown } from '@/framework/nav'
 import { loading_result } from '@/framework/utils'
 import { usePageLife, type PageLife } from './usePageLife'
 
@@ -208,7 +208,7 @@ export function usePagedList<R>(load: PageLoader<R>, opts: PagedListOptions<R> =
   if (opts.reachBottom !== false) onReachBottom(() => void next())
   if (opts.pullDown) {
     onPullDownRefresh(() => {
-      void reload().finally(() => stopPullDownRefresh())
+      void reload().finally(() => stopPullDown())
     })
   }
 

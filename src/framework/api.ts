@@ -129,7 +129,7 @@ export async function fetch<T = unknown>(
   const key = fetchKey(path, params)
   const mark = 'storage:clear:fetch:' + path
   const stale = cache.get(mark)
-  const held = cache.get(key)
+  const held = cache.get<ApiResult<T>>(key)
   if (!stale && held) return held
   if (stale) cache.remove(mark)
   try {
@@ -138,7 +138,7 @@ export async function fetch<T = unknown>(
     cache.set(key, res, expire)
     return res
   } catch (e) {
-    const old = cache.getStorageData(key)
+    const old = cache.getStorageData<ApiResult<T>>(key)
     if (old !== '') return old
     throw e
   }

@@ -34,19 +34,20 @@ export function set(key: string, value: unknown, expire: number = conf.default_e
   setStorageSync(key, JSON.stringify(entry))
 }
 
-export function get(key: string): any {
+/** the stored value, as the type the caller stored it as; '' when missing or expired */
+export function get<T = unknown>(key: string): T | '' {
   const e = read(key)
   if (!e) return ''
   if (e.__expiretime !== undefined && timestamp() > e.__expiretime) {
     removeStorageSync(key)
     return ''
   }
-  return e.data
+  return e.data as T
 }
 
-export function getStorageData(key: string): any {
+export function getStorageData<T = unknown>(key: string): T | '' {
   const e = read(key)
-  return e ? e.data : ''
+  return e ? (e.data as T) : ''
 }
 
 export function remove(key: string): void {

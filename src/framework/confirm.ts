@@ -14,6 +14,8 @@ export interface ConfirmOptions {
   /** false: a notice with one button */
   showCancel?: boolean
   beforeConfirm?: () => Promise<boolean>
+  /** a class on the dialog, for the page's own look */
+  className?: string
 }
 
 export function confirm(content: string, opts: ConfirmOptions = {}): Promise<boolean> {
@@ -26,5 +28,6 @@ export function confirm(content: string, opts: ConfirmOptions = {}): Promise<boo
     confirmColor: opts.confirmColor,
     cancelColor: opts.cancelColor,
     beforeConfirm: opts.beforeConfirm,
+    className: opts.className,
   }).then((r) => r.confirm)
 }

@@ -1,5 +1,5 @@
 // The app-wide event bus: send with a payload, listen, listen once, stop listening.
-type Handler = (payload?: any) => void
+type Handler = (payload?: unknown) => void
 
 const handlers = new Map<string, Set<Handler>>()
 // a once-listener's wrapper → the listener it was given, so that `off` finds it

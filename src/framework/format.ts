@@ -4,6 +4,7 @@
 // Whatever holds no number shows as zero: "0.00", "0%", "0".
 //
 //   round(v, digits = 2)     the number rounded half away from zero (0 for no number)
+//   roundUp(v, digits = 2)   the number rounded up (a fee: 0.0045 → 0.01)
 //   fixed(v, digits = 2)     that number with exactly `digits` decimals
 //   money(v)                 fixed(v, 2)
 //   total(price, n)          price × n with two decimals, without float drift (9.9 × 3 = "29.70")
@@ -23,6 +24,13 @@ export function round(v: unknown, digits = 2): number {
   if (Math.abs(n) >= 2 ** 53) return n
   const r = shift(Math.round(shift(Math.abs(n), digits)), -digits)
   return n < 0 ? -r : r
+}
+
+export function roundUp(v: unknown, digits = 2): number {
+  const n = num(v)
+  if (Math.abs(n) >= 2 ** 53) return n
+  // the float's noise below 10^-6 of the last digit is no amount (0.2 × 0.05 is 0.01)
+  return shift(Math.ceil(Math.round(shift(n, digits + 6)) / 1e6), -digits)
 }
 
 export function fixed(v: unknown, digits = 2): string {

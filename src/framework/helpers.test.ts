@@ -20,7 +20,8 @@ vi.mock('@/platform/feedback', () => ({
 }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), setClipboardData: dev.clip }))
 
-import { topage, toredirect, totab, toback, hash, copy, cut_out, getLabel } from './helpers'
+import { topage, toredirect, totab, toback, hash, copy, cut_out, getLabel, kfz } from './helpers'
+import { lookup, setLanguage } from '@/locale'
 import { useUserStore } from '@/store/user'
 import type { PageTarget } from '@/routes'
 
@@ -118,5 +119,53 @@ describe('getLabel compares loosely', () => {
     ['nothing', 1, 30],
   ])('%s with %j gives value %j', (kind, value, expected) => {
     expect(getLabel(kind, value).value).toBe(expected)
+  })
+})
+
+describe('helpers lookup', () => {
+  beforeEach(async () => {
+    await setLanguage('zh-Hans')
+  })
+
+  it('reads the language in force at each call', async () => {
+    expect(lookup('moneyunit')).toBe('￥')
+    await setLanguage('en')
+    expect(lookup('moneyunit')).toBe('Gemstone')
+    expect(lookup('no.such.key')).toBe('no.such.key')
+  })
+
+  it('kfz toasts "敬请期待", and "coming soon" once en is in force; its arguments are ignored', async () => {
+    kfz()
+    await setLanguage('en')
+    kfz(1, 'x')
+    expect(fb.toast.mock.calls).toEqual([
+      [{ title: '敬请期待', icon: 'none' }],
+      [{ title: 'coming soon', icon: 'none' }],
+    ])
+  })
+
+  it.each([
+    ['hongbao', '2', 2, '分解获得'],
+    ['hongbao', 1, 1, '后台调整'],
+    ['rabbitBody', 4, 4, '头'],
+    ['rabbitBody', '3', 3, '眼睛'],
+    ['rabbitBody', 10, 10, '裤子'],
+    ['minelevel', 6, 6, '超大型矿场'],
+    ['minelevel', 7, 30, 'typ Matching failed'],
+    ['baoshi', 10, 10, '矿场产出'],
+    ['baoshi', 0, 30, 'typ Matching failed'],
+    ['hongbao', '', 30, 'typ Matching failed'],
+    ['other', 1, 30, 'typ Matching failed'],
+  ])('getLabel(%j, %j) gives value %j, "%s"', (kind, value, v, text) => {
+    expect(getLabel(kind, value)).toEqual({ value: v, text })
+  })
+
+  it('getLabel texts follow the language at the call', async () => {
+    await setLanguage('en')
+    expect(getLabel('hongbao', 3)).toEqual({ value: 3, text: 'Withdraw cash' })
+    expect(getLabel('rabbitBody', '4')).toEqual({ value: 4, text: 'Head' })
+    await setLanguage('hi')
+    expect(getLabel('hongbao', 3).text).toBe(lookup('logtype19'))
+    expect(getLabel('hongbao', 3).text).not.toBe('Withdraw cash')
   })
 })

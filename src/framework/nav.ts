@@ -98,6 +98,11 @@ export function currentPages(): ReturnType<typeof stack.getCurrentPages> {
   return stack.getCurrentPages()
 }
 
+/** Resolves when every navigation asked for so far has finished. */
+export function settled(): Promise<void> {
+  return stack.settled()
+}
+
 /** The title in the platform header of the top page. */
 export function setTitle(title: string): void {
   stack.setNavigationBarTitle(title)

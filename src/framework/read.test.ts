@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
-  asItems,
-  asPage,
-  asRecord,
-  asRows,
+  itemsOf,
+  pageOf,
+  recordOf,
+  rowsOf,
   count,
   idOf,
   isNum,
@@ -11,9 +11,9 @@ import {
   num,
   picture,
   record,
-  recordsOf,
+  rows,
   sameId,
-  textOf,
+  text,
 } from './read'
 
 // What hostile or half-empty replies send in place of a record, a list or a value.
@@ -23,31 +23,31 @@ describe('reading containers', () => {
   it.each(STRAYS)('gives one result for %o', (v) => {
     const isObj = typeof v === 'object' && v !== null && !Array.isArray(v)
     expect(record(v)).toEqual(isObj ? v : {})
-    expect(asRecord()(v)).toBe(isObj ? v : null)
+    expect(recordOf()(v)).toBe(isObj ? v : null)
     expect(list(v)).toEqual(Array.isArray(v) ? v : [])
-    expect(asPage()(v)).toEqual({ list: [], count: 0 })
-    expect(asItems()(v)).toEqual({ items: [], total: 0 })
+    expect(pageOf()(v)).toEqual({ list: [], count: 0 })
+    expect(itemsOf()(v)).toEqual({ items: [], total: 0 })
   })
 
   it('keeps the records of a list in order and drops the rest', () => {
     const a = { id: 1 }
     const b = { id: '2' }
     const mixed = [a, null, 3, 'x', [a], b, undefined]
-    expect(recordsOf(mixed)).toEqual([a, b])
-    expect(asRows()(mixed)).toEqual([a, b])
-    expect(recordsOf(mixed, (r) => ({ n: num(r.id) }))).toEqual([{ n: 1 }, { n: 2 }])
+    expect(rows(mixed)).toEqual([a, b])
+    expect(rowsOf()(mixed)).toEqual([a, b])
+    expect(rows(mixed, (r) => ({ n: num(r.id) }))).toEqual([{ n: 1 }, { n: 2 }])
   })
 
   it('reads a page whatever its members hold', () => {
-    expect(asPage()({ list: [{ id: 1 }, 'x'], count: '12' })).toEqual({ list: [{ id: 1 }], count: 12 })
-    expect(asPage()({ list: { 0: { id: 1 } }, count: -3 })).toEqual({ list: [], count: 0 })
-    expect(asItems()({ items: [{ id: 1 }], total: 2.9 })).toEqual({ items: [{ id: 1 }], total: 2 })
+    expect(pageOf()({ list: [{ id: 1 }, 'x'], count: '12' })).toEqual({ list: [{ id: 1 }], count: 12 })
+    expect(pageOf()({ list: { 0: { id: 1 } }, count: -3 })).toEqual({ list: [], count: 0 })
+    expect(itemsOf()({ items: [{ id: 1 }], total: 2.9 })).toEqual({ items: [{ id: 1 }], total: 2 })
   })
 })
 
 describe('reading values', () => {
   it.each([
-    // value, textOf, num, isNum, count (and idOf: texts and numbers as they come)
+    // value, text, num, isNum, count (and idOf: texts and numbers as they come)
     ['12.50', '12.50', 12.5, true, 12],
     [' 7 ', ' 7 ', 7, true, 7],
     [3, '3', 3, true, 3],
@@ -65,7 +65,7 @@ describe('reading values', () => {
     [{}, '', 0, false, 0],
     [[5], '', 0, false, 0],
   ])('%o', (v, t, n, is, c) => {
-    expect(textOf(v)).toBe(t)
+    expect(text(v)).toBe(t)
     expect(num(v)).toBe(n)
     expect(isNum(v)).toBe(is)
     expect(count(v)).toBe(c)

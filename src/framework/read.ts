@@ -6,8 +6,8 @@
 //   record<T>(v)     the record, or {}
 //   recordOr<T>(v)   the record, or null
 //   list(v)          the array, or []
-//   recordsOf<T>(v, row?) the records of an array, in order (anything else dropped), each read by `row`
-//   textOf(v)        a text as it is, a finite number as its digits, else ''
+//   rows<T>(v, row?)  the records of an array, in order (anything else dropped), each read by `row`
+//   text(v)          a text as it is, a finite number as its digits, else ''
 //   idOf(v)          an identifier as sent (a text or a finite number), else ''
 //   num(v, or = 0)   a finite number, or a text holding one ("12.50" → 12.5), else `or`
 //   isNum(v)         whether `num` finds a number in `v`
@@ -20,11 +20,11 @@
 //
 // Readers for catalogue entries (`{ read: … }`, see api/entry.ts):
 //
-//   asRecord<T>()    Reader<T | null>           a record, or null
-//   asRows<T>()      Reader<T[]>                the records of an array
-//   asPage<T>()      Reader<{ list, count }>    an api/ page: `list` rows and `count`
-//   asItems<T>()     Reader<{ items, total }>   an app/ page: `items` rows and `total`
-//   asNum(or)        Reader<number>             a number (`num`); `textOf` itself reads a text
+//   recordOf<T>()    Reader<T | null>           a record, or null
+//   rowsOf<T>()      Reader<T[]>                the records of an array
+//   pageOf<T>()      Reader<{ list, count }>    an api/ page: `list` rows and `count`
+//   itemsOf<T>()     Reader<{ items, total }>   an app/ page: `items` rows and `total`
+//   numOr(or)        Reader<number>             a number (`num`); `text` itself reads a text
 
 export type Rec = Record<string, unknown>
 /** Reads a value the server sent into the type a page works with. */
@@ -46,14 +46,14 @@ export function list(v: unknown): unknown[] {
   return Array.isArray(v) ? v : []
 }
 
-export function recordsOf<T extends object = Rec>(v: unknown, row?: (r: Rec) => T): T[] {
+export function rows<T extends object = Rec>(v: unknown, row?: (r: Rec) => T): T[] {
   if (!Array.isArray(v)) return []
   const out: T[] = []
   for (const r of v) if (isRecord(r)) out.push(row ? row(r) : (r as T))
   return out
 }
 
-export function textOf(v: unknown): string {
+export function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
@@ -85,7 +85,7 @@ export function count(v: unknown): number {
 const PICTURE = /^(\/(?!\/)|https?:\/\/)[^\s<>"']*$/i
 
 export function picture(v: unknown): string {
-  const s = textOf(v).trim()
+  const s = text(v).trim()
   return PICTURE.test(s) ? s : ''
 }
 
@@ -100,12 +100,12 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 // ---- readers for catalogue entries
 
-export function asRecord<T extends object>(): Reader<T | null> {
+export function recordOf<T extends object>(): Reader<T | null> {
   return recordOr as Reader<T | null>
 }
 
-export function asRows<T extends object>(): Reader<T[]> {
-  return (v) => recordsOf<T>(v)
+export function rowsOf<T extends object>(): Reader<T[]> {
+  return (v) => rows<T>(v)
 }
 
 export interface Page<T> {
@@ -118,20 +118,20 @@ export interface ItemsPage<T> {
   total: number
 }
 
-export function asPage<T extends object>(): Reader<Page<T>> {
+export function pageOf<T extends object>(): Reader<Page<T>> {
   return (v) => {
     const r = record(v)
-    return { list: recordsOf<T>(r.list), count: count(r.count) }
+    return { list: rows<T>(r.list), count: count(r.count) }
   }
 }
 
-export function asItems<T extends object>(): Reader<ItemsPage<T>> {
+export function itemsOf<T extends object>(): Reader<ItemsPage<T>> {
   return (v) => {
     const r = record(v)
-    return { items: recordsOf<T>(r.items), total: count(r.total) }
+    return { items: rows<T>(r.items), total: count(r.total) }
   }
 }
 
-export function asNum(or = 0): Reader<number> {
+export function numOr(or = 0): Reader<number> {
   return (v) => num(v, or)
 }

@@ -24,6 +24,36 @@ describe('unique identifiers', () => {
 })
 
 describe('redact', () => {
+  it('shortens the personal fields of the real-name form and of any form that carries card or account numbers', () => {
+    const out = redact({
+      url: '/api/user/cert/applyCert',
+      data: {
+        username: '张三丰',
+        number: '110101199003071234',
+        bank: '',
+        files: 'http://x/uploads/a.png,http://x/uploads/b.png',
+        card_no: 6222020200112233,
+        nested: { real_name: '李四', alipay_account: 'li@example.com' },
+      },
+    })
+    const text = JSON.stringify(out)
+    for (const secret of [
+      '张三丰',
+      '110101199003071234',
+      'uploads/a.png',
+      '6222020200112233',
+      '李四',
+      'li@example.com',
+    ])
+      expect(text).not.toContain(secret)
+    expect(out.data).toMatchObject({ username: '张*丰', number: '1************4', bank: '' })
+    // a count named "number" elsewhere is no identity
+    expect(redact({ url: '/api/box/apiBuy', data: { number: 3, username: 'x' } }).data).toEqual({
+      number: 3,
+      username: 'x',
+    })
+  })
+
   it('masks passwords and tokens at any depth and keeps the rest', () => {
     const out = redact({
       url: 'u',

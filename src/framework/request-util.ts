@@ -29,15 +29,37 @@ const SECRET = /pass|pwd|token|jwt|secret/i
 // SMS codes of the sign-in, registration and password forms
 const SMS_CODE = /^(sms_?code|scode|code|verify_?code)$/i
 const isSecret = (key: string): boolean => SECRET.test(key) || SMS_CODE.test(key)
+// who a person is: names, ID, card and account numbers, and the ID photos of the
+// real-name form (whose fields have plain names)
+const IDENTITY =
+  /^(real_?name|true_?name|id_?(card|number|no)|card_?(no|num|number)|bank_?(card|no|account)|account_?(no|number)|alipay(_?account)?)$/i
+const CERT_FORM = /cert/i
+const CERT_FIELDS = /^(username|number|bank|files|name)$/i
 
-/** A copy of a request record that is safe to log: passwords, tokens and SMS codes are masked. */
+/** A personal value as a log shows it: its first and last characters. */
+export function maskIdentity(v: unknown): string {
+  const s = typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+  if (s.length <= 2) return s ? '*'.repeat(s.length) : ''
+  return s[0] + '*'.repeat(Math.min(s.length - 2, 12)) + s[s.length - 1]
+}
+
+/** A copy of a request record that is safe to log: passwords, tokens and SMS codes are masked, personal identity fields shortened. */
 export function redact<T>(rec: T): T {
   if (!rec || typeof rec !== 'object') return rec
+  const url = (rec as { url?: unknown }).url
+  const certForm = typeof url === 'string' && CERT_FORM.test(url)
   const mask = (o: unknown): unknown => {
     if (Array.isArray(o)) return o.map(mask)
     if (o && typeof o === 'object') {
       const out: Record<string, unknown> = {}
-      for (const [k, v] of Object.entries(o)) out[k] = isSecret(k) ? '***' : mask(v)
+      for (const [k, v] of Object.entries(o))
+        out[k] = isSecret(k)
+          ? '***'
+          : IDENTITY.test(k) || (certForm && CERT_FIELDS.test(k))
+            ? v && typeof v === 'object'
+              ? '***'
+              : maskIdentity(v)
+            : mask(v)
       return out
     }
     return o

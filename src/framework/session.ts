@@ -108,3 +108,12 @@ export async function signOut(opts: SignOutOptions = {}): Promise<void> {
   }
   await relaunch(LOGIN_PAGE)
 }
+
+/** A sign-out in another tab of the app (its token removed) ends the session here too: sign-in opens. */
+export function followSessionElsewhere(): () => void {
+  return onStorageChange((key, elsewhere) => {
+    if (!elsewhere || (key !== null && key !== 'jwt') || storedToken() !== '') return
+    if (!useUserStore().is_login) return
+    void signOut({ expired: true })
+  })
+}

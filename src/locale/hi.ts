@@ -747,6 +747,11 @@ const table: Record<string, string> = {
   // ---- invitations, messages, rumours, feedback
   //
   // ---- activities, draws, daily sign-in
+  'activity.back': 'वापस',
+  'activity.start': 'घुमाएँ',
+  'activity.prizes': 'आपके इनाम',
+  'activity.drawUnknown': 'कनेक्शन टूट गया, इसलिए पता नहीं कि यह ड्रॉ हुआ या नहीं। दोबारा ड्रॉ करने से पहले अपना इनाम इतिहास देखें।',
+  'activity.seeHistory': 'इनाम इतिहास देखें',
   //
 }
 export default table

@@ -11,8 +11,7 @@ vi.mock('@/platform/feedback', () => ({
   showModal: vi.fn(),
 }))
 
-import { i18n, setLanguage, lookup, pickLanguage, currentLanguage, resolveConfigText, LANGUAGES } from '.'
-import { getLabel, kfz } from '@/framework/helpers'
+import { i18n, setLanguage, pickLanguage, currentLanguage, resolveConfigText, LANGUAGES } from '.'
 
 /** Renders the page lookup of each key, the way templates use it. */
 function renderPage(keys: string[]): string[] {
@@ -92,50 +91,6 @@ describe('page lookup', () => {
   it('keeps a text with a line break whole', async () => {
     const [text] = renderPage(['share.desc'])
     expect(text.split('\n')).toHaveLength(2)
-  })
-})
-
-describe('helpers lookup', () => {
-  it('reads the language in force at each call', async () => {
-    expect(lookup('moneyunit')).toBe('￥')
-    await setLanguage('en')
-    expect(lookup('moneyunit')).toBe('Gemstone')
-    expect(lookup('no.such.key')).toBe('no.such.key')
-  })
-
-  it('kfz toasts "敬请期待", and "coming soon" once en is in force; its arguments are ignored', async () => {
-    kfz()
-    await setLanguage('en')
-    kfz(1, 'x')
-    expect(fb.toast.mock.calls).toEqual([
-      [{ title: '敬请期待', icon: 'none' }],
-      [{ title: 'coming soon', icon: 'none' }],
-    ])
-  })
-
-  it.each([
-    ['hongbao', '2', 2, '分解获得'],
-    ['hongbao', 1, 1, '后台调整'],
-    ['rabbitBody', 4, 4, '头'],
-    ['rabbitBody', '3', 3, '眼睛'],
-    ['rabbitBody', 10, 10, '裤子'],
-    ['minelevel', 6, 6, '超大型矿场'],
-    ['minelevel', 7, 30, 'typ Matching failed'],
-    ['baoshi', 10, 10, '矿场产出'],
-    ['baoshi', 0, 30, 'typ Matching failed'],
-    ['hongbao', '', 30, 'typ Matching failed'],
-    ['other', 1, 30, 'typ Matching failed'],
-  ])('getLabel(%j, %j) gives value %j, "%s"', (kind, value, v, text) => {
-    expect(getLabel(kind, value)).toEqual({ value: v, text })
-  })
-
-  it('getLabel texts follow the language at the call', async () => {
-    await setLanguage('en')
-    expect(getLabel('hongbao', 3)).toEqual({ value: 3, text: 'Withdraw cash' })
-    expect(getLabel('rabbitBody', '4')).toEqual({ value: 4, text: 'Head' })
-    await setLanguage('hi')
-    expect(getLabel('hongbao', 3).text).toBe(lookup('logtype19'))
-    expect(getLabel('hongbao', 3).text).not.toBe('Withdraw cash')
   })
 })
 

@@ -745,6 +745,11 @@ const table: Record<string, string> = {
   // ---- invitations, messages, rumours, feedback
   //
   // ---- activities, draws, daily sign-in
+  'activity.back': 'ย้อนกลับ',
+  'activity.start': 'หมุน',
+  'activity.prizes': 'รางวัลของคุณ',
+  'activity.drawUnknown': 'การเชื่อมต่อขาดหาย จึงไม่ทราบว่าการจับรางวัลครั้งนี้สำเร็จหรือไม่ ตรวจสอบประวัติรางวัลก่อนจับอีกครั้ง',
+  'activity.seeHistory': 'ดูประวัติรางวัล',
   //
 }
 export default table

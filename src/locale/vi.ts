@@ -750,6 +750,12 @@ const table: Record<string, string> = {
   // ---- invitations, messages, rumours, feedback
   //
   // ---- activities, draws, daily sign-in
+  'activity.back': 'Quay lại',
+  'activity.start': 'Quay',
+  'activity.prizes': 'Phần thưởng của bạn',
+  'activity.drawUnknown':
+    'Mất kết nối nên chưa rõ lượt rút này đã thành công hay chưa. Hãy xem lịch sử trúng thưởng trước khi rút tiếp.',
+  'activity.seeHistory': 'Xem lịch sử trúng thưởng',
   //
 }
 export default table

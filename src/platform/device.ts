@@ -1,5 +1,6 @@
 // What a phone's browser offers of the device: sizes, platform name, clipboard,
 // the system browser, orientation, network state and app visibility.
+import { ref } from 'vue'
 export interface SystemInfo {
   windowWidth: number
   /** the height left to the page: the window less the platform header bar, when its route has one */
@@ -109,7 +110,7 @@ export function openURL(url: unknown): boolean {
 /** Locks the screen to portrait where the browser allows it; refusals are quiet. */
 export async function lockOrientation(kind = 'portrait-primary'): Promise<boolean> {
   try {
-    const o = (screen as any)?.orientation
+    const o = (screen as { orientation?: { lock?: (kind: string) => Promise<void> } } | undefined)?.orientation
     if (o?.lock) {
       await o.lock(kind)
       return true
@@ -118,6 +119,13 @@ export async function lockOrientation(kind = 'portrait-primary'): Promise<boolea
     /* most browsers refuse outside full screen */
   }
   return false
+}
+
+/** Whether the device has a network, kept current by the browser's events (empty lists say when it has none). */
+export const online = ref(typeof navigator === 'undefined' || navigator.onLine !== false)
+if (typeof window !== 'undefined') {
+  window.addEventListener('online', () => (online.value = true))
+  window.addEventListener('offline', () => (online.value = false))
 }
 
 export function onNetworkStatusChange(cb: (res: { isConnected: boolean }) => void): () => void {

@@ -121,6 +121,7 @@ export interface ModalOptions {
   cancelColor?: string
   /** runs on the confirm tap, its button waiting; false keeps the dialog open */
   beforeConfirm?: () => Promise<boolean>
+  className?: string
 }
 
 export interface ModalResult {
@@ -139,6 +140,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     cancelButtonColor: opts.cancelColor,
     allowHtml: false,
+    className: opts.className,
     beforeClose: opts.beforeConfirm
       ? (action) => (action === 'confirm' ? opts.beforeConfirm!().catch(() => false) : true)
       : undefined,

@@ -77,7 +77,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpReply<
   }
   const res = await send(req.url, init, req.timeout ?? NETWORK_TIMEOUT)
   const text = await res.text()
-  let data: unknown = text
+  let data: unknown
   try {
     data = text === '' ? '' : JSON.parse(text)
   } catch {

@@ -3,13 +3,13 @@
 // nothing reads as the empty text.
 const LIMIT_KB = 5120
 
-type Change = (key: string | null) => void
+type Change = (key: string | null, elsewhere: boolean) => void
 const watchers = new Set<Change>()
 let listening = false
 
 /**
  * Calls `fn` with the key after every write or removal of a key (null: all were
- * cleared), here or in another tab of the app. Lets a reader keep a value in
+ * cleared), here or in another tab of the app (`elsewhere`). Lets a reader keep a value in
  * memory instead of reading storage on every use.
  */
 export function onStorageChange(fn: Change): () => void {
@@ -17,14 +17,14 @@ export function onStorageChange(fn: Change): () => void {
   if (!listening && typeof addEventListener === 'function') {
     listening = true
     addEventListener('storage', (e) => {
-      if (e.storageArea === null || e.storageArea === backend()) changed(e.key)
+      if (e.storageArea === null || e.storageArea === backend()) changed(e.key, true)
     })
   }
   return () => watchers.delete(fn)
 }
 
-function changed(key: string | null): void {
-  for (const fn of watchers) fn(key)
+function changed(key: string | null, elsewhere = false): void {
+  for (const fn of watchers) fn(key, elsewhere)
 }
 
 function backend(): Storage | null {
@@ -35,7 +35,7 @@ function backend(): Storage | null {
   }
 }
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   const raw = backend()?.getItem(key)
   if (raw === null || raw === undefined) return ''
   try {

@@ -16,7 +16,7 @@
 // The fake stands in for the whole catalogue, readers included: a test gives what
 // a page gets after reading (`page`, `items` build the read pages). To show what a
 // page makes of a hostile reply, pass it through the entry's reader, e.g.
-// `ok(asItems<GoodsInfo>()(raw))`.
+// `ok(itemsOf<GoodsInfo>()(raw))`.
 import { vi, type Mock } from 'vitest'
 import type { Ajax } from '@/api'
 import type { Envelope } from '@/framework/api'

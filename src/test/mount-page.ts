@@ -1,13 +1,13 @@
 // Mounts a page inside a page context, as the page stack does, and fires its
 // load and show hooks with a query. For component tests.
 import { defineComponent, h, type Component } from 'vue'
-import { mount } from '@vue/test-utils'
+import { mount, type MountingOptions } from '@vue/test-utils'
 import { PageContext, providePage, type Query } from '@/platform/navigation/context'
 
 export function mountPage(
   page: Component,
   query: Query = {},
-  options: { global?: Record<string, any>; attachTo?: Element | string } = {},
+  options: { global?: MountingOptions<unknown>['global']; attachTo?: Element | string } = {},
 ) {
   const ctx = new PageContext(1, 'pages/test', query, '')
   const Host = defineComponent({

@@ -1,6 +1,5 @@
 // Records of the shop and market pages, as the server sends them. Every field is
 // optional: a page draws what a record carries and never trusts its types.
-import type { ApiPage } from './common'
 
 /** A delivery address of the app/ generation (the address book's records). */
 export interface AppAddress {

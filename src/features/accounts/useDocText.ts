@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { ajax } from '@/api'
 import { onLoad } from '@/platform/navigation/hooks'
 import type { Query } from '@/platform/navigation/context'
-import { textOf } from '@/framework/read'
+import { text } from '@/framework/read'
 
 /** A document's name (for the header) and its body as HTML; null when it could not be had. */
 export interface DocText {
@@ -21,7 +21,7 @@ export const pactDocument: DocSource = async (query) => {
   if (!res) return null
   const info = res.data ?? {}
   // a field of another kind than text (or a number) shows as nothing, not "[object Object]"
-  return { title: textOf(info.pactName), body: textOf(info.content) }
+  return { title: text(info.pactName), body: text(info.content) }
 }
 
 /** A configuration text by its own number (5 join-community, 14 customer service). */

@@ -4,7 +4,7 @@ const nav = vi.hoisted(() => ({ topage: vi.fn(), totab: vi.fn(), relaunch: vi.fn
 vi.mock('@/framework/nav', () => nav)
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', () => fb)
-const session = vi.hoisted(() => ({ clearLoginInfo: vi.fn() }))
+const session = vi.hoisted(() => ({ signOut: vi.fn() }))
 vi.mock('@/framework/session', () => session)
 
 import { openMenuItem, type MenuItem } from './menu'
@@ -27,7 +27,7 @@ describe('openMenuItem', () => {
     expect(fb.toast).toHaveBeenCalledTimes(2)
     expect(fb.toast).toHaveBeenCalledWith({ title: '暂未开放', icon: 'none' })
     expect(nav.topage).not.toHaveBeenCalled()
-    expect(session.clearLoginInfo).not.toHaveBeenCalled()
+    expect(session.signOut).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -1,8 +1,8 @@
 // Menu entries of the my-account tab and what a tap on one does.
 import { toast } from '@/platform/feedback'
-import { LOGIN_PAGE, relaunch, topage, totab } from '@/framework/nav'
+import { topage, totab } from '@/framework/nav'
 import { isPageTarget } from '@/routes'
-import { clearLoginInfo } from '@/framework/session'
+import { signOut } from '@/framework/session'
 import type { UserInfo } from '@/store/user'
 import { certPage } from '@/features/accounts/certState'
 import { isNum } from '@/framework/read'
@@ -28,8 +28,7 @@ export async function openMenuItem(item: MenuItem, isLogin: boolean, user: UserI
     return undefined
   }
   if (!isLogin) {
-    clearLoginInfo()
-    await relaunch(LOGIN_PAGE)
+    await signOut()
     return undefined
   }
   if (item.type === 'tab') {

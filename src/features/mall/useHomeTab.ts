@@ -3,7 +3,8 @@
 // notice bar takes its list.
 import { nextTick, onMounted, ref } from 'vue'
 import { ajax } from '@/api'
-import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/platform'
+import { stopPullDown } from '@/framework/nav'
+import { onLoad, onPullDownRefresh, onShow, onUnload } from '@/platform/navigation/hooks'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { perfMark } from '@/platform/perf'
 import { afterPictures } from '@/platform/frame'
@@ -156,7 +157,7 @@ export function useHomeTab(opts: HomeTabOptions) {
   onPullDownRefresh(() => {
     // the indicator stops however the banner request ends, so it never spins on
     quiet(
-      getBanners().finally(() => stopPullDownRefresh()),
+      getBanners().finally(() => stopPullDown()),
       'banners',
     )
     quiet(getNotices(), 'notices')

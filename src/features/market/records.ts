@@ -1,13 +1,13 @@
 // Address records of the two server generations, read as one.
 import type { ApiAddress, AppAddress } from '@/api/types/market'
-import { textOf } from '@/framework/read'
+import { text } from '@/framework/read'
 
 /** A loose 1 ("1" counts). */
 export const isOne = (v: unknown): boolean => Number(v) === 1 && v !== true
 
 /** The region line of an address: province, city and district joined without separators. */
 export function regionText(a: { province?: unknown; city?: unknown; area?: unknown } | null | undefined): string {
-  return a ? textOf(a.province) + textOf(a.city) + textOf(a.area) : ''
+  return a ? text(a.province) + text(a.city) + text(a.area) : ''
 }
 
 /**
@@ -18,11 +18,11 @@ export function asApiAddress(a: AppAddress): ApiAddress {
   return {
     ...a,
     id: a.addressId as ApiAddress['id'],
-    name: textOf(a.takeName),
-    phone: textOf(a.takePhone),
-    province: textOf(a.province),
-    city: textOf(a.city),
-    area: textOf(a.area),
-    address: textOf(a.fullAddress),
+    name: text(a.takeName),
+    phone: text(a.takePhone),
+    province: text(a.province),
+    city: text(a.city),
+    area: text(a.area),
+    address: text(a.fullAddress),
   }
 }

@@ -2,18 +2,17 @@
 // over. Checks run in the order name, number, detail; the server checks the rest.
 import { computed, reactive, ref } from 'vue'
 import { ajax } from '@/api'
-import { toback } from '@/framework/nav'
+import { setTitle, toback } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
-import { setNavigationBarTitle } from '@/platform/navigation/stack'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { isOne, regionText } from './records'
 import { EDIT_ADDRESS_KEY } from './useAddressBook'
 import type { AppAddress } from '@/api/types/market'
-import { recordOr, textOf } from '@/framework/read'
+import { recordOr, text } from '@/framework/read'
 
 /** What the region picker answers on each close. */
 export interface RegionAnswer {
@@ -45,17 +44,17 @@ export function useAddressEditor() {
     if (mode.value === 'edit') {
       const r = recordOr<AppAddress>(getStorageSync(EDIT_ADDRESS_KEY)) ?? {}
       form.addressId = (r.addressId as string | number) ?? ''
-      form.takeName = textOf(r.takeName)
-      form.takePhone = textOf(r.takePhone).slice(0, 11)
-      form.province = textOf(r.province)
-      form.city = textOf(r.city)
-      form.area = textOf(r.area)
-      form.fullAddress = textOf(r.fullAddress)
+      form.takeName = text(r.takeName)
+      form.takePhone = text(r.takePhone).slice(0, 11)
+      form.province = text(r.province)
+      form.city = text(r.city)
+      form.area = text(r.area)
+      form.fullAddress = text(r.fullAddress)
       isDefault.value = isOne(r.isDefault)
       pickerText.value = regionText(r)
       Object.assign(picker, { province: form.province, city: form.city, area: form.area })
     }
-    setNavigationBarTitle(title.value)
+    setTitle(title.value)
   })
 
   function openPicker(): void {

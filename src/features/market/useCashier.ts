@@ -10,8 +10,9 @@ import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
+import { usePayPad } from '@/composables/usePayPad'
 import type { PayChannel } from '@/api/types/market'
-import { recordsOf, recordOr, textOf } from '@/framework/read'
+import { rows, recordOr, text } from '@/framework/read'
 import { money } from '@/framework/format'
 
 export const BALANCE = 'balance'
@@ -23,22 +24,21 @@ export function useCashier() {
   const channels = shallowRef<PayChannel[]>([])
   const current = ref(BALANCE)
   const amount = computed(() => money(price.value))
-  const pad = ref<{ open(): void } | null>(null)
 
   onLoad((query) => {
-    orderNo.value = textOf(query.order_no)
-    price.value = textOf(query.price)
+    orderNo.value = text(query.order_no)
+    price.value = text(query.price)
     ajax
       .collect_paylist()
       .then((res) => {
-        if (res && life.alive()) channels.value = recordsOf<PayChannel>(recordOr<{ list?: unknown }>(res.data)?.list)
+        if (res && life.alive()) channels.value = rows<PayChannel>(recordOr<{ list?: unknown }>(res.data)?.list)
       })
       .catch((err) => console.warn('pay channels lost', err))
   })
 
   async function start(): Promise<void> {
     await is_null(current.value, lookup('trasT_template_1737543669454_760trasT'))
-    if (current.value === BALANCE) pad.value?.open()
+    if (current.value === BALANCE) pad.open()
   }
 
   const { run: pay, busy } = useAction(async (password: string) => {
@@ -50,6 +50,15 @@ export function useCashier() {
     const res = await ajax.collect_payment({ type: current.value, password, order_id: orderNo.value, payReturn: '' })
     if (res && life.alive()) await totab(MY_TAB)
   }, life)
+  const pad = usePayPad(pay)
 
-  return { amount, channels, current, pad, start: () => void start().catch(() => undefined), pay, busy }
+  return {
+    amount,
+    channels,
+    current,
+    onPassword: pad.confirm,
+    start: () => void start().catch(() => undefined),
+    pay,
+    busy,
+  }
 }

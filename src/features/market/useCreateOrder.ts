@@ -5,7 +5,8 @@ import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import { toback } from '@/framework/nav'
 import { lookup } from '@/locale'
-import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
@@ -13,7 +14,7 @@ import { isOne } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import type { AppAddress, GoodsInfo } from '@/api/types/market'
-import { recordsOf, recordOr, textOf } from '@/framework/read'
+import { rows, recordOr, text } from '@/framework/read'
 import { total } from '@/framework/format'
 
 export const ORDER_DONE_WAIT = 1200
@@ -44,7 +45,7 @@ export function useCreateOrder() {
       .then((res) => {
         // a pick made while the lookup was out wins
         if (!res || picked || !life.alive()) return
-        addressData.value = defaultAddress(recordsOf<AppAddress>(res.data), (a) => isOne(a.isDefault))
+        addressData.value = defaultAddress(rows<AppAddress>(res.data), (a) => isOne(a.isDefault))
       })
       .catch((err) => console.warn('address book lost', err))
   })
@@ -59,16 +60,16 @@ export function useCreateOrder() {
       toast({ title: lookup('trasT_template_1737542140442_1200trasT'), icon: 'none' })
       return
     }
-    showLoading({ title: lookup('trasT_template_1737542140442_1270trasT') })
+    showLoading(lookup('trasT_template_1737542140442_1270trasT'))
     let res
     try {
       res = await ajax.appOrderBuy({
-        area: textOf(a.area),
-        city: textOf(a.city),
-        fullAddress: textOf(a.fullAddress),
-        province: textOf(a.province),
-        takeName: textOf(a.takeName),
-        takePhone: textOf(a.takePhone),
+        area: text(a.area),
+        city: text(a.city),
+        fullAddress: text(a.fullAddress),
+        province: text(a.province),
+        takeName: text(a.takeName),
+        takePhone: text(a.takePhone),
         goodsId: info.value.goodsId,
         quantity: number.value,
       })

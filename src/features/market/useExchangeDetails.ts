@@ -10,7 +10,7 @@ import { usePageLife } from '@/composables/usePageLife'
 import { ListState } from '@/composables/usePagedList'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import type { ProductInfo } from '@/api/types/market'
-import { recordOr, textOf } from '@/framework/read'
+import { recordOr, text } from '@/framework/read'
 
 export type SaleState = 1 | 2 | 3
 
@@ -41,7 +41,7 @@ export function sliderOf(p: ProductInfo): { image: string }[] {
   const urls = Array.isArray(p.sliderImage)
     ? p.sliderImage.filter((u): u is string => typeof u === 'string' && u !== '')
     : []
-  return (urls.length ? urls : [textOf(p.picture)]).map((image) => ({ image }))
+  return (urls.length ? urls : [text(p.picture)]).map((image) => ({ image }))
 }
 
 export function useExchangeDetails() {
@@ -56,7 +56,7 @@ export function useExchangeDetails() {
   const buttonText = computed(() => saleText(isTime.value, info.value.stock))
 
   onLoad((query) => {
-    const id = textOf(query.id)
+    const id = text(query.id)
     if (!id) {
       loading.value = ListState.empty
       return
@@ -70,7 +70,7 @@ export function useExchangeDetails() {
           loading.value = ListState.empty
           return
         }
-        info.value = { ...p, content: turnhtml(textOf(p.content)) }
+        info.value = { ...p, content: turnhtml(text(p.content)) }
         const t = FormDataEndTime(p.start_time, p.end_time)
         isTime.value = t.is_time
         timestamp.value = t.timestamp

@@ -6,7 +6,7 @@ import { lookup } from '@/locale'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ExchangeOrder } from '@/api/types/market'
-import { recordsOf, recordOr } from '@/framework/read'
+import { rows, recordOr } from '@/framework/read'
 
 const STATUS: Record<string, string> = {
   '0': '待支付',
@@ -34,7 +34,7 @@ export function useExchangeHistory() {
     (page, limit) =>
       ajax
         .shop_exchangegetLog({ page, limit })
-        .then((r) => r && recordsOf<ExchangeOrder>(recordOr<{ list?: unknown }>(r.data)?.list).map(withProduct)),
+        .then((r) => r && rows<ExchangeOrder>(recordOr<{ list?: unknown }>(r.data)?.list).map(withProduct)),
     {
       append: (rows, into) => {
         into.push(...rows)

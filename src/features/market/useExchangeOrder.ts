@@ -5,7 +5,8 @@ import { ajax } from '@/api'
 import { globalData } from '@/framework/app'
 import { toback } from '@/framework/nav'
 import { hide_phone } from '@/framework/utils'
-import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
@@ -15,7 +16,7 @@ import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import { defaultAddress } from './useCreateOrder'
 import type { ApiAddress, ProductInfo } from '@/api/types/market'
-import { recordsOf, recordOr, textOf } from '@/framework/read'
+import { rows, recordOr, text } from '@/framework/read'
 import { total } from '@/framework/format'
 
 export function useExchangeOrder() {
@@ -27,7 +28,7 @@ export function useExchangeOrder() {
   const balanceNmae = globalData.balanceNmae
   const isCard = computed(() => Number(product.value.product_type) === 2)
   const totalPrice = computed(() => total(product.value.price, number.value))
-  const points = computed(() => textOf(user.get_user_info?.integral))
+  const points = computed(() => text(user.get_user_info?.integral))
   let picked = false
 
   const take = (a: ApiAddress): void => {
@@ -44,7 +45,7 @@ export function useExchangeOrder() {
       .shop_addressGetlist({ page: 1, limit: 100 })
       .then((res) => {
         if (!res || picked || !life.alive()) return
-        const first = defaultAddress(recordsOf<ApiAddress>(recordOr<{ list?: unknown }>(res.data)?.list), (a) =>
+        const first = defaultAddress(rows<ApiAddress>(recordOr<{ list?: unknown }>(res.data)?.list), (a) =>
           isOne(a.type),
         )
         if (first) take(first)
@@ -61,7 +62,7 @@ export function useExchangeOrder() {
       toast({ title: '请先选择收货地址', icon: 'none' })
       return
     }
-    showLoading({ title: '订单生成中...' })
+    showLoading('订单生成中...')
     let res
     try {
       res = await ajax.shop_exchangeBuy({

@@ -10,7 +10,7 @@ import { onPullDownRefresh, onShow } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ProductInfo } from '@/api/types/market'
-import { recordsOf, recordOr, textOf } from '@/framework/read'
+import { rows, recordOr, text } from '@/framework/read'
 
 export const TABS = [{ name: '卡牌' }, { name: '实物' }]
 /** product_type of each tab: cards first, then physical goods */
@@ -24,21 +24,21 @@ export function useExchangeShop() {
   const refreshUser = (): void => void get_user_info().catch((err) => console.warn('user refresh failed', err))
   const balanceNmae = globalData.balanceNmae
   const current = ref(0)
-  const points = computed(() => textOf(user.get_user_info?.integral))
+  const points = computed(() => text(user.get_user_info?.integral))
 
   const list = usePagedList<ProductInfo>(
     (page, limit) =>
       ajax
         .shop_exchangeGetlist({ page, limit, product_type: KIND_OF_TAB[current.value] })
-        .then((r) => r && recordsOf<ProductInfo>(recordOr<{ list?: unknown }>(r.data)?.list)),
+        .then((r) => r && rows<ProductInfo>(recordOr<{ list?: unknown }>(r.data)?.list)),
     { pullDown: true },
   )
   void list.reload()
   onShow(refreshUser)
   onPullDownRefresh(refreshUser)
 
-  function changeTab(tab: { index?: number }): void {
-    current.value = Number(tab?.index) || 0
+  function changeTab(tab: number | { index?: number }): void {
+    current.value = (typeof tab === 'number' ? tab : Number(tab?.index)) || 0
     void list.reload()
   }
 

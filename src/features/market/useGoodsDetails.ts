@@ -8,7 +8,7 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import { ListState } from '@/composables/usePagedList'
 import type { GoodsInfo } from '@/api/types/market'
-import { recordOr, textOf } from '@/framework/read'
+import { recordOr, text } from '@/framework/read'
 
 /** Carries the goods (or an exchange product) from a details page to its order form. */
 export const SHOP_DETAILS_KEY = 'shop_details'
@@ -18,11 +18,11 @@ export function useGoodsDetails() {
   const info = shallowRef<GoodsInfo | null>(null)
   // a goods that cannot be loaded (no id, refused, lost) shows the empty state, not a spinner for good
   const state = ref<ListState>(ListState.loading)
-  const pictures = computed(() => (info.value?.goodsImg ? [{ image: textOf(info.value.goodsImg) }] : []))
-  const detail = computed(() => turnhtml(textOf(info.value?.goodsDetail)))
+  const pictures = computed(() => (info.value?.goodsImg ? [{ image: text(info.value.goodsImg) }] : []))
+  const detail = computed(() => turnhtml(text(info.value?.goodsDetail)))
 
   onLoad((query) => {
-    const id = textOf(query.id)
+    const id = text(query.id)
     if (!id) {
       state.value = ListState.empty
       return

@@ -11,15 +11,15 @@ import { useUserStore } from '@/store/user'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ShopkeeperInfo } from '@/api/types/market'
-import { recordsOf, textOf } from '@/framework/read'
+import { rows, text } from '@/framework/read'
 
 export const APPOINTED_WAIT = 1200
 
 export function useShopOwners() {
   const user = useUserStore()
-  const level = computed(() => textOf(user.get_user_info?.shopkeeper?.level))
+  const level = computed(() => text(user.get_user_info?.shopkeeper?.level))
   const list = usePagedList<ShopkeeperInfo>(
-    () => ajax.appSelfShopkeeperList().then((r) => r && recordsOf<ShopkeeperInfo>(r.data)),
+    () => ajax.appSelfShopkeeperList().then((r) => r && rows<ShopkeeperInfo>(r.data)),
     {
       limit: 9999,
       reachBottom: false,

@@ -1,7 +1,6 @@
 // The showcase pages of the online shop: fixed sample content, no server.
 import { computed, reactive } from 'vue'
-import { topage } from '@/framework/nav'
-import { stopPullDownRefresh } from '@/platform/navigation/stack'
+import { stopPullDown, topage } from '@/framework/nav'
 import { onPullDownRefresh } from '@/platform/navigation/hooks'
 import type { SampleGoods } from './types'
 import { money } from '@/framework/format'
@@ -21,7 +20,7 @@ export const SAMPLE_MENU = Array.from({ length: 10 }, () => ({
 
 /** The pages have nothing to refresh: a pull-down ends at once. */
 export function useNoRefresh(): void {
-  onPullDownRefresh(() => stopPullDownRefresh())
+  onPullDownRefresh(() => stopPullDown())
 }
 
 export function openSearch(): void {

@@ -3,21 +3,23 @@
 import { computed, reactive, shallowRef, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { ajax } from '@/api'
-import { toast, showModal } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { confirm } from '@/framework/confirm'
 import { is_null } from '@/framework/utils'
 import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { FoundUser } from '@/api/types/mining'
-import { isNum, num, record, textOf } from '@/framework/read'
-import { money, round } from '@/framework/format'
+import { isNum, num, record, text } from '@/framework/read'
+import { money, roundUp } from '@/framework/format'
 
 /** share of the amount destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05
 export const LOOKUP_PAUSE = 400
 
+/** The fee of one gift, rounded up to the cent as the server charges it: no gift goes without one. */
 export function giveFee(amount: unknown, rate = GIVE_FEE_RATE): number {
-  return isNum(amount) ? round(num(amount) * rate, 2) : 0
+  return isNum(amount) && num(amount) > 0 ? roundUp(num(amount) * rate, 2) : 0
 }
 
 export function giveTotal(amount: unknown, rate = GIVE_FEE_RATE): string {
@@ -46,13 +48,12 @@ export function useGive() {
     const quantity = String(form.num)
     const who = (found.value?.code === code ? found.value : await lookup(code)) ?? null
     if (!send.life.alive()) return
-    const name = textOf(who?.nickname) || code
-    const sure = await showModal({
-      title: '确认赠送',
-      content: `接收人：${name}\n赠送数量：${quantity}\n手续费：${giveFee(quantity)}\n合计：${giveTotal(quantity)}`,
-      confirmText: '确认赠送',
-    })
-    if (!sure.confirm || !send.life.alive()) return
+    const name = text(who?.nickname) || code
+    const sure = await confirm(
+      `接收人：${name}\n赠送数量：${quantity}\n手续费：${giveFee(quantity)}\n合计：${giveTotal(quantity)}`,
+      { title: '确认赠送', confirmText: '确认赠送' },
+    )
+    if (!sure || !send.life.alive()) return
     const res = await ajax.appUserStarGive({ quantity, code })
     if (!res || !send.life.alive()) return
     toast({ title: '赠送成功', icon: 'none' })
@@ -71,7 +72,7 @@ export function useGive() {
     const res = await ajax.queryUserCode({ user_code: code }).catch(() => false as const)
     if (mine !== asked || !send.life.alive()) return null
     const rec = res && res.data ? record<FoundUser>(res.data) : null
-    found.value = rec && textOf(rec.code) === code ? rec : rec ? { ...rec, code } : null
+    found.value = rec && text(rec.code) === code ? rec : rec ? { ...rec, code } : null
     return found.value
   }
 

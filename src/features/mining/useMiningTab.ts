@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { ajax } from '@/api'
 import { conf } from '@/config'
-import { onHide, onShow } from '@/platform'
+import { onHide, onShow } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
@@ -13,7 +13,7 @@ import { useRootStore, useUserStore } from '@/store'
 import type { DefaultMineInfo, FreeMine, LeopardMine, Paged, UserMine } from '@/api/types/mining'
 import { useStarCounter } from './useStarCounter'
 import { useLeopards } from './useLeopards'
-import { count, record, recordsOf } from '@/framework/read'
+import { count, record, rows } from '@/framework/read'
 
 export type MiningTabType = '1' | '2'
 export const MINING_TABS: readonly { name: string; type: MiningTabType }[] = [
@@ -41,7 +41,7 @@ export function useMiningTab() {
     (_page, limit) =>
       ajax
         .shop_landList({ pageNum: 1, pageSize: limit })
-        .then((r) => r && recordsOf<UserMine>(record<NonNullable<Paged<UserMine>>>(r.data).items)),
+        .then((r) => r && rows<UserMine>(record<NonNullable<Paged<UserMine>>>(r.data).items)),
     { reachBottom: false, limit: conf.limit },
   )
 

@@ -1,13 +1,13 @@
 // The new-mine page: the offers, once, and opening one (the server decides).
 import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
-import { onLoad } from '@/platform'
+import { onLoad } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
 import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { MineOffer } from '@/api/types/mining'
-import { num, count, record, recordsOf, textOf } from '@/framework/read'
+import { num, count, record, rows, text } from '@/framework/read'
 
 export function useNewMines() {
   const user = useUserStore()
@@ -25,14 +25,14 @@ export function useNewMines() {
       result.value = offers.value.length ? 4 : 3
       return
     }
-    offers.value = recordsOf<MineOffer>(res.data)
+    offers.value = rows<MineOffer>(res.data)
     result.value = 4
   })
 
   const opening = useAction(async (payload: { info: MineOffer }) => {
     const res = await ajax.shop_landLevel({ mineId: record<MineOffer>(payload?.info).mineId as string | number })
     if (!res || !opening.life.alive()) return
-    const said = textOf(res.data)
+    const said = text(res.data)
     if (said) toast({ title: said, icon: 'none' })
     await get_user_info()
   })

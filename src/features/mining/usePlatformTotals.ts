@@ -2,10 +2,10 @@
 // asked again at every show; a tab tap asks again for what that tab shows.
 import { ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
-import { onShow } from '@/platform'
+import { onShow } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import type { PoolLog } from '@/api/types/mining'
-import { num, record, recordsOf } from '@/framework/read'
+import { num, record, rows } from '@/framework/read'
 
 export function usePlatformTotals() {
   const life = usePageLife()
@@ -28,8 +28,7 @@ export function usePlatformTotals() {
   async function loadLog(): Promise<void> {
     const mine = ++logAsked
     const res = await ajax.appDeicideLogList({ pageNum: 1, pageSize: 20 })
-    if (res && mine === logAsked && life.alive())
-      log.value = recordsOf<PoolLog>(record<{ items?: unknown }>(res.data).items)
+    if (res && mine === logAsked && life.alive()) log.value = rows<PoolLog>(record<{ items?: unknown }>(res.data).items)
   }
 
   function choose(i: number): void {

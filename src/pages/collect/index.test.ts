@@ -5,15 +5,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from 'vue-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
-const platform = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }))
-vi.mock('@/platform', async (orig) => ({ ...(await orig<typeof import('@/platform')>()), ...platform }))
+const platform = vi.hoisted(() => ({ stopPullDown: vi.fn() }))
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...platform }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   toast: vi.fn(),
 }))
 
 import { api } from '@/test/fake-api'
-import { asItems } from '@/framework/read'
+import { itemsOf } from '@/framework/read'
 import type { GoodsInfo } from '@/api/types/mall'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -267,7 +267,7 @@ describe('home tab', () => {
     expect(api.sysBannerList).toHaveBeenCalledTimes(2)
     expect(api.sysNoticeList).toHaveBeenCalledTimes(2)
     expect(api.goodsList).toHaveBeenCalledTimes(1)
-    expect(platform.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(platform.stopPullDown).toHaveBeenCalledTimes(1)
   })
 
   it('a newer version on the server forces the update popup', async () => {
@@ -295,7 +295,7 @@ describe('home tab', () => {
     ctx.fire('show')
     ctx.fire('pullDownRefresh')
     await settle()
-    expect(platform.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(platform.stopPullDown).toHaveBeenCalledTimes(1)
     expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)
     expect(w.find('[data-test=update-popup]').exists()).toBe(false)
     expect(warn).toHaveBeenCalled()
@@ -310,13 +310,13 @@ describe('home tab', () => {
       { goodsId: 202, goodsName: '隐藏', goodsType: '3' },
     ]
     // as the entry reads it
-    api.goodsList.mockImplementation(() => ok(asItems<GoodsInfo>()({ items })))
+    api.goodsList.mockImplementation(() => ok(itemsOf<GoodsInfo>()({ items })))
     const { w, ctx } = openPage()
     ctx.fire('show')
     await settle()
     expect(w.findAll('[data-test=goods-tile]')).toHaveLength(1)
     expect(w.findAll('[data-test=sold-out]')).toHaveLength(1)
-    api.goodsList.mockImplementation(() => ok(asItems<GoodsInfo>()({ items: null })))
+    api.goodsList.mockImplementation(() => ok(itemsOf<GoodsInfo>()({ items: null })))
     ctx.fire('show')
     await settle()
     expect(w.findAll('[data-test=goods-tile]')).toHaveLength(0)

@@ -1,7 +1,8 @@
 // The location hash mirrors the top page, and the browser's back button is a
 // back press. The browser history holds at most two entries of ours: the base,
-// and a guard entry while there is a page to go back to.
-import { backPress, currentPage, nav, onStackChange } from './stack'
+// and a guard entry while a back press has somewhere to go (a page below, or
+// the home tab under a page that is alone on the stack).
+import { backPress, canGoBack, currentPage, onStackChange } from './stack'
 import { afterFrame } from '../frame'
 
 const BASE = { app: 'base' }
@@ -31,7 +32,7 @@ function stateName(): string | undefined {
 function sync(): void {
   if (leaving) return
   const url = location.pathname + location.search + hashOf()
-  if (nav.stack.length > 1) {
+  if (canGoBack()) {
     if (onGuard) history.replaceState(GUARD, '', url)
     else {
       history.pushState(GUARD, '', url)
@@ -69,7 +70,10 @@ function onPop(): void {
   // the browser took us off the guard entry onto the base: that is one back press
   if (state === 'base') void backPress().finally(sync)
   else if (state === undefined && openAddress) {
-    // an address typed or pasted into this tab: open the page it names
+    // an address typed or pasted into this tab: its entry becomes the base, so a
+    // back press from the page it opens lands on a base and goes back
+    history.replaceState(BASE, '')
+    onGuard = false
     const address = initialHashPath()
     const top = currentPage()
     if (address && (!top || '/' + address !== top.fullPath)) void openAddress(address).finally(sync)
@@ -83,6 +87,7 @@ export function startHistorySync(): void {
   if (started || typeof window === 'undefined') return
   started = true
   // a reload starts with one page: whatever entry we are on becomes the base
+  history.replaceState(BASE, '')
   onGuard = false
   onStackChange(syncSoon)
   window.addEventListener('popstate', onPop)

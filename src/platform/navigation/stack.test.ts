@@ -214,3 +214,38 @@ describe('prefetch of the pages a screen opens', () => {
     }
   })
 })
+
+describe('back press and the app in the background', () => {
+  it('leaves a page alone on the stack through the app, stays on a tab page', async () => {
+    await nav.reLaunch('/pages/collect/blindbox/details?id=1')
+    expect(nav.canGoBack()).toBe(false)
+    const home = vi.fn(() => nav.switchTab('/pages/collect/index'))
+    nav.onLonePageBack(home)
+    expect(nav.canGoBack()).toBe(true)
+    await nav.backPress()
+    expect(home).toHaveBeenCalledOnce()
+    expect(routes()).toEqual(['pages/collect/index'])
+    expect(nav.canGoBack()).toBe(false)
+    await nav.backPress()
+    expect(home).toHaveBeenCalledOnce()
+  })
+
+  it('hides and shows only the top page, once it has loaded', async () => {
+    await nav.navigateTo('/pages/collect/giving')
+    const top = nav.currentPage()!
+    const below = nav.getCurrentPages()[0]
+    const seen: string[] = []
+    top.ctx.add('hide', () => seen.push('hide'))
+    top.ctx.add('show', () => seen.push('show'))
+    nav
+      .alivePages()
+      .find((p) => p.id === below.$page.id)!
+      .ctx.add('hide', () => seen.push('below'))
+    nav.appVisible(false)
+    expect(seen).toEqual([])
+    top.ctx.fire('load', {})
+    nav.appVisible(false)
+    nav.appVisible(true)
+    expect(seen).toEqual(['hide', 'show'])
+  })
+})

@@ -296,13 +296,34 @@ export function stopPullDownRefresh(): void {
   if (p) p.ctx.refreshing.value = false
 }
 
+// what a back press does on the only page when it is no tab (the app opens its home tab)
+let lonePageBack: (() => Promise<unknown>) | undefined
+export function onLonePageBack(fn: () => Promise<unknown>): void {
+  lonePageBack = fn
+}
+
+/** Whether a back press has somewhere to go inside the app. */
+export function canGoBack(): boolean {
+  const p = top()
+  if (!p) return false
+  return nav.stack.length > 1 || (!p.record.tab && !p.record.quit && !!lonePageBack)
+}
+
 /** A back press (browser back button): the page may keep itself; tab pages leave the app. */
 export async function backPress(): Promise<void> {
   const p = top()
   if (!p) return
   if (p.ctx.fire('backPress', { from: 'backbutton' }).some((r) => r === true)) return
-  if (p.record.quit || nav.stack.length <= 1) return
-  await navigateBack(1)
+  if (p.record.quit) return
+  if (nav.stack.length > 1) await navigateBack(1)
+  else if (canGoBack()) await lonePageBack?.()
+}
+
+/** The app went to the background (`false`) or came back: the top page is hidden or shown. */
+export function appVisible(visible: boolean): void {
+  const p = top()
+  if (!p?.ctx.loaded) return
+  p.ctx.fire(visible ? 'show' : 'hide')
 }
 
 /** For tests: forget every page. */
@@ -311,4 +332,5 @@ export function resetNavigation(): void {
   nav.tabs = []
   prefetched.clear()
   firstPrefetch = true
+  lonePageBack = undefined
 }

@@ -2,7 +2,7 @@
 // reels, where they stop, the price line and a prize card's grade.
 import type { BoxGoods, BoxPrize } from '@/api/types/mall'
 import { total } from '@/framework/format'
-import { isNum, picture, record, recordsOf, sameId, textOf } from '@/framework/read'
+import { isNum, picture, record, rows, sameId, text } from '@/framework/read'
 import type { Id } from '@/api/types/common'
 
 /** Shuffled copies of the goods list per reel. */
@@ -25,7 +25,7 @@ export function goodsPicture(goods: unknown): string {
 }
 
 export function goodsTitle(goods: unknown): string {
-  return textOf(record(goods).title)
+  return text(record(goods).title)
 }
 
 /** The price of `n` boxes with two decimals ("29.70" for 9.9 × 3); '--' when the price is no number. */
@@ -117,11 +117,11 @@ const BADGES: Record<string, string> = {
 
 /** The grade badge of a prize card, or '' for no badge. */
 export function badgeOf(cate: unknown): string {
-  const key = textOf(cate).trim()
+  const key = text(cate).trim()
   return Object.prototype.hasOwnProperty.call(BADGES, key) ? BADGES[key] : ''
 }
 
 /** Won items of an opening reply: records only, in reply order. */
 export function prizesOf(data: unknown): BoxPrize[] {
-  return recordsOf<BoxPrize>(record(data).list)
+  return rows<BoxPrize>(record(data).list)
 }

@@ -13,7 +13,7 @@ import { toast } from '@/platform/feedback'
 import { prizesOf, totalPrice, type Quantity } from './reels'
 import type { BoxGoods, BoxInfo } from '@/api/types/mall'
 import type { OpeningOverlay } from './types'
-import { recordsOf, isRecord } from '@/framework/read'
+import { isRecord } from '@/framework/read'
 
 /** Delay between the box arriving and the decor loops starting. */
 export const DECOR_DELAY = 100

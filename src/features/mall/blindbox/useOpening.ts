@@ -8,7 +8,7 @@ import { buildReel, goodsPicture, planStop, REEL_COUNT, stopOffset, tileWidth, C
 import type { BoxGoods, BoxPrize } from '@/api/types/mall'
 import type { Id } from '@/api/types/common'
 import type { OpeningRecord } from './types'
-import { recordsOf } from '@/framework/read'
+import { rows } from '@/framework/read'
 
 export const OPENING_SOUND = '/static/kaihe2.mp3'
 /** Wait between the stop position and the reels starting. */
@@ -138,7 +138,7 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
   }
 
   async function set_shop(list?: readonly BoxGoods[]): Promise<void> {
-    if (list) shopList.value = recordsOf(list)
+    if (list) shopList.value = rows(list)
     const mine = ++building
     bildbox_list.value = []
     void decodePictures(shopList.value)

@@ -3,13 +3,13 @@ import { ajax } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad } from '@/platform/navigation/hooks'
 import type { BoxOpenItem } from '@/api/types/mall'
-import { record, recordsOf } from '@/framework/read'
+import { record, rows } from '@/framework/read'
 
 export const WAREHOUSE_PAGE = 100
 
 /** The rows of a warehouse reply (`data.data`), each with `num` taken from `total_num`. */
 export function warehouseRows(data: unknown): BoxOpenItem[] {
-  return recordsOf<BoxOpenItem>(record(data).data).map((r) => ({ ...r, num: r.total_num }))
+  return rows<BoxOpenItem>(record(data).data).map((r) => ({ ...r, num: r.total_num }))
 }
 
 export function useWarehouse() {

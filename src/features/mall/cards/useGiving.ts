@@ -10,15 +10,17 @@ import { computed, ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { ajax } from '@/api'
 import { getStorageSync } from '@/platform/storage'
-import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { toast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/framework/mask'
 import { onHide } from '@/platform/navigation/hooks'
 import { toback, topage, totab, MY_TAB } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { useAction } from '@/composables/useAction'
+import { usePayPad } from '@/composables/usePayPad'
 import { useUserStore } from '@/store/user'
 import { GIFT_RECORD_PAGE } from './useMyCards'
 import { GIVING_INFO_KEY, type GivingInfo, type Receiver } from './types'
-import { isRecord, picture, textOf } from '@/framework/read'
+import { isRecord, picture, text } from '@/framework/read'
 
 export const LOOKUP_PAUSE = 300
 export const POLL_INTERVAL = 500
@@ -39,11 +41,7 @@ export function readGivingInfo(): GivingInfo | null {
   return isRecord(v) ? (v as GivingInfo) : null
 }
 
-export interface KeyboardRef {
-  open(): void
-}
-
-export function useGiving(keyboard: { value?: KeyboardRef | null }) {
+export function useGiving() {
   const { t } = useI18n()
   const user = useUserStore()
   const info = readGivingInfo()
@@ -52,9 +50,9 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
   const receiver = ref<Receiver>({})
   const phase = ref<GivingPhase>('idle')
   const order_no = ref('')
-  const owned = computed(() => (info ? textOf(info.num) : ''))
+  const owned = computed(() => (info ? text(info.num) : ''))
   // what leaves the account, shown before it does (some accounts give without a password)
-  const series = { name: textOf(info?.name), img: picture(info?.img) }
+  const series = { name: text(info?.name), img: picture(info?.img) }
 
   const gift = useAction(async (password: string | null) => {
     if (phase.value !== 'idle' || !info) return
@@ -74,7 +72,7 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
           : await ajax.collect_boxgiv({ id: info.id, phone: phone.value, pay_password: password })
       if (!gift.life.alive()) return
       if (!res) return
-      order_no.value = textOf(isRecord(res.data) ? res.data.order_no : '')
+      order_no.value = text(isRecord(res.data) ? res.data.order_no : '')
       startPoll()
     } finally {
       if (phase.value === 'sending') phase.value = 'idle'
@@ -85,21 +83,21 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
   // --- receiver preview: looked up once typing pauses; only the latest text's reply counts
   let lookupSeq = 0
   let stopLookup: () => void = () => undefined
-  watch(phone, (text) => {
+  watch(phone, (code) => {
     stopLookup()
     const mine = ++lookupSeq
-    if (!text) {
+    if (!code) {
       receiver.value = {}
       return
     }
     stopLookup = life.setTimeout(() => {
       ajax
-        .queryUserCode({ user_code: text })
+        .queryUserCode({ user_code: code })
         .then((res) => {
           if (mine !== lookupSeq || !life.alive()) return
           // a code the server does not know shows nobody, not the previous receiver
           receiver.value =
-            res && isRecord(res.data) ? { avatar: picture(res.data.avatar), nickname: textOf(res.data.nickname) } : {}
+            res && res.data ? { avatar: picture(res.data.avatar), nickname: text(res.data.nickname) } : {}
         })
         .catch((e) => console.warn('receiver lookup failed', e))
     }, LOOKUP_PAUSE)
@@ -134,7 +132,7 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
 
   function startPoll(): void {
     phase.value = 'polling'
-    showLoading({ title: t('giv.load') })
+    showLoading(t('giv.load'))
     count = 2
     pollOnce()
     stopTimer = life.setInterval(() => {
@@ -163,16 +161,26 @@ export function useGiving(keyboard: { value?: KeyboardRef | null }) {
     // opened without a series to give: nothing to confirm
     if (!info) return
     if (Number(user.get_user_info?.giv_pwd) === 2) void gift.run(null)
-    else keyboard.value?.open()
+    else pad.open()
   }
 
-  function onPassword(password: string): void {
-    void gift.run(password)
-  }
+  const pad = usePayPad((password: string) => gift.run(password))
 
   function toRecords(): void {
     void topage(GIFT_RECORD_PAGE)
   }
 
-  return { info, series, phone, num, receiver, phase, owned, submit, onPassword, toRecords, back: () => void toback() }
+  return {
+    info,
+    series,
+    phone,
+    num,
+    receiver,
+    phase,
+    owned,
+    submit,
+    onPassword: pad.confirm,
+    toRecords,
+    back: () => void toback(),
+  }
 }

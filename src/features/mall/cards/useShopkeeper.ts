@@ -8,14 +8,13 @@ import { ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
-import { getCurrentPages } from '@/platform/navigation/stack'
-import { toback, topage, toredirect, totab, MY_TAB, type PagePath } from '@/framework/nav'
+import { currentPages, toback, topage, toredirect, totab, MY_TAB, type PagePath } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { get_user_info } from '@/composables/userinfo'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ShopkeeperItem, ShopkeeperLog } from '@/api/types/mall'
-import { picture, recordsOf, textOf } from '@/framework/read'
+import { picture, rows, text } from '@/framework/read'
 
 export const STOCK_PAGE = 'collect/bagpack/indexdz' satisfies PagePath
 export const LOG_PAGE = 'collect/bagpack/recorddz' satisfies PagePath
@@ -37,7 +36,7 @@ interface Pick {
 let picked: Pick | null = null
 
 function pageBeneath(): string | undefined {
-  const pages = getCurrentPages()
+  const pages = currentPages()
   return pages[pages.length - 2]?.route
 }
 
@@ -62,7 +61,7 @@ export function useShopkeeperStock() {
     ajax
       .appShopkeeperBackpackList({ pageNum: 1, pageSize: 10000 })
       .then((r) => {
-        if (r) items.value = recordsOf<ShopkeeperItem>(r.data?.items)
+        if (r) items.value = rows<ShopkeeperItem>(r.data?.items)
       })
       .catch((e) => console.warn('stock lost', e))
   })
@@ -71,7 +70,7 @@ export function useShopkeeperStock() {
     const p = pick.value
     if (!p) return
     const form: FormPath = Number(p.back) === 1 ? USER_FORM : SHOPKEEPER_FORM
-    const goodsId = textOf(item.goodsId)
+    const goodsId = text(item.goodsId)
     const goodsImg = picture(item.goodsImg)
     if (pageBeneath() === 'pages/' + form) {
       picked = { form, goodsId, goodsImg }
@@ -92,9 +91,7 @@ export function useShopkeeperStock() {
 export function useShopkeeperLog() {
   const list = usePagedList<ShopkeeperLog>(
     (pageNum, pageSize) =>
-      ajax
-        .appShopkeeperBackpackLogList({ pageNum, pageSize })
-        .then((r) => r && recordsOf<ShopkeeperLog>(r.data?.items)),
+      ajax.appShopkeeperBackpackLogList({ pageNum, pageSize }).then((r) => r && rows<ShopkeeperLog>(r.data?.items)),
     { limit: LOG_PAGE_SIZE },
   )
   onLoad(() => void list.reload())

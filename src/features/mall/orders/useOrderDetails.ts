@@ -12,7 +12,7 @@ import { useOrderQuestions } from './useOrderQuestions'
 import type { OrderDetail } from '@/api/types/mall'
 
 export function useOrderDetails() {
-  const { askReceipt, cancelQuestion } = useOrderQuestions()
+  const { askReceipt, askCancel } = useOrderQuestions()
   const info = ref<OrderDetail>({})
   const loading = ref<number>(ListState.loading)
   const look = computed(() => detailLook(info.value.status))
@@ -38,6 +38,7 @@ export function useOrderDetails() {
   })
 
   const cancel = useAction(async () => {
+    if (!(await askCancel()) || !life.alive()) return
     const res = await ajax.collect_orderCannel({ order_id: info.value.order_id ?? '' })
     if (res && life.alive()) info.value = { ...info.value, status: DETAIL_STATUS.cancelled }
   }, life)
@@ -56,7 +57,6 @@ export function useOrderDetails() {
     info,
     loading,
     look,
-    cancelQuestion,
     cancel: () => void cancel.run(),
     receive: () => void receive.run(),
     pay,

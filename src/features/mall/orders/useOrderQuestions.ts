@@ -1,16 +1,12 @@
-// The questions both order pages ask before they change an order.
+// The questions both order pages ask before they change an order; true on confirm.
 import { useI18n } from 'vue-i18n'
-import { showModal } from '@/platform/feedback'
+import { confirm } from '@/framework/confirm'
 
 export function useOrderQuestions() {
   const { t } = useI18n()
+  const title = () => t('userinfo.modalTitle')
   return {
-    /** content of the app's dialog before cancelling */
-    cancelQuestion: () => t('order.cald') + '?',
-    /** the platform dialog before confirming receipt; true on confirm */
-    async askReceipt(): Promise<boolean> {
-      const res = await showModal({ title: t('userinfo.modalTitle'), content: t('order.qrshd') + '？' })
-      return res.confirm
-    },
+    askCancel: (): Promise<boolean> => confirm(t('order.cald') + '?', { title: title() }),
+    askReceipt: (): Promise<boolean> => confirm(t('order.qrshd') + '？', { title: title() }),
   }
 }

@@ -7,7 +7,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { usePageLife } from '@/composables/usePageLife'
 import type { MessageItem } from '@/api/types/mall'
 import type { Category, FindTab } from './types'
-import { idOf, picture, record, recordsOf, textOf } from '@/framework/read'
+import { idOf, picture, record, rows, text } from '@/framework/read'
 
 export const FIND_TABS = ['平台公告', '新闻发声'] as const
 export const ALL: Category = { id: '', name: '全部' }
@@ -16,9 +16,8 @@ export const LIST_DELAY = 500
 
 /** Categories of a kind, "全部" first: notices come as {id, name}, news as {value, label}. */
 export function categoriesOf(tab: FindTab, data: unknown): Category[] {
-  const rows = recordsOf<Record<string, unknown>>(data)
-  const cats = rows.map((c) =>
-    tab === 0 ? { id: idOf(c.id), name: textOf(c.name) } : { id: idOf(c.value), name: textOf(c.label) },
+  const cats = rows(data).map((c) =>
+    tab === 0 ? { id: idOf(c.id), name: text(c.name) } : { id: idOf(c.value), name: text(c.label) },
   )
   return [ALL, ...cats]
 }

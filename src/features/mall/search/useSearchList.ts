@@ -2,22 +2,22 @@
 import { ref } from 'vue'
 import { ajax } from '@/api'
 import { onLoad } from '@/platform/navigation/hooks'
-import { setNavigationBarTitle } from '@/platform/navigation/stack'
+import { setTitle } from '@/framework/nav'
 import { usePagedList } from '@/composables/usePagedList'
 import type { PoolRow } from '@/api/types/mall'
-import { recordsOf } from '@/framework/read'
+import { rows } from '@/framework/read'
 
 export function useSearchList() {
   const title = ref('')
   const type = ref('')
   const list = usePagedList<PoolRow>((page, limit) =>
-    ajax.collect_search({ title: title.value, page, limit }).then((r) => r && recordsOf<PoolRow>(r.data)),
+    ajax.collect_search({ title: title.value, page, limit }).then((r) => r && rows<PoolRow>(r.data)),
   )
 
   onLoad((query) => {
     type.value = query.type ?? ''
     title.value = query.title ?? ''
-    setNavigationBarTitle(title.value)
+    setTitle(title.value)
     void list.reload()
   })
 

@@ -20,7 +20,7 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({
   ...(await orig<typeof import('@/platform/navigation/stack')>()),
   ...stack,
 }))
-const session = vi.hoisted(() => ({ clearLoginInfo: vi.fn() }))
+const session = vi.hoisted(() => ({ signOut: vi.fn() }))
 vi.mock('@/framework/session', async (orig) => ({
   ...(await orig<typeof import('@/framework/session')>()),
   ...session,
@@ -195,8 +195,7 @@ describe('my-account tab', () => {
     expect(nav.topage).toHaveBeenCalledTimes(2)
     await entries(w, 'order-menu')[1].trigger('click')
     await flushPromises()
-    expect(session.clearLoginInfo).toHaveBeenCalledTimes(1)
-    expect(stack.reLaunch).toHaveBeenCalledWith('/pages/public/login/index')
+    expect(session.signOut).toHaveBeenCalledTimes(1)
     expect(nav.topage).toHaveBeenCalledTimes(2)
   })
 })

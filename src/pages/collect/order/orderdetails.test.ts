@@ -88,7 +88,9 @@ describe('order details', () => {
     api.shop_setFinish.mockResolvedValueOnce(ok(null))
     await w.find('[data-test=order-receive]').trigger('click')
     await flushPromises()
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '确认是否收货？' })
+    expect(feedback.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '确认是否收货？' }),
+    )
     expect(api.shop_setFinish).toHaveBeenCalledWith({ order_id: 'DR0001' })
     expect(w.find('[data-test=od-state]').text()).toBe('已完成')
     expect(w.find('[data-test=od-state] img').attributes('src')).toBe('/static/collect/success.png')
@@ -97,17 +99,15 @@ describe('order details', () => {
 
   it('cancels an unpaid order only on an accepted reply', async () => {
     const w = await open(ok(record()))
-    const confirm = () => document.querySelector<HTMLButtonElement>('.app-modal__btn.is-ok')!.click()
+    const yes = () => feedback.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     api.collect_orderCannel.mockResolvedValueOnce(false)
+    yes()
     await w.find('[data-test=order-cancel]').trigger('click')
-    await flushPromises()
-    confirm()
     await flushPromises()
     expect(w.find('[data-test=od-state]').text()).toBe('待支付')
     api.collect_orderCannel.mockResolvedValueOnce(ok(null))
+    yes()
     await w.find('[data-test=order-cancel]').trigger('click')
-    await flushPromises()
-    confirm()
     await flushPromises()
     expect(api.collect_orderCannel).toHaveBeenLastCalledWith({ order_id: 'DR0001' })
     expect(w.find('[data-test=od-state]').text()).toBe('已取消')

@@ -88,20 +88,18 @@ describe('order list', () => {
   it("cancels with the row's own id and marks it cancelled only when the server accepts", async () => {
     const { w } = open()
     await flushPromises()
-    const confirm = () => document.querySelector<HTMLButtonElement>('.app-modal__btn.is-ok')!.click()
+    const yes = () => feedback.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     api.collect_orderCannel.mockResolvedValueOnce(false)
+    yes()
     await w.find('[data-test=order-cancel]').trigger('click')
     await flushPromises()
-    expect(document.querySelector('.app-modal__text')!.textContent).toBe('确认取消订单?')
-    confirm()
-    await flushPromises()
+    expect(feedback.showModal).toHaveBeenLastCalledWith(expect.objectContaining({ content: '确认取消订单?' }))
     expect(api.collect_orderCannel).toHaveBeenCalledWith({ order_id: 7 })
     expect(w.find('[data-test=order-state]').text()).toBe('待支付')
 
     api.collect_orderCannel.mockImplementationOnce(() => ok())
+    yes()
     await w.find('[data-test=order-cancel]').trigger('click')
-    await flushPromises()
-    confirm()
     await flushPromises()
     const first = w.findAll('[data-test=order-row]')[0]
     expect(first.find('[data-test=order-state]').text()).toBe('已取消')
@@ -117,7 +115,9 @@ describe('order list', () => {
     await w.find('[data-test=order-receive]').trigger('click')
     await flushPromises()
     expect(api.appOrderUpdateStatus).not.toHaveBeenCalled()
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '确认是否收货？' })
+    expect(feedback.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '确认是否收货？' }),
+    )
 
     feedback.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     api.appOrderUpdateStatus.mockImplementationOnce(() => ok())

@@ -9,6 +9,7 @@ const socket = vi.hoisted(() => ({ close: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast }))
 vi.mock('@/framework/helpers', () => nav)
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), totab: nav.totab }))
 vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>()), reLaunch: pro.reLaunch }))
 vi.mock('@/store/socket', () => ({ useSocketStore: () => socket }))
 

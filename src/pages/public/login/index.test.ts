@@ -8,6 +8,7 @@ const dev = vi.hoisted(() => ({ quitApp: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast }))
 vi.mock('@/framework/helpers', () => nav)
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), totab: nav.totab }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), quitApp: dev.quitApp }))
 
 import { api, type ReplyOf } from '@/test/fake-api'

@@ -8,6 +8,7 @@ const query = vi.hoisted(() => ({ value: {} as Record<string, string> }))
 vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast }))
 vi.mock('@/framework/helpers', () => nav)
+vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), totab: nav.totab }))
 vi.mock('@/platform/navigation/hooks', () => ({ usePageQuery: () => query.value }))
 
 import { api, type ReplyOf } from '@/test/fake-api'

@@ -11,7 +11,7 @@ const stack = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation/stack')>()), ...stack }))
 
 import { api, page } from '@/test/fake-api'
-import { asPage } from '@/framework/read'
+import { pageOf } from '@/framework/read'
 import type { PoolRow } from '@/api/types/mall'
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
@@ -77,7 +77,7 @@ describe('search page', () => {
     ['an empty list', () => ok(page([])), 0],
     ['a refusal', () => Promise.resolve(false as const), 0],
     // as the entry reads it
-    ['a list with holes', () => ok(asPage<PoolRow>()({ list: [null, pool(3), 'x'] })), 1],
+    ['a list with holes', () => ok(pageOf<PoolRow>()({ list: [null, pool(3), 'x'] })), 1],
   ])('the hot block with %s', async (_, reply, rows) => {
     api.collect_getHot.mockImplementationOnce(reply)
     const w = await openSearch()

@@ -8,7 +8,7 @@ const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 const nav = vi.hoisted(() => ({ reLaunch: vi.fn(), topage: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/http', () => http)
-vi.mock('@/platform/feedback', () => fb)
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/platform/media', () => media)
 vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>()), reLaunch: nav.reLaunch }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), topage: nav.topage }))
@@ -54,7 +54,8 @@ const toasts = () => fb.toast.mock.calls.map((c) => c[0].title)
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
-  document.body.innerHTML = ''
+  // the kit's one dialog stays: it is made once and reused
+  for (const el of [...document.body.children]) if (!el.matches('.van-dialog, .van-overlay')) el.remove()
   for (const f of [api.updateUser, api.logout, http.uploadFile, fb.toast, media.chooseImage, nav.reLaunch, nav.topage]) f.mockReset()
 })
 

@@ -70,7 +70,7 @@ describe('exchange order form', () => {
     await wrapper.find('[data-test=submit-exchange]').trigger('click')
     await flushPromises()
     expect(api.shop_exchangeBuy.mock.calls).toEqual([[{ id: 301, num: 3, address_id: 12 }]])
-    expect(fb.showLoading).toHaveBeenCalledWith({ title: '订单生成中...' })
+    expect(fb.showLoading).toHaveBeenCalledWith({ title: '订单生成中...', mask: true })
     expect(fb.hideLoading).toHaveBeenCalled()
     expect(fb.toast).toHaveBeenLastCalledWith({ title: '兑换成功', icon: 'success' })
     expect(nav.toback).toHaveBeenCalledWith(2)

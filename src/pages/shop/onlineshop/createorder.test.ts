@@ -77,7 +77,7 @@ describe('online order form', () => {
       goodsId: 101,
       quantity: 3,
     })
-    expect(fb.showLoading).toHaveBeenCalledWith({ title: '订单生成中' })
+    expect(fb.showLoading).toHaveBeenCalledWith({ title: '订单生成中', mask: true })
     answer({ status: 200, data: { id: 5 } })
     await flushPromises()
     expect(fb.hideLoading).toHaveBeenCalled()

@@ -9,22 +9,13 @@ vi.mock('@/api', () => import('@/test/fake-api'))
 import { api, page } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import RankingPage from './rankingList.vue'
-import WalletPage from '../myAssets/myAssets.vue'
-import { useUserStore } from '@/store'
 
 const i18n = createI18n({
   legacy: false,
   locale: 'zh',
   missingWarn: false,
   fallbackWarn: false,
-  messages: {
-    zh: {
-      'mainland.myAssetst3': 'A3',
-      'mainland.myAssetst4': 'A4',
-      'mainland.myAssetst5': 'A5',
-      'mainland.myAssetst6': 'A6',
-    },
-  },
+  messages: { zh: {} },
 })
 
 function open(Page: object, route: string, query: Record<string, string> = {}) {
@@ -83,22 +74,5 @@ describe('star ranking', () => {
     await new Promise((r) => setTimeout(r, 250))
     ctx.fire('reachBottom')
     expect(api.shop_foodRanking.mock.calls.map((c) => c[0].page)).toEqual([1, 2])
-  })
-})
-
-describe('star-stone wallet', () => {
-  it.each([
-    [{}, '/static/mainland/i18.png', 'A3', true],
-    [{ type: 'cereal' }, '/static/mainland/i18.png', 'A3', true],
-    [{ type: 'gold' }, '/static/mainland/i19.png', 'A5', false],
-  ])('with the query %o', (query, header, body, giving) => {
-    useUserStore().set_user_info({ star: '0.00' })
-    const { w } = open(WalletPage, 'pages/collect/mainland/myAssets/myAssets', query as Record<string, string>)
-    return flushPromises().then(() => {
-      expect(w.html()).toContain(header)
-      expect(w.find('[data-test=text-1]').text()).toBe(body)
-      expect(w.find('[data-test=to-give]').exists()).toBe(giving)
-      expect(w.find('[data-test=balance]').text()).toBe('0')
-    })
   })
 })

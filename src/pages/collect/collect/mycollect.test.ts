@@ -8,9 +8,9 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
 import { api } from '@/test/fake-api'
-import MyCollect from '@/pages/collect/collect/mycollect.vue'
+import MyCollect from './mycollect.vue'
 import { getStorageSync } from '@/platform/storage'
-import { mountCardPage } from './testing/mountCardPage'
+import { mountCardPage } from '@/test/card-page'
 
 const row = (n: number, title = '系列' + n) => ({
   id: 100 + n,

@@ -8,10 +8,10 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
 import { api, type ReplyOf } from '@/test/fake-api'
-import Giving from '@/pages/collect/giving.vue'
+import Giving from './giving.vue'
 import { setStorageSync } from '@/platform/storage'
-import { mountCardPage } from './testing/mountCardPage'
-import { transferDone } from './useGiving'
+import { mountCardPage } from '@/test/card-page'
+import { transferDone } from '@/features/mall/cards/useGiving'
 
 const INFO = { id: 7, pool_id: 3, name: '月兔守护者', img: '', buy_type: 1, num: 4 }
 const notDone = { status: 200, msg: '', data: [] }
@@ -154,7 +154,7 @@ describe('poll of the transfer', () => {
     const { wrapper } = open()
     await startGift(wrapper)
     expect(api.collect_getTransferEnd).toHaveBeenLastCalledWith({ pool_id: 3, user_pool_id: 7, order_no: 'T1' })
-    expect(fb.showLoading).toHaveBeenCalledWith({ title: '转赠中...' })
+    expect(fb.showLoading).toHaveBeenCalledWith({ title: '转赠中...', mask: true })
     await vi.advanceTimersByTimeAsync(1000)
     expect(api.collect_getTransferEnd).toHaveBeenCalledTimes(3)
     expect(fb.toast.mock.calls.filter(([o]) => o.title === '转赠成功')).toHaveLength(1)

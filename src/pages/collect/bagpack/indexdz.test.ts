@@ -13,14 +13,11 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({
 }))
 
 import { api, type ReplyOf } from '@/test/fake-api'
-import IndexDz from '@/pages/collect/bagpack/indexdz.vue'
-import Dzzz from '@/pages/collect/bagpack/dzzz.vue'
-import Dzzz2 from '@/pages/collect/bagpack/dzzz2.vue'
-import RecordDz from '@/pages/collect/bagpack/recorddz.vue'
-import Bagpack from '@/pages/collect/bagpack/index.vue'
-import Compound from '@/pages/collect/bagpack/compound.vue'
-import { useUserStore } from '@/store/user'
-import { mountCardPage } from './testing/mountCardPage'
+import IndexDz from './indexdz.vue'
+import Dzzz from './dzzz.vue'
+import Dzzz2 from './dzzz2.vue'
+import RecordDz from './recorddz.vue'
+import { mountCardPage } from '@/test/card-page'
 
 const STOCK = [
   { goodsId: 1, goodsImg: '/a.svg', goodsName: '星河', quantity: 20 },
@@ -172,41 +169,5 @@ describe('grant forms', () => {
       [{ pageNum: 2, pageSize: 15 }],
     ])
     expect(wrapper.findAll('[data-test=log-row]')).toHaveLength(30)
-  })
-})
-
-describe('backpack', () => {
-  const ITEMS = [
-    { itemId: 11, itemImg: '/l.svg', itemName: 'Lum', quantity: 2 },
-    { itemId: 11, itemImg: '/l.svg', itemName: 'Lum', quantity: 1 },
-    { itemId: 12, itemImg: '/v.svg', itemName: 'vane', quantity: 1 },
-  ]
-
-  it('marks items by id, together and off again; the balances follow the store', async () => {
-    api.appUserBackpackList.mockResolvedValue(ok({ items: ITEMS }))
-    const { wrapper } = mountCardPage(Bagpack, { user: { star: 10, sand: 2, wish: 0 } })
-    await flushPromises()
-    const tiles = () => wrapper.findAll('[data-test=item-tile]')
-    await tiles()[0].trigger('click')
-    expect(tiles().map((t) => t.classes('is-marked'))).toEqual([true, true, false])
-    await tiles()[1].trigger('click')
-    expect(wrapper.findAll('[data-test=item-check]')).toHaveLength(0)
-    expect(wrapper.find('[data-test=asset-star]').text()).toBe('10')
-    useUserStore().set_user_info_({ key: 'star', value: 12.5 })
-    await flushPromises()
-    expect(wrapper.find('[data-test=asset-star]').text()).toBe('12.5')
-    expect(wrapper.find('[data-test=asset-wish]').text()).toBe('0')
-  })
-
-  it('the synthesis button says the function is not open, and tiles there do nothing', async () => {
-    api.appUserBackpackList.mockResolvedValue(ok({ items: ITEMS }))
-    const { wrapper } = mountCardPage(Compound)
-    await flushPromises()
-    await wrapper.find('[data-test=item-tile]').trigger('click')
-    expect(wrapper.findAll('.is-marked')).toHaveLength(0)
-    await wrapper.find('[data-test=synthesize]').trigger('click')
-    expect(fb.toast).toHaveBeenCalledWith({ title: '暂未开放', icon: 'none' })
-    await wrapper.find('[data-test=bag-record]').trigger('click')
-    expect(nav.topage).toHaveBeenCalledWith('collect/mainland/myAssets/record?type=gold')
   })
 })

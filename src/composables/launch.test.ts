@@ -12,9 +12,9 @@ vi.mock('@/platform/feedback', () => ({
 vi.mock('@/api', () => import('@/test/fake-api'))
 
 import { api } from '@/test/fake-api'
-import { launch } from '@/composables/launch'
+import { launch } from './launch'
 import { getLabel, kfz } from '@/framework/helpers'
-import { i18n, currentLanguage } from '.'
+import { i18n, currentLanguage } from '@/locale'
 
 beforeEach(() => {
   api.public_getSiteInfo.mockResolvedValue(false)

@@ -1,0 +1,181 @@
+// Lint rules that hold the layering of src/: which folder may import which.
+// Specifiers are resolved to files ("@/" is src/, relative ones from the
+// importing file); packages are not their business.
+import path from 'node:path'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
+const SRC = path.join(ROOT, 'src')
+
+/** A folder may import from its own rank and the ranks below it. */
+export const RANKS = {
+  app: 100, // main.ts, App.vue and the global declarations: the start-up assembles everything
+  pages: 90,
+  features: 80,
+  // shared by every subsystem: widgets use composables, and a composable may wire a widget's instance
+  components: 60,
+  composables: 60,
+  api: 50,
+  framework: 40,
+  store: 30,
+  platform: 20,
+  // data that every layer reads and that imports nothing of ours
+  config: 10,
+  locale: 10,
+  routes: 10,
+}
+export const ORDER =
+  'pages → features → components → composables → api → framework → store → platform → config, locale, routes'
+
+const TOP_FILES = new Set(['main', 'App', 'env', 'globals'])
+
+/** src-relative posix path of a file, or null outside src/ */
+function inSrc(file) {
+  const rel = path.relative(SRC, file)
+  if (!rel || rel.startsWith('..') || path.isAbsolute(rel)) return null
+  return rel.split(path.sep).join('/')
+}
+
+/** the folder (layer) a src-relative path belongs to */
+export function layerOf(rel) {
+  const first = rel.split('/')[0]
+  if (rel.includes('/')) return first
+  const name = first.replace(/\.(d\.ts|ts|vue|js)$/, '')
+  return TOP_FILES.has(name) ? 'app' : name
+}
+
+const isTest = (rel) => /\.test\.[jt]s$/.test(rel) || rel.startsWith('test/')
+
+/** what a specifier names, as a src-relative path without guessing the extension; null for packages */
+function target(spec, fromFile) {
+  if (spec.startsWith('@/')) return inSrc(path.join(SRC, spec.slice(2)))
+  if (spec.startsWith('./') || spec.startsWith('../') || spec === '.' || spec === '..')
+    return inSrc(path.resolve(path.dirname(fromFile), spec))
+  return null
+}
+
+/** calls check(node, spec) for every import, re-export and dynamic import of a file */
+function eachImport(check) {
+  const source = (node) => {
+    if (node.source && typeof node.source.value === 'string') check(node.source, node.source.value, node)
+  }
+  return {
+    ImportDeclaration: source,
+    ExportNamedDeclaration: source,
+    ExportAllDeclaration: source,
+    ImportExpression(node) {
+      if (node.source.type === 'Literal' && typeof node.source.value === 'string')
+        check(node.source, node.source.value, node)
+    },
+  }
+}
+
+const layers = {
+  meta: {
+    type: 'problem',
+    docs: { description: `imports run one way: ${ORDER}` },
+    messages: {
+      upward: '{{from}}/ may not import from {{to}}/: imports run ' + ORDER,
+      testOnly: 'src/test/ holds test helpers: only tests import it',
+    },
+    schema: [],
+  },
+  create(context) {
+    const from = inSrc(context.filename)
+    if (!from) return {}
+    const fromLayer = layerOf(from)
+    return eachImport((node, spec) => {
+      const to = target(spec, context.filename)
+      if (!to) return
+      const toLayer = layerOf(to)
+      if (toLayer === 'test') {
+        if (!isTest(from)) context.report({ node, messageId: 'testOnly' })
+        return
+      }
+      if (fromLayer === 'test') return
+      const a = RANKS[fromLayer]
+      const b = RANKS[toLayer]
+      if (a !== undefined && b !== undefined && b > a)
+        context.report({ node, messageId: 'upward', data: { from: fromLayer, to: toLayer } })
+    })
+  },
+}
+
+/** the page folder of a file under pages/: its folder, less a trailing components/ part */
+export function pageFolder(rel) {
+  const dir = path.posix.dirname(rel)
+  return dir.replace(/\/components(\/.*)?$/, '')
+}
+
+const pageFolders = {
+  meta: {
+    type: 'problem',
+    docs: { description: "a page never imports from another page's folder" },
+    messages: { other: '{{to}} belongs to the page folder {{folder}}/: a page imports only from its own folder' },
+    schema: [],
+  },
+  create(context) {
+    const from = inSrc(context.filename)
+    if (!from || layerOf(from) !== 'pages') return {}
+    const own = pageFolder(from)
+    return eachImport((node, spec) => {
+      const to = target(spec, context.filename)
+      if (!to || layerOf(to) !== 'pages') return
+      const folder = pageFolder(to)
+      if (folder !== own) context.report({ node, messageId: 'other', data: { to, folder } })
+    })
+  },
+}
+
+const STACK = 'platform/navigation/stack'
+const BARRELS = new Set(['platform', 'platform/index', 'platform/navigation', 'platform/navigation/index'])
+// the names the page stack exports, which the platform's barrels pass on
+let stackNames
+function stackExports() {
+  if (!stackNames) {
+    const code = readFileSync(path.join(SRC, STACK + '.ts'), 'utf8')
+    stackNames = new Set(
+      [...code.matchAll(/^export\s+(?:async\s+)?(?:function\*?|const|let|class)\s+([A-Za-z_$][\w$]*)/gm)].map(
+        (m) => m[1],
+      ),
+    )
+  }
+  return stackNames
+}
+
+const pageStack = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'the page stack is reached only through framework/ (the navigation module)' },
+    messages: {
+      stack: 'the page stack is used only by framework/: navigate through the navigation module ({{name}})',
+    },
+    schema: [],
+  },
+  create(context) {
+    const from = inSrc(context.filename)
+    if (!from || isTest(from)) return {}
+    const layer = layerOf(from)
+    if (layer === 'framework' || layer === 'platform') return {}
+    return eachImport((node, spec, decl) => {
+      const to = target(spec, context.filename)
+      if (!to) return
+      const mod = to.replace(/\.ts$/, '')
+      if (mod === STACK) return context.report({ node, messageId: 'stack', data: { name: spec } })
+      if (!BARRELS.has(mod)) return
+      if (decl.type === 'ExportAllDeclaration')
+        return context.report({ node, messageId: 'stack', data: { name: 'export *' } })
+      for (const s of decl.specifiers ?? []) {
+        const name = s.type === 'ImportSpecifier' || s.type === 'ExportSpecifier' ? (s.imported ?? s.local).name : null
+        if (s.type === 'ImportNamespaceSpecifier' || (name && stackExports().has(name)))
+          context.report({ node: s, messageId: 'stack', data: { name: name ?? '* as ' + s.local.name } })
+      }
+    })
+  },
+}
+
+export default {
+  meta: { name: 'dravik' },
+  rules: { layers, 'page-folders': pageFolders, 'page-stack': pageStack },
+}

@@ -1,0 +1,30 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createI18n } from 'vue-i18n'
+import WalletPage from './myAssets.vue'
+import { useUserStore } from '@/store'
+import { mountPage } from '@/test/mount-page'
+
+const i18n = createI18n({
+  locale: 'zh',
+  messages: { zh: { 'mainland.myAssetst3': 'A3', 'mainland.myAssetst5': 'A5' } },
+})
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('star-stone wallet', () => {
+  it.each([
+    [{}, '/static/mainland/i18.png', 'A3', true],
+    [{ type: 'cereal' }, '/static/mainland/i18.png', 'A3', true],
+    [{ type: 'gold' }, '/static/mainland/i19.png', 'A5', false],
+  ])('with the query %o', async (query, header, body, giving) => {
+    useUserStore().set_user_info({ star: '0.00' })
+    const w = mountPage(WalletPage, query as Record<string, string>, { global: { plugins: [i18n] } }).wrapper
+    await flushPromises()
+    expect(w.html()).toContain(header)
+    expect(w.find('[data-test=text-1]').text()).toBe(body)
+    expect(w.find('[data-test=to-give]').exists()).toBe(giving)
+    expect(w.find('[data-test=balance]').text()).toBe('0')
+  })
+})

@@ -1,0 +1,62 @@
+import { describe, it, expect, vi, beforeEach, beforeAll } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+vi.mock('@/api', () => import('@/test/fake-api'))
+
+import { api, type ReplyOf } from '@/test/fake-api'
+import Article from './index.vue'
+import { fixDomForSanitizer } from '@/test/component-setup'
+import { mountPage } from '@/test/mount-page'
+import { HOSTILE, docOptions as opts, expectClean, spinning } from '@/test/doc-pages'
+
+beforeAll(() => fixDomForSanitizer())
+beforeEach(() => {
+  setActivePinia(createPinia())
+  api.infoByType.mockReset()
+})
+
+describe('article page', () => {
+  it('loads the document of the query type, sanitised, under its name', async () => {
+    api.infoByType.mockResolvedValueOnce({ status: 200, data: { pactName: '用户协议', content: HOSTILE } })
+    const w = mountPage(Article, { type: '4', pagetype: 'integral' }, opts).wrapper
+    expect(spinning(w)).toBe(true)
+    await flushPromises()
+    expect(api.infoByType).toHaveBeenCalledWith({ type: '4' })
+    expect(w.find('.doc-header .title').text()).toBe('用户协议')
+    expectClean(w.find('.rich-text').html())
+    expect(spinning(w)).toBe(false)
+  })
+
+  it('stands in the built-in policy, without the loading icon, only for a refused privacy policy', async () => {
+    api.infoByType.mockResolvedValueOnce(false)
+    const w = mountPage(Article, { type: '2' }, opts).wrapper
+    await flushPromises()
+    expect(w.find('.policy h1').exists()).toBe(true)
+    expect(w.findAll('.policy h2')).toHaveLength(4)
+    expect(w.findAll('.policy h3')).toHaveLength(5)
+    expect(spinning(w)).toBe(false)
+    expect(w.find('[data-state="end"]').exists()).toBe(false)
+  })
+
+  it.each([['4'], ['10']])(
+    'of type %s shows its loading state, then the document or a failure line, never the policy',
+    async (type) => {
+      let answer: (v: ReplyOf<'infoByType'>) => void = () => undefined
+      api.infoByType.mockReturnValueOnce(new Promise((r) => (answer = r)))
+      const w = mountPage(Article, { type }, opts).wrapper
+      await flushPromises()
+      expect(spinning(w)).toBe(true)
+      expect(w.find('.policy').exists()).toBe(false)
+      answer({ status: 200, data: { pactName: '用户协议', content: '<p>正文</p>' } })
+      await flushPromises()
+      expect(w.find('.policy').exists()).toBe(false)
+      expect(w.find('.rich-text').text()).toBe('正文')
+      api.infoByType.mockResolvedValueOnce(false)
+      const refused = mountPage(Article, { type }, opts).wrapper
+      await flushPromises()
+      expect(refused.find('.policy').exists()).toBe(false)
+      expect(refused.find('[data-state="end"]').exists()).toBe(true)
+    },
+  )
+})
