@@ -329,8 +329,6 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // texts are plain: the lookups are our own, the library is not shipped
-      'vue-i18n': fileURLToPath(new URL('./src/locale/plain-i18n.ts', import.meta.url)),
     },
   },
   build: {

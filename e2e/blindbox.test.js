@@ -30,7 +30,9 @@ async function openBox(id, storage) {
 /** Waits until the open button is enabled and nothing (a closing mask) lies over it. */
 function openReady(page) {
   return page.waitForFunction(() => {
-    const b = document.querySelector('.page-frame:not([style*="display: none"]) [data-test=open]')
+    const b = /** @type {HTMLButtonElement | null} */ (
+      document.querySelector('.page-frame:not([style*="display: none"]) [data-test=open]')
+    )
     if (!b || b.disabled) return false
     const r = b.getBoundingClientRect()
     return b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
@@ -40,19 +42,23 @@ function openReady(page) {
 /** The goods id of the tile under the marker's centre, per reel shown. */
 function underMarker(page) {
   return page.evaluate(() => {
-    const m = document
-      .querySelector('.page-frame:not([style*="display: none"]) [data-test=marker]')
-      .getBoundingClientRect()
+    const shown = (/** @type {string} */ test) => {
+      const el = document.querySelector(`.page-frame:not([style*="display: none"]) [data-test=${test}]`)
+      if (!el) throw new Error(test + ' not shown')
+      return el
+    }
+    const m = shown('marker').getBoundingClientRect()
     const x = m.left + m.width / 2
     // the reels render in a shadow tree of their window
-    const root = document.querySelector('.page-frame:not([style*="display: none"]) [data-test=reels]').shadowRoot
+    const root = shown('reels').shadowRoot
+    if (!root) throw new Error('the reels have no shadow tree')
     return [...root.querySelectorAll('.slot:not(.is-off) .reel')].map((reel) => {
       // the strip takes no taps, so the tile is found by its box rather than by hit testing
       const hit = [...reel.children].find((el) => {
         const t = el.getBoundingClientRect()
         return t.left <= x && x < t.right
       })
-      return hit ? hit.dataset.goodsId : null
+      return hit instanceof HTMLElement ? (hit.dataset.goodsId ?? null) : null
     })
   })
 }

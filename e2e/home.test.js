@@ -18,7 +18,7 @@ const visible = (page, selector) => page.locator(`.page-frame:visible ${selector
 
 async function brokenPictures(page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('.page-frame img')]
+    [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('.page-frame img'))]
       .filter((img) => img.offsetParent !== null)
       .filter((img) => !img.complete || img.naturalWidth === 0)
       .map((img) => img.getAttribute('src')),
@@ -29,7 +29,7 @@ async function waitPicturesLoaded(page) {
   await page
     .waitForFunction(
       () =>
-        [...document.querySelectorAll('.page-frame img')]
+        [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('.page-frame img'))]
           .filter((i) => i.offsetParent !== null)
           .every((i) => i.complete),
       null,
@@ -164,7 +164,7 @@ async function currentHash(page) {
 
 async function scrollTopOfVisible(page) {
   return page.evaluate(() => {
-    const el = [...document.querySelectorAll('.page-frame')].find(
+    const el = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('.page-frame'))].find(
       (f) => f.offsetParent !== null || getComputedStyle(f).display !== 'none',
     )
     return el?.querySelector('.page-scroll')?.scrollTop ?? -1
@@ -174,7 +174,9 @@ async function scrollTopOfVisible(page) {
 async function scrollVisibleTo(page, y) {
   await page.evaluate((top) => {
     const el = [...document.querySelectorAll('.page-frame')].find((f) => getComputedStyle(f).display !== 'none')
-    el.querySelector('.page-scroll').scrollTop = top
+    const scroll = el?.querySelector('.page-scroll')
+    if (!scroll) throw new Error('no page shown')
+    scroll.scrollTop = top
   }, y)
 }
 

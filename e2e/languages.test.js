@@ -43,7 +43,7 @@ function inspect({ keys, labels }) {
     return null
   }
   for (const el of frame.querySelectorAll('*')) {
-    const own = [...el.childNodes].filter((n) => n.nodeType === 3 && n.textContent.trim())
+    const own = [...el.childNodes].filter((n) => n.nodeType === 3 && n.textContent?.trim())
     if (!own.length || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
     const text = own
       .map((n) => n.textContent)
@@ -59,12 +59,15 @@ function inspect({ keys, labels }) {
       return [...range.getClientRects()]
     })
     if (!rects.length) continue
-    let r = rects.reduce((a, b) => ({
-      left: Math.min(a.left, b.left),
-      right: Math.max(a.right, b.right),
-      top: Math.min(a.top, b.top),
-      bottom: Math.max(a.bottom, b.bottom),
-    }))
+    let r = rects.reduce(
+      (a, b) => ({
+        left: Math.min(a.left, b.left),
+        right: Math.max(a.right, b.right),
+        top: Math.min(a.top, b.top),
+        bottom: Math.max(a.bottom, b.bottom),
+      }),
+      { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity },
+    )
     const clipped = cs.overflowX !== 'visible'
     // lines a clipping box hides (a clamp, an ellipsis) are not drawn
     if (clipped || cs.overflowY !== 'visible')

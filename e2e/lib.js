@@ -124,7 +124,10 @@ export async function seedStorage(context, storage) {
 /**
  * A phone page with a fresh storage; `storage` is written before the app starts
  * (values are JSON-encoded, as the app stores them). Collects uncaught errors and
- * resources (pictures, chunks) that failed to load.
+ * resources (pictures, chunks) that failed to load; `before` runs on the page before it opens.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} base
+ * @param {{ storage?: Record<string, unknown>, hash?: string, before?: (page: import('playwright-core').Page) => void }} [options]
  */
 export async function openPhone(browser, base, { storage = {}, hash = '', before } = {}) {
   const context = await browser.newContext({ ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] })

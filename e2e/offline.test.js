@@ -25,7 +25,7 @@ async function installed(page) {
 // Runs in the page: the /static/ pictures shown on the visible page.
 function shownPictures() {
   const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.checkVisibility())
-  const inBar = [...document.querySelectorAll('.tabar img')]
+  const inBar = [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('.tabar img'))]
   return [...(frame?.querySelectorAll('img') ?? []), ...inBar]
     .filter((img) => img.checkVisibility() && new URL(img.src, location.href).pathname.startsWith('/static/'))
     .map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0, done: img.complete }))
@@ -39,6 +39,7 @@ async function pictures(page) {
   return page.evaluate((f) => eval(f)(), '(' + shownPictures.toString() + ')')
 }
 
+/** @type {[number, string][]} tab index, its route */
 const TABS = [
   [3, 'pages/collect/home/index'],
   [1, 'pages/collect/mainland/index'],
@@ -54,7 +55,7 @@ test('pictures of the pages seen on the first visit are drawn offline after it',
     // the first visit is the worker's once it is installed
     await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15000 })
     const seen = {}
-    for (const [tab, route] of [[0, 'pages/collect/index'], ...TABS.slice(0, 2)]) {
+    for (const [tab, route] of [/** @type {[number, string]} */ ([0, 'pages/collect/index']), ...TABS.slice(0, 2)]) {
       if (tab) await page.locator('.tabar__item').filter({ visible: true }).nth(tab).tap()
       await page.locator(`.page-frame[data-route="${route}"]`).waitFor({ timeout: 10000 })
       await page.waitForLoadState('networkidle').catch(() => undefined)

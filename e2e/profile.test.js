@@ -24,11 +24,11 @@ before(async () => {
   outside = createHttpServer((req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
     res.end(
-      `<!doctype html><meta charset="utf-8"><h1 id="outside">外部页面</h1><p id="q">${new URL(req.url, 'http://x').searchParams.get('q') ?? ''}</p>`,
+      `<!doctype html><meta charset="utf-8"><h1 id="outside">外部页面</h1><p id="q">${new URL(req.url ?? '/', 'http://x').searchParams.get('q') ?? ''}</p>`,
     )
   })
   await new Promise((r) => outside.listen(0, '127.0.0.1', r))
-  outsideBase = `http://127.0.0.1:${outside.address().port}`
+  outsideBase = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (outside.address()).port}`
 })
 
 after(async () => {

@@ -145,6 +145,7 @@ const noSpinner = () => {
 /** Opens one page in one mode and gives what went wrong (empty when nothing did). */
 async function visit(context, mode, route) {
   const server = servers.get(mode.name)
+  if (!server) throw new Error('no stand-in for ' + mode.name)
   const problems = []
   const page = await context.newPage()
   try {

@@ -98,24 +98,6 @@ const BASE_ART = [
     colours: ['#ffb443', '#ff5a3c'],
     text: { zh: '有奖', hi: 'इनाम', vi: 'Có thưởng', th: 'มีรางวัล' },
   },
-  {
-    path: '/static/ma.png',
-    kind: 'tile',
-    glyph: 'doc',
-    size: [686, 320],
-    colours: ['#5b6cff', BLUE],
-    text: { key: 'my.order' },
-  },
-  {
-    path: '/static/mb.png',
-    kind: 'tile',
-    glyph: 'wallet',
-    size: [686, 320],
-    colours: ['#ffb443', '#ff6a3c'],
-    text: '我的钱包',
-  },
-
-  // profile, security and privacy rows
   { path: '/static/public/i7.png', kind: 'icon', glyph: 'idcard', colour: BLUE2, size: 88, pad: 2.5 },
   { path: '/static/public/i8.png', kind: 'icon', glyph: 'padlock', colour: ORANGE, size: 88, pad: 2.5 },
   { path: '/static/public/i9.png', kind: 'icon', glyph: 'key', colour: TEAL, size: 88, pad: 2.5 },
@@ -446,6 +428,10 @@ const BADGES = {
 }
 
 /** Colour set of a glyph; `id` names its gradient so several glyphs can share an SVG. */
+/**
+ * @param {{ tone?: string, colour?: string, detail?: string, accent?: string }} opts
+ * @param {string} [id]
+ */
 function colours({ tone, colour = BLUE2, detail = 'rgba(255,255,255,0)', accent: spot }, id = 'g') {
   // white glyphs sit on a coloured ground: their details take that colour
   if (tone === 'white') return { defs: '', p: '#ffffff', s: '#ffffff', a: 'rgba(255,255,255,0.32)', d: detail }

@@ -33,10 +33,13 @@ const ctx = {
   dist: process.env.DIST || 'dist',
   stats,
   /** The storage of a signed-in demo user; `demoSession()` or `demoSession(base, mobile, password)`. */
-  demoSession: (...args) =>
-    typeof args[0] === 'string' && /^https?:/.test(args[0]) ? demoSession(...args) : demoSession(app.base, ...args),
+  demoSession: (/** @type {string[]} */ ...args) =>
+    typeof args[0] === 'string' && /^https?:/.test(args[0])
+      ? demoSession(args[0], args[1], args[2])
+      : demoSession(app.base, args[0], args[1]),
   /** e2e/lib.js openPhone; `openPhone(opts)` or `openPhone(browser, base, opts)`. */
-  openPhone: (...args) => (args.length >= 2 ? openPhone(...args) : openPhone(browser, app.base, args[0])),
+  openPhone: (...args) =>
+    args.length >= 2 ? openPhone(args[0], args[1], args[2]) : openPhone(browser, app.base, args[0]),
   /** CPU slowdown of a page through CDP (rate 4 = 4x slower). */
   async cpu(page, rate) {
     const cdp = await page.context().newCDPSession(page)
@@ -57,7 +60,7 @@ try {
         module: basename(f, '.js'),
         name:
           'module failed: ' +
-          String(err?.stack || err)
+          String((err instanceof Error && err.stack) || err)
             .split('\n')
             .slice(0, 3)
             .join(' | '),

@@ -90,6 +90,7 @@ function hsl(h, s, l, a = 255) {
 }
 
 /** Size by kind of picture: icons small and square, banners and backgrounds wide. */
+/** @returns {[number, number, string]} width, height, kind */
 function sizeOf(path) {
   const name = basename(path, extname(path)).toLowerCase()
   if (path.includes('/tabbar/')) return [96, 96, 'icon']
@@ -155,7 +156,9 @@ async function rasteriser() {
     const { openRaster, canWrite } = await import('./raster.js')
     return { ...(await openRaster()), canWrite }
   } catch (e) {
-    console.warn(`no Chromium to draw the artwork (${e.message.split('\n')[0]}): plain placeholders instead`)
+    console.warn(
+      `no Chromium to draw the artwork (${String(e instanceof Error ? e.message : e).split('\n')[0]}): plain placeholders instead`,
+    )
     return null
   }
 }

@@ -12,6 +12,7 @@ const LCP_MS = 2500
 const MIN = { 'cumulative-layout-shift': 0.01 }
 
 const app = await startApp()
+/** @type {{ name: string, scores: Record<string, number>, lcp: number, cls: number, tbt: number, failing: string[] }[]} */
 const results = []
 try {
   const session = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
@@ -40,16 +41,17 @@ try {
         logLevel: 'error',
         disableStorageReset: !!t.storage,
       })
+      if (!run) throw new Error('lighthouse gave no result for ' + t.url)
       const lhr = run.lhr
       mkdirSync('test-results', { recursive: true })
-      writeFileSync(`test-results/lighthouse-${t.file}.json`, run.report)
+      writeFileSync(`test-results/lighthouse-${t.file}.json`, String(run.report))
       const score = (c) => lhr.categories[c]?.score ?? NaN
       results.push({
         name: t.name,
         scores: Object.fromEntries(['performance', 'accessibility', 'best-practices', 'seo'].map((c) => [c, score(c)])),
-        lcp: lhr.audits['largest-contentful-paint'].numericValue,
-        cls: lhr.audits['cumulative-layout-shift'].numericValue,
-        tbt: lhr.audits['total-blocking-time'].numericValue,
+        lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+        cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+        tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
         failing: Object.values(lhr.audits)
           .filter(
             (a) =>

@@ -37,6 +37,7 @@ export async function openRaster() {
       async ([s, z, wt, f]) => {
         document.body.innerHTML = `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><text font-size="${z}" font-weight="${wt}"></text></svg>`
         const t = document.querySelector('text')
+        if (!t) throw new Error('no text element')
         t.setAttribute('font-family', f)
         t.textContent = s
         await document.fonts.ready
@@ -47,6 +48,10 @@ export async function openRaster() {
   }
 
   /** One picture: the SVG drawn at its own size, transparent where it draws nothing. */
+  /**
+   * @param {{ w: number, h: number, svg: string }} picture
+   * @param {'png' | 'jpeg'} [type]
+   */
   async function shoot({ w, h, svg }, type = 'png') {
     await page.setViewportSize({ width: w, height: h })
     await page.setContent(
@@ -55,12 +60,13 @@ export async function openRaster() {
     await page.evaluate(async () => {
       await document.fonts.ready
       // words wider than their room shrink to fit it
-      for (const t of document.querySelectorAll('text[data-max]')) {
+      for (const t of /** @type {NodeListOf<SVGTextElement>} */ (document.querySelectorAll('text[data-max]'))) {
         const max = Number(t.getAttribute('data-max'))
         const len = t.getComputedTextLength()
         if (len > max) t.setAttribute('font-size', String((Number(t.getAttribute('font-size')) * max) / len))
       }
     })
+    /** @type {import('playwright-core').PageScreenshotOptions} */
     const opts = { clip: { x: 0, y: 0, width: w, height: h }, type, animations: 'disabled', caret: 'hide' }
     return type === 'jpeg'
       ? page.screenshot({ ...opts, quality: 86 })
@@ -76,17 +82,17 @@ export async function openRaster() {
   /** The same picture as WebP (lossy, alpha kept), as Chromium encodes it. */
   async function toWebp(data, mime = 'image/png') {
     const b64 = await page.evaluate(
-      async ([src, q]) => {
+      async ({ src, q }) => {
         const img = new Image()
         img.src = src
         await img.decode()
         const c = document.createElement('canvas')
         c.width = img.naturalWidth
         c.height = img.naturalHeight
-        c.getContext('2d').drawImage(img, 0, 0)
+        c.getContext('2d')?.drawImage(img, 0, 0)
         return c.toDataURL('image/webp', q).split(',')[1]
       },
-      [`data:${mime};base64,${data.toString('base64')}`, 0.85],
+      { src: `data:${mime};base64,${data.toString('base64')}`, q: 0.85 },
     )
     return Buffer.from(b64, 'base64')
   }

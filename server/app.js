@@ -58,7 +58,7 @@ export async function createServer(opts = {}) {
   const configuredUrl = opts.publicUrl ?? process.env.PUBLIC_URL ?? ''
   const ctx = {
     state: createState(seeds),
-    /** @type {{ method: string, url: string, path: string, headers: Record<string, unknown>, query: unknown, body: unknown, time: number }[]} */
+    /** @type {{ method: string, url: string, path: string, headers: Record<string, unknown>, query: unknown, body: unknown, time: number, bytes: number }[]} */
     log: [],
     logBytes: 0,
     /** @type {{ kind: string, path: string, msg?: string, delay?: number, variant?: string, times: number }[]} */

@@ -17,6 +17,13 @@ afterEach(async () => {
 
 const site = () =>
   srv.app.inject({ method: 'GET', url: '/api/config/getSiteInfo', headers: { token: 't', 'company-code': 'c' } })
+/**
+ * @param {string} method
+ * @param {string} url
+ * @param {unknown} [payload]
+ * @param {string} [remoteAddress]
+ * @param {Record<string, string>} [headers]
+ */
 const control = (method, url, payload, remoteAddress = '127.0.0.1', headers = { [CONTROL_HEADER]: '1' }) =>
   srv.app.inject({ method, url: '/__control/' + url, payload, remoteAddress, headers })
 const post = (url, payload) => srv.app.inject({ method: 'POST', url: '/' + url, payload })

@@ -20,7 +20,8 @@ async function pipeBrowser() {
     'about:blank',
   ]
   const proc = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
-  const [toBrowser, fromBrowser] = [proc.stdio[3], proc.stdio[4]]
+  const toBrowser = /** @type {import('node:stream').Writable} */ (proc.stdio[3])
+  const fromBrowser = /** @type {import('node:stream').Readable} */ (proc.stdio[4])
   const waiting = new Map()
   let id = 0
   let buf = ''

@@ -3,6 +3,10 @@
 // start at a real touch and end when the target page's own content is drawn.
 import { PHONE, seedStorage } from '../../e2e/lib.js'
 
+/**
+ * @param {any} ctx
+ * @param {{ rate?: number, session?: Record<string, unknown> }} [options]
+ */
 export async function signedInPhone(ctx, { rate = 4, session } = {}) {
   const storage = { ...(session ?? (await ctx.demoSession())), hasShownGiftPopup: true }
   const context = await ctx.browser.newContext({ ...PHONE, serviceWorkers: 'block' })

@@ -18,6 +18,7 @@ function framesWhileMoving(page, args) {
     ({ route, moving, trigger, ms }) =>
       new Promise((done) => {
         const root = document.querySelector(`.page-frame[data-route="${route}"]`)
+        if (!root) return done({ failed: 'no page ' + route })
         const els = [...root.querySelectorAll(moving)]
         const pos = () => els.map((el) => getComputedStyle(el).transform).join('|')
         const at0 = pos()

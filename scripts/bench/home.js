@@ -12,18 +12,20 @@ const STATIC = 'bench-home-static.html'
 
 /** The drawn home screen as plain HTML: styles and pictures kept, scripts gone, a mark where the app sets its own. */
 function snapshot() {
-  const doc = document.documentElement.cloneNode(true)
+  const doc = /** @type {HTMLElement} */ (document.documentElement.cloneNode(true))
   for (const el of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]')) el.remove()
   const mark = document.createElement('script')
   mark.textContent = "requestAnimationFrame(function(){performance.mark('goods-drawn')})"
-  doc.querySelector('body').append(mark)
+  doc.querySelector('body')?.append(mark)
   return '<!doctype html>' + doc.outerHTML
 }
 
 export default async function home(ctx) {
   const session = await ctx.demoSession()
   const file = join(resolve(ctx.dist), STATIC)
+  /** @type {number[]} */
   const app = []
+  /** @type {number[]} */
   const plain = []
   try {
     {
@@ -38,10 +40,10 @@ export default async function home(ctx) {
       writeFileSync(file + '.br', brotliCompressSync(html))
     }
     for (let i = 0; i < ctx.runs; i++) {
-      for (const [url, out] of [
+      for (const [url, out] of /** @type {[string, number[]][]} */ ([
         [ctx.base + '/', app],
         [ctx.base + '/' + STATIC, plain],
-      ]) {
+      ])) {
         const { page, context } = await signedInPhone(ctx, { session })
         await page.goto(url)
         out.push(await settledMark(page, 'goods-drawn'))

@@ -23,7 +23,9 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
     await page.locator('.page-frame:visible [data-test=box-goods]').first().waitFor({ timeout: 15000 })
     await page.locator('.page-frame:visible [data-test=qty-5]').click()
     await page.waitForFunction(() => {
-      const b = document.querySelector('.page-frame:not([style*="display: none"]) [data-test=open]')
+      const b = /** @type {HTMLButtonElement | null} */ (
+        document.querySelector('.page-frame:not([style*="display: none"]) [data-test=open]')
+      )
       if (!b || b.disabled) return false
       const r = b.getBoundingClientRect()
       return b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
@@ -35,8 +37,9 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
       ({ SLIDE_MS }) =>
         new Promise((done) => {
           const frame = document.querySelector('.page-frame:not([style*="display: none"])')
-          const button = frame.querySelector('[data-test=open]')
-          const strip = frame.querySelector('[data-test=reels]').shadowRoot.querySelector('[data-test=strip]')
+          const button = /** @type {HTMLButtonElement | null | undefined} */ (frame?.querySelector('[data-test=open]'))
+          const strip = frame?.querySelector('[data-test=reels]')?.shadowRoot?.querySelector('[data-test=strip]')
+          if (!button || !strip) return done({ failed: 'no reels on the page' })
           const long = []
           const obs = new PerformanceObserver((list) => {
             for (const e of list.getEntries()) long.push({ start: e.startTime, ms: e.duration })

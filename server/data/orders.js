@@ -49,7 +49,12 @@ export function expireUnpaid(state, now = Date.now()) {
     if (o.state === 'unpaid' && now - o.createdAt >= UNPAID_FOR) moveOrder(o, 'expired', state)
 }
 
-/** Places an unpaid order; the caller has checked goods, stock and address. */
+/**
+ * Places an unpaid order; the caller has checked goods, stock and address.
+ * @param {any} state
+ * @param {{ id: number }} user
+ * @param {{ goods: Record<string, unknown>[], address?: Record<string, unknown> | null }} order
+ */
 export function createOrder(state, user, { goods, address = null }) {
   const id = ++state.nextId
   const money = goods.reduce((sum, g) => sum + Number(g.price) * Number(g.num), 0)

@@ -57,6 +57,7 @@ function clean(v, secretCode, depth, certForm = false) {
     if (v.length > MAX_ITEMS) out.push(`…(${v.length})`)
     return out
   }
+  /** @type {Record<string, unknown>} */
   const out = {}
   const keys = Object.keys(v)
   for (const k of keys.slice(0, MAX_KEYS)) {
@@ -79,6 +80,7 @@ export function redactBody(path, body) {
 
 /** Request headers fit for the log: the token as a fingerprint, cookies and other credentials dropped. */
 export function redactHeaders(headers) {
+  /** @type {Record<string, unknown>} */
   const out = {}
   for (const [k, v] of Object.entries(headers)) {
     if (k === 'token') out[k] = redactedToken(typeof v === 'string' ? v : '')

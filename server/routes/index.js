@@ -17,6 +17,8 @@ import * as blindbox from './blindbox.js'
 import * as cards from './cards.js'
 import * as mining from './mining.js'
 import * as wallet from './wallet.js'
+import * as consign from './consign.js'
+import * as auction from './auction.js'
 import * as activities from './activities.js'
 
 export const modules = [
@@ -34,6 +36,8 @@ export const modules = [
   cards,
   mining,
   wallet,
+  consign,
+  auction,
   activities,
 ]
 

@@ -24,10 +24,15 @@ export function cents(n) {
   return { paid, carry: Math.max(0, n - paid) }
 }
 
+/**
+ * @param {number} now
+ * @param {Record<string, unknown>} [over]
+ */
 function seedMining(now, over = {}) {
   return {
     free: { userMineId: 0, dayOutput: 2, since: now, boostFrom: 0, boostUntil: 0, carry: 0 },
     base: { userMineId: 0, dayOutput: 0.5, mineBao: 0, since: now, carry: 0 },
+    /** @type {Record<string, unknown>[]} */
     own: [],
     teams: { oneInviteNum: 0, twoInviteNum: 0, oneExpectOutput: 0, twoExpectOutput: 0 },
     settledAt: now,

@@ -35,6 +35,7 @@ const DEMO_GOODS = {
 }
 
 // [goodsId, num, state, hours ago, pay type]: every state, newest last
+/** @type {Record<number, [number, number, string, number, string][]>} user id → [goods id, count, state, hours ago, pay type] */
 const DEMO_ORDERS = {
   1: [
     [105, 1, 'done', 240, 'food'],

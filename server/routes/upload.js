@@ -36,8 +36,9 @@ export const routes = [
           if (body && part.fieldname === 'file') file = body
         }
       } catch (e) {
-        if (e?.code === 'FST_REQ_FILE_TOO_LARGE' || e?.code === 'FST_FILES_LIMIT')
-          tooLarge ||= e.code === 'FST_REQ_FILE_TOO_LARGE'
+        const code = /** @type {{ code?: string } | null} */ (e)?.code
+        if (code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_FILES_LIMIT')
+          tooLarge ||= code === 'FST_REQ_FILE_TOO_LARGE'
         else throw new BadBody('上传数据不完整')
         if (!tooLarge) return refuse('只能上传一张图片')
       }

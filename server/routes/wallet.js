@@ -45,6 +45,7 @@ export function seed(state) {
   if (!demo) return
   const start = Number(demo.star) || 0
   demo.star = 0
+  /** @type {[string, number][]} */
   const history = [
     ['注册奖励', 100],
     ['领取零撸矿场产出', 2.5],

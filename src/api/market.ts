@@ -9,9 +9,14 @@ import type {
   PayChannel,
   ProductInfo,
   ShopkeeperInfo,
+  AuctionConfig,
+  AuctionItem,
+  ConsignBuyRecord,
+  ConsignOrder,
+  ServiceCharge,
 } from './types/market'
 import { idPath, none, pick, whole } from './entry'
-import { pageOf, recordOf, rowsOf } from '@/framework/read'
+import { itemsOf, pageOf, recordOf, rowsOf } from '@/framework/read'
 
 export const marketApi = {
   shop_exchangeGetlist: pick('GET', 'api/product/getList', ['limit', 'page', 'product_type'], false, {
@@ -26,25 +31,25 @@ export const marketApi = {
     read: pageOf<ApiAddress>(),
   }),
   shop_exchange_jifen: pick('POST', 'api/syn/exchange', ['with_id', 'address_id', 'num'], false),
-  auctionRecordList: whole('POST', 'app/auctionRecord/list', false),
+  auctionRecordList: whole('POST', 'app/auctionRecord/list', false, { read: rowsOf<AuctionItem>() }),
   auctionRecordRob: whole('POST', 'app/auctionRecord/rob', false),
   appOrderBuy: whole('POST', 'app/appOrder/buy', false),
   appUserAddressAdd: whole('POST', 'app/appUserAddress/add', false),
   appUserAddressUpdate: whole('POST', 'app/appUserAddress/update', false),
   appUserAddressList: whole('GET', 'app/appUserAddress/list', false, { read: rowsOf<AppAddress>() }),
   appUserAddressDel: idPath('GET', 'app/appUserAddress/del/', false),
-  consignList: whole('POST', 'app/consign/list', false),
+  consignList: whole('POST', 'app/consign/list', false, { read: itemsOf<ConsignOrder>() }),
   consignSell: whole('POST', 'app/consign/sell', false),
-  consignSellList: whole('POST', 'app/consign/sellList', false),
-  consignRecordBuyRecord: whole('POST', 'app/consignRecord/buyRecord', false),
+  consignSellList: whole('POST', 'app/consign/sellList', false, { read: itemsOf<ConsignOrder>() }),
+  consignRecordBuyRecord: whole('POST', 'app/consignRecord/buyRecord', false, { read: itemsOf<ConsignBuyRecord>() }),
   consignBuy: whole('GET', 'app/consign/buy', false),
   consignRecall: whole('GET', 'app/consign/recall', false),
   appSelfShopkeeperList: whole('GET', 'app/appShopkeeper/appSelfShopkeeperList', false, {
     read: rowsOf<ShopkeeperInfo>(),
   }),
   appShopkeeperAdd: whole('POST', 'app/appShopkeeper/add', false),
-  auctionConfigList: whole('POST', 'app/auctionConfig/list', false),
-  getServiceCharge: whole('GET', 'app/config/getServiceCharge', false),
+  auctionConfigList: whole('POST', 'app/auctionConfig/list', false, { read: itemsOf<AuctionConfig>() }),
+  getServiceCharge: whole('GET', 'app/config/getServiceCharge', false, { read: recordOf<ServiceCharge>() }),
   collect_getDetail: idPath('GET', 'app/goods/detail/', false, { nat: true, read: recordOf<GoodsInfo>() }),
   collect_paylist: none('GET', 'api/payment/getList', false, { read: pageOf<PayChannel>() }),
   collect_payment: pick('POST', 'api/payment/payment', ['type', 'password', 'order_id', 'payReturn'], true),

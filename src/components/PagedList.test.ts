@@ -25,7 +25,7 @@ const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ i
 function mountList(load: (page: number) => Promise<PageReply<{ id: number }>>, props: Record<string, unknown> = {}) {
   const Page = defineComponent({
     setup() {
-      const list = usePagedList<{ id: number }>((page) => load(page), { limit: 2, reachBottom: false })
+      const list = usePagedList<{ id: number }>((page) => load(page), { limit: 2 })
       void list.reload()
       return () =>
         h(

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { createI18n } from '@/locale/plain-i18n'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/feedback', () => fb)
@@ -16,10 +16,7 @@ vi.mock('@/composables/update', async (orig) => ({
 import updatePopup from './updatePopup.vue'
 
 const i18n = createI18n({
-  legacy: false,
   locale: 'zh',
-  missingWarn: false,
-  fallbackWarn: false,
   messages: { zh: { 'update.download': '立即体验', 'update.downloadError': '更新失败请联系管理员...' } },
 })
 const forced = { is_apk: 2, android_url: 'https://dl.test/app.apk', is_force: 1, update_content: '修复问题' }

@@ -118,20 +118,20 @@ describe('usePagedList', () => {
     return { ...page, loader, l: page.result }
   }
 
-  it('pages through to the end: state codes after 200 ms, reach-bottom loads the next page once', async () => {
-    const { ctx, l, loader } = list(async (p) => (p === 1 ? rows(10) : rows(4, 10)))
+  it('pages through to the end: state codes after 200 ms, two calls of next load the next page once', async () => {
+    const { l, loader } = list(async (p) => (p === 1 ? rows(10) : rows(4, 10)))
     await l.reload()
     expect(l.rows.value).toHaveLength(10)
     expect(l.state.value).toBe(ListState.loading)
     vi.advanceTimersByTime(200)
     expect(l.state.value).toBe(ListState.more)
-    ctx.fire('reachBottom')
-    ctx.fire('reachBottom')
+    void l.next()
+    void l.next()
     await vi.advanceTimersByTimeAsync(200)
     expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2])
     expect(l.rows.value).toHaveLength(14)
     expect([l.page.value, l.state.value]).toEqual([2, ListState.noMore])
-    ctx.fire('reachBottom')
+    await l.next()
     expect(loader).toHaveBeenCalledTimes(2)
   })
 
@@ -164,7 +164,7 @@ describe('usePagedList', () => {
   ] as const)('a next page %s keeps the rows, ends the spinner, and is retried at the end', async (_what, how) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     let fail = true
-    const { ctx, l, loader } = list(async (p) => {
+    const { l, loader } = list(async (p) => {
       if (p === 2 && fail) {
         if (how === 'throw') throw new Error('offline')
         return false
@@ -176,7 +176,7 @@ describe('usePagedList', () => {
     await l.next()
     expect([l.rows.value.length, l.state.value, l.page.value]).toEqual([10, ListState.more, 1])
     fail = false
-    ctx.fire('reachBottom')
+    void l.next()
     await vi.advanceTimersByTimeAsync(200)
     expect(loader.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
     expect([l.rows.value.length, l.state.value]).toEqual([12, ListState.noMore])

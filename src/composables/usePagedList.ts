@@ -8,13 +8,14 @@
 //   const list = usePagedList<Order>((page, limit) =>
 //     ajax.appOrderList({ pageNum: page, pageSize: limit, status: tab.value }).then((r) => r && r.data.items))
 //   onLoad(() => list.reload())
-//   // template: rows in list.rows, <iloading :result="list.state.value" />
+//   // template: <PagedList v-slot="{ row }" :list="list">…</PagedList>, which asks for
+//   // the next page at the scroll end and draws the loading line and the empty state
 //
 // `usePageFlow` is the mechanism under both this list and the `setPagedata` mixin:
 // `begin(n)` tags a load, `accept(ticket, rows)` hands its rows in (dropped when stale).
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { conf } from '@/config'
-import { onPullDownRefresh, onReachBottom } from '@/platform/navigation/hooks'
+import { onPullDownRefresh } from '@/platform/navigation/hooks'
 import { stopPullDown } from '@/framework/nav'
 import { loading_result } from '@/framework/utils'
 import { usePageLife, type PageLife } from './usePageLife'
@@ -147,8 +148,6 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
 export interface PagedListOptions<R> {
   /** page size (the setting `limit` by default) */
   limit?: number
-  /** load the next page when the page reaches its end (default true) */
-  reachBottom?: boolean
   /** reload on pull-down and stop the pull-down after (default false) */
   pullDown?: boolean
   /** how rows are appended (for example dealt in chunks); default: pushed at once */
@@ -205,7 +204,6 @@ export function usePagedList<R>(load: PageLoader<R>, opts: PagedListOptions<R> =
     await fetchPage(flow.page.value + 1)
   }
 
-  if (opts.reachBottom !== false) onReachBottom(() => void next())
   if (opts.pullDown) {
     onPullDownRefresh(() => {
       void reload().finally(() => stopPullDown())

@@ -740,6 +740,28 @@ const table: Record<string, string> = {
   // ---- own texts of the app (names, labels, messages)
   //
   // ---- consignment market and auctions
+  'trade.back': 'Back',
+  'trade.buy': 'Buy',
+  'trade.sell': 'Sell',
+  'trade.publish': 'Publish',
+  'trade.confirmBuy': 'Confirm purchase',
+  'trade.recall': 'Withdraw',
+  'trade.close': 'Close',
+  'trade.less': 'Fewer',
+  'trade.more': 'More',
+  'trade.quantity': 'Quantity',
+  'trade.shortSand': 'Not enough sand',
+  'trade.shortWish': 'Not enough wish stones',
+  'trade.noRate': 'The fee is not known yet. Please try again shortly',
+  'trade.bid': 'Bid',
+  'trade.bidTitle': 'Confirm your bid',
+  'trade.bidAmount': 'Bid: ',
+  'trade.rules': 'Auction rules',
+  'trade.unknownTitle': 'Result unknown',
+  'trade.unknown':
+    'The connection was lost, so we cannot tell whether this went through. Check the result before trying again.',
+  'trade.seeRecords': 'See records',
+  'trade.reload': 'Refresh',
   //
   // ---- guilds and alliances
   //

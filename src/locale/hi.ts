@@ -737,6 +737,27 @@ const table: Record<string, string> = {
   // ---- own texts of the app (names, labels, messages)
   //
   // ---- consignment market and auctions
+  'trade.back': 'वापस',
+  'trade.buy': 'खरीदें',
+  'trade.sell': 'बेचें',
+  'trade.publish': 'प्रकाशित करें',
+  'trade.confirmBuy': 'खरीद की पुष्टि करें',
+  'trade.recall': 'वापस लें',
+  'trade.close': 'बंद करें',
+  'trade.less': 'कम करें',
+  'trade.more': 'बढ़ाएँ',
+  'trade.quantity': 'मात्रा',
+  'trade.shortSand': 'पर्याप्त रेत नहीं है',
+  'trade.shortWish': 'पर्याप्त इच्छा-पत्थर नहीं हैं',
+  'trade.noRate': 'शुल्क अभी पता नहीं है। कृपया थोड़ी देर में फिर कोशिश करें',
+  'trade.bid': 'बोली लगाएँ',
+  'trade.bidTitle': 'बोली की पुष्टि करें',
+  'trade.bidAmount': 'बोली: ',
+  'trade.rules': 'नीलामी के नियम',
+  'trade.unknownTitle': 'परिणाम अज्ञात',
+  'trade.unknown': 'कनेक्शन टूट गया, इसलिए पता नहीं कि यह पूरा हुआ या नहीं। दोबारा करने से पहले परिणाम देखें।',
+  'trade.seeRecords': 'रिकॉर्ड देखें',
+  'trade.reload': 'ताज़ा करें',
   //
   // ---- guilds and alliances
   //

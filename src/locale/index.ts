@@ -1,6 +1,6 @@
 // The message catalogue's two lookups. Only the current language's table is
 // loaded; the others are separate chunks. No fallback: a missing key shows itself.
-import { createI18n } from 'vue-i18n'
+import { createI18n } from './plain-i18n'
 
 export const LANGUAGES = ['zh-Hans', 'en', 'hi', 'vi', 'th'] as const
 export type Language = (typeof LANGUAGES)[number]
@@ -24,13 +24,7 @@ export function pickLanguage(stored: unknown): Language {
 }
 
 export const i18n = createI18n({
-  legacy: false,
-  globalInjection: true,
   locale: 'zh-Hans',
-  fallbackLocale: false as unknown as string,
-  missingWarn: false,
-  fallbackWarn: false,
-  warnHtmlMessage: false,
   messages: {} as Record<string, Table>,
 })
 

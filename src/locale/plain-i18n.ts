@@ -1,6 +1,6 @@
-// The two lookups over plain tables, in place of the i18n library (the build
-// resolves 'vue-i18n' here): texts hold no placeholders or linked keys, so a
-// lookup is the current language's text of the key, or the key itself.
+// The two lookups over plain tables, in place of an i18n library: texts hold no
+// placeholders or linked keys, so a lookup is the current language's text of the
+// key, or the key itself. Its types allow only that: `t(key)`, nothing more.
 import { inject, ref, shallowReactive, type App, type InjectionKey, type Ref } from 'vue'
 
 type Table = Record<string, unknown>
@@ -8,7 +8,6 @@ type Table = Record<string, unknown>
 export interface I18nOptions {
   locale?: string
   messages?: Record<string, Table>
-  [option: string]: unknown
 }
 
 export interface Composer {

@@ -735,6 +735,27 @@ const table: Record<string, string> = {
   // ---- own texts of the app (names, labels, messages)
   //
   // ---- consignment market and auctions
+  'trade.back': 'กลับ',
+  'trade.buy': 'ซื้อ',
+  'trade.sell': 'ขาย',
+  'trade.publish': 'ลงประกาศ',
+  'trade.confirmBuy': 'ยืนยันการซื้อ',
+  'trade.recall': 'ถอนออก',
+  'trade.close': 'ปิด',
+  'trade.less': 'ลดลง',
+  'trade.more': 'เพิ่มขึ้น',
+  'trade.quantity': 'จำนวน',
+  'trade.shortSand': 'ทรายไม่พอ',
+  'trade.shortWish': 'หินอธิษฐานไม่พอ',
+  'trade.noRate': 'ยังไม่ทราบค่าธรรมเนียม โปรดลองอีกครั้งในอีกสักครู่',
+  'trade.bid': 'ประมูล',
+  'trade.bidTitle': 'ยืนยันการประมูล',
+  'trade.bidAmount': 'ราคาที่เสนอ: ',
+  'trade.rules': 'กติกาการประมูล',
+  'trade.unknownTitle': 'ไม่ทราบผล',
+  'trade.unknown': 'การเชื่อมต่อขาดหาย จึงไม่ทราบว่าทำรายการสำเร็จหรือไม่ โปรดตรวจสอบผลก่อนลองอีกครั้ง',
+  'trade.seeRecords': 'ดูประวัติ',
+  'trade.reload': 'รีเฟรช',
   //
   // ---- guilds and alliances
   //

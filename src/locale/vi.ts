@@ -740,6 +740,27 @@ const table: Record<string, string> = {
   // ---- own texts of the app (names, labels, messages)
   //
   // ---- consignment market and auctions
+  'trade.back': 'Quay lại',
+  'trade.buy': 'Mua',
+  'trade.sell': 'Bán',
+  'trade.publish': 'Đăng bán',
+  'trade.confirmBuy': 'Xác nhận mua',
+  'trade.recall': 'Gỡ xuống',
+  'trade.close': 'Đóng',
+  'trade.less': 'Giảm',
+  'trade.more': 'Tăng',
+  'trade.quantity': 'Số lượng',
+  'trade.shortSand': 'Không đủ cát',
+  'trade.shortWish': 'Không đủ đá ước nguyện',
+  'trade.noRate': 'Chưa có mức phí. Vui lòng thử lại sau giây lát',
+  'trade.bid': 'Trả giá',
+  'trade.bidTitle': 'Xác nhận trả giá',
+  'trade.bidAmount': 'Giá đặt: ',
+  'trade.rules': 'Quy tắc đấu giá',
+  'trade.unknownTitle': 'Chưa rõ kết quả',
+  'trade.unknown': 'Mất kết nối nên chưa rõ thao tác đã hoàn tất chưa. Hãy xem kết quả trước khi thử lại.',
+  'trade.seeRecords': 'Xem lịch sử',
+  'trade.reload': 'Làm mới',
   //
   // ---- guilds and alliances
   //

@@ -736,6 +736,27 @@ const table: Record<string, string> = {
   // ---- own texts of the app (names, labels, messages)
   //
   // ---- consignment market and auctions
+  'trade.back': '返回',
+  'trade.buy': '购买',
+  'trade.sell': '我要出售',
+  'trade.publish': '立即发布',
+  'trade.confirmBuy': '确认购买',
+  'trade.recall': '下架',
+  'trade.close': '关闭',
+  'trade.less': '减少',
+  'trade.more': '增加',
+  'trade.quantity': '购买数量',
+  'trade.shortSand': '沙粒余额不足',
+  'trade.shortWish': '许愿石余额不足',
+  'trade.noRate': '手续费尚未获取，请稍后再试',
+  'trade.bid': '出价',
+  'trade.bidTitle': '确认出价',
+  'trade.bidAmount': '出价：',
+  'trade.rules': '竞拍规则',
+  'trade.unknownTitle': '结果未知',
+  'trade.unknown': '网络中断，无法确认操作是否已完成。请先查看结果，不要重复操作。',
+  'trade.seeRecords': '查看记录',
+  'trade.reload': '刷新查看',
   //
   // ---- guilds and alliances
   //

@@ -2,7 +2,7 @@
 // The logout reply is not read; a network failure keeps the session and the
 // dialog open (its confirm button waiting until then), and cancel closes it.
 import { computed } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { confirm } from '@/framework/confirm'
 import { signOut } from '@/framework/session'

@@ -13,7 +13,6 @@ import { useAction } from '@/composables/useAction'
 import { usePagedList, ListState } from '@/composables/usePagedList'
 import { PICK_EVENT } from './useAddressPick'
 import type { AppAddress } from '@/api/types/market'
-import { rows } from '@/framework/read'
 
 export const EDIT_ADDRESS_KEY = 'edit_address'
 // the book is read whole by one call
@@ -21,9 +20,8 @@ const WHOLE = 9999
 
 export function useAddressBook() {
   const isOrder = ref(false)
-  const list = usePagedList<AppAddress>(() => ajax.appUserAddressList().then((r) => r && rows<AppAddress>(r.data)), {
+  const list = usePagedList<AppAddress>(() => ajax.appUserAddressList().then((r) => r && r.data), {
     limit: WHOLE,
-    reachBottom: false,
   })
 
   onLoad((query) => {

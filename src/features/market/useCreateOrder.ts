@@ -14,7 +14,7 @@ import { isOne } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import type { AppAddress, GoodsInfo } from '@/api/types/market'
-import { rows, recordOr, text } from '@/framework/read'
+import { recordOr, text } from '@/framework/read'
 import { total } from '@/framework/format'
 
 export const ORDER_DONE_WAIT = 1200
@@ -45,7 +45,7 @@ export function useCreateOrder() {
       .then((res) => {
         // a pick made while the lookup was out wins
         if (!res || picked || !life.alive()) return
-        addressData.value = defaultAddress(rows<AppAddress>(res.data), (a) => isOne(a.isDefault))
+        addressData.value = defaultAddress(res.data, (a) => isOne(a.isDefault))
       })
       .catch((err) => console.warn('address book lost', err))
   })

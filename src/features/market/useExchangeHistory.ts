@@ -44,5 +44,5 @@ export function useExchangeHistory() {
     },
   )
   onLoad(() => void list.reload())
-  return { chunks, state: list.state }
+  return { chunks, list }
 }

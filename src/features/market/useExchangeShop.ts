@@ -1,6 +1,6 @@
 // The points exchange shop: products of one kind per tab, the user's points,
 // and links to the rules, the history and the star-stone wallet. The grid sits
-// in its own scroll area, which loads the next page when it reaches its end.
+// in its own scroll area (the page's paged list).
 import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { globalData } from '@/framework/app'
@@ -15,8 +15,6 @@ import { rows, recordOr, text } from '@/framework/read'
 export const TABS = [{ name: '卡牌' }, { name: '实物' }]
 /** product_type of each tab: cards first, then physical goods */
 const KIND_OF_TAB = [2, 1]
-/** how close to its end (px) the scroll area asks for the next page */
-const NEAR_END = 60
 
 export function useExchangeShop() {
   const user = useUserStore()
@@ -42,20 +40,13 @@ export function useExchangeShop() {
     void list.reload()
   }
 
-  function onScroll(e: Event): void {
-    const el = e.target as HTMLElement
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END) void list.next()
-  }
-
   return {
     tabs: TABS,
     current,
-    rows: list.rows,
-    state: list.state,
+    list,
     points,
     balanceNmae,
     changeTab,
-    onScroll,
     back: () => void toback(),
     toHistory: () => void topage('shop/exchangeshop/history'),
     toRules: () => void topage('public/article/index?type=10&pagetype=integral'),

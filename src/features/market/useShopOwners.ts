@@ -11,20 +11,16 @@ import { useUserStore } from '@/store/user'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ShopkeeperInfo } from '@/api/types/market'
-import { rows, text } from '@/framework/read'
+import { text } from '@/framework/read'
 
 export const APPOINTED_WAIT = 1200
 
 export function useShopOwners() {
   const user = useUserStore()
   const level = computed(() => text(user.get_user_info?.shopkeeper?.level))
-  const list = usePagedList<ShopkeeperInfo>(
-    () => ajax.appSelfShopkeeperList().then((r) => r && rows<ShopkeeperInfo>(r.data)),
-    {
-      limit: 9999,
-      reachBottom: false,
-    },
-  )
+  const list = usePagedList<ShopkeeperInfo>(() => ajax.appSelfShopkeeperList().then((r) => r && r.data), {
+    limit: 9999,
+  })
   onShow(() => void list.reload())
   return { level, rows: list.rows, state: list.state }
 }

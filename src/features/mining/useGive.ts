@@ -1,7 +1,7 @@
 // Giving star stones: the form, the fee as the user types, the receiver looked up
 // once typing pauses, and a confirmation of who gets what before it goes out.
 import { computed, reactive, shallowRef, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { confirm } from '@/framework/confirm'
@@ -10,7 +10,7 @@ import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { FoundUser } from '@/api/types/mining'
-import { isNum, num, record, text } from '@/framework/read'
+import { isNum, num, text } from '@/framework/read'
 import { money, roundUp } from '@/framework/format'
 
 /** share of the amount destroyed as the service fee */
@@ -71,7 +71,7 @@ export function useGive() {
     const mine = ++asked
     const res = await ajax.queryUserCode({ user_code: code }).catch(() => false as const)
     if (mine !== asked || !send.life.alive()) return null
-    const rec = res && res.data ? record<FoundUser>(res.data) : null
+    const rec = res ? res.data : null
     found.value = rec && text(rec.code) === code ? rec : rec ? { ...rec, code } : null
     return found.value
   }

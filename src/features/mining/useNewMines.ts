@@ -7,7 +7,7 @@ import { useAction } from '@/composables/useAction'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { MineOffer } from '@/api/types/mining'
-import { num, count, record, rows, text } from '@/framework/read'
+import { num, count, record, text } from '@/framework/read'
 
 export function useNewMines() {
   const user = useUserStore()
@@ -25,7 +25,7 @@ export function useNewMines() {
       result.value = offers.value.length ? 4 : 3
       return
     }
-    offers.value = rows<MineOffer>(res.data)
+    offers.value = res.data
     result.value = 4
   })
 

@@ -5,7 +5,7 @@ import { ajax } from '@/api'
 import { onShow } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import type { PoolLog } from '@/api/types/mining'
-import { num, record, rows } from '@/framework/read'
+import { num } from '@/framework/read'
 
 export function usePlatformTotals() {
   const life = usePageLife()
@@ -23,12 +23,12 @@ export function usePlatformTotals() {
   }
   async function loadPool(): Promise<void> {
     const res = await ajax.appDeicidegetDeicide({})
-    if (res && life.alive()) pool.value = num(record<{ quantity?: unknown }>(res.data).quantity)
+    if (res && life.alive()) pool.value = num(res.data?.quantity)
   }
   async function loadLog(): Promise<void> {
     const mine = ++logAsked
     const res = await ajax.appDeicideLogList({ pageNum: 1, pageSize: 20 })
-    if (res && mine === logAsked && life.alive()) log.value = rows<PoolLog>(record<{ items?: unknown }>(res.data).items)
+    if (res && mine === logAsked && life.alive()) log.value = res.data.items
   }
 
   function choose(i: number): void {

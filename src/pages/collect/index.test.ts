@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createI18n } from 'vue-i18n'
+import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
 const platform = vi.hoisted(() => ({ stopPullDown: vi.fn() }))
@@ -35,7 +35,7 @@ const version = (key: number) => ({
   update: { updatetext: '新版' },
 })
 
-const i18n = createI18n({ legacy: false, locale: 'zh', missingWarn: false, fallbackWarn: false, messages: { zh: {} } })
+const i18n = createI18n({ locale: 'zh', messages: { zh: {} } })
 
 function openPage() {
   const ctx = new PageContext(1, 'pages/collect/index', {}, 'index')

@@ -3,7 +3,7 @@
 // charges the boxes before the reels run, so an opening with nothing to stop on
 // is never sent.
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import type { ApiResult } from '@/framework/api'
 import { useAction } from '@/composables/useAction'

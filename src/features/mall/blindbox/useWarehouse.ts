@@ -18,5 +18,5 @@ export function useWarehouse() {
     { limit: WAREHOUSE_PAGE },
   )
   onLoad(() => void list.reload())
-  return { rows: list.rows, result: list.state }
+  return { list }
 }

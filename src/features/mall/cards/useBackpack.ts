@@ -7,7 +7,7 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { topage } from '@/framework/nav'
 import { useUserStore } from '@/store/user'
 import type { BackpackItem } from '@/api/types/mall'
-import { rows, text } from '@/framework/read'
+import { text } from '@/framework/read'
 
 export const STAR_LEDGER = 'collect/mainland/myAssets/record?type=gold'
 
@@ -32,7 +32,7 @@ export function useBackpack() {
     ajax
       .appUserBackpackList({})
       .then((r) => {
-        if (r) items.value = rows<BackpackItem>(r.data?.items)
+        if (r) items.value = r.data.items
       })
       .catch((e) => console.warn('backpack lost', e))
   })

@@ -7,7 +7,7 @@
 // page is hidden meanwhile) the page says that the transfer is still being
 // processed and points to the records instead of offering the button again.
 import { computed, ref, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/feedback'

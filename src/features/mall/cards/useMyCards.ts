@@ -1,7 +1,7 @@
 // My cards: the series the user holds in two columns, dealt one tile every
 // 20 ms, with a title search and paging; a tile hands its series to gifting.
 import { shallowRef, ref, type ShallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
@@ -152,5 +152,5 @@ export function useMyCards() {
     return true
   })
 
-  return { keyword, left: feeder.left, right: feeder.right, state: list.state, search, onInput, back, toRecords }
+  return { keyword, left: feeder.left, right: feeder.right, list, search, onInput, back, toRecords }
 }

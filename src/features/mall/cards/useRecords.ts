@@ -2,7 +2,7 @@
 // consignments with their cancel, synthesis results), and the gift record with
 // its two sections (received, given).
 import { computed, ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
@@ -108,7 +108,7 @@ export function useRecords() {
     void list.reload()
   })
 
-  return { type, views, state: list.state }
+  return { type, views, list }
 }
 
 /** The cancel of one consignment row: on success the row reads "cancelled". */
@@ -164,5 +164,5 @@ export function useGiftRecord() {
 
   onLoad(() => void list.reload())
 
-  return { curNow, sections, rows, state: list.state, select }
+  return { curNow, sections, rows, list, select }
 }

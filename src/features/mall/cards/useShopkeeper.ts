@@ -14,7 +14,7 @@ import { get_user_info } from '@/composables/userinfo'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ShopkeeperItem, ShopkeeperLog } from '@/api/types/mall'
-import { picture, rows, text } from '@/framework/read'
+import { picture, text } from '@/framework/read'
 
 export const STOCK_PAGE = 'collect/bagpack/indexdz' satisfies PagePath
 export const LOG_PAGE = 'collect/bagpack/recorddz' satisfies PagePath
@@ -61,7 +61,7 @@ export function useShopkeeperStock() {
     ajax
       .appShopkeeperBackpackList({ pageNum: 1, pageSize: 10000 })
       .then((r) => {
-        if (r) items.value = rows<ShopkeeperItem>(r.data?.items)
+        if (r) items.value = r.data.items
       })
       .catch((e) => console.warn('stock lost', e))
   })
@@ -90,12 +90,11 @@ export function useShopkeeperStock() {
 
 export function useShopkeeperLog() {
   const list = usePagedList<ShopkeeperLog>(
-    (pageNum, pageSize) =>
-      ajax.appShopkeeperBackpackLogList({ pageNum, pageSize }).then((r) => r && rows<ShopkeeperLog>(r.data?.items)),
+    (pageNum, pageSize) => ajax.appShopkeeperBackpackLogList({ pageNum, pageSize }).then((r) => r && r.data.items),
     { limit: LOG_PAGE_SIZE },
   )
   onLoad(() => void list.reload())
-  return { rows: list.rows, state: list.state, back: () => void toback() }
+  return { list, back: () => void toback() }
 }
 
 export type GrantKind = 'user' | 'shopkeeper'

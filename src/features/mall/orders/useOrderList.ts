@@ -6,14 +6,13 @@ import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
 import { ORDER_TABS, orderStateOf, tabOfQuery } from './states'
 import type { AppOrder } from '@/api/types/mall'
-import { rows } from '@/framework/read'
 
 export function useOrderList() {
   const current = ref(0)
   const list = usePagedList<AppOrder>((page, limit) =>
     ajax
       .appOrderList({ pageNum: page, pageSize: limit, orderState: orderStateOf(ORDER_TABS[current.value]) })
-      .then((r) => r && rows<AppOrder>(r.data?.items)),
+      .then((r) => r && r.data.items),
   )
 
   onLoad((query) => {

@@ -1,5 +1,5 @@
 // The questions both order pages ask before they change an order; true on confirm.
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/locale/plain-i18n'
 import { confirm } from '@/framework/confirm'
 
 export function useOrderQuestions() {

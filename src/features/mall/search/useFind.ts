@@ -37,16 +37,13 @@ export function useFind() {
   const catsPending = ref(false)
   const listStarted = ref(false)
 
-  const list = usePagedList<MessageItem>(
-    async () => {
-      const tab = listTab.value
-      const cate = typeList.value[typeIndex.value]?.id ?? ''
-      const res = tab === 0 ? await ajax.getCateList({ cate_id: cate }) : await ajax.getNewsList({ id: cate })
-      if (!(await life.wait(LIST_DELAY))) return false
-      return res ? res.data.list : []
-    },
-    { reachBottom: false },
-  )
+  const list = usePagedList<MessageItem>(async () => {
+    const tab = listTab.value
+    const cate = typeList.value[typeIndex.value]?.id ?? ''
+    const res = tab === 0 ? await ajax.getCateList({ cate_id: cate }) : await ajax.getNewsList({ id: cate })
+    if (!(await life.wait(LIST_DELAY))) return false
+    return res ? res.data.list : []
+  })
 
   function loadList(): void {
     listTab.value = current.value

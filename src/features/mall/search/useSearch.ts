@@ -10,7 +10,6 @@ import { ListState } from '@/composables/usePagedList'
 import { usePageLife } from '@/composables/usePageLife'
 import { addTerm, clearHistory, HISTORY_CHIPS, readHistory } from './history'
 import type { PoolRow } from '@/api/types/mall'
-import { rows } from '@/framework/read'
 
 export function useSearch() {
   const life = usePageLife()
@@ -28,7 +27,7 @@ export function useSearch() {
       result.value = ListState.empty
       return
     }
-    hot_list.value = rows<PoolRow>(res.data?.list)
+    hot_list.value = res.data.list
     result.value = loading_result(1, hot_list.value, conf.limit)
   }
 

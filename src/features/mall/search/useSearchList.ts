@@ -5,13 +5,12 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { setTitle } from '@/framework/nav'
 import { usePagedList } from '@/composables/usePagedList'
 import type { PoolRow } from '@/api/types/mall'
-import { rows } from '@/framework/read'
 
 export function useSearchList() {
   const title = ref('')
   const type = ref('')
   const list = usePagedList<PoolRow>((page, limit) =>
-    ajax.collect_search({ title: title.value, page, limit }).then((r) => r && rows<PoolRow>(r.data)),
+    ajax.collect_search({ title: title.value, page, limit }).then((r) => r && r.data),
   )
 
   onLoad((query) => {
@@ -21,5 +20,5 @@ export function useSearchList() {
     void list.reload()
   })
 
-  return { title, type, rows: list.rows, state: list.state }
+  return { title, type, list }
 }

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createI18n } from 'vue-i18n'
+import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -16,10 +16,7 @@ import { PageContext, providePage } from '@/platform/navigation/context'
 import Details from './details.vue'
 
 const i18n = createI18n({
-  legacy: false,
   locale: 'zh',
-  missingWarn: false,
-  fallbackWarn: false,
   messages: { zh: { trasT_template_1736933778249_8240trasT: '网络异常，请稍后再试' } },
 })
 const GOODS = [1, 2, 3, 4].map((id) => ({

@@ -1,13 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { createI18n } from '@/locale/plain-i18n'
 
 const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/helpers', () => nav)
 
 import collectList from './collectList.vue'
 
-const i18n = createI18n({ legacy: false, locale: 'zh', messages: { zh: { moneyunit: '￥' } } })
+const i18n = createI18n({ locale: 'zh', messages: { zh: { moneyunit: '￥' } } })
 const tile = (info: Record<string, unknown>, current = 0) =>
   mount(collectList, { props: { info, current }, global: { plugins: [i18n] } })
 

@@ -1,8 +1,8 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createI18n } from 'vue-i18n'
+import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), totab: vi.fn(), copy: vi.fn() }))
@@ -35,10 +35,7 @@ import MyPage from './index.vue'
 import { afterFrame } from '@/test/frames'
 
 const i18n = createI18n({
-  legacy: false,
   locale: 'zh',
-  missingWarn: false,
-  fallbackWarn: false,
   messages: {
     zh: {
       'my.order1': '待支付',
@@ -81,6 +78,9 @@ function openPage(user: UserInfo | null) {
 
 const entries = (w: ReturnType<typeof mount>, menu: string) => w.findAll(`[data-test=${menu}] [data-test=menu-item]`)
 const titles = (w: ReturnType<typeof mount>, menu: string) => entries(w, menu).map((e) => e.text())
+
+// a page left mounted would refresh its record in the next test
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createI18n } from 'vue-i18n'
+import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
 
@@ -11,10 +11,7 @@ import { PageContext, providePage } from '@/platform/navigation/context'
 import RankingPage from './rankingList.vue'
 
 const i18n = createI18n({
-  legacy: false,
   locale: 'zh',
-  missingWarn: false,
-  fallbackWarn: false,
   messages: { zh: {} },
 })
 

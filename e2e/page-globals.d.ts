@@ -1,0 +1,17 @@
+// What the scenarios and the bench put on the page's window to watch it.
+export {}
+
+declare global {
+  interface Window {
+    /** set when the app asks the shell to quit */
+    __quit?: boolean
+    /** sources of the sounds played */
+    __plays: string[]
+    /** set by injected script that ran, which must never happen */
+    __hit?: number
+    /** resolves with the time the tapped control drew */
+    __tapDrawn?: Promise<number>
+    /** axe-core, injected by the accessibility check */
+    axe: typeof import('axe-core')
+  }
+}

@@ -1,0 +1,83 @@
+// The side pages of the my-account tab: gem capacity, vanity numbers for sale
+// and the invite ranking.
+import { computed, ref } from 'vue'
+import { ajax } from '@/api'
+import { confirm } from '@/framework/confirm'
+import { toback } from '@/framework/nav'
+import { toast } from '@/platform/feedback'
+import { useAction } from '@/composables/useAction'
+import { usePageLife } from '@/composables/usePageLife'
+import { usePagedList } from '@/composables/usePagedList'
+import { useUserinfo } from '@/composables/userinfo'
+import type { GemCapacity, InviteRankRow, VanityNumber } from '@/api/types/mall'
+import { record } from '@/framework/read'
+import { percent } from '@/framework/format'
+
+export const CAPACITY_TIERS = [
+  { bound: '＜50万', key: 'lees_than_50' },
+  { bound: '50万', key: 'greater_than_50' },
+  { bound: '100万', key: 'greater_than_100' },
+  { bound: '200万', key: 'greater_than_200' },
+]
+
+// the current rate on a half-ring gauge: 0 to 100 %
+const ARC = Math.PI * 80
+
+/** Gem capacity: the platform's gem totals and the capacity rate of each tier. */
+export function useGemCapacity() {
+  const life = usePageLife()
+  const info = ref<GemCapacity>({ total_food: 0, lock_food: 0, now_rate: 0, config: {} })
+  const shown = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : 0)
+  const gauge = computed(() => {
+    const n = Math.min(1, Math.max(0, Number(info.value.now_rate) || 0))
+    return { dash: `${ARC * n} ${ARC}`, text: percent(info.value.now_rate) }
+  })
+  ajax
+    .public_mineConfig()
+    .then((res) => {
+      const data = res ? res.data : null
+      if (!life.alive() || !data) return
+      info.value = { ...info.value, ...data, config: record(data.config) }
+    })
+    .catch((e) => console.warn('capacity failed', e))
+  return { tiers: CAPACITY_TIERS, info, shown, gauge, percent }
+}
+
+/** Vanity user numbers for sale, bought with gems after a confirmation that stays open after a refusal. */
+export function useVanityNumbers() {
+  const { get_user_info } = useUserinfo()
+  const list = usePagedList<VanityNumber>((page, limit) =>
+    ajax.public_getList_lh({ page, limit }).then((r) => r && r.data.list),
+  )
+  void list.reload()
+
+  const forSale = (v: VanityNumber) => Number(v.status) === 1
+
+  const buy = useAction(async (v: VanityNumber): Promise<boolean> => {
+    const res = await ajax.public_buy_lh({ id: v.id ?? '' })
+    if (!res || !buy.life.alive()) return false
+    toast({ title: '购买成功', icon: 'none' })
+    get_user_info().catch((e) => console.warn('user refresh failed', e))
+    list.rows.value = list.rows.value.map((r) => (r === v ? { ...r, status: 2 } : r))
+    return true
+  })
+
+  function ask(v: VanityNumber): void {
+    void confirm('确定消耗' + v.price + '宝石，购买' + v.code + '此靓号？', {
+      title: '靓号购买',
+      className: 'lhjy-dialog',
+      beforeConfirm: async () => (await buy.run(v)) === true,
+    })
+  }
+
+  return { list, forSale, ask }
+}
+
+/** Users ranked by the valid users they invited; the list scrolls in its own area. */
+export function useInviteRanking() {
+  const list = usePagedList<InviteRankRow>((page, limit) =>
+    ajax.public_getInviteRanking({ page, limit }).then((r) => r && r.data),
+  )
+  void list.reload()
+  return { list, back: () => void toback() }
+}

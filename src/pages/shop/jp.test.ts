@@ -1,0 +1,117 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({
+  auctionRecordList: vi.fn(),
+  auctionRecordRob: vi.fn(),
+  auctionConfigList: vi.fn(),
+  public_getUserInfo: vi.fn(),
+}))
+const fb = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
+
+import Hall from './jp.vue'
+import Preview from './yugao.vue'
+import { i18n } from '@/locale'
+import zh from '@/locale/zh-Hans'
+import { mountPage } from '@/test/mount-page'
+
+i18n.global.setLocaleMessage('zh-Hans', zh)
+
+const items = [
+  {
+    recordId: 7,
+    itemName: '初级小豹',
+    price: '150',
+    accrue: '10',
+    startPrice: 100,
+    needType: 1,
+    createTime: '',
+    duration: 60,
+  },
+  {
+    recordId: 8,
+    itemName: '沙粒宝箱',
+    price: 35,
+    accrue: 5,
+    startPrice: 20,
+    needType: 2,
+    createTime: '',
+    duration: 60,
+  },
+]
+
+async function open(page = Hall) {
+  const p = mountPage(page, {}, { global: { plugins: [i18n] } })
+  await flushPromises()
+  return p
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const f of [...Object.values(api), ...Object.values(fb)]) f.mockReset()
+  api.auctionRecordList.mockResolvedValue({ status: 200, data: items })
+  api.public_getUserInfo.mockResolvedValue(false)
+  fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
+})
+
+describe('auction hall', () => {
+  it('shows prices with their currency word; a bid confirms the item and the amount, and goes out once', async () => {
+    let answer!: (v: unknown) => void
+    api.auctionRecordRob.mockReturnValue(new Promise((r) => (answer = r)))
+    const { wrapper: w } = await open()
+    expect(w.findAll('[data-test=item-price]').map((e) => e.text())).toEqual(['当前价:150星石', '当前价:35沙粒'])
+    const bid = w.findAll('[data-test=bid]')[0]
+    await bid.trigger('click')
+    await bid.trigger('click')
+    await flushPromises()
+    expect(fb.showModal).toHaveBeenCalledTimes(1)
+    expect(fb.showModal.mock.calls[0][0]).toMatchObject({ title: '确认出价', content: '初级小豹\n出价：160星石' })
+    expect(api.auctionRecordRob.mock.calls.map((c) => c[0])).toEqual([{ price: 160, recordId: 7 }])
+    answer({ status: 200, msg: '出价成功' })
+    await flushPromises()
+    expect(fb.toast).toHaveBeenCalledWith({ title: '出价成功', icon: 'none' })
+    expect(api.auctionRecordList).toHaveBeenCalledTimes(2)
+    // the item bid on stays locked until the hall is shown again
+    expect(w.findAll('[data-test=bid]')[0].attributes('disabled')).toBeDefined()
+    expect(w.findAll('[data-test=bid]')[1].attributes('disabled')).toBeUndefined()
+  })
+
+  it('a refused bid changes nothing; a cancelled one sends nothing; a lost one says unknown and reloads', async () => {
+    const { wrapper: w } = await open()
+    fb.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await w.findAll('[data-test=bid]')[1].trigger('click')
+    await flushPromises()
+    expect(api.auctionRecordRob).not.toHaveBeenCalled()
+    api.auctionRecordRob.mockResolvedValueOnce(false)
+    await w.findAll('[data-test=bid]')[1].trigger('click')
+    await flushPromises()
+    expect(api.auctionRecordList).toHaveBeenCalledTimes(1)
+    api.auctionRecordRob.mockRejectedValueOnce(new Error('request:fail'))
+    await w.findAll('[data-test=bid]')[1].trigger('click')
+    await flushPromises()
+    expect(fb.showModal).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '结果未知', confirmText: '刷新查看' }),
+    )
+    expect(api.auctionRecordList).toHaveBeenCalledTimes(2)
+    expect(w.findAll('[data-test=bid]')[1].attributes('disabled')).toBeDefined()
+  })
+})
+
+describe('auction preview', () => {
+  it('opens on Monday, shows minutes as a quotient, and starts each day from its first page', async () => {
+    api.auctionConfigList.mockResolvedValue({
+      status: 200,
+      data: { items: [{ itemName: '小豹', duration: 90, startPrice: 10, needType: 2, round: 3, quantity: 2 }] },
+    })
+    const { wrapper: w } = await open(Preview)
+    expect(api.auctionConfigList.mock.calls[0][0]).toEqual({ pageNum: 1, pageSize: 9999, weekDay: 1 })
+    expect(w.find('[data-test=preview-duration]').text()).toBe('拍卖时长：1.5分钟')
+    expect(w.find('[data-test=preview-card]').text()).toContain('第3轮')
+    await w.find('[data-test=day-4]').trigger('click')
+    await flushPromises()
+    expect(api.auctionConfigList.mock.calls[1][0]).toEqual({ pageNum: 1, pageSize: 9999, weekDay: 5 })
+  })
+})
