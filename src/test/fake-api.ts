@@ -5,7 +5,7 @@
 //   import { api, ok } from '@/test/fake-api'
 //   vi.mock('@/api', () => import('@/test/fake-api'))
 //
-//   api.goodsList.mockResolvedValue(ok(items([goods])))
+//   api.goodsList.mockResolvedValue(ok(itemsPage([goods])))
 //   api.collect_giv.mockResolvedValue(false)        // refused
 //   let answer!: (r: ReplyOf<'goodsList'>) => void  // a reply the test hands over later
 //
@@ -14,7 +14,7 @@
 // `mockReset`) between tests that set different replies.
 //
 // The fake stands in for the whole catalogue, readers included: a test gives what
-// a page gets after reading (`page`, `items` build the read pages). To show what a
+// a page gets after reading (`listPage`, `itemsPage` build the read pages). To show what a
 // page makes of a hostile reply, pass it through the entry's reader, e.g.
 // `ok(itemsOf<GoodsInfo>()(raw))`.
 import { vi, type Mock } from 'vitest'
@@ -54,11 +54,11 @@ export function ok<T>(data: T, msg = ''): Envelope<T> {
 }
 
 /** An api/ page as its reader hands it over. */
-export function page<T>(list: T[], count = list.length): Page<T> {
+export function listPage<T>(list: T[], count = list.length): Page<T> {
   return { list, count }
 }
 
 /** An app/ page as its reader hands it over. */
-export function items<T>(rows: T[], total = rows.length): ItemsPage<T> {
+export function itemsPage<T>(rows: T[], total = rows.length): ItemsPage<T> {
   return { items: rows, total }
 }

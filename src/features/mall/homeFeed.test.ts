@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
 
-import { api, items, ok } from '@/test/fake-api'
+import { api, itemsPage, ok } from '@/test/fake-api'
 import { dropHomeFeed, homeFeedIn, startHomeFeed } from './homeFeed'
 
 // the three launch replies, answered by hand in the order they were asked
@@ -30,7 +30,7 @@ describe('waiting for the launch replies', () => {
     await Promise.resolve()
     await new Promise((done) => setTimeout(done, 0))
     expect(over).toBe(false)
-    replies[2].resolve(ok(items([])))
+    replies[2].resolve(ok(itemsPage([])))
     await new Promise((done) => setTimeout(done, 0))
     expect(over).toBe(true)
   })

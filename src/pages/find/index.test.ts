@@ -6,7 +6,7 @@ vi.mock('@/api', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 
-import { api, type ReplyOf, page } from '@/test/fake-api'
+import { api, type ReplyOf, listPage } from '@/test/fake-api'
 import { i18n } from '@/locale'
 import { mountPage } from '@/test/mount-page'
 import Find from './index.vue'
@@ -46,8 +46,8 @@ beforeEach(() => {
     ]),
   )
   api.getNewsCate.mockImplementation(() => ok([{ value: 11, label: '新闻' }]))
-  api.getCateList.mockImplementation(() => ok(page([notice(1), notice(2)])))
-  api.getNewsList.mockImplementation(() => ok(page([news(5)])))
+  api.getCateList.mockImplementation(() => ok(listPage([notice(1), notice(2)])))
+  api.getNewsList.mockImplementation(() => ok(listPage([news(5)])))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -74,7 +74,7 @@ describe('find page', () => {
     const w = open()
     await vi.runAllTimersAsync()
     api.getCateList
-      .mockImplementationOnce(() => ok(page([])))
+      .mockImplementationOnce(() => ok(listPage([])))
       .mockImplementationOnce(() => Promise.resolve(false as const))
     for (const i of [1, 2]) {
       await w.findAll('[data-test=find-cate]')[i].trigger('click')
@@ -130,7 +130,7 @@ describe('find page', () => {
     await w.findAll('[data-test=find-cate]')[1].trigger('click')
     await w.findAll('[data-test=find-cate]')[0].trigger('click')
     await vi.runAllTimersAsync()
-    slowList({ status: 200, msg: '', data: page([news(6)]) })
+    slowList({ status: 200, msg: '', data: listPage([news(6)]) })
     await vi.runAllTimersAsync()
     expect(w.findAll('[data-test=find-row]').map((r) => r.find('.find-title').text())).toEqual(['news 5'])
   })

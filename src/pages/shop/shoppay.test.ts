@@ -8,7 +8,7 @@ vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
-import { api, type ReplyOf, page } from '@/test/fake-api'
+import { api, type ReplyOf, listPage } from '@/test/fake-api'
 import ShopPay from './shoppay.vue'
 import Keyboard from '@/components/Keyboard.vue'
 import { i18n } from '@/locale'
@@ -34,7 +34,7 @@ beforeEach(() => {
   for (const f of [...Object.values(api), ...Object.values(fb), ...Object.values(nav)]) f.mockReset()
   api.collect_paylist.mockResolvedValue({
     status: 200,
-    data: page([{ type: 'wechat' }, { type: 'balance' }, { type: 'alipay' }]),
+    data: listPage([{ type: 'wechat' }, { type: 'balance' }, { type: 'alipay' }]),
   })
 })
 

@@ -12,7 +12,7 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({
   getCurrentPages: () => stack.pages,
 }))
 
-import { api, items, type ReplyOf } from '@/test/fake-api'
+import { api, itemsPage, type ReplyOf } from '@/test/fake-api'
 import IndexDz from './indexdz.vue'
 import Dzzz from './dzzz.vue'
 import Dzzz2 from './dzzz2.vue'
@@ -157,7 +157,7 @@ describe('grant forms', () => {
 
   it('the log pages by 15', async () => {
     api.appShopkeeperBackpackLogList.mockResolvedValue(
-      ok(items(Array.from({ length: 15 }, (_, i) => ({ id: i, remark: '赠送', goodsName: 'g', quantity: -1 })))),
+      ok(itemsPage(Array.from({ length: 15 }, (_, i) => ({ id: i, remark: '赠送', goodsName: 'g', quantity: -1 })))),
     )
     const { wrapper, ctx } = mountCardPage(RecordDz)
     await flushPromises()

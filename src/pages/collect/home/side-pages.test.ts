@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
   ...feedback,
 }))
 
-import { api, type ReplyOf, page } from '@/test/fake-api'
+import { api, type ReplyOf, listPage } from '@/test/fake-api'
 import { i18n } from '@/locale'
 import { mountPage } from '@/test/mount-page'
 import Sjcn from './sjcn.vue'
@@ -61,7 +61,7 @@ describe('vanity numbers', () => {
   const confirmButton = () => document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!
 
   it('sells only tiles for sale, after the confirmation; a refusal leaves dialog and tile as they were', async () => {
-    api.public_getList_lh.mockImplementation(() => ok(page(numbers)))
+    api.public_getList_lh.mockImplementation(() => ok(listPage(numbers)))
     const w = open(Lhjy)
     await flushPromises()
     expect(api.public_getList_lh).toHaveBeenCalledWith({ page: 1, limit: 10 })

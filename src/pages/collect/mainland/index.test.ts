@@ -13,7 +13,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 
-import { api, type ReplyOf, items } from '@/test/fake-api'
+import { api, type ReplyOf, itemsPage } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { useRootStore, useUserStore } from '@/store'
 import type { UserInfo } from '@/store/user'
@@ -58,7 +58,9 @@ beforeEach(() => {
   feedback.toast.mockReset()
   api.public_getUserInfo.mockImplementation(() => ok(USER))
   api.defaultMineList.mockImplementation(() => ok(CARDS))
-  api.shop_landList.mockImplementation(() => ok(items([{ id: 1, mineName: '初级星石矿场', dayOutput: 1, mineBao: 1 }])))
+  api.shop_landList.mockImplementation(() =>
+    ok(itemsPage([{ id: 1, mineName: '初级星石矿场', dayOutput: 1, mineBao: 1 }])),
+  )
   api.getMyDayOutput.mockImplementation(() => ok(28_800))
 })
 afterEach(() => {
@@ -141,7 +143,7 @@ describe('mining tab', () => {
     await w.find('[data-test=tab-2]').trigger('click')
     // emptied before the reply comes
     expect(w.findAll('[data-test=field]')).toHaveLength(0)
-    answer({ status: 200, data: items([{ id: 1, mineName: '初级星石矿场', dayOutput: 1, mineBao: 1 }]) })
+    answer({ status: 200, data: itemsPage([{ id: 1, mineName: '初级星石矿场', dayOutput: 1, mineBao: 1 }]) })
     await flushPromises()
     expect(w.findAll('[data-test=field]')).toHaveLength(1)
     expect(w.find('[data-test=fieldll]').exists()).toBe(false)

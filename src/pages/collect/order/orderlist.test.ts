@@ -11,7 +11,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
   ...feedback,
 }))
 
-import { api, items } from '@/test/fake-api'
+import { api, itemsPage } from '@/test/fake-api'
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
 import { mountPage } from '@/test/mount-page'
@@ -41,7 +41,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   document.body.innerHTML = ''
   setActivePinia(createPinia())
-  api.appOrderList.mockImplementation(() => ok(items([row(7, 0), row(8, 2), row(9, 5)])))
+  api.appOrderList.mockImplementation(() => ok(itemsPage([row(7, 0), row(8, 2), row(9, 5)])))
 })
 
 describe('order list', () => {

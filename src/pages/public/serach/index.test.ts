@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 const stack = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation/stack')>()), ...stack }))
 
-import { api, page } from '@/test/fake-api'
+import { api, listPage } from '@/test/fake-api'
 import { pageOf } from '@/framework/read'
 import type { PoolRow } from '@/api/types/mall'
 import { i18n } from '@/locale'
@@ -35,7 +35,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   setActivePinia(createPinia())
-  api.collect_getHot.mockImplementation(() => ok(page([pool(1), pool(2, false)])))
+  api.collect_getHot.mockImplementation(() => ok(listPage([pool(1), pool(2, false)])))
 })
 
 describe('search page', () => {
@@ -73,8 +73,8 @@ describe('search page', () => {
   })
 
   it.each([
-    ['rows', () => ok(page([pool(1), pool(2, false)])), 2],
-    ['an empty list', () => ok(page([])), 0],
+    ['rows', () => ok(listPage([pool(1), pool(2, false)])), 2],
+    ['an empty list', () => ok(listPage([])), 0],
     ['a refusal', () => Promise.resolve(false as const), 0],
     // as the entry reads it
     ['a list with holes', () => ok(pageOf<PoolRow>()({ list: [null, pool(3), 'x'] })), 1],

@@ -8,7 +8,7 @@ vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
-import { api, page as apiPage } from '@/test/fake-api'
+import { api, listPage } from '@/test/fake-api'
 import type { ApiAddress } from '@/api/types/market'
 import ExchangeOrder from './createorder.vue'
 import { i18n } from '@/locale'
@@ -22,7 +22,7 @@ const CARD = { ...GOODS, id: 201, product_type: 2 }
 
 async function open(product: object, addresses: ApiAddress[] = []) {
   setStorageSync('shop_details', product)
-  api.shop_addressGetlist.mockResolvedValue({ status: 200, data: apiPage(addresses) })
+  api.shop_addressGetlist.mockResolvedValue({ status: 200, data: listPage(addresses) })
   useUserStore().set_user_info({ id: 1, integral: 2600 })
   const page = mountPage(ExchangeOrder, {}, { global: { plugins: [i18n] } })
   await flushPromises()

@@ -5,11 +5,11 @@ const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 
-import { api, ok, page } from '@/test/fake-api'
+import { api, ok, listPage } from '@/test/fake-api'
 import SendOutRecord from './sendOutRecord.vue'
 import { mountCardPage } from '@/test/card-page'
 
-const reply = <T>(rows: T[]) => ok(page(rows))
+const reply = <T>(rows: T[]) => ok(listPage(rows))
 
 beforeEach(() => {
   vi.useFakeTimers()
