@@ -20,6 +20,8 @@ import * as wallet from './wallet.js'
 import * as consign from './consign.js'
 import * as auction from './auction.js'
 import * as activities from './activities.js'
+import * as guilds from './guilds.js'
+import * as alliances from './alliances.js'
 
 export const modules = [
   launch,
@@ -39,6 +41,8 @@ export const modules = [
   consign,
   auction,
   activities,
+  guilds,
+  alliances,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */

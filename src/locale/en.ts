@@ -738,6 +738,21 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'Enter your account',
   trasT_template_251610143trasT: 'Password',
   // ---- own texts of the app (names, labels, messages)
+  'outcome.title': 'Outcome unknown',
+  'outcome.text':
+    'The connection dropped, so we cannot tell whether this went through. Do not repeat it; check the result here:',
+  'outcome.warehouse': 'View warehouse',
+  'outcome.records': 'View records',
+  'outcome.order': 'View order',
+  'outcome.ledger': 'View ledger',
+  'outcome.mines': 'View mines',
+  'outcome.account': 'View my account',
+  'lookup.nobody': 'No such user',
+  'copy.empty': 'Nothing to copy',
+  'mineOpen.title': 'Open a mine',
+  'mineOpen.star': 'Star stones spent',
+  'mineOpen.bao': 'Leopards sent',
+  'mineOpen.confirm': 'Open',
   //
   // ---- consignment market and auctions
   'trade.back': 'Back',
@@ -764,6 +779,26 @@ const table: Record<string, string> = {
   'trade.reload': 'Refresh',
   //
   // ---- guilds and alliances
+  'guilds.unknown':
+    'The connection dropped, so the result is unknown. Check whether it went through before trying again.',
+  'guilds.seeLog': 'See the gift log',
+  'guilds.seeGuild': 'Reload the guild',
+  'guilds.seeSlots': 'See the slots now',
+  'guilds.seeEntry': 'See my status',
+  'guilds.badInfo': 'The guild details could not be read. Go back and try again.',
+  'guilds.cost': 'Gems spent: ',
+  'guilds.have': 'Gems held: ',
+  'guilds.given': 'Given.',
+  'guilds.denied': 'Only the leader of this alliance can see this page',
+  'guilds.q1': 'Q1: What is a gem big player?',
+  'guilds.a1':
+    'A gem big player is a real player certified by the platform who destroyed a set amount of gems for the status.',
+  'guilds.q2': 'Q2: What protects other users?',
+  'guilds.a2':
+    'When a report of a breach is verified, the platform withdraws the big-player status and its privileges.',
+  'guilds.q3': 'Q3: Can big players be fully trusted?',
+  'guilds.a3': 'The status signals some credibility, not full trust: judge for yourself and trade with care.',
+  'guilds.sample': 'Elders wanted, gems bought and sold, call 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
   //

@@ -738,6 +738,21 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'Nhập tài khoản',
   trasT_template_251610143trasT: 'Mật khẩu',
   // ---- own texts of the app (names, labels, messages)
+  'outcome.title': 'Chưa rõ kết quả',
+  'outcome.text':
+    'Kết nối bị gián đoạn nên chưa thể xác nhận thao tác đã hoàn tất hay chưa. Đừng thực hiện lại; hãy xem kết quả tại đây:',
+  'outcome.warehouse': 'Xem kho',
+  'outcome.records': 'Xem lịch sử',
+  'outcome.order': 'Xem đơn hàng',
+  'outcome.ledger': 'Xem sao kê',
+  'outcome.mines': 'Xem mỏ',
+  'outcome.account': 'Xem tài khoản của tôi',
+  'lookup.nobody': 'Không tìm thấy người dùng',
+  'copy.empty': 'Không có gì để sao chép',
+  'mineOpen.title': 'Mở mỏ',
+  'mineOpen.star': 'Đá sao tiêu tốn',
+  'mineOpen.bao': 'Báo được cử đi',
+  'mineOpen.confirm': 'Mở',
   //
   // ---- consignment market and auctions
   'trade.back': 'Quay lại',
@@ -763,6 +778,26 @@ const table: Record<string, string> = {
   'trade.reload': 'Làm mới',
   //
   // ---- guilds and alliances
+  'guilds.unknown': 'Mất kết nối, chưa rõ kết quả. Hãy kiểm tra đã hoàn tất chưa trước khi thử lại.',
+  'guilds.seeLog': 'Xem lịch sử tặng',
+  'guilds.seeGuild': 'Tải lại thông tin hội',
+  'guilds.seeSlots': 'Xem số suất hiện tại',
+  'guilds.seeEntry': 'Xem trạng thái của tôi',
+  'guilds.badInfo': 'Không đọc được thông tin hội. Hãy quay lại và thử lại.',
+  'guilds.cost': 'Đá quý tiêu hao: ',
+  'guilds.have': 'Đá quý đang có: ',
+  'guilds.given': 'Đã tặng.',
+  'guilds.denied': 'Chỉ minh chủ của liên minh này mới xem được trang này',
+  'guilds.q1': 'Q1: Người chơi lớn đá quý là gì?',
+  'guilds.a1':
+    'Người chơi lớn đá quý là người chơi thật được nền tảng xác thực, đã hủy một lượng đá quý nhất định để có danh hiệu này.',
+  'guilds.q2': 'Q2: Quyền lợi của người dùng khác được bảo vệ thế nào?',
+  'guilds.a2':
+    'Khi báo cáo vi phạm được xác minh, nền tảng sẽ thu hồi danh hiệu người chơi lớn và các đặc quyền kèm theo.',
+  'guilds.q3': 'Q3: Có thể tin hoàn toàn người chơi lớn không?',
+  'guilds.a3':
+    'Danh hiệu thể hiện một mức uy tín, không phải sự tin cậy tuyệt đối: hãy tự đánh giá và giao dịch thận trọng.',
+  'guilds.sample': 'Tuyển trưởng lão, mua bán đá quý, gọi 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
   //

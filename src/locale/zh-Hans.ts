@@ -734,6 +734,20 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: '请输入账号',
   trasT_template_251610143trasT: '密码',
   // ---- own texts of the app (names, labels, messages)
+  'outcome.title': '结果未知',
+  'outcome.text': '网络中断，无法确认是否已完成。请勿重复操作，可在这里查看结果：',
+  'outcome.warehouse': '查看仓库',
+  'outcome.records': '查看记录',
+  'outcome.order': '查看订单',
+  'outcome.ledger': '查看明细',
+  'outcome.mines': '查看矿场',
+  'outcome.account': '查看我的账户',
+  'lookup.nobody': '未找到该用户',
+  'copy.empty': '暂无可复制的内容',
+  'mineOpen.title': '开启矿场',
+  'mineOpen.star': '消耗星石',
+  'mineOpen.bao': '派遣小豹',
+  'mineOpen.confirm': '确认开启',
   //
   // ---- consignment market and auctions
   'trade.back': '返回',
@@ -759,6 +773,23 @@ const table: Record<string, string> = {
   'trade.reload': '刷新查看',
   //
   // ---- guilds and alliances
+  'guilds.unknown': '网络中断，结果未知。请先查看是否已完成，再决定是否重试。',
+  'guilds.seeLog': '查看赠送记录',
+  'guilds.seeGuild': '刷新公会信息',
+  'guilds.seeSlots': '查看当前名额',
+  'guilds.seeEntry': '查看我的身份',
+  'guilds.badInfo': '公会资料读取失败，请返回重试',
+  'guilds.cost': '消耗宝石：',
+  'guilds.have': '拥有宝石：',
+  'guilds.given': '赠送成功。',
+  'guilds.denied': '只有该联盟的盟主本人可以查看此页',
+  'guilds.q1': 'Q1:什么是宝石大玩家？',
+  'guilds.a1': '宝石大玩家是经平台认证的真实玩家，通过销毁一定数量的宝石获得大玩家身份。',
+  'guilds.q2': 'Q2:如何保障其他用户的权益？',
+  'guilds.a2': '大玩家如有违规行为，经举报核实后，平台将收回其大玩家身份及相应特权。',
+  'guilds.q3': 'Q3:大玩家是否完全可信？',
+  'guilds.a3': '大玩家身份代表一定的信誉，但并不代表完全可信，请用户自行判断、谨慎交易。',
+  'guilds.sample': '诚招长老，收售宝石，联系电话 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
   //
