@@ -24,10 +24,9 @@ function once() {
 export async function cpuProbe(browser, rounds = 7) {
   const times = Array.from({ length: rounds }, once).sort((a, b) => a - b)
   const context = await browser.newContext()
-  let page = NaN
-  try {
-    const tab = await context.newPage()
-    page = await tab.evaluate((n) => {
+  const tab = await context.newPage()
+  const page = await tab
+    .evaluate((n) => {
       const work = () => {
         const t0 = performance.now()
         let x = 0
@@ -37,9 +36,7 @@ export async function cpuProbe(browser, rounds = 7) {
       const ms = Array.from({ length: n }, work).sort((a, b) => a - b)
       return ms[Math.floor(n / 2)]
     }, rounds)
-  } finally {
-    await context.close()
-  }
+    .finally(() => context.close())
   const [one] = loadavg()
   return { ms: times[Math.floor(rounds / 2)], page, load: one, cores: cpus().length }
 }
