@@ -850,8 +850,6 @@ const table: Record<string, string> = {
   'trade.reload': 'Refresh',
   //
   // ---- guilds and alliances
-  'guilds.unknown':
-    'The connection dropped, so the result is unknown. Check whether it went through before trying again.',
   'guilds.seeLog': 'See the gift log',
   'guilds.seeGuild': 'Reload the guild',
   'guilds.seeSlots': 'See the slots now',
@@ -876,6 +874,12 @@ const table: Record<string, string> = {
   // ---- strengthening, wishes, rankings, games
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'True',
+  'community.verdictFalse': 'Rumour',
+  'community.copyCode': 'Copy invitation code',
+  'community.ask': 'Ask a question',
+  'community.follow': 'Follow',
+  'community.picturesFailed': 'Pictures that failed to upload and were not sent, by position: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'Back',

@@ -844,7 +844,6 @@ const table: Record<string, string> = {
   'trade.reload': 'ताज़ा करें',
   //
   // ---- guilds and alliances
-  'guilds.unknown': 'कनेक्शन टूट गया, परिणाम अज्ञात है। दोबारा कोशिश करने से पहले देखें कि यह पूरा हुआ या नहीं।',
   'guilds.seeLog': 'उपहार रिकॉर्ड देखें',
   'guilds.seeGuild': 'गिल्ड जानकारी ताज़ा करें',
   'guilds.seeSlots': 'वर्तमान स्थान देखें',
@@ -867,6 +866,12 @@ const table: Record<string, string> = {
   // ---- strengthening, wishes, rankings, games
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'सच',
+  'community.verdictFalse': 'अफ़वाह',
+  'community.copyCode': 'आमंत्रण कोड कॉपी करें',
+  'community.ask': 'प्रश्न पूछें',
+  'community.follow': 'फ़ॉलो करें',
+  'community.picturesFailed': 'अपलोड न हो पाए और न भेजे गए चित्रों के क्रमांक: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'वापस',

@@ -842,7 +842,6 @@ const table: Record<string, string> = {
   'trade.reload': 'รีเฟรช',
   //
   // ---- guilds and alliances
-  'guilds.unknown': 'การเชื่อมต่อขาดหาย ไม่ทราบผลลัพธ์ โปรดตรวจสอบว่าสำเร็จหรือไม่ก่อนลองอีกครั้ง',
   'guilds.seeLog': 'ดูประวัติการมอบ',
   'guilds.seeGuild': 'โหลดข้อมูลกิลด์ใหม่',
   'guilds.seeSlots': 'ดูจำนวนที่ว่างตอนนี้',
@@ -865,6 +864,12 @@ const table: Record<string, string> = {
   // ---- strengthening, wishes, rankings, games
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'เป็นความจริง',
+  'community.verdictFalse': 'ข่าวลือ',
+  'community.copyCode': 'คัดลอกรหัสเชิญ',
+  'community.ask': 'ถามคำถาม',
+  'community.follow': 'ติดตาม',
+  'community.picturesFailed': 'ลำดับรูปที่อัปโหลดไม่สำเร็จและไม่ได้ส่ง: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'ย้อนกลับ',

@@ -849,7 +849,6 @@ const table: Record<string, string> = {
   'trade.reload': 'Làm mới',
   //
   // ---- guilds and alliances
-  'guilds.unknown': 'Mất kết nối, chưa rõ kết quả. Hãy kiểm tra đã hoàn tất chưa trước khi thử lại.',
   'guilds.seeLog': 'Xem lịch sử tặng',
   'guilds.seeGuild': 'Tải lại thông tin hội',
   'guilds.seeSlots': 'Xem số suất hiện tại',
@@ -875,6 +874,12 @@ const table: Record<string, string> = {
   // ---- strengthening, wishes, rankings, games
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'Đúng sự thật',
+  'community.verdictFalse': 'Tin đồn sai',
+  'community.copyCode': 'Sao chép mã mời',
+  'community.ask': 'Đặt câu hỏi',
+  'community.follow': 'Theo dõi',
+  'community.picturesFailed': 'Số thứ tự ảnh tải lên thất bại và không được gửi: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'Quay lại',

@@ -843,7 +843,6 @@ const table: Record<string, string> = {
   'trade.reload': '刷新查看',
   //
   // ---- guilds and alliances
-  'guilds.unknown': '网络中断，结果未知。请先查看是否已完成，再决定是否重试。',
   'guilds.seeLog': '查看赠送记录',
   'guilds.seeGuild': '刷新公会信息',
   'guilds.seeSlots': '查看当前名额',
@@ -866,6 +865,12 @@ const table: Record<string, string> = {
   // ---- strengthening, wishes, rankings, games
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': '属实',
+  'community.verdictFalse': '谣言',
+  'community.copyCode': '复制邀请码',
+  'community.ask': '我要提问',
+  'community.follow': '关注',
+  'community.picturesFailed': '上传失败、未随表单发送的图片序号：',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': '返回',

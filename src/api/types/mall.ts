@@ -231,6 +231,7 @@ export interface MessageItem {
   id?: number | string
   title?: string
   add_time?: string
+  start_time?: string
   cateInfo?: { name?: string } | null
   /** notices carry their picture here */
   file?: { show_src?: string } | null
