@@ -20,6 +20,7 @@ import * as wallet from './wallet.js'
 import * as consign from './consign.js'
 import * as auction from './auction.js'
 import * as activities from './activities.js'
+import * as wishes from './wishes.js'
 
 export const modules = [
   launch,
@@ -39,6 +40,7 @@ export const modules = [
   consign,
   auction,
   activities,
+  wishes,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
