@@ -16,6 +16,8 @@ export const BOARDS = {
 export interface PodiumSlot {
   crown: string
   color: string
+  /** the name's colour on the pill, readable on it */
+  ink: string
   /** how high the slot stands, design units */
   raise: number
   entry: RankingEntry | null
@@ -23,9 +25,9 @@ export interface PodiumSlot {
 
 // left to right; filled with the list's second, first and third entries
 const SLOTS: Omit<PodiumSlot, 'entry'>[] = [
-  { crown: '/static/309/r62.png', color: '#6a6969', raise: 140 },
-  { crown: '/static/309/r61.png', color: '#EF780A', raise: 200 },
-  { crown: '/static/309/r60.png', color: '#BD6037', raise: 120 },
+  { crown: '/static/309/r62.png', color: '#6a6969', ink: '#fff', raise: 140 },
+  { crown: '/static/309/r61.png', color: '#EF780A', ink: '#1a0a00', raise: 200 },
+  { crown: '/static/309/r60.png', color: '#BD6037', ink: '#1a0a00', raise: 120 },
 ]
 const SLOT_ORDER = [1, 0, 2]
 
