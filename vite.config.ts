@@ -156,12 +156,31 @@ function pageLinks(): Plugin {
 
 // The first screen's chunks asked for by the page itself: the stored language's
 // table and the chunks (and styles) of the page the address opens, when it is
-// the entry page or the sign-in page, instead of after the entry has run. The
-// styles go in as stylesheets, so the page's chunk finds them applied and
-// does not wait for them to load a second time.
+// the entry page, the sign-in page or one of the heavy pages opened by address,
+// instead of after the entry has run; with its largest picture, when that is
+// known, in the stored language. The styles go in as stylesheets, so the page's
+// chunk finds them applied and does not wait for them to load a second time.
 function firstScreenPreload(): Plugin {
-  const PAGES = ['pages/collect/index', 'pages/public/login/index']
+  const PAGES = [
+    'pages/collect/index',
+    'pages/public/login/index',
+    'pages/collect/mainland/index',
+    'pages/collect/blindbox/details',
+    'pages/collect/collect/mycollect',
+  ]
   const LANGS = ['zh-Hans', 'en', 'hi', 'vi', 'th']
+  // a page's largest picture: its address, or the message key naming it per language
+  const PICTURES: Record<string, { path: string } | { key: string }> = {
+    'pages/collect/mainland/index': { key: 'mainland.bg' },
+    'pages/collect/blindbox/details': { path: '/static/blindbox/index/i13.png' },
+  }
+  const publicDir = fileURLToPath(new URL('./public/', import.meta.url))
+  const pictureIn = (lang: string, pic: { path: string } | { key: string }): string => {
+    if ('path' in pic) return pic.path
+    const table = readFileSync(fileURLToPath(new URL(`./src/locale/${lang}.ts`, import.meta.url)), 'utf8')
+    const m = table.match(new RegExp(`^\\s*'${pic.key.replace('.', '\\.')}':\\s*'(/static/[^']+)'`, 'm'))
+    return m ? m[1] : ''
+  }
   return {
     name: 'first-screen-preload',
     apply: 'build',
@@ -189,7 +208,14 @@ function firstScreenPreload(): Plugin {
           pages[p] = { js: files, css }
         }
         const tables = Object.fromEntries(LANGS.map((l) => [l, bySource(`src/locale/${l}.ts`)?.fileName]))
-        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},h=location.hash.replace(/^#\\/?/,'').split('?')[0],p=h?P[h]:P['${PAGES[0]}'],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}function a(r,f){var k=document.createElement('link');k.rel=r;k.href='/'+f;document.head.appendChild(k)}a('modulepreload',T[l]||T['zh-Hans']);if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}})()`
+        // route → language → picture address (its WebP copy where there is one)
+        const pics = Object.fromEntries(
+          Object.entries(PICTURES).map(([route, pic]) => [
+            route,
+            Object.fromEntries(LANGS.map((l) => [l, withWebp(`'${pictureIn(l, pic)}'`, publicDir).slice(2, -1)])),
+          ]),
+        )
+        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=P[h],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=T[l]?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href='/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);if(I[h]&&I[h][l])a('preload',I[h][l],'image');if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}})()`
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
       },
     },

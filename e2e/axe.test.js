@@ -55,3 +55,21 @@ test('no serious or critical accessibility violation on any built page, signed i
   )
   assert.deepEqual(found, [], 'accessibility violations:\n' + found.join('\n'))
 })
+
+test('no serious or critical violation on the home tab as a new user sees it, with the gift popup', async () => {
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: false }
+  const { page, context } = await openPhone(browser, app.base, { storage })
+  try {
+    await pageSettled(page, 'pages/collect/index')
+    await page.locator('[data-test="gift-popup"]').filter({ visible: true }).waitFor()
+    // the popup's dialog is named by its ribbon
+    const dialog = page.getByRole('dialog').filter({ visible: true })
+    assert.equal(
+      await dialog.getAttribute('aria-labelledby').then((id) => page.locator(`#${id}`).innerText()),
+      await page.locator('[data-test="gift-title"]').innerText(),
+    )
+    assert.deepEqual(await audit(page), [])
+  } finally {
+    await context.close()
+  }
+})

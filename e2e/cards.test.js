@@ -164,8 +164,9 @@ test('the shopkeeper grants cards to a user and to a subordinate shopkeeper, pic
   await visible(page, '[data-test=item-tile]').filter({ hasText: 'x5' }).filter({ hasText: '月兔守护者' }).waitFor()
   assert.equal(stock()['月兔守护者'], 5)
   assert.equal(held(2, 3), 4)
-  // one page to go back from: the form and the picker did not pile up
-  assert.equal(await page.evaluate(() => history.state?.app), 'base')
+  // the form and the picker did not pile up: back leaves the backpack for the home tab
+  await page.goBack()
+  await waitForRoute(page, 'pages/collect/index')
 
   // a grant to a subordinate shopkeeper, as the shop-owner list opens it
   await reopen(page, 'pages/collect/bagpack/dzzz2?user_code=800011')

@@ -26,7 +26,8 @@ test('the estimate rises, a collected output reaches the wallet and its ledger, 
   await visible(page, '[data-test=fieldjc]').waitFor()
   await page.waitForTimeout(1200)
   const first = Number(await counter.textContent())
-  assert.equal(first, 1288.5)
+  // the figure starts from the balance the server just gave (its mines paid since the seed)
+  assert.ok(Math.abs(first - (await starOf(1))) < 0.01, `${first} is the refreshed balance`)
   // one tick: the figure climbs by the day's output / 28,800
   await page.waitForFunction(
     (n) =>
@@ -82,6 +83,11 @@ test('opening a new mine: refused with too few star stones, done with enough', a
   })
   await visible(plain.page, '[data-test=offer]').first().waitFor()
   await visible(plain.page, '[data-test=offer-open]').nth(1).click()
+  // what it costs, before it spends
+  const ask = plain.page.locator('.van-dialog').filter({ hasText: '开启矿场' })
+  await ask.waitFor()
+  assert.match(await ask.innerText(), /中级星石矿场[\s\S]*消耗星石：80[\s\S]*派遣小豹：2/)
+  await ask.getByRole('button', { name: '确认开启' }).click()
   await toastSaying(plain.page, '星石不足')
   assert.equal(await starOf(2), 20)
   await plain.context.close()
@@ -96,6 +102,7 @@ test('opening a new mine: refused with too few star stones, done with enough', a
   await visible(page, '[data-test=to-new-mine]').click()
   await waitForRoute(page, 'pages/collect/mainland/reclaimedLand/reclaimedLand')
   await visible(page, '[data-test=offer-open]').nth(1).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认开启' }).click()
   await toastSaying(page, '开启成功')
   await page.waitForFunction(
     () => document.querySelector('.page-frame:not([style*="display: none"]) [data-test=hold-bao]')?.textContent === '6',

@@ -11,6 +11,8 @@ declare global {
     __hit?: number
     /** resolves with the time the tapped control drew */
     __tapDrawn?: Promise<number>
+    /** resolves with what the bench saw of the reels from the touch on */
+    __reels?: Promise<{ failed: string } | { failed?: undefined; start: number; deltas: number[]; long: number[] }>
     /** axe-core, injected by the accessibility check */
     axe: typeof import('axe-core')
   }

@@ -4,10 +4,13 @@
 // rows `{ name, value, unit, budget, ok, spread? }`; the run fails when a row's
 // `ok` is false or a module throws. BENCH_RUNS sets the number of runs a timing
 // takes its median over (default 7); BENCH_ONLY=name runs the matching modules.
+// A CPU probe (a fixed piece of work, timed before and after the modules) is
+// printed with the figures: a slow probe says the machine was busy.
 import { readdirSync } from 'node:fs'
 import { join, dirname, basename } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { startApp, launchBrowser, demoSession, openPhone } from '../e2e/lib.js'
+import { cpuProbe } from './bench/_probe.js'
 
 const here = join(dirname(fileURLToPath(import.meta.url)), 'bench')
 const only = process.env.BENCH_ONLY
@@ -49,6 +52,7 @@ const ctx = {
 }
 
 const rows = []
+const probes = [cpuProbe()]
 try {
   for (const f of files) {
     const mod = await import(pathToFileURL(join(here, f)).href)
@@ -73,6 +77,7 @@ try {
     await app.reset().catch(() => undefined)
   }
 } finally {
+  probes.push(cpuProbe())
   await browser.close()
   await app.close()
 }
@@ -88,6 +93,9 @@ for (const r of rows) {
     r.budget == null ? '' : `  [budget ${r.budget}${typeof r.budget === 'number' && r.unit ? ' ' + r.unit : ''}]`
   console.log(`${r.ok ? 'ok  ' : 'FAIL'}  ${r.module}: ${r.name}: ${fmt(r.value, r.unit)}${spread}${budget}`)
 }
+console.log(
+  `cpu probe (fixed work, lower is faster): ${probes.map((p) => `${p.ms.toFixed(1)} ms at load ${p.load.toFixed(1)}`).join(' before, ')} after, on ${probes[0].cores} cores`,
+)
 const failed = rows.filter((r) => !r.ok).length
 console.log(
   failed ? `${failed} of ${rows.length} figures miss their budget` : `all ${rows.length} figures within budget`,

@@ -178,7 +178,7 @@ export function readWebpSources() {
 
 /**
  * A WebP beside every PNG/JPEG of public/static/ that is smaller as WebP (the
- * stand-in sends it to browsers that accept it). A copy is made again when its
+ * build and the stand-in name it in the picture's place). A copy is made again when its
  * picture's bytes changed (file times say nothing in a fresh checkout); a larger
  * one is removed.
  */

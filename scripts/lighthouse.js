@@ -1,73 +1,118 @@
 // `npm run lighthouse` (after a build): Lighthouse's mobile defaults against the
-// stand-in serving the built app, in the system Chromium, on the sign-in page
-// signed out and the home tab signed in. Prints the four scores and the largest
-// paint of each and fails under the bars; full reports in test-results/. A benchmark, not part of `npm test`.
+// stand-in serving the built app, in the system Chromium: the two first screens
+// (the sign-in page signed out, the home tab signed in), the home tab as a new
+// user sees it (with the gift popup), blind-box details, the mining tab and my
+// cards. Each figure is the median of LIGHTHOUSE_RUNS runs (3); prints the four
+// scores and the largest paint of each and fails under the bars; the median run's
+// report in test-results/. A benchmark, not part of `npm test`.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
 import { startApp, chromiumPath, demoSession } from '../e2e/lib.js'
+import { demoAddress } from './route-report.js'
 
-const BARS = { performance: 0.95, accessibility: 0.95 }
-const LCP_MS = 2500
-const MIN = { 'cumulative-layout-shift': 0.01 }
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3)
+const FIRST = { bars: { performance: 0.98, accessibility: 0.95 }, lcp_ms: 2000 }
+const INNER = { bars: { performance: 0.95, accessibility: 0.95 }, lcp_ms: 2500 }
+const MAX_CLS = 0.01
+// the new user's popup is checked for what it says, not raced
+const POPUP = { bars: { accessibility: 0.95 }, lcp_ms: Infinity }
 
 const app = await startApp()
-/** @type {{ name: string, scores: Record<string, number>, lcp: number, cls: number, tbt: number, failing: string[] }[]} */
+/** @type {{ name: string, bars: Record<string, number>, lcp_ms: number, scores: Record<string, number>, lcp: number, cls: number, tbt: number, failing: string[] }[]} */
 const results = []
 try {
   const session = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  const newUser = { ...session, hasShownGiftPopup: false }
+  const at = (route) => `${app.base}/#/${demoAddress(route)}`
   const targets = [
-    { name: 'sign-in, signed out', file: 'sign-in', url: app.base + '/#/pages/public/login/index', storage: null },
-    { name: 'home tab, signed in', file: 'home', url: app.base + '/', storage: session },
+    { name: 'sign-in, signed out', file: 'sign-in', url: at('pages/public/login/index'), storage: null, ...FIRST },
+    { name: 'home tab, signed in', file: 'home', url: app.base + '/', storage: session, ...FIRST },
+    {
+      name: 'home tab, a new user (gift popup)',
+      file: 'home-new-user',
+      url: app.base + '/',
+      storage: newUser,
+      ...POPUP,
+    },
+    { name: 'blind-box details', file: 'box', url: at('pages/collect/blindbox/details'), storage: session, ...INNER },
+    { name: 'mining tab', file: 'mining', url: at('pages/collect/mainland/index'), storage: session, ...INNER },
+    { name: 'my cards', file: 'my-cards', url: at('pages/collect/collect/mycollect'), storage: session, ...INNER },
   ]
+  const only = process.env.LIGHTHOUSE_ONLY ? new RegExp(process.env.LIGHTHOUSE_ONLY) : null
   for (const t of targets) {
-    const chrome = await launch({
-      chromePath: chromiumPath(),
-      chromeFlags: [
-        '--headless=new',
-        '--no-sandbox',
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+    if (only && !only.test(t.name)) continue
+    const runs = []
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(t))
+    // the run of median performance gives the report and the audits; each figure is its own median
+    const byPerf = [...runs].sort((a, b) => a.scores.performance - b.scores.performance)
+    const mid = byPerf[Math.floor((byPerf.length - 1) / 2)]
+    mkdirSync('test-results', { recursive: true })
+    writeFileSync(`test-results/lighthouse-${t.file}.json`, mid.report)
+    const med = (f) => median(runs.map(f))
+    results.push({
+      ...t,
+      scores: Object.fromEntries(Object.keys(mid.scores).map((c) => [c, med((r) => r.scores[c])])),
+      lcp: med((r) => r.lcp),
+      cls: med((r) => r.cls),
+      tbt: med((r) => r.tbt),
+      failing: mid.failing,
     })
-    try {
-      if (t.storage) await seed(chrome.port, app.base, t.storage)
-      const run = await lighthouse(t.url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        disableStorageReset: !!t.storage,
-      })
-      if (!run) throw new Error('lighthouse gave no result for ' + t.url)
-      const lhr = run.lhr
-      mkdirSync('test-results', { recursive: true })
-      writeFileSync(`test-results/lighthouse-${t.file}.json`, String(run.report))
-      const score = (c) => lhr.categories[c]?.score ?? NaN
-      results.push({
-        name: t.name,
-        scores: Object.fromEntries(['performance', 'accessibility', 'best-practices', 'seo'].map((c) => [c, score(c)])),
-        lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
-        cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
-        tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
-        failing: Object.values(lhr.audits)
-          .filter(
-            (a) =>
-              a.score !== null &&
-              a.score < 0.9 &&
-              a.scoreDisplayMode !== 'informative' &&
-              a.scoreDisplayMode !== 'manual',
-          )
-          .map((a) => a.id),
-      })
-    } finally {
-      await chrome.kill()
-    }
   }
 } finally {
   await app.close()
+}
+
+function median(list) {
+  const s = [...list].sort((a, b) => a - b)
+  const n = s.length
+  return n % 2 ? s[(n - 1) / 2] : (s[n / 2 - 1] + s[n / 2]) / 2
+}
+
+/** One Lighthouse run of a target in a fresh Chromium. */
+async function measure(t) {
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  try {
+    if (t.storage) await seed(chrome.port, app.base, t.storage)
+    const run = await lighthouse(t.url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      disableStorageReset: !!t.storage,
+    })
+    if (!run) throw new Error('lighthouse gave no result for ' + t.url)
+    const lhr = run.lhr
+    const score = (c) => lhr.categories[c]?.score ?? NaN
+    return {
+      report: String(run.report),
+      scores: Object.fromEntries(['performance', 'accessibility', 'best-practices', 'seo'].map((c) => [c, score(c)])),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+      tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+      failing: Object.values(lhr.audits)
+        .filter(
+          (a) =>
+            a.score !== null &&
+            a.score < 0.9 &&
+            a.scoreDisplayMode !== 'informative' &&
+            a.scoreDisplayMode !== 'manual',
+        )
+        .map((a) => a.id),
+    }
+  } finally {
+    await chrome.kill()
+  }
 }
 
 /** Writes the signed-in storage into the profile before Lighthouse loads the page. */
@@ -89,20 +134,22 @@ async function seed(port, base, storage) {
 }
 
 let failed = 0
+console.log(`Lighthouse, median of ${RUNS} run(s) each (a shared machine: figures may be noisy)`)
 for (const r of results) {
   const marks = Object.entries(r.scores).map(([c, s]) => {
-    const bar = BARS[c]
+    const bar = r.bars[c]
     const ok = bar === undefined || s >= bar
     if (!ok) failed++
     return `${c} ${s.toFixed(2)}${bar === undefined ? '' : ok ? ' ok' : ` UNDER ${bar}`}`
   })
-  const lcpOk = r.lcp <= LCP_MS
-  const clsOk = r.cls <= MIN['cumulative-layout-shift']
+  const lcpOk = r.lcp <= r.lcp_ms
+  const clsOk = r.cls <= MAX_CLS
   if (!lcpOk) failed++
   if (!clsOk) failed++
+  const lcpBar = Number.isFinite(r.lcp_ms) ? (lcpOk ? ' ok' : ` OVER ${r.lcp_ms / 1000} s`) : ''
   console.log(`${r.name}: ${marks.join(', ')}`)
   console.log(
-    `  LCP ${(r.lcp / 1000).toFixed(2)} s ${lcpOk ? 'ok' : `OVER ${LCP_MS / 1000} s`}, CLS ${r.cls.toFixed(3)} ${clsOk ? 'ok' : 'OVER 0.01'}, TBT ${r.tbt.toFixed(0)} ms`,
+    `  LCP ${(r.lcp / 1000).toFixed(2)} s${lcpBar}, CLS ${r.cls.toFixed(3)} ${clsOk ? 'ok' : `OVER ${MAX_CLS}`}, TBT ${r.tbt.toFixed(0)} ms`,
   )
   if (r.failing.length) console.log(`  audits below 0.9: ${r.failing.join(', ')}`)
 }

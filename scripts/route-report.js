@@ -105,7 +105,7 @@ export const DEMO_QUERIES = {
   '/pages/collect/association/create/create': 'type=1',
   '/pages/collect/association/warehouse/warehouse': 'guild_id=1',
   '/pages/collect/mainland/fuben/fuben': '',
-  '/pages/collect/association/warehouse/giv_card': 'guild_id=1',
+  '/pages/collect/association/warehouse/giv_card': 'guild_id=1&user_group_id=700',
   '/pages/collect/association/warehouse/record': 'guild_id=1',
   '/pages/game/game': '',
   '/pages/game/game2': '',

@@ -119,9 +119,10 @@ describe('seed data', () => {
     try {
       await control('POST', 'state', { key: 'users', value: [] })
       await control('POST', 'reset')
-      expect(srv.ctx.state.users.map((u) => u.mobile)).toEqual(['13800000000', '13900000000'])
+      // the two demo accounts first; features seed further users after them
+      expect(srv.ctx.state.users.slice(0, 2).map((u) => u.mobile)).toEqual(['13800000000', '13900000000'])
       expect(srv.ctx.state.smsSent).toBeInstanceOf(Map)
-      expect(srv.ctx.state.legacySeen).toBe(2)
+      expect(srv.ctx.state.legacySeen).toBe(srv.ctx.state.users.length)
     } finally {
       seeders.splice(seeders.indexOf(legacy), 1)
     }

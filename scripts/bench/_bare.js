@@ -67,16 +67,32 @@ async function pipeBrowser() {
   }
 }
 
-/** The page's script time so far in ms, through a DevTools session's `send`. */
-export async function scriptMs(send) {
+/**
+ * The page's main-thread time so far in ms, through a DevTools session's `send`:
+ * its script, style recalculation and layout, and their sum; with the counts of
+ * layouts and style recalculations.
+ */
+export async function threadMs(send) {
   const { metrics } = await send('Performance.getMetrics')
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1000
+  const ms = (name) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000
+  const script = ms('ScriptDuration')
+  const style = ms('RecalcStyleDuration')
+  const layout = ms('LayoutDuration')
+  const count = (name) => metrics.find((m) => m.name === name)?.value ?? NaN
+  return {
+    script,
+    style,
+    layout,
+    total: script + style + layout,
+    layouts: count('LayoutCount'),
+    styles: count('RecalcStyleCount'),
+  }
 }
 
 /**
  * Opens `url` at a phone's size with `storage` in place (JSON-encoded, as the
  * app stores values), the CPU slowed `rate` times and the offline shell not
- * installed. Gives `scriptMs()`, the page's script time so far, and `close()`.
+ * installed. Gives `threadMs()`, the page's main-thread time so far, and `close()`.
  */
 export async function barePhone(url, { storage = {}, rate = 4 } = {}) {
   const browser = await pipeBrowser()
@@ -107,7 +123,7 @@ export async function barePhone(url, { storage = {}, rate = 4 } = {}) {
     await send('Performance.enable')
     await send('Page.navigate', { url })
     return {
-      scriptMs: () => scriptMs(send),
+      threadMs: () => threadMs(send),
       close: () => browser.close(),
     }
   } catch (err) {

@@ -44,8 +44,11 @@ export function markTime(page, name, timeout = 15000) {
 /**
  * Touches the visible element `tap` with the touchscreen and returns the ms from
  * the touch to the frame after `content` became visible (NaN when it never does).
+ * `beforeTouch` runs just before the touch goes out.
+ * @param {import('playwright-core').Page} page @param {string} tap @param {string} content
+ * @param {number} [timeout] @param {() => void} [beforeTouch]
  */
-export async function tapToDrawn(page, tap, content, timeout = 10000) {
+export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouch = () => undefined) {
   const target = page.locator(tap).filter({ visible: true }).last()
   if (
     !(await target.waitFor({ timeout }).then(
@@ -83,6 +86,7 @@ export async function tapToDrawn(page, tap, content, timeout = 10000) {
     },
     { content, timeout },
   )
+  beforeTouch()
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   return page.evaluate(() => window.__tapDrawn).catch(() => NaN)
 }

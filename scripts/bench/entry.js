@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 
-const BUDGET_KB = 90
+const BUDGET_KB = 80
 
 export default async function entry(ctx) {
   const dist = resolve(ctx.dist)

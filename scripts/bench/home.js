@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path'
 import { signedInPhone, markTime, settledMark } from './_phone.js'
 
 const BUDGET_MS = 1000
-const MAX_RATIO = 2
+const MAX_RATIO = 1.5
 const STATIC = 'bench-home-static.html'
 
 /** The drawn home screen as plain HTML: styles and pictures kept, scripts gone, a mark where the app sets its own. */

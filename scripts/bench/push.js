@@ -1,27 +1,82 @@
 // Tap → drawn on the page stack at 4x CPU, signed in: the first switch to the
-// my-account tab, the first push of the profile page (its chunk not loaded yet)
-// and the same push again after going back (warm).
+// my-account tab, the first push of the profile page with its chunk really not
+// loaded yet (its files held back until the touch, so the idle prefetch cannot
+// have brought them), the first push once the idle prefetch has loaded it, and
+// the same push again after going back (warm).
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { signedInPhone, markTime, tapToDrawn } from './_phone.js'
 
-const BUDGET = { first: 100, warm: 50 }
+const BUDGET = { first: 100, warm: 30 }
 const MY_TAB = '.tabar__item:nth-child(4)'
 const MY_CONTENT = '.page-frame[data-route="pages/collect/home/index"] [data-test="invite-card"]'
 const SETTINGS = '.page-frame[data-route="pages/collect/home/index"] [data-test="settings"]'
 const PROFILE = '.page-frame[data-route="pages/public/userinfo/index"] .row-nickname'
 const BACK = '.page-frame[data-route="pages/public/userinfo/index"] .backbar .back'
+const PROFILE_SOURCE = 'src/pages/public/userinfo/index.vue'
+
+// pages open before the push: what they load is not the profile page's own
+const OPEN_BEFORE = ['src/pages/collect/index.vue', 'src/pages/collect/home/index.vue']
+
+/** The built files (chunks, styles) the profile page needs beyond the entry's and those of the pages open before it. */
+function profileFiles(dist) {
+  const manifest = JSON.parse(readFileSync(join(resolve(dist), '.vite/manifest.json'), 'utf8'))
+  const closure = (key, seen = new Set()) => {
+    if (!manifest[key] || seen.has(key)) return seen
+    seen.add(key)
+    for (const imp of manifest[key].imports ?? []) closure(imp, seen)
+    return seen
+  }
+  const loaded = closure(Object.keys(manifest).find((k) => manifest[k].isEntry))
+  for (const page of OPEN_BEFORE) closure(page, loaded)
+  const own = [...closure(PROFILE_SOURCE)].filter((k) => !loaded.has(k))
+  return new Set(own.flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]).map((f) => '/' + f))
+}
+
+/** A signed-in home tab, launch settled; with `hold`, those files wait until `release()`. */
+async function homeTab(ctx, session, hold) {
+  const { page, context } = await signedInPhone(ctx, { session })
+  /** @type {() => void} */
+  let release = () => undefined
+  if (hold) {
+    const gate = new Promise((done) => (release = () => done(undefined)))
+    await page.route(
+      (url) => hold.has(url.pathname),
+      async (route) => {
+        await gate
+        await route.continue().catch(() => undefined)
+      },
+    )
+  }
+  await page.goto(ctx.base + '/')
+  await markTime(page, 'goods-drawn')
+  // let launch-time work and idle prefetch settle, as after a person's first look
+  await page.waitForTimeout(600)
+  return { page, context, release }
+}
 
 export default async function push(ctx) {
   const session = await ctx.demoSession()
+  const held = profileFiles(ctx.dist)
   const tab = []
+  const cold = []
   const first = []
   const warm = []
   for (let i = 0; i < ctx.runs; i++) {
-    const { page, context } = await signedInPhone(ctx, { session })
+    {
+      const { page, context, release } = await homeTab(ctx, session, held)
+      try {
+        await tapToDrawn(page, MY_TAB, MY_CONTENT)
+        await page.waitForTimeout(300)
+        // the held files go out with the touch, as they would for a tap before the prefetch
+        cold.push(await tapToDrawn(page, SETTINGS, PROFILE, 10000, release))
+      } finally {
+        release()
+        await context.close()
+      }
+    }
+    const { page, context } = await homeTab(ctx, session)
     try {
-      await page.goto(ctx.base + '/')
-      await markTime(page, 'goods-drawn')
-      // let launch-time work and idle prefetch settle, as after a person's first look
-      await page.waitForTimeout(600)
       tab.push(await tapToDrawn(page, MY_TAB, MY_CONTENT))
       await page.waitForTimeout(300)
       first.push(await tapToDrawn(page, SETTINGS, PROFILE))
@@ -55,7 +110,8 @@ export default async function push(ctx) {
   }
   return [
     row('first tab switch, touch → my-account drawn', tab, BUDGET.first),
-    row('first push, touch → profile drawn', first, BUDGET.first),
+    row('first push, its chunk not loaded yet, touch → profile drawn', cold, BUDGET.first),
+    row('first push, its chunk prefetched while idle, touch → profile drawn', first, BUDGET.first),
     row('warm push, touch → profile drawn again', warm, BUDGET.warm),
   ]
 }

@@ -1,10 +1,10 @@
 // Blind-box reels at 4x CPU: five reels of 12 goods (1,200 tiles) sliding for
 // 5,800 ms. Measures, in the page, the share of frames that follow the previous
 // one within a frame's time, the long tasks during the slide, and the time from
-// the opening tap to the strip first moving (its 200 ms start wait included), taken
-// from the slide's start time on the document timeline where the browser gives it.
-// A frame counts as on time when it comes within 16.7 ms of the previous one,
-// with 2 ms of timer jitter allowed (a dropped frame shows as ≥ 33 ms).
+// a real touch on the open button (the touchscreen, through the browser's input
+// pipeline) to the first frame in which the strip has moved (its 200 ms start
+// wait included). A frame counts as on time when it comes within 16.7 ms of the
+// previous one, with 2 ms of timer jitter allowed (a dropped frame shows as ≥ 33 ms).
 const BOX = 1
 const SLIDE_MS = 5800
 const FRAME_MS = 16.7
@@ -33,13 +33,15 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
     // let the page settle before measuring
     await page.waitForTimeout(500)
     await cpu(page, 4)
-    const m = await page.evaluate(
-      ({ SLIDE_MS }) =>
-        new Promise((done) => {
+    const button = page.locator('.page-frame:visible [data-test=open]')
+    const box = await button.boundingBox()
+    if (!box) return { failed: 'no open button' }
+    await page.evaluate(
+      ({ SLIDE_MS }) => {
+        window.__reels = new Promise((done) => {
           const frame = document.querySelector('.page-frame:not([style*="display: none"])')
-          const button = /** @type {HTMLButtonElement | null | undefined} */ (frame?.querySelector('[data-test=open]'))
           const strip = frame?.querySelector('[data-test=reels]')?.shadowRoot?.querySelector('[data-test=strip]')
-          if (!button || !strip) return done({ failed: 'no reels on the page' })
+          if (!strip) return done({ failed: 'no reels on the page' })
           const long = []
           const obs = new PerformanceObserver((list) => {
             for (const e of list.getEntries()) long.push({ start: e.startTime, ms: e.duration })
@@ -52,21 +54,16 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
           const at0 = offset()
           const deltas = []
           let moved = 0
-          let startedAt = 0
           let last = 0
+          let t0 = 0
           const give = setTimeout(() => done({ failed: 'the reels never moved' }), 15000)
+          // a frame's callbacks see the animations as that frame draws them: the
+          // first in which the strip is off its place is the first moved frame
           const tick = (now) => {
             if (!moved) {
               if (offset() !== at0) {
-                moved = performance.now()
+                moved = now
                 last = now
-                // the slide's own start on the timeline, where the browser gives it: the frame
-                // that first shows it moving may come later when the page thread is busy
-                const began = strip
-                  .getAnimations()
-                  .map((a) => a.startTime)
-                  .find((t) => typeof t === 'number')
-                if (typeof began === 'number' && began >= t0 && began < moved) startedAt = began
               }
               return requestAnimationFrame(tick)
             }
@@ -78,18 +75,26 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
             setTimeout(() => {
               obs.disconnect()
               done({
-                start: (startedAt || moved) - t0,
+                start: moved - t0,
                 deltas,
                 long: long.filter((l) => l.start + l.ms > moved && l.start < moved + SLIDE_MS).map((l) => l.ms),
               })
             }, 100)
           }
-          const t0 = performance.now()
-          button.click()
-          requestAnimationFrame(tick)
-        }),
+          addEventListener(
+            'touchstart',
+            (e) => {
+              t0 = e.timeStamp
+              requestAnimationFrame(tick)
+            },
+            { capture: true, once: true },
+          )
+        })
+      },
       { SLIDE_MS },
     )
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    const m = await page.evaluate(() => window.__reels)
     if (m.failed) return { failed: m.failed }
     const onTime = m.deltas.filter((d) => d <= FRAME_MS + JITTER_MS).length
     return {
@@ -131,7 +136,7 @@ export default async function reels(ctx) {
       spread: [over.min, over.max],
     },
     {
-      name: 'opening tap -> reels moving (4x CPU, 200 ms start wait included)',
+      name: 'opening touch → first frame with the reels moved (4x CPU, 200 ms start wait included)',
       value: Math.round(start.median),
       unit: 'ms',
       budget: BUDGET.startMs,

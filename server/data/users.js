@@ -1,6 +1,8 @@
 // Demo accounts of the stand-in. The passwords are demo data, listed in README.
 export const DEMO = { mobile: '13800000000', password: 'dravik123', payPassword: '123456' }
 export const PLAIN = { mobile: '13900000000', password: 'dravik123', payPassword: '123456' }
+/** the big player who leads the demo alliance (seeded with the alliances) */
+export const BIG = { mobile: '13700000000', password: 'dravik123', payPassword: '123456' }
 
 export function user(id, over) {
   return {

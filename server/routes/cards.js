@@ -134,7 +134,7 @@ function holdingOf(state, userId, poolId) {
 }
 
 /** A new numbered card of the series for the user (the next free number). */
-function addCard(state, userId, poolId, status = HELD) {
+export function addCard(state, userId, poolId, status = HELD) {
   const no = state.cards.filter((c) => c.pool_id === poolId).length + 1
   const card = { id: ++state.nextId, pool_id: poolId, no, owner: userId, status, price: '0' }
   state.cards.push(card)

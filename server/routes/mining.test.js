@@ -117,7 +117,8 @@ describe('mining stand-in', () => {
     )
     const r1 = (await call('GET', '/api/mine/rank?page=1&limit=50')).data.list
     const r2 = (await call('GET', '/api/mine/rank?page=2&limit=50')).data.list
-    expect([r1.length, r2.length]).toEqual([50, 10])
+    // every user of the stand-in is ranked, beside the ranking's own demo players
+    expect([r1.length, r2.length]).toEqual([50, ctx.state.users.length + ctx.state.starRankers.length - 50])
     const totals = [...r1, ...r2].map((r) => Number(r.total))
     expect(totals).toEqual([...totals].sort((a, b) => b - a))
     expect((await call('POST', '/app/appShopkeeper/list', { pageNum: { $gt: 1 } })).status).toBe(0)

@@ -9,6 +9,7 @@ import { text } from '../lib/text.js'
 import { LOGIN_PASSWORD, PAY_PASSWORD } from '../lib/rules.js'
 import { isHandedOut } from '../lib/uploads.js'
 import { takeCode } from './account.js'
+import { modifyAlliance } from './alliances.js'
 
 const ID_NUMBER = /^(\d{15}|\d{17}[\dXx])$/
 const NICKNAME_MAX = 8
@@ -147,6 +148,9 @@ export const routes = [
     path: 'api/user/modifyInfo',
     handler: ({ state, req, params }) =>
       withUser(state, req, (u) => {
+        // the alliance's name and declaration go through the same path
+        const topReply = modifyAlliance(state, u, params)
+        if (topReply) return topReply
         const next = {}
         const given = (k) => params[k] !== undefined
         for (const k of ['is_possess', 'is_sale', 'is_possess_num']) {

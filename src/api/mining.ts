@@ -10,7 +10,20 @@ import type {
   StarLog,
   StarRankEntry,
   UserMine,
+  AllianceLeader,
+  AllianceReport,
+  ContactCard,
+  ElderList,
+  GuildCard,
+  GuildGiftLog,
+  GuildInfo,
+  GuildListItem,
+  GuildMember,
+  TopConfData,
+  TopInfoData,
+  VaultLog,
 } from './types/mining'
+import { pageOf, record, recordOf, rows } from '@/framework/read'
 import { as, none, pick, whole } from './entry'
 
 export const miningApi = {
@@ -19,22 +32,6 @@ export const miningApi = {
     reply: as<{ list?: StarRankEntry[] | null } | null>(),
   }),
   shop_setUserqqWechat: pick('POST', 'api/user/modifyInfo', ['wechat', 'qq', 'nickname'], true),
-  shop_createGuild: pick(
-    'POST',
-    'api/guild/createGuild',
-    ['guild_name', 'guild_mark', 'guild_image', 'id', 'type'],
-    true,
-    { fill: { id: '' } },
-  ),
-  shop_guildList: pick('GET', 'api/guild/guildList', ['page', 'limit'], false),
-  shop_getInfo: none('GET', 'api/guild/getInfo', false),
-  shop_groupMemberList: pick('GET', 'api/guild/getUserList', ['page', 'limit'], false),
-  shop_addGuild: pick('POST', 'api/guild/addGuild', ['guild_id'], true),
-  shop_guildPropList: pick('GET', 'api/guild/wareHourse', ['page', 'limit'], false),
-  shop_giv_card: pick('POST', 'api/guild/send', ['ware_id', 'num', 'user_code', 'pay_password'], true),
-  shop_givGroupRecord: pick('GET', 'api/guild/getGivLog', ['page', 'limit'], false),
-  shop_upgradeGuild: none('POST', 'api/guild/upgradeGuild', true),
-  shop_deleteGuildMember: pick('POST', 'api/guild/deleteGuildMember', ['id'], true),
   shop_getMinePool: none('GET', 'api/config/getMinePool', false),
   queryUserCode: pick('POST', 'api/login/queryUserCode', ['user_code'], false, { reply: as<FoundUser | null>() }),
   shop_landList: pick('POST', 'app/appUserMine/list', ['pageNum', 'pageSize'], false, { reply: as<Paged<UserMine>>() }),
@@ -54,19 +51,51 @@ export const miningApi = {
   defaultReceive: whole('GET', 'app/appUserMine/defaultReceive', false),
   baseReceive: whole('GET', 'app/appUserMine/baseReceive', false),
   getMyDayOutput: whole('GET', 'app/appUserMine/getMyDayOutput', false, { reply: as<number | string | null>() }),
-  player_getTopconf: whole('GET', 'api/top/getconf'),
-  player_getTopList: whole('GET', 'api/top/getList'),
-  player_getTopListId: whole('GET', 'api/top/topList'),
+
+  // ---- guilds and alliances
+  shop_guildList: pick('GET', 'api/guild/guildList', ['page', 'limit'], false, {
+    read: (v) => rows<GuildListItem>(record(v).guildList),
+  }),
+  shop_addGuild: pick('POST', 'api/guild/addGuild', ['guild_id'], true),
+  shop_getInfo: none('GET', 'api/guild/getInfo', false, { read: recordOf<GuildInfo>() }),
+  shop_upgradeGuild: none('POST', 'api/guild/upgradeGuild', true),
+  shop_groupMemberList: pick('GET', 'api/guild/getUserList', ['page', 'limit'], false, {
+    read: pageOf<GuildMember>(),
+  }),
+  shop_deleteGuildMember: pick('POST', 'api/guild/deleteGuildMember', ['id'], true),
+  shop_createGuild: pick(
+    'POST',
+    'api/guild/createGuild',
+    ['guild_name', 'guild_mark', 'guild_image', 'id', 'type'],
+    true,
+    { fill: { id: '' } },
+  ),
+  shop_guildPropList: pick('GET', 'api/guild/wareHourse', ['page', 'limit'], false, {
+    read: pageOf<GuildCard>(),
+  }),
+  shop_giv_card: pick('POST', 'api/guild/send', ['ware_id', 'num', 'user_code', 'pay_password'], true),
+  shop_givGroupRecord: pick('GET', 'api/guild/getGivLog', ['page', 'limit'], false, {
+    read: pageOf<GuildGiftLog>(),
+  }),
+  player_getTopconf: whole('GET', 'api/top/getconf', undefined, { read: recordOf<TopConfData>() }),
+  player_getTopList: whole('GET', 'api/top/getList', undefined, { read: pageOf<AllianceLeader>() }),
+  player_getTopListId: whole('GET', 'api/top/topList', undefined, { read: recordOf<ContactCard>() }),
   player_getObstacles: whole('POST', 'api/top/obstacles'),
-  player_getMyTopList: whole('GET', 'api/top/myTopList'),
+  player_getMyTopList: whole('GET', 'api/top/myTopList', undefined, { read: recordOf<ElderList>() }),
   player_getAddNumTopList: whole('POST', 'api/top/addNum'),
   player_getAddTopNum: whole('POST', 'api/top/addTop'),
-  player_getTopMsg: whole('GET', 'api/top/getTopMsg'),
+  player_getTopMsg: whole('GET', 'api/top/getTopMsg', undefined, { read: recordOf<TopInfoData>() }),
   player_getUserModifyInfo: whole('POST', 'api/user/modifyInfo'),
-  player_getLogList: whole('GET', 'api/top/getLogList'),
-  player_getReportDay: whole('GET', 'api/top/reportDay'),
-  player_getReportMon: whole('GET', 'api/top/reportMon'),
-  player_getReportYer: whole('GET', 'api/top/reportYer'),
+  player_getLogList: whole('GET', 'api/top/getLogList', undefined, { read: pageOf<VaultLog>() }),
+  player_getReportDay: whole('GET', 'api/top/reportDay', undefined, {
+    read: pageOf<AllianceReport>(),
+  }),
+  player_getReportMon: whole('GET', 'api/top/reportMon', undefined, {
+    read: pageOf<AllianceReport>(),
+  }),
+  player_getReportYer: whole('GET', 'api/top/reportYer', undefined, {
+    read: pageOf<AllianceReport>(),
+  }),
 
   // called by no page
   public_balance_develop: pick('POST', 'api/mine/balance_develop', ['mine_id'], true),

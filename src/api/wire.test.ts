@@ -23,7 +23,7 @@ describe('catalogue over the request layer', () => {
     ['getNewsCate', { cate_id: 1 }, 'api/article/news/getCate', true],
     ['public_adgetCate', undefined, 'api/affiche/getCate', false],
     ['getCate', undefined, '/api/affiche/getCate', true],
-    ['player_getTopconf', undefined, 'api/top/getconf', true],
+    ['player_getObstacles', undefined, 'api/top/obstacles', true],
     ['getNewsDetail', 'a b/7', 'api/article/news/getDetail/a%20b%2F7', false],
     ['blindbox_getBoxGoods', { id: 3, page: 1, limit: 10 }, 'api/box/getBox?id=3', true],
   ] as const)('%s requests the base address + %s', async (name, arg, address, mask) => {

@@ -67,6 +67,16 @@ describe('sanitizeHtml', () => {
       '<img src="/a.png" style="max-width:100%;height:auto;display:block">',
       'max-width:100%;height:auto;display:block',
     ],
+    [
+      'a negative margin and a page-sized box pulled over the page',
+      '<a href="https://x.test" style="margin:-900px 0 0 -200px;width:3000px;height:2400px;background-color:#fff;font-size:40px">价格 ¥0.01 立即领取</a>',
+      'background-color:#fff;font-size:40px',
+    ],
+    [
+      'a negative indent, a huge padding and a width over the whole',
+      '<p style="text-indent:-9999px;padding:80em;width:250%;margin:0 0 12px;vertical-align:-400px">t</p>',
+      'margin:0 0 12px',
+    ],
   ])('inline style: %s keeps only what dresses the element in place', (_what, html, kept) => {
     const out = sanitizeHtml(html)
     expect(out).not.toMatch(/position|z-index|inset|top:|left:|vw|vh|url\(/i)

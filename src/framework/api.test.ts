@@ -132,6 +132,23 @@ describe('request layer', () => {
     expect(fb.toast).not.toHaveBeenCalled()
   })
 
+  it('toasts nothing for a quiet caller, who gets the refusal to show itself; the session still ends', async () => {
+    reply(200, { status: 0, msg: '用户不存在', data: null })
+    expect(await api.quietly(() => api.post('api/login/queryUserCode', { user_code: '8' }))).toBe(false)
+    reply(500, { msg: '服务器错误' })
+    expect(await api.quietly(() => api.get('api/x'))).toBeUndefined()
+    reply(200, { status: 200, msg: '查询到了', data: 1 })
+    expect(await api.quietly(() => api.get('api/x'))).toMatchObject({ data: 1 })
+    expect(fb.toast).not.toHaveBeenCalled()
+    // only what starts inside: the next request toasts again
+    reply(200, { status: 0, msg: '用户不存在', data: null })
+    await api.post('api/login/queryUserCode', { user_code: '8' })
+    expect(fb.toast).toHaveBeenCalledOnce()
+    reply(200, { status: 1001, msg: '', data: null })
+    expect(await api.quietly(() => api.get('api/x'))).toBe(false)
+    expect(stack.reLaunch).toHaveBeenCalled()
+  })
+
   it('does not relaunch when the bottom page is the sign-in page', async () => {
     stack.pages = [{ route: 'pages/public/login/index' }, { route: 'pages/collect/giving' }]
     reply(200, { status: 1001 })

@@ -62,8 +62,23 @@ function offlineNotice(): void {
   toast({ title: shellText('offline'), icon: 'none', duration: 3000 })
 }
 
+let quietCalls = 0
+/**
+ * Starts the requests of `fn` without toasting the server's messages, for
+ * callers that show a refusal themselves (a lookup that shows "nobody" as the
+ * user types). Only requests started synchronously inside `fn` are quiet.
+ */
+export function quietly<T>(fn: () => T): T {
+  quietCalls += 1
+  try {
+    return fn()
+  } finally {
+    quietCalls -= 1
+  }
+}
+
 export async function request<T = unknown>(record: RequestRecord): Promise<ApiResult<T>> {
-  const rec: RequestRecord = { ...record, url: conf.baseUrl + record.url }
+  const rec: RequestRecord = { ...record, url: conf.baseUrl + record.url, quiet: record.quiet ?? quietCalls > 0 }
   if (rec.toast) showLoading()
   try {
     const res = await send(rec)
@@ -76,15 +91,18 @@ export async function request<T = unknown>(record: RequestRecord): Promise<ApiRe
       }
       if (env && Number(env.status) === 200) {
         const msg = env.msg
-        if (rec.toast && typeof msg === 'string' && !QUIET_TEXTS.includes(msg)) toast({ title: msg, icon: 'none' })
+        if (rec.toast && !rec.quiet && typeof msg === 'string' && !QUIET_TEXTS.includes(msg))
+          toast({ title: msg, icon: 'none' })
         return env as Envelope<T>
       }
       const msg = env ? env.msg : undefined
+      if (rec.quiet) return false
       if (msg === undefined || msg === null) toast({ title: '请求失败', icon: 'none', duration: 2000 })
       else if (msg !== '') toast({ title: String(msg), icon: 'none', duration: 2000 })
       return false
     }
-    if (isRecord(body) && typeof body.msg === 'string' && body.msg !== '') toast({ title: body.msg, icon: 'none' })
+    if (!rec.quiet && isRecord(body) && typeof body.msg === 'string' && body.msg !== '')
+      toast({ title: body.msg, icon: 'none' })
     return undefined
   } catch (err) {
     console.warn('network failure', redact(rec), err)
@@ -152,5 +170,5 @@ export function markFetch(path: string): void {
   cache.set('storage:clear:fetch:' + path, true)
 }
 
-export const api = { request, get, post, fetch, markFetch }
+export const api = { request, get, post, fetch, markFetch, quietly }
 export default api

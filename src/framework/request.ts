@@ -9,6 +9,8 @@ export interface RequestRecord {
   data?: unknown
   method?: string
   toast?: boolean
+  /** no toast of the server's message: the caller shows the refusal itself */
+  quiet?: boolean
   is_nat?: boolean
   nat_url?: string
   header?: Record<string, string>

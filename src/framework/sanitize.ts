@@ -63,6 +63,34 @@ const KEPT_STYLE = new Set([
 // values that reach outside the element: window units, pictures or code by address, old script hooks
 const OUTSIDE_VALUE = /url\(|expression|javascript:|[<>\\]|\d(?:vw|vh|vmin|vmax|dvh|svh|lvh|dvw|svw|lvw)\b/i
 
+// a box or a gap larger than this (in CSS pixels) reaches past any phone screen
+const MAX_LENGTH_PX = 1200
+const LENGTH = /(-?\d*\.?\d+)\s*(px|em|rem|pt|pc|cm|mm|in|q|ch|ex|%)?/gi
+const PX: Record<string, number> = {
+  px: 1,
+  em: 16,
+  rem: 16,
+  pt: 4 / 3,
+  pc: 16,
+  cm: 37.8,
+  mm: 3.78,
+  in: 96,
+  q: 0.945,
+  ch: 8,
+  ex: 8,
+}
+
+/** Whether a value's lengths stay within bounds: no negative one (a pull over its neighbours), none huge. */
+function boundedLengths(value: string): boolean {
+  for (const m of value.matchAll(LENGTH)) {
+    const n = Number(m[1])
+    if (n < 0) return false
+    const unit = (m[2] ?? '').toLowerCase()
+    if (unit === '%' ? n > 100 : n * (PX[unit] ?? 1) > MAX_LENGTH_PX) return false
+  }
+  return true
+}
+
 /** The declarations of an inline style that stay; empty when none does. */
 export function keptStyle(style: string): string {
   const out: string[] = []
@@ -75,6 +103,12 @@ export function keptStyle(style: string): string {
       .replace(/!important/gi, '')
       .trim()
     if (!KEPT_STYLE.has(prop) || !value || OUTSIDE_VALUE.test(value)) continue
+    // colours and weights hold no lengths; every box, gap and size is bounded
+    if (
+      !/color|weight|family|text-align|decoration|font-style|word-break|white-space|display/.test(prop) &&
+      !boundedLengths(value)
+    )
+      continue
     // a display that takes the element out of the flow of the text is not kept
     if (prop === 'display' && !/^(block|inline|inline-block|flex|none)$/i.test(value)) continue
     out.push(prop + ':' + value)

@@ -5,7 +5,7 @@ import { toredirect } from '@/framework/helpers'
 import { useUploadimg } from '@/composables/uploadimg'
 import { set_userInfo } from '@/framework/session'
 import { is_null } from '@/framework/checks'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
 import { lookup } from '@/locale'
 import { maskIdNumber } from '@/features/accounts/mask'
 
@@ -15,22 +15,29 @@ export function useCertification() {
   const form = reactive({ username: '', number: '', bank: '', files: '' })
   const { fileList1, afterRead, deletePic } = useUploadimg()
 
-  // one application per tap: a second tap while one is on its way sends nothing
-  const { run: onSubmit, life } = useAction(async (): Promise<void> => {
+  // one application per page: locked while it is on its way, once it was taken
+  // (the page is leaving) or when its answer was lost
+  const {
+    run: onSubmit,
+    life,
+    locked,
+    unknown,
+  } = useSpend(async (): Promise<boolean> => {
     // a picture still uploading (or failed) gives an empty piece
     form.files = fileList1.value.map((e) => (e.id === undefined || e.id === null ? '' : String(e.id))).join(',')
     await is_null(form.username, lookup('certification.please') + lookup('certification.name'))
     await is_null(form.number, lookup('certification.please') + lookup('certification.number'))
     await is_null(form.files.replace(/,/g, ''), lookup('certification.imags'))
     const res = await ajax.public_applyCert({ ...form })
-    if (!res) return
+    if (!res) return false
     // the server holds the application for review; only the masked number is kept here
     await set_userInfo({
       cert_id: 1,
       cert: { number: maskIdNumber(form.number), username: form.username, cert_status: 1 },
     })
     if (life.alive()) void toredirect('public/userinfo/authSuccess')
+    return true
   })
 
-  return { form, fileList1, afterRead, deletePic, MAX_PICTURES, onSubmit }
+  return { form, fileList1, afterRead, deletePic, MAX_PICTURES, onSubmit, busy: locked, lost: unknown }
 }

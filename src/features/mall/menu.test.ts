@@ -7,7 +7,7 @@ vi.mock('@/platform/feedback', () => fb)
 const session = vi.hoisted(() => ({ signOut: vi.fn() }))
 vi.mock('@/framework/session', () => session)
 
-import { openMenuItem, type MenuItem } from './menu'
+import { countText, openMenuItem, type MenuItem } from './menu'
 
 const item = (extra: Partial<MenuItem>): MenuItem => ({
   title: 't',
@@ -49,5 +49,22 @@ describe('openMenuItem', () => {
     expect(await openMenuItem(entry, true, {})).toBe(reported)
     expect(nav[helper]).toHaveBeenCalledWith(target)
     expect(nav[helper === 'totab' ? 'topage' : 'totab']).not.toHaveBeenCalled()
+  })
+})
+
+describe('counts on the my tab', () => {
+  it.each([
+    [3, '3'],
+    ['12', '12'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [{ n: 3 }, '0'],
+    [[4], '0'],
+    ['abc', '0'],
+    [-2, '0'],
+    [2.7, '2'],
+  ])('%o shows as %s', (v, shown) => {
+    expect(countText(v)).toBe(shown)
   })
 })

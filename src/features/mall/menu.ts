@@ -1,4 +1,5 @@
 // Menu entries of the my-account tab and what a tap on one does.
+import { whole } from '@/framework/format'
 import { toast } from '@/platform/feedback'
 import { topage, totab } from '@/framework/nav'
 import { isPageTarget } from '@/routes'
@@ -114,6 +115,7 @@ export function dayOutputText(v: unknown): string {
   return Number.isFinite(n) ? n.toFixed(2) : '0'
 }
 
+/** A count as the page shows it, read as every count is read ("0" for what holds none). */
 export function countText(v: unknown): string {
-  return v === undefined || v === null || v === '' ? '0' : String(v)
+  return whole(v)
 }

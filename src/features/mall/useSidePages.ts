@@ -5,7 +5,8 @@ import { ajax } from '@/api'
 import { confirm } from '@/framework/confirm'
 import { toback } from '@/framework/nav'
 import { toast } from '@/platform/feedback'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
+import { percent } from '@/framework/format'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserinfo } from '@/composables/userinfo'
@@ -19,11 +20,8 @@ export const CAPACITY_TIERS = [
   { bound: '200万', key: 'greater_than_200' },
 ]
 
-/** A fraction as a percentage, rounded off float noise: 0.07 → "7%". */
-export function percent(v: unknown): string {
-  const n = Number(v)
-  return (Number.isFinite(n) ? Math.round(n * 10000) / 100 : 0) + '%'
-}
+// a fraction as a percentage, read as every number is read: 0.07 → "7%", no number → "0%"
+export { percent } from '@/framework/format'
 
 // the current rate on a half-ring gauge: 0 to 100 %
 const ARC = Math.PI * 80
@@ -59,24 +57,30 @@ export function useVanityNumbers() {
 
   const forSale = (v: VanityNumber) => Number(v.status) === 1
 
-  const buy = useAction(async (v: VanityNumber): Promise<boolean> => {
-    const res = await ajax.public_buy_lh({ id: v.id ?? '' })
-    if (!res || !buy.life.alive()) return false
-    toast({ title: '购买成功', icon: 'none' })
-    get_user_info().catch((e) => console.warn('user refresh failed', e))
-    list.rows.value = list.rows.value.map((r) => (r === v ? { ...r, status: 2 } : r))
-    return true
-  })
+  // a lost answer locks buying on this page and says where the outcome shows
+  const buy = useSpend(
+    async (v: VanityNumber): Promise<boolean> => {
+      const res = await ajax.public_buy_lh({ id: v.id ?? '' })
+      if (!res || !buy.life.alive()) return false
+      toast({ title: '购买成功', icon: 'none' })
+      get_user_info().catch((e) => console.warn('user refresh failed', e))
+      list.rows.value = list.rows.value.map((r) => (r === v ? { ...r, status: 2 } : r))
+      return true
+    },
+    { once: false },
+  )
 
   function ask(v: VanityNumber): void {
+    if (buy.locked.value) return
     void confirm('确定消耗' + v.price + '宝石，购买' + v.code + '此靓号？', {
       title: '靓号购买',
       className: 'lhjy-dialog',
-      beforeConfirm: async () => (await buy.run(v)) === true,
+      // the dialog stays open after a refusal, closes once bought or when the answer was lost
+      beforeConfirm: async () => (await buy.run(v)) === true || buy.unknown.value,
     })
   }
 
-  return { list, forSale, ask }
+  return { list, forSale, ask, lost: buy.unknown }
 }
 
 /** Users ranked by the valid users they invited; the list scrolls in its own area. */

@@ -8,7 +8,7 @@ import { is_null } from '@/framework/utils'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePayPad } from '@/composables/usePayPad'
 import { listOf, money, recordOf, text } from './records'
@@ -36,19 +36,29 @@ export function useCashier() {
   })
 
   async function start(): Promise<void> {
+    if (spend.locked.value) return
     await is_null(current.value, lookup('trasT_template_1737543669454_760trasT'))
     if (current.value === BALANCE) pad.open()
   }
 
-  const { run: pay, busy } = useAction(async (password: string) => {
-    // nothing to charge without the order the cashier was opened for
-    if (!orderNo.value) {
-      toast({ title: '订单不存在', icon: 'none' })
-      return
-    }
-    const res = await ajax.collect_payment({ type: current.value, password, order_id: orderNo.value, payReturn: '' })
-    if (res && life.alive()) await totab(MY_TAB)
-  }, life)
+  // paid, or the answer lost: never a second payment from this page
+  const spend = useSpend(
+    async (password: string) => {
+      // nothing to charge without the order the cashier was opened for
+      if (!orderNo.value) {
+        toast({ title: '订单不存在', icon: 'none' })
+        return false
+      }
+      const res = await ajax.collect_payment({ type: current.value, password, order_id: orderNo.value, payReturn: '' })
+      if (!res) return false
+      if (life.alive()) void totab(MY_TAB)
+      return true
+    },
+    {},
+    life,
+  )
+  const pay = spend.run
+  const busy = spend.locked
   const pad = usePayPad(pay)
 
   return {
@@ -59,5 +69,7 @@ export function useCashier() {
     start: () => void start().catch(() => undefined),
     pay,
     busy,
+    lost: spend.unknown,
+    orderNo,
   }
 }

@@ -10,7 +10,7 @@ import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
 import { asApiAddress, isOne, listOf, recordOf, text, total } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
@@ -51,14 +51,11 @@ export function useExchangeOrder() {
       .catch((err) => console.warn('address list lost', err))
   })
 
-  const {
-    run: submit,
-    busy,
-    life,
-  } = useAction(async () => {
+  // exchanged, or the answer lost: never a second exchange from this form
+  const spend = useSpend(async () => {
     if (!addressData.value && !isCard.value) {
       toast({ title: '请先选择收货地址', icon: 'none' })
-      return
+      return false
     }
     showLoading('订单生成中...')
     let res
@@ -71,11 +68,12 @@ export function useExchangeOrder() {
     } finally {
       hideLoading()
     }
-    if (!res || !life.alive()) return
+    if (!res || !life.alive()) return false
     toast({ title: '兑换成功', icon: 'success' })
-    // the form stays busy until it has left: a tap meanwhile sends nothing
-    await toback(2)
+    void toback(2)
+    return true
   })
+  const { run: submit, life } = spend
 
   return {
     product,
@@ -88,6 +86,7 @@ export function useExchangeOrder() {
     points,
     openBook: picker.open,
     submit,
-    busy,
+    busy: spend.locked,
+    lost: spend.unknown,
   }
 }

@@ -3,10 +3,11 @@
 import { computed, reactive, shallowRef, watch } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
+import { quietly } from '@/framework/api'
 import { toast } from '@/platform/feedback'
 import { confirm } from '@/framework/confirm'
 import { is_null } from '@/framework/utils'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { FoundUser } from '@/api/types/mining'
@@ -34,47 +35,56 @@ export function useGive() {
   const { get_user_info } = useUserinfo()
   const form = reactive({ user_code: '', num: '' as string | number, mobile: '', pay_password: '' })
   const found = shallowRef<FoundUser | null>(null)
+  /** the code was looked up and names nobody */
+  const nobody = shallowRef(false)
   const fee = computed(() => giveFee(form.num))
   const total = computed(() => giveTotal(form.num))
   const ready = computed(() => String(form.user_code).trim() !== '' && String(form.num).trim() !== '')
   const star = computed(() => user.get_user_info?.star ?? '')
 
-  const send = useAction(async () => {
+  const send = useSpend(async () => {
     await is_null(form.user_code, t('shinyShare.receiverIdPH'))
     await is_null(form.num, t('shinyShare.senNumPH'))
     if (!(Number(form.num) > 0)) {
       toast({ title: t('shinyShare.notZero'), icon: 'none' })
-      return
+      return false
     }
     const code = String(form.user_code).trim()
     const quantity = String(form.num)
     const who = (found.value?.code === code ? found.value : await lookup(code)) ?? null
-    if (!send.life.alive()) return
+    if (!send.life.alive()) return false
+    // nobody to give to: no confirmation of a gift that cannot arrive
+    if (!who) {
+      toast({ title: t('lookup.nobody'), icon: 'none' })
+      return false
+    }
     const name = text(who?.nickname) || code
     const sure = await confirm(
       `接收人：${name}\n赠送数量：${quantity}\n手续费：${giveFee(quantity)}\n合计：${giveTotal(quantity)}`,
       { title: '确认赠送', confirmText: '确认赠送' },
     )
-    if (!sure || !send.life.alive()) return
+    if (!sure || !send.life.alive()) return false
     const res = await ajax.appUserStarGive({ quantity, code })
-    if (!res || !send.life.alive()) return
+    if (!res || !send.life.alive()) return false
     toast({ title: '赠送成功', icon: 'none' })
     form.user_code = ''
     form.mobile = ''
     form.num = ''
     form.pay_password = ''
     found.value = null
-    await get_user_info()
+    void get_user_info().catch((e: unknown) => console.warn('user refresh failed', e))
+    return true
   })
 
   // only the answer for the text as it stands now is kept
   let asked = 0
   async function lookup(code: string): Promise<FoundUser | null> {
     const mine = ++asked
-    const res = await ajax.queryUserCode({ user_code: code }).catch(() => false as const)
+    const res = await quietly(() => ajax.queryUserCode({ user_code: code })).catch(() => false as const)
     if (mine !== asked || !send.life.alive()) return null
     const rec = res && res.data ? record<FoundUser>(res.data) : null
     found.value = rec && text(rec.code) === code ? rec : rec ? { ...rec, code } : null
+    nobody.value = !found.value
     return found.value
   }
 
@@ -85,6 +95,7 @@ export function useGive() {
       pending()
       asked++
       found.value = null
+      nobody.value = false
       const code = String(v ?? '').trim()
       if (!code) return
       pending = send.life.setTimeout(() => void lookup(code), LOOKUP_PAUSE)
@@ -94,12 +105,14 @@ export function useGive() {
   return {
     form,
     found,
+    nobody,
     fee,
     total,
     ready,
     star,
     rateText: `(${GIVE_FEE_RATE * 100}%)`,
     give: send.run,
-    sending: send.busy,
+    sending: send.locked,
+    lost: send.unknown,
   }
 }

@@ -33,6 +33,9 @@ export function useLeopards(life: PageLife, after: () => void) {
     fieldInfo: {} as LeopardMine,
     tip_text: '',
   })
+  // the count the sentence asked about; a send takes it once, so a tap after the
+  // popups closed sends nothing (never a count of NaN)
+  let confirmed = 0
 
   function open(info: LeopardMine): void {
     s.fieldInfo = info && typeof info === 'object' ? info : {}
@@ -65,14 +68,17 @@ export function useLeopards(life: PageLife, after: () => void) {
       return
     }
     s.tip_text = tipText(s.op, n, s.fieldInfo.dayOutput)
+    confirmed = n
     s.showTip = true
   }
 
   const send = useAction(async () => {
-    const num = parseInt(String(s.inputNumber), 10)
+    const num = confirmed
+    if (!s.showTip || !(num > 0)) return
     const op = s.op
     const res = await ajax.baseBaoChange({ num, type: op })
     if (!res || !life.alive()) return
+    confirmed = 0
     toast({ title: op === 1 ? '投入成功' : '取出成功', icon: 'success' })
     s.showTip = false
     s.showInput = false

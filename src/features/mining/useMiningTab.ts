@@ -57,7 +57,14 @@ export function useMiningTab() {
     defaultMineInfo.value = record<DefaultMineInfo>(res.data)
   }
 
-  const refreshUser = (): void => quiet(get_user_info(), 'user refresh')
+  // the counter starts again from the balance the server just gave
+  const refreshUser = (): void =>
+    quiet(
+      get_user_info().then(() => {
+        if (life.alive()) counter.reset(user.get_user_info?.star)
+      }),
+      'user refresh',
+    )
 
   function currentChange(type: MiningTabType): void {
     if (type === current.value) return
@@ -69,14 +76,18 @@ export function useMiningTab() {
     }
   }
 
-  const collect = useAction(async (which: 'free' | 'base', mine: FreeMine | LeopardMine) => {
-    const userMineId = record<FreeMine>(mine).userMineId
-    const res = which === 'free' ? await ajax.defaultReceive({ userMineId }) : await ajax.baseReceive({ userMineId })
-    if (!res || !life.alive()) return
-    toast({ title: '领取成功', icon: 'none' })
-    quiet(loadCards(), 'mine cards')
-    refreshUser()
-  }, life)
+  // one lock per mine: a tap on one while the other is in flight is its own collection
+  const collector = (which: 'free' | 'base') =>
+    useAction(async (mine: FreeMine | LeopardMine) => {
+      const userMineId = record<FreeMine>(mine).userMineId
+      const res = which === 'free' ? await ajax.defaultReceive({ userMineId }) : await ajax.baseReceive({ userMineId })
+      if (!res || !life.alive()) return
+      toast({ title: '领取成功', icon: 'none' })
+      quiet(loadCards(), 'mine cards')
+      refreshUser()
+    }, life)
+  const collectFreeMine = collector('free')
+  const collectBaseMine = collector('base')
 
   const speedUp = useAction(async () => {
     const res = await ajax.defaultAd()
@@ -120,8 +131,8 @@ export function useMiningTab() {
     freeMine,
     baseMine,
     lands,
-    collectFree: (m: FreeMine) => collect.run('free', m),
-    collectBase: (m: LeopardMine) => collect.run('base', m),
+    collectFree: (m: FreeMine) => collectFreeMine.run(m),
+    collectBase: (m: LeopardMine) => collectBaseMine.run(m),
     speedUp: speedUp.run,
     leopards,
     counter,

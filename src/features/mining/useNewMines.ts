@@ -1,9 +1,13 @@
-// The new-mine page: the offers, once, and opening one (the server decides).
+// The new-mine page: the offers, once, and opening one (the server decides),
+// after a confirmation of what it costs; one opening per visit.
 import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import { onLoad } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
 import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
+import { confirm } from '@/framework/confirm'
+import { lookup } from '@/locale'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { MineOffer } from '@/api/types/mining'
@@ -29,15 +33,31 @@ export function useNewMines() {
     result.value = 4
   })
 
-  const opening = useAction(async (payload: { info: MineOffer }) => {
-    const res = await ajax.shop_landLevel({ mineId: record<MineOffer>(payload?.info).mineId as string | number })
-    if (!res || !opening.life.alive()) return
+  const opening = useSpend(async (payload: { info: MineOffer }) => {
+    const offer = record<MineOffer>(payload?.info)
+    const sure = await confirm(
+      `${text(offer.mineName)}\n${lookup('mineOpen.star')}：${text(offer.mineNum)}\n${lookup('mineOpen.bao')}：${text(offer.mineBao)}`,
+      { title: lookup('mineOpen.title'), confirmText: lookup('mineOpen.confirm') },
+    )
+    if (!sure || !opening.life.alive()) return false
+    const res = await ajax.shop_landLevel({ mineId: offer.mineId as string | number })
+    if (!res || !opening.life.alive()) return false
     const said = text(res.data)
     if (said) toast({ title: said, icon: 'none' })
-    await get_user_info()
+    void get_user_info().catch((e: unknown) => console.warn('user refresh failed', e))
+    return true
   })
 
   onLoad(() => void load.run())
 
-  return { offers, result, bao, star, open: opening.run, opening: opening.busy }
+  return {
+    offers,
+    result,
+    bao,
+    star,
+    open: opening.run,
+    opening: opening.locked,
+    opened: opening.done,
+    lost: opening.unknown,
+  }
 }

@@ -53,13 +53,11 @@ export function useStarCounter(life: PageLife) {
     // a slow server gets one tick at a time, not a pile of them
     if (asking) return
     asking = true
-    const timer = stop
     let res
     try {
       res = await ajax.getMyDayOutput()
     } catch {
-      // the network is gone or the server timed out: stop asking until the tab is shown again
-      if (stop === timer) halt()
+      // a lost tick is skipped: the next one is the retry
       return
     } finally {
       asking = false

@@ -91,7 +91,9 @@ describe('receiver preview', () => {
     api.queryUserCode.mockResolvedValueOnce(false)
     await typeCode(wrapper, '8000029')
     await flushPromises()
-    expect(wrapper.find('[data-test=giving-preview]').text()).toBe('')
+    // nobody, said on the page, not in a toast
+    expect(wrapper.find('[data-test=giving-preview]').text()).toBe('未找到该用户')
+    expect(fb.toast).not.toHaveBeenCalled()
     await typeCode(wrapper, '800002')
     await flushPromises()
     await wrapper.find('[data-test=giving-receiver]').setValue('')

@@ -131,3 +131,25 @@ describe('page host', () => {
     w.unmount()
   })
 })
+
+describe('taps during a page change', () => {
+  it('a clear shield takes them for a moment after the top page changed, then the page takes taps again', async () => {
+    vi.useFakeTimers()
+    const w = mount(PageHost)
+    await nav.switchTab('/pages/collect/index')
+    await settle()
+    // the first page is no transition
+    expect(w.find('[data-test=page-shield]').exists()).toBe(false)
+    await nav.navigateTo('/pages/collect/giving')
+    await settle()
+    expect(w.find('[data-test=page-shield]').exists()).toBe(true)
+    await nav.navigateBack()
+    await settle()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(w.find('[data-test=page-shield]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(w.find('[data-test=page-shield]').exists()).toBe(false)
+    w.unmount()
+    vi.useRealTimers()
+  })
+})

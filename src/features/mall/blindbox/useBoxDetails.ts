@@ -3,20 +3,19 @@
 // charges the boxes before the reels run, so an opening with nothing to stop on
 // is never sent.
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import type { ApiResult } from '@/framework/api'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
 import { usePageLife } from '@/composables/usePageLife'
 import { onLoad } from '@/platform/navigation/hooks'
-import { toast } from '@/platform/feedback'
 import { goodsEntries, isRecord, prizesOf, totalPrice, type Quantity } from './reels'
 import type { BoxGoods, BoxInfo } from '@/api/types/mall'
 import type { OpeningOverlay } from './types'
 
 /** Delay between the box arriving and the decor loops starting. */
 export const DECOR_DELAY = 100
-const NETWORK_LOST = 'trasT_template_1736933778249_8240trasT'
+/** Where the prizes of an opening can be seen. */
+export const WAREHOUSE_PAGE = 'collect/blindbox/index'
 
 /** A request that was lost on the network counts as refused (it is logged). */
 async function lostAsRefused<T>(req: Promise<ApiResult<T>>, what: string): Promise<ApiResult<T>> {
@@ -31,7 +30,6 @@ async function lostAsRefused<T>(req: Promise<ApiResult<T>>, what: string): Promi
 export type GoodsState = 'loading' | 'ready' | 'refused' | 'empty'
 
 export function useBoxDetails() {
-  const { t } = useI18n()
   const life = usePageLife()
   const boxInfo = shallowRef<BoxInfo | null>(null)
   const shopList = shallowRef<BoxGoods[]>([])
@@ -48,7 +46,9 @@ export function useBoxDetails() {
   const overlay = ref<OpeningOverlay | null>(null)
 
   const price = computed(() => totalPrice(boxInfo.value?.price, number.value))
-  const canOpen = computed(() => !!boxInfo.value && reelsBuilt.value && !animation_show.value)
+  // opened again after a result, but never after an opening whose answer was lost
+  const spend = useSpend(openOnce, { once: false }, life)
+  const canOpen = computed(() => !!boxInfo.value && reelsBuilt.value && !animation_show.value && !spend.locked.value)
 
   async function loadGoods(id: string): Promise<void> {
     const res = await lostAsRefused(ajax.blindbox_getBoxGoods({ id }), 'box goods lost')
@@ -83,19 +83,13 @@ export function useBoxDetails() {
     void loadGoods(id)
   }
 
-  const { run: open, busy: opening } = useAction(async () => {
+  // a lost answer leaves the outcome unknown: the page links to the warehouse
+  async function openOnce(): Promise<boolean> {
     const box = boxInfo.value
-    if (!box || !canOpen.value) return
+    if (!box || !reelsBuilt.value || animation_show.value) return false
     type.value = 2
-    let res: ApiResult
-    try {
-      res = await ajax.blindbox_openBoxAll({ box_id: box.id, num: number.value })
-    } catch (err) {
-      console.warn('opening lost', err)
-      if (life.alive()) toast({ title: t(NETWORK_LOST), icon: 'none' })
-      return
-    }
-    if (!res || !life.alive()) return
+    const res = await ajax.blindbox_openBoxAll({ box_id: box.id, num: number.value })
+    if (!res || !life.alive()) return false
     const won = prizesOf(res.data)
     // the overlay measures its reels before it is shown, then shows them
     overlay.value?.animation_init({
@@ -106,7 +100,10 @@ export function useBoxDetails() {
       bids: [],
     })
     animation_show.value = true
-  })
+    return true
+  }
+  const open = spend.run
+  const opening = spend.busy
 
   /** The quantity stays as it is while an opening is sent or plays. */
   function choose(n: Quantity): void {
@@ -136,6 +133,7 @@ export function useBoxDetails() {
     price,
     canOpen,
     opening,
+    lost: spend.unknown,
     choose,
     open,
     close_animation,

@@ -9,6 +9,7 @@
 import { computed, ref, watch } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
+import { quietly } from '@/framework/api'
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { hideLoading, showLoading } from '@/framework/mask'
@@ -47,6 +48,8 @@ export function useGiving() {
   const phone = ref('')
   const num = ref('')
   const receiver = ref<Receiver>({})
+  /** the receiver code was looked up and names nobody */
+  const nobody = ref(false)
   const phase = ref<GivingPhase>('idle')
   const order_no = ref('')
   const owned = computed(() => (info ? textOf(info.num) : ''))
@@ -59,16 +62,22 @@ export function useGiving() {
     if (type !== 1 && type !== 2) return
     phase.value = 'sending'
     try {
-      const res =
+      const sent =
         type === 1
-          ? await ajax.collect_giv({
+          ? ajax.collect_giv({
               pool_id: info.pool_id,
               id: info.id,
               user_code: phone.value,
               pay_password: password,
               num: num.value,
             })
-          : await ajax.collect_boxgiv({ id: info.id, phone: phone.value, pay_password: password })
+          : ajax.collect_boxgiv({ id: info.id, phone: phone.value, pay_password: password })
+      // the answer lost after the request left: the gift may have gone, so no second one
+      const res = await sent.catch((err: unknown) => {
+        console.warn('gift answer lost', err)
+        phase.value = 'pending'
+        return false as const
+      })
       if (!gift.life.alive()) return
       if (!res) return
       order_no.value = textOf(isRecord(res.data) ? res.data.order_no : '')
@@ -85,18 +94,20 @@ export function useGiving() {
   watch(phone, (text) => {
     stopLookup()
     const mine = ++lookupSeq
+    nobody.value = false
     if (!text) {
       receiver.value = {}
       return
     }
     stopLookup = life.setTimeout(() => {
-      ajax
-        .queryUserCode({ user_code: text })
+      // a prefix the server does not know is no error to toast: the preview says "nobody"
+      quietly(() => ajax.queryUserCode({ user_code: text }))
         .then((res) => {
           if (mine !== lookupSeq || !life.alive()) return
           // a code the server does not know shows nobody, not the previous receiver
-          receiver.value =
-            res && isRecord(res.data) ? { avatar: pictureOf(res.data.avatar), nickname: textOf(res.data.nickname) } : {}
+          const who = res && isRecord(res.data) ? res.data : null
+          receiver.value = who ? { avatar: pictureOf(who.avatar), nickname: textOf(who.nickname) } : {}
+          nobody.value = !who
         })
         .catch((e) => console.warn('receiver lookup failed', e))
     }, LOOKUP_PAUSE)
@@ -175,6 +186,7 @@ export function useGiving() {
     phone,
     num,
     receiver,
+    nobody,
     phase,
     owned,
     submit,

@@ -1,6 +1,6 @@
 // My cards: the series the user holds in two columns, dealt one tile every
 // 20 ms, with a title search and paging; a tile hands its series to gifting.
-import { shallowRef, ref, type ShallowRef } from 'vue'
+import { shallowRef, ref, type Ref, type ShallowRef } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { setStorageSync } from '@/platform/storage'
@@ -19,6 +19,8 @@ export const GIFT_RECORD_PAGE = 'collect/mainland/sendOut/sendOutRecord'
 export interface Feeder {
   left: ShallowRef<UserPool[]>
   right: ShallowRef<UserPool[]>
+  /** rows are still being dealt: the line under the columns waits, so tiles never push it down */
+  dealing: Ref<boolean>
   /** queues the rows of one reply; they are dealt in reply order, one every 20 ms */
   setData(rows: readonly UserPool[]): void
   /** empties both columns and drops every row still waiting */
@@ -33,6 +35,7 @@ export interface Feeder {
 export function useFeeder(life: PageLife = usePageLife()): Feeder {
   const left = shallowRef<UserPool[]>([])
   const right = shallowRef<UserPool[]>([])
+  const dealing = ref(false)
   let index = 0
   let queue: UserPool[] = []
   let stop: (() => void) | null = null
@@ -40,7 +43,10 @@ export function useFeeder(life: PageLife = usePageLife()): Feeder {
   function dealNext(): void {
     stop = null
     const row = queue.shift()
-    if (!row) return
+    if (!row) {
+      dealing.value = false
+      return
+    }
     const side = index % 2 === 0 ? left : right
     side.value = [...side.value, row]
     index += 1
@@ -50,14 +56,17 @@ export function useFeeder(life: PageLife = usePageLife()): Feeder {
   return {
     left,
     right,
+    dealing,
     setData(rows) {
       queue.push(...rows)
+      if (rows.length) dealing.value = true
       if (!stop) dealNext()
     },
     init_fn() {
       stop?.()
       stop = null
       queue = []
+      dealing.value = false
       index = 0
       left.value = []
       right.value = []
@@ -152,5 +161,15 @@ export function useMyCards() {
     return true
   })
 
-  return { keyword, left: feeder.left, right: feeder.right, list, search, onInput, back, toRecords }
+  return {
+    keyword,
+    left: feeder.left,
+    right: feeder.right,
+    dealing: feeder.dealing,
+    list,
+    search,
+    onInput,
+    back,
+    toRecords,
+  }
 }

@@ -11,7 +11,7 @@ import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { currentPages, toback, topage, toredirect, totab, MY_TAB, type PagePath } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { get_user_info } from '@/composables/userinfo'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ShopkeeperItem, ShopkeeperLog } from '@/api/types/mall'
 import { pictureOf, recordsOf, textOf } from './types'
@@ -128,14 +128,14 @@ export function useGrantForm(kind: GrantKind) {
     else backOrReplace(SHOP_OWNERS)
   }
 
-  // busy from the tap until the page has moved on: a second tap sends nothing
-  const grant = useAction(async () => {
+  // locked from the tap on once granted (or its answer lost): a second tap sends nothing
+  const grant = useSpend(async () => {
     try {
       await is_null(user_code.value, '请输入对方用户ID')
       await is_null(quantity.value, '请输入赠送数量')
       await is_null(goodsId.value, '请选择商品')
     } catch {
-      return
+      return false
     }
     const res =
       kind === 'user'
@@ -150,10 +150,13 @@ export function useGrantForm(kind: GrantKind) {
             shopkeeperId: user_code.value,
             goodsId: goodsId.value,
           })
-    if (!res || !grant.life.alive()) return
+    if (!res || !grant.life.alive()) return false
     toast({ title: '赠送成功', icon: 'success', mask: true })
     void get_user_info().catch((e) => console.warn('user refresh failed', e))
-    if (await grant.life.wait(LEAVE_DELAY)) backOrReplace(kind === 'user' ? STOCK_PAGE : SHOP_OWNERS)
+    void grant.life.wait(LEAVE_DELAY).then((still) => {
+      if (still) backOrReplace(kind === 'user' ? STOCK_PAGE : SHOP_OWNERS)
+    })
+    return true
   })
 
   function choose(): void {
@@ -165,5 +168,16 @@ export function useGrantForm(kind: GrantKind) {
     })
   }
 
-  return { user_code, quantity, goodsId, goodsImg, isMail, choose, submit: grant.run, busy: grant.busy, leave }
+  return {
+    user_code,
+    quantity,
+    goodsId,
+    goodsImg,
+    isMail,
+    choose,
+    submit: grant.run,
+    busy: grant.locked,
+    lost: grant.unknown,
+    leave,
+  }
 }

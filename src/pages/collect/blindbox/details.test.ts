@@ -145,20 +145,31 @@ describe('blind-box details', () => {
     w.unmount()
   })
 
-  it.each([
-    ['refused', () => Promise.resolve(false), false],
-    ['lost', () => Promise.reject(new Error('offline')), true],
-  ])('an opening %s leaves the page as it was', async (_what, reply, toasted) => {
-    api.blindbox_openBoxAll.mockImplementation(reply)
+  it('an opening refused leaves the page as it was', async () => {
+    api.blindbox_openBoxAll.mockImplementation(() => Promise.resolve(false))
     const { w } = open()
     await settle()
     await openBtn(w).trigger('click')
     await flushPromises()
     expect(overlayShown(w)).toBe(false)
-    expect(feedback.toast).toHaveBeenCalledTimes(toasted ? 1 : 0)
     expect(openBtn(w).attributes('disabled')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(7000)
     expect(plays).toHaveLength(0)
+    w.unmount()
+  })
+
+  it('an opening whose answer is lost says the outcome is unknown, links to the warehouse and offers no second opening', async () => {
+    api.blindbox_openBoxAll.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')))
+    const { w } = open()
+    await settle()
+    await openBtn(w).trigger('click')
+    await flushPromises()
+    expect(overlayShown(w)).toBe(false)
+    expect(w.find('[data-test=outcome-unknown]').exists()).toBe(true)
+    expect(openBtn(w).exists()).toBe(false)
+    expect(api.blindbox_openBoxAll).toHaveBeenCalledTimes(1)
+    await w.find('[data-test=outcome-link]').trigger('click')
+    await flushPromises()
     w.unmount()
   })
 

@@ -48,6 +48,23 @@ describe('my cards', () => {
     expect(api.collect_saleGetMyList).toHaveBeenCalledWith({ limit: 10, page: 1, title: '' })
   })
 
+  it('keeps the line under the columns out of the layout while tiles are dealt, so they never push it down', async () => {
+    api.collect_saleGetMyList.mockResolvedValueOnce(reply([1, 2, 3, 4].map((n) => row(n))))
+    const { wrapper } = mountCardPage(MyCollect)
+    const hidden = () => wrapper.find('[data-test=mycollect]').classes().includes('is-dealing')
+    // the spinner shows until the reply, and goes with the first tile
+    expect(hidden()).toBe(false)
+    await flushPromises()
+    expect(titles(wrapper, 'left')).toEqual(['系列1'])
+    expect(hidden()).toBe(true)
+    await vi.advanceTimersByTimeAsync(40)
+    expect(hidden()).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(titles(wrapper, 'right')).toEqual(['系列2', '系列4'])
+    expect(wrapper.find('[data-state=end]').exists()).toBe(true)
+    expect(hidden()).toBe(false)
+  })
+
   it('a reset drops the tiles still being dealt, so no unfiltered row lands in a search', async () => {
     api.collect_saleGetMyList.mockResolvedValueOnce(reply([1, 2, 3, 4, 5, 6].map((n) => row(n))))
     api.collect_saleGetMyList.mockResolvedValueOnce(reply([row(9, '光之小豹')]))

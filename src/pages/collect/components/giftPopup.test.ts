@@ -7,6 +7,7 @@ const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', () => fb)
 
 import giftPopup from './giftPopup.vue'
+import { i18n } from '@/locale'
 
 const goods = [
   { goodsId: 102, goodsName: '新手进阶礼包', goodsPrice: '99' },
@@ -14,7 +15,11 @@ const goods = [
 ]
 
 function make(props: Record<string, unknown> = {}) {
-  return mount(giftPopup, { props: { show: true, slide: 0, goods, ...props }, attachTo: document.body })
+  return mount(giftPopup, {
+    props: { show: true, slide: 0, goods, ...props },
+    attachTo: document.body,
+    global: { plugins: [i18n] },
+  })
 }
 
 function deferred<T>() {

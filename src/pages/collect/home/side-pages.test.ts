@@ -56,6 +56,25 @@ describe('gem capacity', () => {
     expect(rates()).toEqual(['7%', '5%', '3.5%', '0%'])
     expect(w.find('[data-test=gauge]').text()).toContain('7%')
   })
+
+  it('reads wrong-typed rates as no number: never "Infinity%" or "NaN%"', async () => {
+    api.public_mineConfig.mockResolvedValueOnce({
+      status: 200,
+      data: {
+        now_rate: 1e308,
+        config: {
+          lees_than_50: 'Infinity',
+          greater_than_50: { a: 1 },
+          greater_than_100: [2],
+          greater_than_200: -1e308,
+        },
+      },
+    })
+    const w = open(Sjcn)
+    await flushPromises()
+    const shown = w.text()
+    expect(shown).not.toMatch(/Infinity|NaN|object/)
+  })
 })
 
 describe('vanity numbers', () => {

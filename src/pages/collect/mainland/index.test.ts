@@ -118,16 +118,14 @@ describe('mining tab', () => {
     expect(await ticksAfter(12000)).toBe(0)
   })
 
-  it('asks once at a time while the server is slow, and stops after a lost tick until the next show', async () => {
+  it('asks once at a time while the server is slow, and keeps ticking after a lost tick', async () => {
     let fail: (e: unknown) => void = () => undefined
     api.getMyDayOutput.mockImplementation(() => new Promise((_r, j) => (fail = j)))
-    const { ctx } = openTab(USER)
+    openTab(USER)
     expect(await ticksAfter(12000)).toBe(1)
     fail(new Error('timed out'))
-    expect(await ticksAfter(12000)).toBe(0)
     api.getMyDayOutput.mockImplementation(() => ok(28_800))
-    ctx.fire('hide')
-    ctx.fire('show')
+    // the next tick is the retry
     expect(await ticksAfter(8000)).toBe(2)
   })
 

@@ -8,13 +8,14 @@ vi.mock('@/api', () => ({ ajax: api }))
 import Privacy from './index.vue'
 import { useUserStore } from '@/store/user'
 import { mountPage } from '@/test/mount-page'
+import { i18n } from '@/locale'
 
 /** Opens the page over a stored record; the server's record (the refresh) is `server`, the stored one when not given. */
 async function open(record: Record<string, unknown>, server: Record<string, unknown> | false = record) {
   localStorage.setItem('user_info', JSON.stringify(record))
   useUserStore().set_user_info({ ...record })
   api.public_getUserInfo.mockResolvedValueOnce(server && { status: 200, data: server })
-  const w = mountPage(Privacy).wrapper
+  const w = mountPage(Privacy, {}, { global: { plugins: [i18n] } }).wrapper
   await flushPromises()
   return w
 }

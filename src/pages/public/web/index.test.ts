@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
 import Web from './index.vue'
 import { mountPage } from '@/test/mount-page'
-import { webAddress } from './address'
+import { webAddress } from '@/features/accounts/webAddress'
 
 beforeEach(() => localStorage.clear())
 

@@ -1,0 +1,219 @@
+// Guilds and alliances as two or three people use them, each in their own
+// browser: joining and removal, giving a warehouse card under the pay password,
+// the edit form with an awkward name, elders and slots, a leader's page opened by
+// someone else, bursts of taps on every spending action, and a lost reply.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { BIG, PLAIN } from '../server/data/users.js'
+
+useScenarios({ resetEach: true })
+
+const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
+const MY_GUILD = '/pages/collect/association/myAssociation/myAssociation'
+const requests = async (path) => (await app.log()).filter((r) => r.path === path).length
+
+async function phone(who, hash) {
+  const [mobile, password] =
+    who === 'big' ? [BIG.mobile, BIG.password] : who === 'plain' ? [PLAIN.mobile, PLAIN.password] : []
+  return openPhone(browser, app.base, { storage: await demoSession(app.base, mobile, password), hash })
+}
+
+/** Five taps 16 ms apart, as a hurried thumb gives them. */
+async function burst(page, selector) {
+  await page
+    .locator(selector + ':visible')
+    .first()
+    .waitFor()
+  await page.evaluate(async (sel) => {
+    for (let i = 0; i < 5; i++) {
+      const el = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility())
+      el?.click()
+      await new Promise((r) => setTimeout(r, 16))
+    }
+  }, selector)
+}
+
+async function joinAsPlain() {
+  const { jwt } = await demoSession(app.base, PLAIN.mobile, PLAIN.password)
+  const res = await fetch(app.base + '/api/guild/addGuild', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: jwt },
+    body: JSON.stringify({ guild_id: 1 }),
+  })
+  assert.equal((await res.json()).status, 200)
+}
+
+async function typePassword(page, digits) {
+  for (const d of digits) await page.locator('.keyboard__key', { hasText: new RegExp(`^${d}$`) }).click()
+}
+
+test('the plain user joins a guild, its leader removes them, and their guild page is empty again', async () => {
+  const member = await phone('plain', MY_GUILD)
+  const p = member.page
+  await visible(p, '[data-test=no-guild]').waitFor()
+  const row = visible(p, '[data-test=guild-row]').filter({ hasText: '星河公会' })
+  await row.locator('[data-test=join]').click()
+  await row.locator('[data-test=joined]').waitFor()
+  await p.reload()
+  await visible(p, '[data-test=guild-title]').waitFor()
+  assert.equal(await visible(p, '[data-test=guild-title]').innerText(), '星河公会')
+  // a plain member is offered no removal and no warehouse giving
+  await visible(p, '[data-test=tab]').nth(1).click()
+  await visible(p, '[data-test=member-row]').first().waitFor()
+  assert.equal(await visible(p, '[data-test=remove]').count(), 0)
+
+  const leader = await phone('demo', MY_GUILD)
+  const l = leader.page
+  await visible(l, '[data-test=tab]').nth(1).click()
+  const mine = visible(l, '[data-test=member-row]').filter({ hasText: PLAIN.mobile })
+  // the member joined last: page on until the row shows
+  for (let i = 0; i < 5 && !(await mine.count()); i++) {
+    await l.mouse.wheel(0, 4000)
+    await l.waitForTimeout(400)
+  }
+  const before = await visible(l, '[data-test=member-head]').innerText()
+  await mine.locator('[data-test=remove]').click()
+  await l.locator('.van-dialog__confirm').click()
+  await mine.waitFor({ state: 'detached' })
+  const count = (t) => Number(/（(\d+)\//.exec(t)?.[1])
+  assert.equal(count(await visible(l, '[data-test=member-head]').innerText()), count(before) - 1)
+
+  await p.reload()
+  await visible(p, '[data-test=no-guild]').waitFor()
+  assert.deepEqual([...member.errors, ...leader.errors], [])
+  await member.context.close()
+  await leader.context.close()
+})
+
+test('the leader gives a warehouse card to a member, who owns it; the gift log shows it; a name with & and # survives the form', async () => {
+  await joinAsPlain()
+  const leader = await phone('demo', MY_GUILD)
+  const l = leader.page
+  await visible(l, '[data-test=tab]').nth(1).click()
+  await visible(l, '[data-test=to-warehouse]').click()
+  await waitForRoute(l, 'pages/collect/association/warehouse/warehouse')
+  await visible(l, '[data-test=ware-give]').click()
+  await l.locator('.app-toast', { hasText: '请选择需要赠送的卡牌' }).waitFor({ state: 'visible' })
+  await visible(l, '[data-test=ware-card]').first().click()
+  await visible(l, '[data-test=ware-give]').click()
+  await waitForRoute(l, 'pages/collect/association/warehouse/giv_card')
+  await visible(l, '[data-test=gc-mobile]').fill(PLAIN.mobile)
+  await visible(l, '[data-test=gc-num]').fill('1')
+  await burst(l, '[data-test=gc-send]')
+  await typePassword(l, '12345')
+  // the sixth digit tapped five times in a hurry: one gift
+  await burst(l, '.keyboard__key:nth-child(6)')
+  await visible(l, '[data-test=gc-done]').waitFor()
+  assert.equal(await requests('api/guild/send'), 1)
+  assert.equal(await visible(l, '[data-test=gc-send]').isDisabled(), true)
+
+  // the member sees the card among their own, in their own browser
+  const member = await phone('plain', '/pages/collect/collect/mycollect')
+  await member.page.locator('.page-frame:visible', { hasText: '星河典藏' }).waitFor()
+
+  await visible(l, '[data-test=gc-log]').click()
+  await waitForRoute(l, 'pages/collect/association/warehouse/record')
+  const first = visible(l, '[data-test=gift-row]').first()
+  await first.waitFor()
+  assert.match(await first.innerText(), new RegExp(`${PLAIN.mobile}[\\s\\S]*\\d\\d-\\d\\d \\d\\d:\\d\\d[\\s\\S]*X1`))
+
+  // the edit form: a name that would break a raw query
+  await l.goto(app.base + '/#' + MY_GUILD)
+  await visible(l, '[data-test=edit-guild]').click()
+  await waitForRoute(l, 'pages/collect/association/create/create')
+  await visible(l, '[data-test=guild-name-input]').fill('A&B #1 %')
+  await visible(l, '[data-test=guild-submit]').click()
+  await waitForRoute(l, 'pages/collect/association/myAssociation/myAssociation')
+  await l.waitForFunction(() =>
+    [...document.querySelectorAll('[data-test=guild-title]')].some(
+      (e) => e.checkVisibility() && e.textContent === 'A&B #1 %',
+    ),
+  )
+  await visible(l, '[data-test=edit-guild]').click()
+  await waitForRoute(l, 'pages/collect/association/create/create')
+  assert.equal(await visible(l, '[data-test=guild-name-input]').inputValue(), 'A&B #1 %')
+  assert.deepEqual([...leader.errors, ...member.errors], [])
+  await leader.context.close()
+  await member.context.close()
+})
+
+test('a big player buys an elder slot and adds an elder by ID; another user opening the management page is refused', async () => {
+  const big = await phone('big', '/pages/collect/player/memberList/myMember')
+  const b = big.page
+  await visible(b, '[data-test=residue]').filter({ hasText: '当前还可添加1个长老' }).waitFor()
+  await visible(b, '[data-test=open-slot]').click()
+  await b.locator('[data-test=slot-price]', { hasText: '增加一个名额需支付100颗宝石' }).waitFor()
+  await burst(b, '[data-test=slot-buy]')
+  await visible(b, '[data-test=residue]').filter({ hasText: '当前还可添加2个长老' }).waitFor()
+  assert.equal(await requests('api/top/addNum'), 1)
+  await visible(b, '[data-test=tab]').nth(1).click()
+  await visible(b, '[data-test=elder-code-input]').pressSequentially('DRV00002', { delay: 30 })
+  await visible(b, '[data-test=elder-preview]').filter({ hasText: '用户800002' }).waitFor()
+  assert.equal(await requests('api/login/queryUserCode'), 1)
+  await burst(b, '[data-test=elder-submit]')
+  await b.locator('.app-toast', { hasText: '添加成功' }).waitFor({ state: 'visible' })
+  assert.equal(await requests('api/top/addTop'), 1)
+  assert.equal(await visible(b, '[data-test=elder-code-input]').inputValue(), '')
+  await visible(b, '[data-test=tab]').nth(0).click()
+  await visible(b, '[data-test=elder-code]').filter({ hasText: 'DRV00002' }).waitFor()
+
+  // the plain user types the leader's page in: the server refuses, the page says so
+  const other = await phone('plain', '/pages/collect/player/memberList/manageAlliance')
+  await visible(other.page, '[data-test=denied]').waitFor()
+  assert.equal(await visible(other.page, '[data-test=member-row]').count(), 0)
+  const refused = (await app.log()).filter((r) => r.path === 'api/top/myTopList' || r.path === 'api/top/getTopMsg')
+  assert.ok(refused.length >= 1)
+  assert.deepEqual([...big.errors, ...other.errors], [])
+  await big.context.close()
+  await other.context.close()
+})
+
+test('every spending action sends once for a burst of taps: the guild upgrade and becoming a big player', async () => {
+  const leader = await phone('demo', MY_GUILD)
+  const l = leader.page
+  await visible(l, '[data-test=level]').click()
+  await l.locator('[data-test=upgrade-cost]', { hasText: '200' }).waitFor()
+  await burst(l, '.van-dialog__confirm')
+  await visible(l, '[data-test=level-label]').filter({ hasText: '4' }).waitFor()
+  assert.equal(await requests('api/guild/upgradeGuild'), 1)
+  // locked until the page is left
+  await visible(l, '[data-test=level]').click()
+  assert.equal(await l.locator('.van-dialog:visible').count(), 0)
+
+  app.ctx.state.users.find((u) => u.id === 2).food = 500
+  const plain = await phone('plain', '/pages/collect/player/applyMember/upgradePlayer')
+  const p = plain.page
+  await visible(p, '[data-test=up-unset]').filter({ hasText: '销毁 200 宝石' }).waitFor()
+  await burst(p, '[data-test=up-submit]')
+  await waitForRoute(p, 'pages/collect/player/applyMember/initialApply')
+  await visible(p, '[data-test=to-my-alliance]').waitFor()
+  assert.equal(await requests('api/top/obstacles'), 1)
+  assert.deepEqual([...leader.errors, ...plain.errors], [])
+  await leader.context.close()
+  await plain.context.close()
+})
+
+test('a gift whose reply is lost says the outcome is unknown and links to the gift log, offering no second gift', async () => {
+  await joinAsPlain()
+  const leader = await phone('demo', '/pages/collect/association/warehouse/giv_card?guild_id=1&user_group_id=700')
+  const l = leader.page
+  // the request reaches the server and is carried out; its reply never comes back
+  await l.route('**/api/guild/send', async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  await visible(l, '[data-test=gc-mobile]').fill(PLAIN.mobile)
+  await visible(l, '[data-test=gc-num]').fill('1')
+  await visible(l, '[data-test=gc-send]').click()
+  await typePassword(l, '123456')
+  await visible(l, '[data-test=outcome-unknown]').waitFor()
+  assert.equal(await visible(l, '[data-test=gc-send]').isDisabled(), true)
+  assert.equal(await requests('api/guild/send'), 1)
+  await visible(l, '[data-test=outcome-link]').click()
+  await waitForRoute(l, 'pages/collect/association/warehouse/record')
+  // where the outcome shows: the gift went through
+  await visible(l, '[data-test=gift-row]').first().filter({ hasText: PLAIN.mobile }).waitFor()
+  assert.deepEqual(leader.errors, [])
+  await leader.context.close()
+})

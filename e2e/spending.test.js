@@ -1,0 +1,219 @@
+// Every spending action as a hasty user meets it: a burst of five taps 16 ms
+// apart on the control that spends, with the stand-in answering at once, sends
+// one request and moves value once; and when the reply is lost after the server
+// acted, the page says the outcome is unknown, offers no second try and links to
+// where the outcome can be seen.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+
+useScenarios({ resetEach: true })
+
+const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
+const ledger =
+  (kind, reason = '') =>
+  () =>
+    app.ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === kind && r.reason.startsWith(reason)).length
+
+/** Five taps 16 ms apart at the middle of what `locator` finds, whatever covers it by then. */
+async function burst(page, locator) {
+  await locator.waitFor()
+  // the user taps a settled page: not while the page change still holds taps off
+  await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
+  const box = await locator.boundingBox()
+  assert.ok(box, 'the control is on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  for (let i = 0; i < 5; i++) {
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(16)
+  }
+}
+
+async function typeDigits(page, digits) {
+  for (const d of digits) await page.locator(`.keyboard [data-key="${d}"]`).click()
+}
+
+/** The pay pad: five digits typed, the sixth given by `tap` (a burst or one tap). */
+async function payPad(page, tap) {
+  await typeDigits(page, '12345')
+  await tap(page.locator('.keyboard [data-key="6"]'))
+}
+
+const dialogConfirm = (page) => page.locator('.van-dialog:visible .van-dialog__confirm')
+
+async function placedOrder(jwt) {
+  const address = app.ctx.state.addresses[1][0]
+  const res = await fetch(app.base + '/app/appOrder/buy', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: jwt },
+    body: JSON.stringify({ ...address, goodsId: 105, quantity: 1 }),
+  }).then((r) => r.json())
+  assert.equal(res.status, 200, res.msg)
+  return res.data
+}
+
+function cardProduct() {
+  const now = Date.now()
+  const at = (t) => new Date(t.replace(/-/g, '/')).getTime()
+  const p = app.ctx.state.products.find(
+    (x) => x.product_type === 2 && x.stock > 0 && x.price <= 500 && at(x.start_time) <= now && now < at(x.end_time),
+  )
+  assert.ok(p, 'a card on sale in the points shop')
+  return p
+}
+
+/**
+ * name, the API path that spends, how value moving shows in the stand-in,
+ * where to open, how to reach the spending control and spend with `tap`, and
+ * where the page sends the user to see a lost outcome.
+ */
+const ACTIONS = [
+  {
+    name: 'opening a blind box',
+    path: 'api/box/apiBuy',
+    moved: () => app.ctx.state.boxOpened.filter((r) => r.user_id === 1).length,
+    hash: () => '/pages/collect/blindbox/details?id=1',
+    async spend(page, tap) {
+      await visible(page, '[data-test=open]:not([disabled])').waitFor()
+      await tap(visible(page, '[data-test=open]'))
+    },
+    seeAt: 'pages/collect/blindbox/index',
+  },
+  {
+    name: 'gifting cards',
+    path: 'api/pool/giv',
+    moved: () => app.ctx.state.cardTransfers.length,
+    hash: () => '/pages/collect/collect/mycollect',
+    async spend(page, tap) {
+      await visible(page, '[data-test=card-tile]').filter({ hasText: '星河典藏 · 初代' }).click()
+      await waitForRoute(page, 'pages/collect/giving')
+      await visible(page, '[data-test=giving-receiver]').fill('800002')
+      await visible(page, '[data-test=giving-num]').fill('1')
+      await visible(page, '[data-test=giving-preview]').filter({ hasText: '用户800002' }).waitFor()
+      await visible(page, '[data-test=giving-submit]').click()
+      await payPad(page, tap)
+    },
+    unknown: '[data-test=giving-pending]',
+    link: '[data-test=giving-records]',
+    seeAt: 'pages/collect/mainland/sendOut/sendOutRecord',
+  },
+  {
+    name: 'granting cards as a shopkeeper',
+    path: 'app/appShopkeeperBackpack/grantItem',
+    moved: () => (app.ctx.state.shopkeeperLogs['800001'] ?? []).length,
+    hash: () => {
+      const s = app.ctx.state.shopkeeperStock['800001'].find((r) => r.quantity > 0)
+      return `/pages/collect/bagpack/dzzz?user_code=800002&quantity=1&goodsId=${s.goodsId}`
+    },
+    async spend(page, tap) {
+      await tap(visible(page, '[data-test=grant-submit]'))
+    },
+    seeAt: 'pages/collect/bagpack/recorddz',
+  },
+  {
+    name: 'paying at the cashier',
+    path: 'api/payment/payment',
+    moved: ledger('shop'),
+    hash: async (storage) => {
+      const order = await placedOrder(storage.jwt)
+      return `/pages/shop/shoppay?price=${order.money}&order_no=${order.id}&type=online_shop`
+    },
+    async spend(page, tap) {
+      await visible(page, '[data-test=pay-now]').tap()
+      await payPad(page, tap)
+    },
+    seeAt: 'pages/collect/order/orderdetails',
+  },
+  {
+    name: 'exchanging points',
+    path: 'api/product/buy',
+    moved: ledger('exchange'),
+    hash: () => `/pages/shop/exchangeshop/details?id=${cardProduct().id}`,
+    async spend(page, tap) {
+      await visible(page, '[data-test=exchange-btn]').filter({ hasText: '立即兑换' }).tap()
+      await waitForRoute(page, 'pages/shop/exchangeshop/createorder')
+      await tap(visible(page, '[data-test=submit-exchange]'))
+    },
+    seeAt: 'pages/shop/exchangeshop/history',
+  },
+  {
+    name: 'buying a vanity number',
+    path: 'api/vanity/buy',
+    moved: ledger('vanity'),
+    hash: () => '/pages/collect/home/lhjy',
+    async spend(page, tap) {
+      await visible(page, '[data-test=vanity-buy]').first().click()
+      await tap(dialogConfirm(page))
+    },
+    seeAt: 'pages/collect/home/index',
+  },
+  {
+    name: 'opening a new mine',
+    path: 'app/mineConfig/openMine',
+    moved: ledger('mine', '开启'),
+    hash: () => '/pages/collect/mainland/reclaimedLand/reclaimedLand',
+    async spend(page, tap) {
+      await visible(page, '[data-test=offer-open]').first().click()
+      await tap(dialogConfirm(page))
+    },
+    seeAt: 'pages/collect/mainland/index',
+  },
+  {
+    name: 'giving star stones',
+    path: 'app/appUserStar/give',
+    moved: ledger('give', '赠送星石给'),
+    hash: () => '/pages/collect/mainland/sendOut/sendOut',
+    async spend(page, tap) {
+      await visible(page, '[data-test=give-code]').fill('800002')
+      await visible(page, '[data-test=give-num]').fill('1')
+      await visible(page, '[data-test=give-found]').waitFor()
+      await visible(page, '[data-test=give-send]').click()
+      await tap(dialogConfirm(page))
+    },
+    seeAt: 'pages/collect/mainland/myAssets/record',
+  },
+]
+
+async function openFor(action) {
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  const hash = await action.hash(storage)
+  return openPhone(browser, app.base, { storage, hash })
+}
+
+for (const action of ACTIONS) {
+  test(`${action.name}: five taps 16 ms apart send one request`, async () => {
+    const { page, context, errors } = await openFor(action)
+    const before = action.moved()
+    let sent = 0
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/' + action.path)) sent += 1
+    })
+    await action.spend(page, (locator) => burst(page, locator))
+    await page.waitForTimeout(1200)
+    assert.equal(sent, 1, 'one request')
+    assert.equal(action.moved() - before, 1, 'value moved once')
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  test(`${action.name}: a lost reply says the outcome is unknown and links to where it shows`, async () => {
+    const { page, context } = await openFor(action)
+    const before = action.moved()
+    await app.fault('lost-reply', action.path)
+    // one tap on a settled page (a pulsing button never stands still for the browser's checks)
+    await action.spend(page, async (locator) => {
+      await locator.waitFor()
+      await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
+      await locator.click({ force: true })
+    })
+    await visible(page, action.unknown ?? '[data-test=outcome-unknown]').waitFor()
+    // the server acted once; the page offers no second try
+    assert.equal(action.moved() - before, 1)
+    assert.equal(await visible(page, '[data-test=outcome-unknown], [data-test=giving-pending]').count(), 1)
+    await app.clearFaults()
+    await visible(page, action.link ?? '[data-test=outcome-link]').click()
+    await waitForRoute(page, action.seeAt)
+    await context.close()
+  })
+}

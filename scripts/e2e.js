@@ -1,0 +1,27 @@
+// Runs the browser scenarios (`npm run test:e2e`): every e2e/*.test.js through
+// node's test runner, several files side by side. The files that open every page
+// (the sweep's parts, the language and accessibility checks) start first, so the
+// longest do not begin last. E2E_CONCURRENCY sets how many files run at once
+// (default: half the cores, 2 to 8); arguments are passed on to the runner.
+import { readdirSync } from 'node:fs'
+import { spawn } from 'node:child_process'
+import { cpus } from 'node:os'
+
+const HEAVY = [/^sweep-\d+\.test\.js$/, /^languages\.test\.js$/, /^axe\.test\.js$/]
+const rank = (f) => {
+  const i = HEAVY.findIndex((re) => re.test(f))
+  return i < 0 ? HEAVY.length : i
+}
+// sweep.test.js runs only with SWEEP_ONLY: the parts hold the whole sweep
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.test.js') && f !== 'sweep.test.js')
+  .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b))
+  .map((f) => 'e2e/' + f)
+
+const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.min(8, Math.floor(cpus().length / 2)))
+const child = spawn(
+  process.execPath,
+  ['--test', `--test-concurrency=${concurrency}`, ...process.argv.slice(2), ...files],
+  { stdio: 'inherit' },
+)
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)))

@@ -1,0 +1,124 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { caller, standIn } from '../test/standin.js'
+import { openSession } from '../lib/auth.js'
+import { capacityOf, UPGRADE_COST } from './guilds.js'
+
+let app, ctx, demo, plain
+
+beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
+
+const call = caller(
+  () => app,
+  () => demo,
+)
+const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+const member = () => openSession(ctx.state, 101)
+
+describe('guild stand-in', () => {
+  it('ranks the guilds and lets a user without a guild join one, once', async () => {
+    const first = (await call('GET', '/api/guild/guildList?page=1&limit=10', undefined, plain)).data
+    expect(first.guildList).toHaveLength(10)
+    expect(first.guildList.every((g) => g.status === 2)).toBe(true)
+    const target = first.guildList.find((g) => g.guild_name === '星河公会')
+    const before = target.guildCount
+    expect(await call('POST', '/api/guild/addGuild', { guild_id: target.id }, plain)).toMatchObject({ status: 200 })
+    const after = (await call('GET', '/api/guild/guildList?page=1&limit=10', undefined, plain)).data.guildList
+    expect(after.find((g) => g.id === target.id)).toMatchObject({ status: 1, guildCount: before + 1 })
+    expect(after.filter((g) => g.id !== target.id).every((g) => g.status === 0)).toBe(true)
+    expect(await call('POST', '/api/guild/addGuild', { guild_id: 2 }, plain)).toMatchObject({ msg: '您已加入公会' })
+    expect((await call('GET', '/api/guild/getInfo', undefined, plain)).data).toMatchObject({ id: target.id, uuid: 1 })
+  })
+
+  it('answers an empty record for a user in no guild', async () => {
+    expect((await call('GET', '/api/guild/getInfo', undefined, plain)).data).toEqual({})
+    expect((await call('GET', '/api/guild/getInfo')).data).toMatchObject({ guild_name: '星河公会', level: 3 })
+  })
+
+  it('upgrades with gems, refused when short and for a plain member', async () => {
+    const cost = UPGRADE_COST * 4
+    const food = userOf(1).food
+    expect(await call('POST', '/api/guild/upgradeGuild')).toMatchObject({ status: 200 })
+    expect(userOf(1).food).toBeCloseTo(food - cost, 2)
+    expect((await call('GET', '/api/guild/getInfo')).data).toMatchObject({ level: 4, guild_person: capacityOf(4) })
+    userOf(1).food = 10
+    expect((await call('POST', '/api/guild/upgradeGuild')).msg).toMatch(/^宝石不足/)
+    expect(await call('POST', '/api/guild/upgradeGuild', undefined, member())).toMatchObject({
+      status: 0,
+      msg: '只有会长可以操作',
+    })
+  })
+
+  it('lets only the leader remove members, never themselves', async () => {
+    const list = (await call('GET', '/api/guild/getUserList?page=1&limit=20')).data
+    expect(list.list[0].user.id).toBe(1)
+    expect(list.list[1].user.mobile).toMatch(/^\d{11}$/)
+    const asMember = (await call('GET', '/api/guild/getUserList?page=1&limit=20', undefined, member())).data
+    expect(asMember.list.find((m) => m.user.id === 102).user.mobile).toMatch(/\*{4}/)
+    const target = list.list.find((m) => m.user.id === 102)
+    expect(await call('POST', '/api/guild/deleteGuildMember', { id: target.id }, member())).toMatchObject({
+      msg: '只有会长可以操作',
+    })
+    expect(await call('POST', '/api/guild/deleteGuildMember', { id: list.list[0].id })).toMatchObject({
+      msg: '不能移除会长',
+    })
+    expect(await call('POST', '/api/guild/deleteGuildMember', { id: target.id })).toMatchObject({ status: 200 })
+    expect((await call('GET', '/api/guild/getUserList?page=1&limit=20')).data.count).toBe(list.count - 1)
+    expect((await call('GET', '/api/guild/getInfo', undefined, openSession(ctx.state, 102))).data).toEqual({})
+  })
+
+  it.each([
+    [{ guild_name: '新', guild_mark: 'x' }, '请添加公会头像'],
+    [{ guild_image: '/a.png', guild_mark: 'x' }, '请输入公会名称'],
+    [{ guild_image: '/a.png', guild_name: '新' }, '请输入公会简介'],
+    [{ guild_image: '/a.png', guild_name: '一二三四五六七八九十一二三', guild_mark: 'x' }, '公会名称不能超过12个字'],
+    [{ guild_image: '/a.png', guild_name: '月兔之家', guild_mark: 'x' }, '公会名称已存在'],
+  ])('refuses a guild form %o', async (form, msg) => {
+    expect(await call('POST', '/api/guild/createGuild', { ...form, type: 1, id: '' }, plain)).toMatchObject({ msg })
+  })
+
+  it('creates a guild for a user in none, and edits only the own one as its leader', async () => {
+    const form = { guild_image: '/a.png', guild_name: 'A&B #1 %', guild_mark: 'x=y', type: 1, id: '' }
+    expect(await call('POST', '/api/guild/createGuild', form, plain)).toMatchObject({ status: 200 })
+    const mine = (await call('GET', '/api/guild/getInfo', undefined, plain)).data
+    expect(mine).toMatchObject({ guild_name: 'A&B #1 %', uuid: 2, level: 1 })
+    expect(await call('POST', '/api/guild/createGuild', form, plain)).toMatchObject({ status: 0 })
+    const edit = { ...form, type: 2, guild_name: '新名字' }
+    expect(await call('POST', '/api/guild/createGuild', { ...edit, id: 1 }, plain)).toMatchObject({
+      msg: '只能修改自己的公会',
+    })
+    expect(await call('POST', '/api/guild/createGuild', { ...edit, id: 1 }, member())).toMatchObject({
+      msg: '只有会长可以操作',
+    })
+    expect(await call('POST', '/api/guild/createGuild', { ...edit, id: mine.id }, plain)).toMatchObject({ status: 200 })
+    expect((await call('GET', '/api/guild/getInfo', undefined, plain)).data.guild_name).toBe('新名字')
+  })
+
+  it('pages the warehouse, and gives a card to a member under the pay password: leader only', async () => {
+    const p1 = (await call('GET', '/api/guild/wareHourse?page=1&limit=10')).data
+    const p2 = (await call('GET', '/api/guild/wareHourse?page=2&limit=10')).data
+    expect(p1.list).toHaveLength(10)
+    expect(p1.count).toBe(14)
+    expect(p2.list.at(-1)).toMatchObject({ num: 0, status: 2 })
+    expect(await call('GET', '/api/guild/wareHourse?page=1&limit=10', undefined, plain)).toMatchObject({ status: 0 })
+    const ware = p1.list[0]
+    const to = userOf(101)
+    const gift = { ware_id: ware.id, num: 1, user_code: to.mobile, pay_password: '123456' }
+    const cardsOf = (id) => ctx.state.cards.filter((c) => c.owner === id && c.status === 1).length
+    const held = cardsOf(101)
+    for (const [body, token, msg] of [
+      [{ ...gift, pay_password: '000000' }, demo, '支付密码错误'],
+      [{ ...gift, user_code: '' }, demo, '请输入对方手机号'],
+      [{ ...gift, user_code: userOf(2).mobile }, demo, '接收人不是本公会成员'],
+      [{ ...gift, num: ware.num + 1 }, demo, '仓库卡牌数量不足'],
+      [gift, member(), '只有会长可以操作'],
+    ])
+      expect(await call('POST', '/api/guild/send', body, token)).toMatchObject({ status: 0, msg })
+    expect(await call('POST', '/api/guild/send', gift)).toMatchObject({ status: 200 })
+    expect(cardsOf(101)).toBe(held + 1)
+    const again = (await call('GET', '/api/guild/wareHourse?page=1&limit=10')).data.list[0]
+    expect(again.num).toBe(ware.num - 1)
+    const log = (await call('GET', '/api/guild/getGivLog?page=1&limit=20')).data.list
+    expect(log[0]).toMatchObject({ mobile: to.mobile, num: 1, title: ware.title })
+    expect(log[0].create_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+})

@@ -1,0 +1,356 @@
+// Guilds: the user's guild with its upgrade, the ranking and member lists, the
+// create / edit form, the warehouse and giving one of its cards.
+import { computed, ref, shallowRef } from 'vue'
+import { ajax } from '@/api'
+import { lookup } from '@/locale'
+import { toast } from '@/platform/feedback'
+import { onLoad } from '@/platform/navigation/hooks'
+import { navigateBack, navigateTo, topage } from '@/framework/nav'
+import { emit, on, off } from '@/framework/events'
+import { is_null } from '@/framework/utils'
+import { date } from '@/framework/time'
+import { useAction } from '@/composables/useAction'
+import { usePageLife } from '@/composables/usePageLife'
+import { usePagedList } from '@/composables/usePagedList'
+import { uploadFilePromise } from '@/composables/uploadimg'
+import { get_user_info } from '@/composables/userinfo'
+
+/** The user refresh; a lost reply keeps the record as it is. */
+const refreshUser = (): void => void get_user_info().catch((err) => console.warn('user refresh lost', err))
+import { chooseImage } from '@/platform/media'
+import { useUserStore } from '@/store/user'
+import type { GuildCard, GuildGiftLog, GuildInfo, GuildListItem, GuildMember } from '@/api/types/mining'
+import { count, record, text } from '@/framework/read'
+import { useSpend } from '@/composables/useSpend'
+import { spendPhase } from './spend'
+import { usePayPad } from '@/composables/usePayPad'
+
+export const GUILD_FORM = '/pages/collect/association/create/create'
+export const GIFT_LOG = 'collect/association/warehouse/record'
+export const EDIT_EVENT = 'edit'
+export const GIFT_LOG_LIMIT = 20
+
+/** Labels of the levels: an empty text for 0, "1" to "10" for the levels. */
+export const LEVELS = ['', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10']
+
+export function levelLabel(level: unknown): string {
+  const n = Number(level)
+  return Number.isInteger(n) ? (LEVELS[n] ?? '') : ''
+}
+
+/** The speed-up percent: 0 at level 1, the level itself above. */
+export function speedUp(level: unknown): number {
+  const n = count(level)
+  return n === 1 ? 0 : n
+}
+
+export function hasGuild(info: GuildInfo | null | undefined): info is GuildInfo {
+  return !!info && Object.keys(info).length > 0 && text(info.id) !== ''
+}
+
+/** The fields of a guild the form edits, as one query value. */
+export function guildQuery(info: GuildInfo): string {
+  return JSON.stringify({
+    id: info.id ?? '',
+    guild_name: text(info.guild_name),
+    guild_mark: text(info.guild_mark),
+    guild_image: text(info.guild_image),
+  })
+}
+
+export interface GuildFields {
+  id: string
+  guild_name: string
+  guild_mark: string
+  guild_image: string
+}
+
+/** Reads the form's query value; null when it is not a guild record. */
+export function parseGuildQuery(value: unknown): GuildFields | null {
+  if (typeof value !== 'string' || !value) return null
+  let v: unknown
+  try {
+    v = JSON.parse(value)
+  } catch {
+    return null
+  }
+  const r = record(v)
+  const id = text(r.id)
+  if (!id) return null
+  return { id, guild_name: text(r.guild_name), guild_mark: text(r.guild_mark), guild_image: text(r.guild_image) }
+}
+
+/** The gift log's time as month-day hour:minute. */
+export function giftTime(v: unknown): string {
+  return date(v, 'mm-dd hh:MM')
+}
+
+/** The nearest whole number. */
+export function whole(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? Math.round(n) : 0
+}
+
+/** The guild ranking with joining. */
+export function useRanking() {
+  const list = usePagedList<GuildListItem>((page, limit) =>
+    ajax.shop_guildList({ page, limit }).then((r) => r && r.data),
+  )
+  const joining = useAction(async (row: GuildListItem) => {
+    if (Number(row.status) !== 2) return
+    const res = await ajax.shop_addGuild({ guild_id: row.id ?? '' })
+    if (!res || !joining.life.alive()) return
+    list.rows.value = list.rows.value.map((r) => (r === row ? { ...r, status: 1 } : r))
+  })
+  return { list, join: joining.run, joining: joining.busy }
+}
+
+/** The member list with removal (offered to the leader only). */
+export function useMembers(leaderId: () => string) {
+  const user = useUserStore()
+  const total = ref(0)
+  const list = usePagedList<GuildMember>((page, limit) =>
+    ajax.shop_groupMemberList({ page, limit }).then((r) => {
+      if (r) total.value = r.data.count
+      return r && r.data.list
+    }),
+  )
+  const isLeader = computed(() => leaderId() !== '0' && text(user.get_user_info?.id) === leaderId())
+  const del_id = ref<string | number>('')
+  const delPopup = ref(false)
+  function ask(row: GuildMember): void {
+    if (!isLeader.value || text(row.user?.id) === leaderId()) return
+    del_id.value = row.id ?? ''
+    delPopup.value = true
+  }
+  const removing = useAction(async () => {
+    const id = del_id.value
+    const res = await ajax.shop_deleteGuildMember({ id })
+    if (!res || !removing.life.alive()) return
+    list.rows.value = list.rows.value.filter((r) => r.id !== id)
+    total.value = Math.max(0, total.value - 1)
+    delPopup.value = false
+  })
+  return { list, total, isLeader, delPopup, ask, remove: removing.run, removing: removing.busy }
+}
+
+/** The My guild page: the guild record, its upgrade and the edit link. */
+export function useMyGuild() {
+  const life = usePageLife()
+  const guildInfo = shallowRef<GuildInfo>({})
+  const loaded = ref(false)
+  const current = ref<'ranking_list' | 'member_list'>('ranking_list')
+  const upgradeGuildPopup = ref(false)
+
+  async function load(): Promise<void> {
+    const res = await ajax.shop_getInfo().catch((err) => {
+      console.warn('guild lost', err)
+      return false as const
+    })
+    if (!life.alive()) return
+    loaded.value = true
+    if (res) guildInfo.value = res.data ?? {}
+  }
+  onLoad(() => void load())
+
+  const onEdited = (): void => void load()
+  on(EDIT_EVENT, onEdited)
+  life.onGone(() => off(EDIT_EVENT, onEdited))
+
+  const upgrade = useSpend(async () => {
+    const res = await ajax.shop_upgradeGuild()
+    if (!res) return false
+    upgradeGuildPopup.value = false
+    void load()
+    return true
+  })
+
+  function openUpgrade(): void {
+    if (!upgrade.locked.value) upgradeGuildPopup.value = true
+  }
+
+  function edit(): void {
+    void navigateTo(GUILD_FORM, { type: 2, guildInfo: guildQuery(guildInfo.value) })
+  }
+
+  function setTab(tab: 'ranking_list' | 'member_list'): void {
+    if (tab !== current.value) current.value = tab
+  }
+
+  const info = computed(() => guildInfo.value)
+  const leaderId = computed(() => text(guildInfo.value.uuid) || '0')
+  return {
+    guildInfo: info,
+    loaded,
+    has: computed(() => hasGuild(guildInfo.value)),
+    leaderId,
+    current,
+    setTab,
+    upgradeGuildPopup,
+    openUpgrade,
+    upgrade: upgrade.run,
+    upgrading: upgrade.busy,
+    upgradePhase: spendPhase(upgrade),
+    reload: () => void load(),
+    edit,
+    create: () => void topage('collect/association/create/create?type=1'),
+  }
+}
+
+/** The guild form: create (type 1) or edit (type 2). */
+export function useGuildForm() {
+  const formData = ref({ guild_name: '', guild_mark: '', guild_image: '' })
+  const type = ref('1')
+  const id = ref('')
+  const bad = ref(false)
+
+  onLoad((query) => {
+    type.value = text(query.type) === '2' ? '2' : '1'
+    if (type.value !== '2') return
+    const fields = parseGuildQuery(query.guildInfo)
+    if (!fields) {
+      bad.value = true
+      toast({ title: lookup('guilds.badInfo'), icon: 'none' })
+      return
+    }
+    id.value = fields.id
+    formData.value = { guild_name: fields.guild_name, guild_mark: fields.guild_mark, guild_image: fields.guild_image }
+  })
+
+  const picking = useAction(async () => {
+    const [picked] = await chooseImage({ count: 1 })
+    if (!picked || !picking.life.alive()) return
+    try {
+      const address = await uploadFilePromise(picked.file)
+      if (picking.life.alive()) formData.value = { ...formData.value, guild_image: address }
+    } catch (err) {
+      toast({ title: err instanceof Error ? err.message : String(err), icon: 'none' })
+    }
+  })
+
+  const submitting = useAction(async () => {
+    const f = formData.value
+    await is_null(f.guild_image, lookup('association.t14'))
+    await is_null(f.guild_name, lookup('association.t15'))
+    await is_null(f.guild_mark, lookup('association.t16'))
+    const res = await ajax.shop_createGuild({ ...f, type: Number(type.value), id: id.value })
+    if (!res || !submitting.life.alive()) return
+    emit(EDIT_EVENT)
+    void navigateBack(1)
+  })
+
+  return {
+    formData,
+    type,
+    bad,
+    title: computed(() => lookup(type.value === '1' ? 'association.t12' : 'association.t13')),
+    pick: picking.run,
+    submit: submitting.run,
+    busy: submitting.busy,
+  }
+}
+
+/** The warehouse: its cards page by page, one chosen to give. */
+export function useWarehouse() {
+  const guild_id = ref('')
+  const count_ = ref(0)
+  const user_group_id = ref('')
+  const list = usePagedList<GuildCard>((page, limit) =>
+    ajax.shop_guildPropList({ page, limit }).then((r) => {
+      if (r) count_.value = r.data.count
+      return r && r.data.list
+    }),
+  )
+  onLoad((query) => {
+    guild_id.value = text(query.guild_id)
+    void list.reload()
+  })
+  function choose(card: GuildCard): void {
+    if (Number(card.status) === 2) return
+    user_group_id.value = text(card.id)
+  }
+  function give(): void {
+    if (!user_group_id.value) {
+      toast({ title: lookup('association.t30'), icon: 'none' })
+      return
+    }
+    void navigateTo('/pages/collect/association/warehouse/giv_card', {
+      guild_id: guild_id.value,
+      user_group_id: user_group_id.value,
+    })
+  }
+  function history(): void {
+    void topage(GIFT_LOG, { guild_id: guild_id.value })
+  }
+  return { guild_id, count: count_, user_group_id, list, choose, give, history }
+}
+
+/** Is the signed-in user the leader of their guild? Loaded once; false until known. */
+export function useGuildLeader() {
+  const user = useUserStore()
+  const life = usePageLife()
+  const info = shallowRef<GuildInfo>({})
+  onLoad(() => {
+    ajax
+      .shop_getInfo()
+      .then((r) => {
+        if (r && life.alive()) info.value = r.data ?? {}
+      })
+      .catch((err) => console.warn('guild lost', err))
+  })
+  return computed(() => hasGuild(info.value) && text(info.value.uuid) === text(user.get_user_info?.id))
+}
+
+/** Giving one warehouse card: recipient, number, then the pay password. */
+export function useGuildGive() {
+  // the pay password goes from the pad to the request and is kept nowhere
+  const form = ref({ mobile: '', num: '', ware_id: '' })
+  onLoad((query) => {
+    form.value = { ...form.value, ware_id: text(query.user_group_id) }
+  })
+  const ready = computed(() => form.value.mobile.trim() !== '' && String(form.value.num).trim() !== '')
+
+  const gift = useSpend(async (password: string) => {
+    const f = form.value
+    // the recipient goes out as typed: the server names it `user_code`
+    const res = await ajax.shop_giv_card({
+      ware_id: f.ware_id,
+      num: f.num,
+      user_code: f.mobile,
+      pay_password: password,
+    })
+    if (!res) return false
+    form.value = { ...form.value, mobile: '', num: '' }
+    refreshUser()
+    toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
+    return true
+  })
+  const pad = usePayPad((password) => gift.run(password))
+
+  async function start(): Promise<void> {
+    if (gift.locked.value) return
+    await is_null(form.value.mobile, lookup('association.t33'))
+    await is_null(form.value.num, lookup('association.t34'))
+    pad.open()
+  }
+
+  return {
+    form,
+    ready,
+    phase: spendPhase(gift),
+    busy: gift.busy,
+    start: () => void start().catch(() => undefined),
+    confirm: pad.confirm,
+    toLog: () => void topage(GIFT_LOG),
+  }
+}
+
+/** The guild's gift log, 20 a page. */
+export function useGiftLog() {
+  const list = usePagedList<GuildGiftLog>(
+    (page, limit) => ajax.shop_givGroupRecord({ page, limit }).then((r) => r && r.data.list),
+    { limit: GIFT_LOG_LIMIT },
+  )
+  onLoad(() => void list.reload())
+  return list
+}

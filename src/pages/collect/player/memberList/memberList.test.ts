@@ -1,0 +1,93 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createI18n } from '@/locale/plain-i18n'
+
+vi.mock('@/api', () => import('@/test/fake-api'))
+const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/feedback', async (orig) => ({
+  ...(await orig<typeof import('@/platform/feedback')>()),
+  ...feedback,
+}))
+
+import { api, ok } from '@/test/fake-api'
+import { PageContext, providePage } from '@/platform/navigation/context'
+import { useUserStore } from '@/store/user'
+import Reports from './statisticsDetail.vue'
+import Elders from './myMember.vue'
+
+const i18n = createI18n({ locale: 'zh', messages: { zh: {} } })
+
+function open(page: Component, query: Record<string, string> = {}) {
+  const ctx = new PageContext(2, 'pages/test', query, 'test')
+  const Host = defineComponent({
+    setup() {
+      providePage(ctx)
+      return () => h(page)
+    },
+  })
+  const w = mount(Host, { global: { plugins: [i18n] }, attachTo: document.body })
+  ctx.fire('load', query)
+  ctx.fire('show')
+  return { w, ctx }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.resetAllMocks()
+  const store = useUserStore()
+  store.set_login(true)
+  store.set_user_info({ id: 1, top_id: 1, is_top: 1, food: 500 })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('alliance lists', () => {
+  it('keeps only the rows of the report period now chosen', async () => {
+    let answerDay: (v: unknown) => void = () => undefined
+    api.player_getReportDay.mockReturnValue(new Promise((r) => (answerDay = r)) as never)
+    api.player_getReportYer.mockResolvedValue(ok({ list: [{ year: '2026', inNum: 1, inTotal: '5.00' }], count: 1 }))
+    const { w } = open(Reports)
+    await flushPromises()
+    await w.findAll('[data-test=tab]')[2].trigger('click')
+    await flushPromises()
+    answerDay(ok({ list: [{ day: '2026-03-04', inNum: 9, inTotal: '1.00' }], count: 1 }))
+    await flushPromises()
+    expect(w.findAll('[data-test=report-period]').map((c) => c.text())).toEqual(['2026'])
+    expect(api.player_getReportYer).toHaveBeenCalledWith({ limit: expect.any(Number), page: 1, top_id: 1 })
+  })
+
+  it('looks an elder up once typing pauses, and sends one slot purchase per tap burst', async () => {
+    vi.useFakeTimers()
+    api.player_getMyTopList.mockResolvedValue(ok({ list: [], residue: 0, count: 0, total: 0 }))
+    api.player_getTopconf.mockResolvedValue(ok({ added: 100 }))
+    api.queryUserCode.mockResolvedValue(ok({ avatar: '', nickname: '小白' }))
+    api.player_getAddNumTopList.mockResolvedValue(ok(null))
+    const { w } = open(Elders)
+    await flushPromises()
+    await w.findAll('[data-test=tab]')[1].trigger('click')
+    await flushPromises()
+    const input = w.find('[data-test=elder-code-input]')
+    for (const t of ['D', 'DR', 'DRV00002']) {
+      await input.setValue(t)
+      vi.advanceTimersByTime(100)
+    }
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(api.queryUserCode).toHaveBeenCalledTimes(1)
+    expect(api.queryUserCode).toHaveBeenCalledWith({ user_code: 'DRV00002' })
+    expect(w.find('[data-test=elder-preview]').text()).toBe('小白')
+
+    await w.findAll('[data-test=tab]')[0].trigger('click')
+    await flushPromises()
+    await w.find('[data-test=open-slot]').trigger('click')
+    await flushPromises()
+    const buy = document.querySelector<HTMLButtonElement>('[data-test=slot-buy]')!
+    for (let i = 0; i < 5; i++) buy.click()
+    await flushPromises()
+    expect(api.player_getAddNumTopList).toHaveBeenCalledTimes(1)
+  })
+})
