@@ -27,7 +27,7 @@ export interface PodiumSlot {
 const SLOTS: Omit<PodiumSlot, 'entry'>[] = [
   { crown: '/static/309/r62.png', color: '#6a6969', ink: '#fff', raise: 140 },
   { crown: '/static/309/r61.png', color: '#EF780A', ink: '#1a0a00', raise: 200 },
-  { crown: '/static/309/r60.png', color: '#BD6037', ink: '#1a0a00', raise: 120 },
+  { crown: '/static/309/r60.png', color: '#BD6037', ink: '#000', raise: 120 },
 ]
 const SLOT_ORDER = [1, 0, 2]
 
