@@ -20,6 +20,8 @@ import * as wallet from './wallet.js'
 import * as consign from './consign.js'
 import * as auction from './auction.js'
 import * as activities from './activities.js'
+import * as invite from './invite.js'
+import * as messages from './messages.js'
 import * as guilds from './guilds.js'
 import * as alliances from './alliances.js'
 import * as wishes from './wishes.js'
@@ -42,6 +44,8 @@ export const modules = [
   consign,
   auction,
   activities,
+  invite,
+  messages,
   guilds,
   alliances,
   wishes,

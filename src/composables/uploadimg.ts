@@ -7,7 +7,7 @@
 //   const { fileList1, afterRead, deletePic } = useUploadimg()
 //   <Uploader :model-value="fileList1" name="1" :after-read="afterRead" @delete="deletePic" />
 //   on submit: uploadedAddresses(fileList1.value)
-import { reactive, toRaw, toRef, type Ref } from 'vue'
+import { reactive, toRaw, toRef, watch, type Ref } from 'vue'
 import { conf } from '@/config'
 import { uploadFile } from '@/platform/http'
 import { authHeaders } from '@/framework/session'
@@ -140,3 +140,34 @@ export function useUploadimg() {
 }
 
 export default useUploadimg
+
+/** What a form sends of its pictures once no upload is running. */
+export interface SettledUploads {
+  /** addresses of the finished uploads, in list order */
+  addresses: string[]
+  /** positions (from 1) of the pictures whose upload failed */
+  failed: number[]
+}
+
+/** Resolves once no picture of the list is still uploading. */
+export function whenUploaded(list: () => readonly UploadEntry[]): Promise<SettledUploads> {
+  const settled = (): SettledUploads => ({
+    addresses: uploadedAddresses(list()),
+    failed: list()
+      .map((e, i) => (e.status === 'failed' ? i + 1 : 0))
+      .filter((n) => n > 0),
+  })
+  return new Promise((resolve) => {
+    let done = false
+    let stop: (() => void) | null = null
+    const check = (busy: boolean): void => {
+      if (busy || done) return
+      done = true
+      stop?.()
+      resolve(settled())
+    }
+    stop = watch(() => list().some((e) => e.status === 'uploading'), check, { immediate: true })
+    // settled at once: the watcher was not there yet to be stopped
+    if (done) stop()
+  })
+}

@@ -871,6 +871,12 @@ const table: Record<string, string> = {
   'wish.log': 'Strengthening log',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'True',
+  'community.verdictFalse': 'Rumour',
+  'community.copyCode': 'Copy invitation code',
+  'community.ask': 'Ask a question',
+  'community.follow': 'Follow',
+  'community.picturesFailed': 'Pictures that failed to upload and were not sent, by position: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'Back',

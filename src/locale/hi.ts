@@ -864,6 +864,12 @@ const table: Record<string, string> = {
   'wish.log': 'मज़बूती लॉग',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'सच',
+  'community.verdictFalse': 'अफ़वाह',
+  'community.copyCode': 'आमंत्रण कोड कॉपी करें',
+  'community.ask': 'प्रश्न पूछें',
+  'community.follow': 'फ़ॉलो करें',
+  'community.picturesFailed': 'अपलोड न हो पाए और न भेजे गए चित्रों के क्रमांक: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'वापस',

@@ -862,6 +862,12 @@ const table: Record<string, string> = {
   'wish.log': 'บันทึกการเสริมพลัง',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'เป็นความจริง',
+  'community.verdictFalse': 'ข่าวลือ',
+  'community.copyCode': 'คัดลอกรหัสเชิญ',
+  'community.ask': 'ถามคำถาม',
+  'community.follow': 'ติดตาม',
+  'community.picturesFailed': 'ลำดับรูปที่อัปโหลดไม่สำเร็จและไม่ได้ส่ง: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'ย้อนกลับ',

@@ -871,6 +871,12 @@ const table: Record<string, string> = {
   'wish.log': 'Nhật ký cường hóa',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'Đúng sự thật',
+  'community.verdictFalse': 'Tin đồn sai',
+  'community.copyCode': 'Sao chép mã mời',
+  'community.ask': 'Đặt câu hỏi',
+  'community.follow': 'Theo dõi',
+  'community.picturesFailed': 'Số thứ tự ảnh tải lên thất bại và không được gửi: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'Quay lại',

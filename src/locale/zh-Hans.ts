@@ -863,6 +863,12 @@ const table: Record<string, string> = {
   'wish.log': '强化记录列表',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': '属实',
+  'community.verdictFalse': '谣言',
+  'community.copyCode': '复制邀请码',
+  'community.ask': '我要提问',
+  'community.follow': '关注',
+  'community.picturesFailed': '上传失败、未随表单发送的图片序号：',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': '返回',
