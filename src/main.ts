@@ -15,13 +15,11 @@ import {
   hideBrokenPictures,
   onAddressEntry,
   onAppVisibility,
-  onLonePageBack,
-  appVisible,
   startHistorySync,
   initialHashPath,
 } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
-import { currentPages, openAddress, settled, switchTab, toback } from './framework/nav'
+import { appVisible, backFromLonePage, currentPages, openAddress, settled, switchTab } from './framework/nav'
 import { followSessionElsewhere } from './framework/session'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
@@ -67,7 +65,7 @@ async function start(): Promise<void> {
   dropHomeFeed()
   afterPictures(siteRequests)
   onAddressEntry((address) => openAddress(address, false))
-  onLonePageBack(() => toback())
+  backFromLonePage()
   startHistorySync()
 }
 

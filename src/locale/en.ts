@@ -872,6 +872,18 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': 'Wishes are not open yet',
+  'wish.pools': 'Wish pools',
+  'wish.result': 'Wish result',
+  'wish.tapToClose': 'Tap anywhere to close',
+  'wish.back': 'Back',
+  'wish.rankingList': 'Ranking list',
+  'wish.game': 'Game',
+  'wish.noGame': 'This game is not available',
+  'wish.seePart': 'See the part',
+  'wish.close': 'Close',
+  'wish.parts': 'Parts',
+  'wish.log': 'Strengthening log',
   //
   // ---- invitations, messages, rumours, feedback
   'community.verdictTrue': 'True',

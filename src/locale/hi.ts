@@ -864,6 +864,18 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': 'इच्छाएँ अभी खुली नहीं हैं',
+  'wish.pools': 'इच्छा पूल',
+  'wish.result': 'इच्छा का परिणाम',
+  'wish.tapToClose': 'बंद करने के लिए कहीं भी टैप करें',
+  'wish.back': 'वापस',
+  'wish.rankingList': 'रैंकिंग सूची',
+  'wish.game': 'गेम',
+  'wish.noGame': 'यह गेम उपलब्ध नहीं है',
+  'wish.seePart': 'भाग देखें',
+  'wish.close': 'बंद करें',
+  'wish.parts': 'भाग',
+  'wish.log': 'मज़बूती लॉग',
   //
   // ---- invitations, messages, rumours, feedback
   'community.verdictTrue': 'सच',

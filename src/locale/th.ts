@@ -862,6 +862,18 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': 'ยังไม่เปิดให้ขอพร',
+  'wish.pools': 'บ่อขอพร',
+  'wish.result': 'ผลการขอพร',
+  'wish.tapToClose': 'แตะที่ใดก็ได้เพื่อปิด',
+  'wish.back': 'กลับ',
+  'wish.rankingList': 'รายการอันดับ',
+  'wish.game': 'เกม',
+  'wish.noGame': 'เกมนี้ยังไม่พร้อมใช้งาน',
+  'wish.seePart': 'ดูชิ้นส่วน',
+  'wish.close': 'ปิด',
+  'wish.parts': 'ชิ้นส่วน',
+  'wish.log': 'บันทึกการเสริมพลัง',
   //
   // ---- invitations, messages, rumours, feedback
   'community.verdictTrue': 'เป็นความจริง',

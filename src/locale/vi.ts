@@ -872,6 +872,18 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': 'Chức năng ước nguyện chưa mở',
+  'wish.pools': 'Hồ ước nguyện',
+  'wish.result': 'Kết quả ước nguyện',
+  'wish.tapToClose': 'Chạm vào bất kỳ đâu để đóng',
+  'wish.back': 'Quay lại',
+  'wish.rankingList': 'Danh sách xếp hạng',
+  'wish.game': 'Trò chơi',
+  'wish.noGame': 'Trò chơi này hiện không khả dụng',
+  'wish.seePart': 'Xem bộ phận',
+  'wish.close': 'Đóng',
+  'wish.parts': 'Bộ phận',
+  'wish.log': 'Nhật ký cường hóa',
   //
   // ---- invitations, messages, rumours, feedback
   'community.verdictTrue': 'Đúng sự thật',

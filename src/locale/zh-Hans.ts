@@ -863,6 +863,18 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': '许愿暂未开放',
+  'wish.pools': '许愿池',
+  'wish.result': '许愿结果',
+  'wish.tapToClose': '点击任意位置关闭',
+  'wish.back': '返回',
+  'wish.rankingList': '排名列表',
+  'wish.game': '游戏',
+  'wish.noGame': '该游戏暂不可用',
+  'wish.seePart': '查看强化记录',
+  'wish.close': '关闭',
+  'wish.parts': '强化部位',
+  'wish.log': '强化记录列表',
   //
   // ---- invitations, messages, rumours, feedback
   'community.verdictTrue': '属实',
