@@ -36,7 +36,7 @@ async function decode(img, region = [0, 0, 1, 1]) {
     const c = document.createElement('canvas')
     c.width = Math.round(sw)
     c.height = Math.round(sh)
-    const g = c.getContext('2d')
+    const g = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'))
     g.fillStyle = '#fff'
     g.fillRect(0, 0, c.width, c.height)
     g.drawImage(el, sx, sy, sw, sh, 0, 0, c.width, c.height)

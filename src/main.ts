@@ -15,13 +15,11 @@ import {
   hideBrokenPictures,
   onAddressEntry,
   onAppVisibility,
-  onLonePageBack,
-  appVisible,
   startHistorySync,
   initialHashPath,
 } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
-import { currentPages, openAddress, settled, switchTab, toback } from './framework/nav'
+import { appVisible, backFromLonePage, currentPages, openAddress, settled, switchTab } from './framework/nav'
 import { followSessionElsewhere } from './framework/session'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
@@ -69,7 +67,7 @@ async function start(): Promise<void> {
   // the page's own early copy of the sign-in picture (index.html) is covered by now
   afterPictures(() => document.getElementById('first-picture')?.remove())
   onAddressEntry((address) => openAddress(address, false))
-  onLonePageBack(() => toback())
+  backFromLonePage()
   startHistorySync()
 }
 

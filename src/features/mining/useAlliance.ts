@@ -248,7 +248,12 @@ function useBuySlot(after: () => void) {
   function open(): void {
     addShow.value = true
   }
-  return { addShow, open, buy: buying.run, buying: buying.busy, phase: spendPhase(buying) }
+  async function buy(): Promise<void> {
+    await buying.run()
+    // the outcome is unknown: the page's note says so, the offer closes
+    if (buying.unknown.value) addShow.value = false
+  }
+  return { addShow, open, buy, buying: buying.busy, phase: spendPhase(buying) }
 }
 
 /** Adding an elder by user ID, with the looked-up preview. */
