@@ -25,6 +25,7 @@ import * as messages from './messages.js'
 import * as guilds from './guilds.js'
 import * as alliances from './alliances.js'
 import * as rabbit from './rabbit.js'
+import * as wishes from './wishes.js'
 
 export const modules = [
   launch,
@@ -49,6 +50,7 @@ export const modules = [
   guilds,
   alliances,
   rabbit,
+  wishes,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
