@@ -24,6 +24,7 @@ import * as invite from './invite.js'
 import * as messages from './messages.js'
 import * as guilds from './guilds.js'
 import * as alliances from './alliances.js'
+import * as wishes from './wishes.js'
 
 export const modules = [
   launch,
@@ -47,6 +48,7 @@ export const modules = [
   messages,
   guilds,
   alliances,
+  wishes,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */

@@ -738,6 +738,21 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'Enter your account',
   trasT_template_251610143trasT: 'Password',
   // ---- own texts of the app (names, labels, messages)
+  'app.giveTitle': 'Confirm the gift',
+  'app.giveReceiver': 'Receiver: ',
+  'app.giveQuantity': 'Quantity: ',
+  'app.giveFee': 'Fee: ',
+  'app.giveTotal': 'Total: ',
+  'app.uploadFailed': 'Upload failed',
+  'app.updateFailed': 'Change failed',
+  'app.noOrder': 'The order does not exist',
+  'app.badAddress': 'This web address cannot be opened',
+  'app.boxNoGoods': 'This blind box has no goods yet and cannot be opened',
+  'app.givingPending':
+    'The gift is still being processed. Do not send it again; you can see the result in the gift records later.',
+  'app.combineHint': 'Collect Lum, vane, light, dark, water, water and fire cubs to combine them into one Lumvane cub',
+  'app.consentNeeded': 'You need to agree to the user privacy agreement before using the app',
+  'app.viewAgreement': 'View the agreement',
   'app.confirmAdd': 'Confirm and add',
   'app.addShopkeeper': 'Add a shopkeeper',
   'app.giveCards': 'Give cards',
@@ -857,6 +872,18 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': 'Wishes are not open yet',
+  'wish.pools': 'Wish pools',
+  'wish.result': 'Wish result',
+  'wish.tapToClose': 'Tap anywhere to close',
+  'wish.back': 'Back',
+  'wish.rankingList': 'Ranking list',
+  'wish.game': 'Game',
+  'wish.noGame': 'This game is not available',
+  'wish.seePart': 'See the part',
+  'wish.close': 'Close',
+  'wish.parts': 'Parts',
+  'wish.log': 'Strengthening log',
   //
   // ---- invitations, messages, rumours, feedback
   'community.verdictTrue': 'True',
