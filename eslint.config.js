@@ -67,6 +67,7 @@ export default tseslint.config(
     rules: {
       'dravik/layers': 'error',
       'dravik/page-folders': 'error',
+      'dravik/page-stack': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'vue/no-v-html': 'error',
     },

@@ -317,7 +317,7 @@ const offlineShell = () =>
       ],
       globIgnores: ['**/bench-*'],
       navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/^\/(api|app|uploads|ws|__control)\//],
+      navigateFallbackDenylist: [/^\/(api|app|uploads|ws|__control|games)\//],
       skipWaiting: false,
       // takes the first visit, so what it draws is kept; a later version still
       // waits for the pages of the one before to close (no skipWaiting)

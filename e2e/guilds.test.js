@@ -1,7 +1,7 @@
 // Guilds and alliances as two or three people use them, each in their own
 // browser: joining and removal, giving a warehouse card under the pay password,
 // the edit form with an awkward name, elders and slots, a leader's page opened by
-// someone else, bursts of taps on every spending action, and a lost reply.
+// someone else, and bursts of taps on the spending actions (the lost replies are in spending.test.js).
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
@@ -192,28 +192,4 @@ test('every spending action sends once for a burst of taps: the guild upgrade an
   assert.deepEqual([...leader.errors, ...plain.errors], [])
   await leader.context.close()
   await plain.context.close()
-})
-
-test('a gift whose reply is lost says the outcome is unknown and links to the gift log, offering no second gift', async () => {
-  await joinAsPlain()
-  const leader = await phone('demo', '/pages/collect/association/warehouse/giv_card?guild_id=1&user_group_id=700')
-  const l = leader.page
-  // the request reaches the server and is carried out; its reply never comes back
-  await l.route('**/api/guild/send', async (route) => {
-    await route.fetch()
-    await route.abort('connectionreset')
-  })
-  await visible(l, '[data-test=gc-mobile]').fill(PLAIN.mobile)
-  await visible(l, '[data-test=gc-num]').fill('1')
-  await visible(l, '[data-test=gc-send]').click()
-  await typePassword(l, '123456')
-  await visible(l, '[data-test=outcome-unknown]').waitFor()
-  assert.equal(await visible(l, '[data-test=gc-send]').isDisabled(), true)
-  assert.equal(await requests('api/guild/send'), 1)
-  await visible(l, '[data-test=outcome-link]').click()
-  await waitForRoute(l, 'pages/collect/association/warehouse/record')
-  // where the outcome shows: the gift went through
-  await visible(l, '[data-test=gift-row]').first().filter({ hasText: PLAIN.mobile }).waitFor()
-  assert.deepEqual(leader.errors, [])
-  await leader.context.close()
 })

@@ -115,6 +115,8 @@ export const PHONE = {
 /** Writes `storage` (JSON-encoded, as the app stores values) into the context's first page load of each tab. */
 export async function seedStorage(context, storage) {
   await context.addInitScript((entries) => {
+    // a frame that runs without an origin (a sandboxed game) has no storage
+    if (window !== window.top) return
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))

@@ -21,7 +21,7 @@ async function countToasts(page) {
     const w = /** @type {any} */ (window)
     w.__toasts = []
     new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.app-toast, .van-toast'))
+      for (const t of document.querySelectorAll(/** @type {'div'} */ ('.app-toast, .van-toast')))
         if (!t.dataset.seen && t.textContent?.trim()) {
           t.dataset.seen = '1'
           w.__toasts.push(t.textContent.trim())
@@ -98,6 +98,8 @@ test('the blind-box result is opaque, the showcase goods open their details, a d
 
   await page.evaluate(() => (location.hash = '#/pages/collect/blindbox/details?id=1'))
   await visible(page, '[data-test=open]:not([disabled])').waitFor()
+  // the button pulses (never still for the browser's checks): tap once the page change is over
+  await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
   await visible(page, '[data-test=open]').click({ force: true })
   await page.locator('[data-test=reward-box]').waitFor({ timeout: 12000 })
   const bg = await page.locator('[data-test=reward-box]').evaluate((el) => getComputedStyle(el).backgroundImage)
@@ -126,7 +128,9 @@ test('the end line of a list on a dark page reads as the page’s other text', a
   await end.waitFor()
   const ratio = await end.evaluate((el) => {
     const parse = (c) => (c.match(/[\d.]+/g) ?? []).map(Number)
-    const lum = ([r, g, b]) => {
+    /** @param {number[]} c */
+    const lum = (c) => {
+      const [r, g, b] = c
       const f = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
       return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b)
     }

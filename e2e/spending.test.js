@@ -6,6 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { BIG, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
@@ -173,10 +174,68 @@ const ACTIONS = [
     },
     seeAt: 'pages/collect/mainland/myAssets/record',
   },
+  {
+    name: 'giving a guild warehouse card',
+    path: 'api/guild/send',
+    moved: () => app.ctx.state.guildGifts.length,
+    hash: async () => {
+      // the plain user joins the shopkeeper's guild, so there is a member to give to
+      const { jwt } = await demoSession(app.base, PLAIN.mobile, PLAIN.password)
+      const res = await fetch(app.base + '/api/guild/addGuild', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token: jwt },
+        body: JSON.stringify({ guild_id: 1 }),
+      }).then((r) => r.json())
+      assert.equal(res.status, 200, res.msg)
+      return '/pages/collect/association/warehouse/giv_card?guild_id=1&user_group_id=700'
+    },
+    async spend(page, tap) {
+      await visible(page, '[data-test=gc-mobile]').fill(PLAIN.mobile)
+      await visible(page, '[data-test=gc-num]').fill('1')
+      await visible(page, '[data-test=gc-send]').click()
+      await payPad(page, tap)
+    },
+    seeAt: 'pages/collect/association/warehouse/record',
+  },
+  {
+    name: 'upgrading the guild',
+    path: 'api/guild/upgradeGuild',
+    moved: ledger('guild'),
+    hash: () => '/pages/collect/association/myAssociation/myAssociation',
+    async spend(page, tap) {
+      await visible(page, '[data-test=level]').click()
+      await tap(dialogConfirm(page))
+    },
+    seeAt: 'pages/collect/association/myAssociation/myAssociation',
+  },
+  {
+    name: 'becoming a big player',
+    path: 'api/top/obstacles',
+    moved: () => app.ctx.state.alliances.length,
+    hash: () => '/pages/collect/player/applyMember/upgradePlayer',
+    async spend(page, tap) {
+      await visible(page, '[data-test=up-unset]').filter({ hasText: '200' }).waitFor()
+      await tap(visible(page, '[data-test=up-submit]'))
+    },
+    seeAt: 'pages/collect/player/applyMember/initialApply',
+  },
+  {
+    name: 'buying an elder slot',
+    path: 'api/top/addNum',
+    account: [BIG.mobile, BIG.password],
+    moved: () => app.ctx.state.alliances[0].slots,
+    hash: () => '/pages/collect/player/memberList/myMember',
+    async spend(page, tap) {
+      await visible(page, '[data-test=residue]').filter({ hasText: '1个长老' }).waitFor()
+      await visible(page, '[data-test=open-slot]').click()
+      await tap(page.locator('[data-test=slot-buy]:visible'))
+    },
+    seeAt: 'pages/collect/player/memberList/myMember',
+  },
 ]
 
 async function openFor(action) {
-  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  const storage = { ...(await demoSession(app.base, ...(action.account ?? []))), hasShownGiftPopup: true }
   const hash = await action.hash(storage)
   return openPhone(browser, app.base, { storage, hash })
 }

@@ -133,7 +133,8 @@ async function openContext(mode) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' })
   await context.addInitScript(
     (entries) => {
-      // a fresh tab starts from the mode's storage alone
+      // a fresh tab starts from the mode's storage alone (a frame without an origin has none)
+      if (window !== window.top) return
       if (sessionStorage.getItem('__seeded')) return
       localStorage.clear()
       sessionStorage.setItem('__seeded', '1')

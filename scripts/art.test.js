@@ -47,7 +47,8 @@ describe('artwork table', () => {
         if (used.has(v)) expect(artFor(v)).toEqual({ row, lang: l })
       }
     }
-    expect(artFor('/static/share_bg-vi.jpg')).toBeNull()
+    // a language's own file of a drawn picture takes the same drawing
+    expect(artFor('/static/share_bg-vi.jpg')).toMatchObject({ row: { path: '/static/share_bg.png' }, lang: 'vi' })
     expect(artFor('/static/never/drawn.png')).toBeNull()
   })
 

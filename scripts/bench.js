@@ -52,7 +52,7 @@ const ctx = {
 }
 
 const rows = []
-const probes = [cpuProbe()]
+const probes = [await cpuProbe(browser)]
 try {
   for (const f of files) {
     const mod = await import(pathToFileURL(join(here, f)).href)
@@ -77,7 +77,7 @@ try {
     await app.reset().catch(() => undefined)
   }
 } finally {
-  probes.push(cpuProbe())
+  probes.push(await cpuProbe(browser).catch(() => ({ ms: NaN, page: NaN, load: NaN, cores: 0 })))
   await browser.close()
   await app.close()
 }
@@ -94,7 +94,7 @@ for (const r of rows) {
   console.log(`${r.ok ? 'ok  ' : 'FAIL'}  ${r.module}: ${r.name}: ${fmt(r.value, r.unit)}${spread}${budget}`)
 }
 console.log(
-  `cpu probe (fixed work, lower is faster): ${probes.map((p) => `${p.ms.toFixed(1)} ms at load ${p.load.toFixed(1)}`).join(' before, ')} after, on ${probes[0].cores} cores`,
+  `cpu probe (fixed work, lower is faster; node / in a page): ${probes.map((p) => `${p.ms.toFixed(1)} / ${p.page.toFixed(1)} ms at load ${p.load.toFixed(1)}`).join(' before, ')} after, on ${probes[0].cores} cores`,
 )
 const failed = rows.filter((r) => !r.ok).length
 console.log(

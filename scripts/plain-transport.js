@@ -8,6 +8,10 @@ export function plainTransport(env) {
   for (const [name, scheme] of [
     ['VITE_BASE_URL', 'http:'],
     ['VITE_WS', 'ws:'],
+    // the games receive the session token in their address
+    ['VITE_GAME_SERVER_1', 'http:'],
+    ['VITE_GAME_SERVER_2', 'http:'],
+    ['VITE_GAME_SERVER_3', 'http:'],
   ]) {
     const value = env[name]
     if (!value) continue

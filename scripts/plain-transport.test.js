@@ -10,6 +10,12 @@ describe('plain transport warning', () => {
     [{ VITE_BASE_URL: 'http://127.0.0.1:8080/', VITE_WS: 'ws://localhost:8080/ws' }, []],
     [{ VITE_BASE_URL: 'http://[::1]:8080/' }, []],
     [{ VITE_BASE_URL: '/', VITE_WS: '/ws' }, []],
+    [
+      { VITE_GAME_SERVER_1: 'http://games.example.com', VITE_GAME_SERVER_3: 'http://10.0.0.9:9000' },
+      ['VITE_GAME_SERVER_1', 'VITE_GAME_SERVER_3'],
+    ],
+    [{ VITE_GAME_SERVER_2: 'https://games.example.com', VITE_GAME_SERVER_1: 'http://127.0.0.1:8080/games' }, []],
+    [{ VITE_GAME_SERVER_1: '/games/main' }, []],
     [{}, []],
   ])('%j warns of %j', (env, names) => {
     const out = plainTransport(env)

@@ -15,6 +15,7 @@ import { redactBody, redactHeaders } from './lib/redact.js'
 import { hostileReply, HOSTILE_VARIANTS } from './lib/hostile.js'
 import { MAX_UPLOAD_BYTES, TOO_LARGE } from './routes/upload.js'
 import { serveBuiltApp } from './static.js'
+import { serveGames } from './routes/games.js'
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
 // 'drop' is the lost request: the connection drops before the handler runs;
@@ -264,6 +265,7 @@ export async function createServer(opts = {}) {
   })
 
   // --- the built app ---
+  serveGames(app)
   await serveBuiltApp(app, resolve(opts.dist ?? 'dist'))
 
   app.setNotFoundHandler((req, reply) => reply.code(404).send({ error: 'Not Found', path: req.url }))

@@ -15,13 +15,11 @@ import {
   hideBrokenPictures,
   onAddressEntry,
   onAppVisibility,
-  onLonePageBack,
-  appVisible,
   startHistorySync,
   initialHashPath,
 } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
-import { currentPages, openAddress, settled, switchTab, toback } from './framework/nav'
+import { appVisible, backFromLonePage, currentPages, openAddress, settled, switchTab } from './framework/nav'
 import { followSessionElsewhere } from './framework/session'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
@@ -66,8 +64,10 @@ async function start(): Promise<void> {
   if (!opened) await switchTab('/' + entryPage)
   dropHomeFeed()
   afterPictures(siteRequests)
+  // the page's own early copy of the sign-in picture (index.html) is covered by now
+  afterPictures(() => document.getElementById('first-picture')?.remove())
   onAddressEntry((address) => openAddress(address, false))
-  onLonePageBack(() => toback())
+  backFromLonePage()
   startHistorySync()
 }
 

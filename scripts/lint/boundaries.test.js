@@ -68,6 +68,25 @@ describe('a page imports only from its own folder', () => {
   })
 })
 
+describe('the page stack is reached through framework/ alone', () => {
+  it.each([
+    ['src/features/mall/x.ts', "import { navigateTo } from '@/platform/navigation/stack'", 'dravik/page-stack'],
+    ['src/features/mall/x.ts', "import { setNavigationBarTitle } from '@/platform'", 'dravik/page-stack'],
+    ['src/pages/find/index.vue', "import { switchTab } from '@/platform/navigation'", 'dravik/page-stack'],
+    ['src/composables/x.ts', "import * as platform from '@/platform'", 'dravik/page-stack'],
+    ['src/main.ts', "import { getCurrentPages } from './platform'", 'dravik/page-stack'],
+    ['src/features/mall/x.ts', "import { onLoad, toast } from '@/platform'", null],
+    ['src/features/mall/x.ts', "import { setTitle } from '@/framework/nav'", null],
+    ['src/framework/x.ts', "import { navigateTo } from '@/platform/navigation/stack'", null],
+  ])('%s: %s', async (path, line, rule) => {
+    const code = path.endsWith('.vue')
+      ? `<script setup lang="ts">\n${line}\nconsole.log(0)\n</script>\n<template><div /></template>\n`
+      : `${line}\nexport {}\n`
+    const found = (await failures(path, code)).filter((r) => r !== '@typescript-eslint/no-unused-vars')
+    expect(found).toEqual(rule ? [rule] : [])
+  })
+})
+
 describe('the storage, v-html and any rules', () => {
   it.each([
     ['src/features/x.ts', "export const v = localStorage.getItem('jwt')\n", ['no-restricted-globals']],

@@ -2,7 +2,7 @@
 // search over the card series, the gem capacity tiers, vanity numbers for sale
 // (bought with gems) and the invite ranking.
 import { ok, refuse, apiPage } from '../lib/envelope.js'
-import { withUser } from '../lib/auth.js'
+import { currentUser, withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { stamp } from './orders.js'
@@ -73,6 +73,8 @@ export function seed(state) {
     { id: 2, name: '系统维护' },
     { id: 3, name: '社区规范' },
     { id: 4, name: '活动预告' },
+    // the notices the signed-in user follows
+    { id: 'follow', name: '我的关注' },
   ]
   state.noticeRows = notices(now)
   state.newsCates = [
@@ -140,6 +142,17 @@ export function seed(state) {
 
 const cateRows = (rows, cate) => (cate === '' ? rows : rows.filter((r) => String(r.cate_id) === cate))
 
+/** Notice ids the user follows (kept by the message routes). */
+export function followsOf(state, u) {
+  return ((state.noticeFollows ??= {})[u.id] ??= new Set())
+}
+
+function noticesOf(state, req, cate) {
+  if (cate !== 'follow') return cateRows(state.noticeRows, cate)
+  const u = currentUser(state, req)
+  return u ? state.noticeRows.filter((r) => followsOf(state, u).has(r.id)) : []
+}
+
 /** A message row with its category's name. */
 function withCate(row, name) {
   const { content, cate_id, ...rest } = row
@@ -163,12 +176,12 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/affiche/getList',
-    handler: ({ state, params }) => {
+    handler: ({ state, req, params }) => {
       const cate = input.text(params, 'cate_id', { required: false, max: 20 })
       const words = input.text(params, 'keywords', { required: false, max: 50 })
       input.int(params, 'page', PAGE)
       input.int(params, 'limit', LIMIT)
-      const rows = cateRows(state.noticeRows, cate)
+      const rows = noticesOf(state, req, cate)
         .filter((r) => !words || r.title.includes(words))
         .map((r) => noticeRow(state, r))
       return ok(apiPage(rows, { page: params.page, limit: params.limit || rows.length }))
@@ -177,10 +190,13 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/affiche/getDetail',
-    handler: ({ state, params }) => {
+    handler: ({ state, req, params }) => {
       const id = input.id(params, 'id', { msg: '公告不存在' })
       const row = state.noticeRows.find((r) => r.id === id)
-      return row ? ok({ ...noticeRow(state, row), content: row.content }) : refuse('公告不存在')
+      if (!row) return refuse('公告不存在')
+      const u = currentUser(state, req)
+      const followed = u ? followsOf(state, u).has(id) : false
+      return ok({ ...noticeRow(state, row), content: row.content, is_follow_count: followed ? 1 : 0 })
     },
   },
   { method: 'GET', path: 'api/article/news/getCate', handler: ({ state }) => ok(state.newsCates) },
@@ -188,7 +204,10 @@ export const routes = [
     method: 'GET',
     path: 'api/article/news/getNewsList',
     handler: ({ state, params }) => {
-      const cate = input.text(params, 'id', { required: false, max: 20 })
+      // the message centre names the category `cate_id`, the find page `id`
+      const cate =
+        input.text(params, 'cate_id', { required: false, max: 20 }) ||
+        input.text(params, 'id', { required: false, max: 20 })
       return ok({ list: cateRows(state.newsRows, cate).map((r) => newsRow(state, r)) })
     },
   },

@@ -20,8 +20,11 @@ import * as wallet from './wallet.js'
 import * as consign from './consign.js'
 import * as auction from './auction.js'
 import * as activities from './activities.js'
+import * as invite from './invite.js'
+import * as messages from './messages.js'
 import * as guilds from './guilds.js'
 import * as alliances from './alliances.js'
+import * as wishes from './wishes.js'
 
 export const modules = [
   launch,
@@ -41,8 +44,11 @@ export const modules = [
   consign,
   auction,
   activities,
+  invite,
+  messages,
   guilds,
   alliances,
+  wishes,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */

@@ -153,15 +153,17 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (name, row) => {
   if (row.reply === 'data') {
     it("hands back the accepted reply's data itself, and false or nothing as they come", async () => {
       const arg = row.kind === 'none' ? undefined : {}
-      const data = { day1: 5, list: [1] }
+      // a list entry reads its reply as a list: a record or nothing is no rows
+      const isList = name === 'taskInfo'
+      const data = isList ? [{ id: 1 }] : { day1: 5, list: [1] }
       for (const [reply, expected] of [
-        [{ status: 200, msg: 'ok', data }, data],
-        [{ status: 200, data: null }, null],
+        [{ status: 200, msg: 'ok', data }, isList ? [{ id: 1 }] : data],
+        [{ status: 200, data: null }, isList ? [] : null],
         [false, false],
         [undefined, undefined],
       ] as const) {
         calls.next.push(reply)
-        await expect(callOnce(name, arg).result).resolves.toBe(expected)
+        await expect(callOnce(name, arg).result).resolves.toStrictEqual(expected)
       }
     })
 

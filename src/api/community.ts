@@ -1,9 +1,24 @@
 // Community: invitations, the message centre (notices, news, rumour wall, feedback),
 // activities, votes and draws, the forum, FAQ and the daily sign-in.
-import type { ActivityInfo, DrawInfo, DrawLog, DrawPrize, PosterRow, SignDays } from './types/community'
-import { pageOf, record, recordOf, rows, type Reader } from '@/framework/read'
-import type { MessagePage, NewsCategory } from './types/mall'
-import { as, bare, copy, idArg, none, pick, whole } from './entry'
+import type {
+  ActivityInfo,
+  DrawInfo,
+  DrawLog,
+  DrawPrize,
+  FeedbackItem,
+  FollowedNotice,
+  InviteFriend,
+  InviteRecord,
+  InviteTally,
+  MessageDetail,
+  PosterRow,
+  RumorItem,
+  ShareRankingEntry,
+  SignDays,
+} from './types/community'
+import { itemsOf, pageOf, record, recordOf, rows, rowsOf, type Reader } from '@/framework/read'
+import type { MessageItem, NewsCategory, NoticeCategory } from './types/mall'
+import { bare, copy, idArg, none, pick, whole } from './entry'
 
 /** A draw's details sit one level down, under `data.data`. */
 export const drawDetail: Reader<DrawInfo | null> = (v) => recordOf<DrawInfo>()(record(v).data)
@@ -12,9 +27,11 @@ export const drawnPrizes: Reader<DrawPrize[]> = (v) => rows<DrawPrize>(Array.isA
 
 export const communityApi = {
   public_getlist: pick('GET', 'api/poster/getlist', ['site_id', 'page', 'limit'], false, { read: pageOf<PosterRow>() }),
-  public_adgetCate: none('GET', 'api/affiche/getCate', false),
-  public_adgetList: pick('GET', 'api/affiche/getList', ['cate_id', 'limit', 'page', 'keywords'], false),
-  public_adgetDetail: pick('GET', 'api/affiche/getDetail', ['id'], false),
+  public_adgetCate: none('GET', 'api/affiche/getCate', false, { read: rowsOf<NoticeCategory>() }),
+  public_adgetList: pick('GET', 'api/affiche/getList', ['cate_id', 'limit', 'page', 'keywords'], false, {
+    read: pageOf<MessageItem>(),
+  }),
+  public_adgetDetail: pick('GET', 'api/affiche/getDetail', ['id'], false, { read: recordOf<MessageDetail>() }),
   public_activeGetList: pick('GET', 'api/active/getList', ['limit', 'page', 'active_type', 'sort', 'keywords'], false, {
     read: pageOf<ActivityInfo>(),
   }),
@@ -23,14 +40,14 @@ export const communityApi = {
   public_draw: pick('POST', 'api/draw/draw', ['with_id', 'id', 'num'], false, { read: drawnPrizes }),
   public_getLog: pick('GET', 'api/draw/getLog', ['limit', 'page', 'with_id', 'id'], false, { read: pageOf<DrawLog>() }),
   public_follow: pick('POST', 'api/affiche/follow', ['id'], true),
-  public_followgetLog: pick('GET', 'api/affiche/getLog', ['page', 'limit'], false),
-  public_getFrom: pick('GET', 'api/user/getFrom', ['page', 'limit'], false),
-  public_getShareRanking: none('GET', 'api/user/getShareRanking', false),
+  public_followgetLog: pick('GET', 'api/affiche/getLog', ['page', 'limit'], false, { read: pageOf<FollowedNotice>() }),
+  public_getFrom: pick('GET', 'api/user/getFrom', ['page', 'limit'], false, { read: pageOf<InviteRecord>() }),
+  public_getShareRanking: none('GET', 'api/user/getShareRanking', false, { read: rowsOf<ShareRankingEntry>() }),
   shop_invitedNums: none('GET', 'api/user/frendsRawd', false),
   sysFeedbackAdd: whole('POST', 'app/sysFeedback/add', false),
-  sysFeedbackList: whole('POST', 'app/sysFeedback/list', false),
-  inviteQueryTally: whole('GET', 'app/invite/queryTally', false),
-  inviteQueryPage: whole('POST', 'app/invite/queryPage', false),
+  sysFeedbackList: whole('POST', 'app/sysFeedback/list', false, { read: itemsOf<FeedbackItem>() }),
+  inviteQueryTally: whole('GET', 'app/invite/queryTally', false, { read: recordOf<InviteTally>() }),
+  inviteQueryPage: whole('POST', 'app/invite/queryPage', false, { read: itemsOf<InviteFriend>() }),
   community_push: pick(
     'POST',
     'api/forum/push',
@@ -51,10 +68,10 @@ export const communityApi = {
   community_mygetFans: pick('GET', 'api/user/getFans', ['page', 'limit'], false),
   // The leading "/" is kept as the server receives it (a double slash after the base).
   community_mygetForum: pick('GET', '/api/user/getForum', ['page', 'limit'], false),
-  getNewsCate: bare('GET', 'api/article/news/getCate', { reply: as<NewsCategory[] | null>() }),
-  getNewsList: whole('GET', 'api/article/news/getNewsList', false, { reply: as<MessagePage | null>() }),
-  getNewsDetail: idArg('GET', 'api/article/news/getDetail/', false),
-  getRumorList: none('GET', 'api/forum/rumor/getRumorList', false),
+  getNewsCate: bare('GET', 'api/article/news/getCate', { read: rowsOf<NewsCategory>() }),
+  getNewsList: whole('GET', 'api/article/news/getNewsList', false, { read: pageOf<MessageItem>() }),
+  getNewsDetail: idArg('GET', 'api/article/news/getDetail/', false, { read: recordOf<MessageDetail>() }),
+  getRumorList: none('GET', 'api/forum/rumor/getRumorList', false, { read: pageOf<RumorItem>() }),
   rumorAdd: copy('POST', 'api/forum/rumor/rumorAdd'),
   getData: pick('GET', 'api/sign/getData', ['name'], false, { read: recordOf<SignDays>(), unwrap: true }),
   // only the truth of the reply is read, so an empty `data` still counts as signed in

@@ -1,73 +1,94 @@
 // Collectibles mall: goods and pools, blind boxes, orders, my cards and their gifting,
 // the backpack with synthesis and shopkeeper grants, banners and notices of the home tab.
-import type { Banner, GoodsInfo, NoticeRecord } from './types/mall'
-import type { BoxGoods, BoxInfo, BoxOpenPage, BoxOpening } from './types/mall'
-import type { ItemsPage } from './types/common'
-import type { GiftReply, ItemsReply, ListReply } from './types/mall'
-import { as, bare, copy, none, pick, whole } from './entry'
-import type { AppOrderPage, OrderDetail } from './types/mall'
-import type { MessagePage, NoticeCategory, PoolPage, PoolRow } from './types/mall'
-import type { GemCapacity, InviteRankRow, VanityPage } from './types/mall'
+import type {
+  Banner,
+  BoxGoods,
+  BoxInfo,
+  BoxOpenPage,
+  BoxOpening,
+  GemCapacity,
+  GiftLog,
+  BackpackItem,
+  GiftReply,
+  ShopkeeperItem,
+  ShopkeeperLog,
+  GoodsInfo,
+  InviteRankRow,
+  ListReply,
+  MessageItem,
+  NoticeCategory,
+  NoticeRecord,
+  AppOrder,
+  VanityNumber,
+  OrderDetail,
+  PoolRow,
+} from './types/mall'
+import { bare, copy, none, pick, whole } from './entry'
+import { itemsOf, pageOf, recordOf, rowsOf, list } from '@/framework/read'
 
 export const mallApi = {
-  public_mineConfig: none('GET', 'api/config/mineConfig', false, { reply: as<GemCapacity | null>() }),
-  public_getList_lh: pick('GET', 'api/vanity/getList', ['page', 'limit'], false, { reply: as<VanityPage | null>() }),
+  public_mineConfig: none('GET', 'api/config/mineConfig', false, { read: recordOf<GemCapacity>() }),
+  public_getList_lh: pick('GET', 'api/vanity/getList', ['page', 'limit'], false, { read: pageOf<VanityNumber>() }),
   public_buy_lh: pick('POST', 'api/vanity/buy', ['id'], true),
   public_getInviteRanking: pick('GET', 'api/user/getInviteRanking', ['page', 'limit'], false, {
-    reply: as<InviteRankRow[] | null>(),
+    read: rowsOf<InviteRankRow>(),
   }),
   public_getBoxOpenList: pick('GET', 'api/order/getBoxOpenList', ['page', 'limit'], false, {
-    reply: as<BoxOpenPage | null>(),
+    read: recordOf<BoxOpenPage>(),
   }),
   shop_setFinish: pick('POST', 'api/order/finish', ['order_id'], true),
-  shop_givRecord: pick('GET', 'api/user/getGivLog', ['page', 'limit', 'type'], false, { reply: as<ListReply>() }),
-  appUserBackpackList: whole('POST', 'app/appUserBackpack/list', false, { reply: as<ItemsReply>() }),
-  goodsList: whole('POST', 'app/goods/list', false, { reply: as<ItemsPage<GoodsInfo> | null>() }),
-  appShopkeeperBackpackList: whole('POST', 'app/appShopkeeperBackpack/list', false, { reply: as<ItemsReply>() }),
+  shop_givRecord: pick('GET', 'api/user/getGivLog', ['page', 'limit', 'type'], false, { read: pageOf<GiftLog>() }),
+  appUserBackpackList: whole('POST', 'app/appUserBackpack/list', false, { read: itemsOf<BackpackItem>() }),
+  goodsList: whole('POST', 'app/goods/list', false, { read: itemsOf<GoodsInfo>() }),
+  appShopkeeperBackpackList: whole('POST', 'app/appShopkeeperBackpack/list', false, {
+    read: itemsOf<ShopkeeperItem>(),
+  }),
   appShopkeeperBackpackGrantItem: whole('POST', 'app/appShopkeeperBackpack/grantItem', false),
   grantShopkeeperItem: whole('POST', 'app/appShopkeeperBackpack/grantShopkeeperItem', false),
-  appOrderList: whole('POST', 'app/appOrder/list', false, { reply: as<AppOrderPage | null>() }),
-  appShopkeeperBackpackLogList: whole('POST', 'app/appShopkeeperBackpackLog/list', false, { reply: as<ItemsReply>() }),
+  appOrderList: whole('POST', 'app/appOrder/list', false, { read: itemsOf<AppOrder>() }),
+  appShopkeeperBackpackLogList: whole('POST', 'app/appShopkeeperBackpackLog/list', false, {
+    read: itemsOf<ShopkeeperLog>(),
+  }),
   appOrderUpdateStatus: whole('POST', 'app/appOrder/updateStatus', false),
-  sysNoticeList: whole('GET', 'app/sysNotice/list', false, { reply: as<NoticeRecord[] | null>() }),
-  sysBannerList: whole('GET', 'app/sysBanner/list', false, { reply: as<Banner[] | null>() }),
+  sysNoticeList: whole('GET', 'app/sysNotice/list', false, { read: rowsOf<NoticeRecord>() }),
+  sysBannerList: whole('GET', 'app/sysBanner/list', false, { read: rowsOf<Banner>() }),
   buyGift: whole('POST', 'app/goods/buyGift', false),
   collect_getList: pick('GET', 'api/pool/getList', ['limit', 'page', 'type'], false, { nat: true }),
-  collect_getHot: none('GET', 'api/pool/getHot', false, { reply: as<PoolPage | null>() }),
+  collect_getHot: none('GET', 'api/pool/getHot', false, { read: pageOf<PoolRow>() }),
   collect_orderCannel: pick('POST', 'api/order/cannel', ['order_id'], false),
-  collect_orderDetail: pick('GET', 'api/order/getDetail', ['order_id'], false, { reply: as<OrderDetail | null>() }),
+  collect_orderDetail: pick('GET', 'api/order/getDetail', ['order_id'], false, { read: recordOf<OrderDetail>() }),
   collect_cannel: pick('POST', 'api/mark/cannel', ['id'], true),
   collect_saleGetMyList: pick('GET', 'api/pool/getMyList', ['limit', 'page', 'title'], false, {
-    reply: as<ListReply>(),
+    read: recordOf<ListReply>(),
   }),
   collect_getMyListInfo: pick('GET', 'api/pool/getMyListInfo', ['limit', 'page', 'pool_id'], false, {
-    reply: as<ListReply>(),
+    read: recordOf<ListReply>(),
   }),
   collect_giv: pick('POST', 'api/pool/giv', ['pool_id', 'id', 'user_code', 'pay_password', 'num'], true, {
-    reply: as<GiftReply>(),
+    read: recordOf<GiftReply>(),
   }),
-  collect_boxgiv: pick('POST', 'api/box/giv', ['id', 'phone', 'pay_password'], true, { reply: as<GiftReply>() }),
+  collect_boxgiv: pick('POST', 'api/box/giv', ['id', 'phone', 'pay_password'], true, { read: recordOf<GiftReply>() }),
   collect_getTransferEnd: pick('GET', 'api/pool/getTransferEnd', ['pool_id', 'user_pool_id', 'order_no'], false),
-  collect_poolgGvLog: pick('GET', 'api/pool/givLog', ['limit', 'page'], false, { reply: as<ListReply>() }),
-  collect_boxgGvLog: pick('GET', 'api/box/givLog', ['limit', 'page'], false, { reply: as<ListReply>() }),
-  collect_markgGvLog: pick('GET', 'api/mark/getLog', ['limit', 'page'], false, { reply: as<ListReply>() }),
+  collect_poolgGvLog: pick('GET', 'api/pool/givLog', ['limit', 'page'], false, { read: recordOf<ListReply>() }),
+  collect_boxgGvLog: pick('GET', 'api/box/givLog', ['limit', 'page'], false, { read: recordOf<ListReply>() }),
+  collect_markgGvLog: pick('GET', 'api/mark/getLog', ['limit', 'page'], false, { read: recordOf<ListReply>() }),
   collect_boxGetMyList: pick('GET', 'api/box/getMyList', ['limit', 'page', 'title'], false),
   collect_synFastSyn: pick('POST', 'api/syn/fastSyn', ['id', 'with_id', 'num'], true),
-  collect_synGetLog: pick('GET', 'api/syn/getLog', ['limit', 'page'], false, { reply: as<ListReply>() }),
-  collect_search: pick('GET', 'api/pool/search', ['title', 'page', 'limit'], false, { reply: as<PoolRow[] | null>() }),
+  collect_synGetLog: pick('GET', 'api/syn/getLog', ['limit', 'page'], false, { read: recordOf<ListReply>() }),
+  collect_search: pick('GET', 'api/pool/search', ['title', 'page', 'limit'], false, { read: rowsOf<PoolRow>() }),
   blindbox_list: pick('GET', 'api/box/getList', ['limit', 'page'], true),
-  blindbox_getBoxInfo: pick('GET', 'api/box/getDetail', ['id'], true, { reply: as<BoxInfo | null>() }),
-  blindbox_getBoxGoods: pick('GET', 'api/box/getBox', ['id'], true, { reply: as<BoxGoods[] | null>() }),
-  blindbox_openBoxAll: pick('POST', 'api/box/apiBuy', ['box_id', 'num'], true, { reply: as<BoxOpening | null>() }),
+  blindbox_getBoxInfo: pick('GET', 'api/box/getDetail', ['id'], true, { read: recordOf<BoxInfo>() }),
+  blindbox_getBoxGoods: pick('GET', 'api/box/getBox', ['id'], true, { read: rowsOf<BoxGoods>() }),
+  blindbox_openBoxAll: pick('POST', 'api/box/apiBuy', ['box_id', 'num'], true, { read: recordOf<BoxOpening>() }),
   // The leading "/" is kept as the server receives it (a double slash after the base).
-  getCate: bare('GET', '/api/affiche/getCate', { reply: as<NoticeCategory[] | null>() }),
-  getCateList: copy('GET', 'api/affiche/getList', false, { reply: as<MessagePage | null>() }),
+  getCate: bare('GET', '/api/affiche/getCate', { read: rowsOf<NoticeCategory>() }),
+  getCateList: copy('GET', 'api/affiche/getList', false, { read: pageOf<MessageItem>() }),
   blindbox_openBoxFree: pick('POST', 'api/box/openFree', ['id', 'num'], true),
   blindbox_oneKeyRepo: pick('POST', 'api/box/oneKeyRepo', ['id'], true),
   shop_createorder: pick('POST', 'api/order/createOrder', ['id', 'address_id'], true),
   addCart: pick('POST', 'api/product/addCart', ['id'], true),
   taskInfo: pick('GET', 'api/sign/taskInfo', ['page', 'limit', 'type'], false, {
-    reply: as<unknown[] | null>(),
+    read: list,
     unwrap: true,
   }),
 

@@ -2,8 +2,8 @@
 // exchange, the auction hall, the consignment market, the card market under api/mark/
 // and shop-owner management.
 import type {
-  AppAddress,
   ApiAddress,
+  AppAddress,
   ExchangeOrder,
   GoodsInfo,
   PayChannel,
@@ -15,21 +15,20 @@ import type {
   ConsignOrder,
   ServiceCharge,
 } from './types/market'
-import type { ApiPage } from './types/common'
-import { itemsOf, recordOf, rowsOf } from '@/framework/read'
-import { as, idPath, none, pick, whole } from './entry'
+import { idPath, none, pick, whole } from './entry'
+import { itemsOf, pageOf, recordOf, rowsOf } from '@/framework/read'
 
 export const marketApi = {
   shop_exchangeGetlist: pick('GET', 'api/product/getList', ['limit', 'page', 'product_type'], false, {
-    reply: as<ApiPage<ProductInfo>>(),
+    read: pageOf<ProductInfo>(),
   }),
-  shop_exchangegetDetail: pick('GET', 'api/product/getDetail', ['id'], false, { reply: as<ProductInfo>() }),
+  shop_exchangegetDetail: pick('GET', 'api/product/getDetail', ['id'], false, { read: recordOf<ProductInfo>() }),
   shop_exchangeBuy: pick('POST', 'api/product/buy', ['id', 'num', 'address_id'], false),
   shop_exchangegetLog: pick('GET', 'api/product/getLog', ['limit', 'page'], false, {
-    reply: as<ApiPage<ExchangeOrder>>(),
+    read: pageOf<ExchangeOrder>(),
   }),
   shop_addressGetlist: pick('GET', 'api/address/getList', ['limit', 'page'], false, {
-    reply: as<ApiPage<ApiAddress>>(),
+    read: pageOf<ApiAddress>(),
   }),
   shop_exchange_jifen: pick('POST', 'api/syn/exchange', ['with_id', 'address_id', 'num'], false),
   auctionRecordList: whole('POST', 'app/auctionRecord/list', false, { read: rowsOf<AuctionItem>() }),
@@ -37,7 +36,7 @@ export const marketApi = {
   appOrderBuy: whole('POST', 'app/appOrder/buy', false),
   appUserAddressAdd: whole('POST', 'app/appUserAddress/add', false),
   appUserAddressUpdate: whole('POST', 'app/appUserAddress/update', false),
-  appUserAddressList: whole('GET', 'app/appUserAddress/list', false, { reply: as<AppAddress[]>() }),
+  appUserAddressList: whole('GET', 'app/appUserAddress/list', false, { read: rowsOf<AppAddress>() }),
   appUserAddressDel: idPath('GET', 'app/appUserAddress/del/', false),
   consignList: whole('POST', 'app/consign/list', false, { read: itemsOf<ConsignOrder>() }),
   consignSell: whole('POST', 'app/consign/sell', false),
@@ -46,13 +45,13 @@ export const marketApi = {
   consignBuy: whole('GET', 'app/consign/buy', false),
   consignRecall: whole('GET', 'app/consign/recall', false),
   appSelfShopkeeperList: whole('GET', 'app/appShopkeeper/appSelfShopkeeperList', false, {
-    reply: as<ShopkeeperInfo[]>(),
+    read: rowsOf<ShopkeeperInfo>(),
   }),
   appShopkeeperAdd: whole('POST', 'app/appShopkeeper/add', false),
   auctionConfigList: whole('POST', 'app/auctionConfig/list', false, { read: itemsOf<AuctionConfig>() }),
   getServiceCharge: whole('GET', 'app/config/getServiceCharge', false, { read: recordOf<ServiceCharge>() }),
-  collect_getDetail: idPath('GET', 'app/goods/detail/', false, { nat: true, reply: as<GoodsInfo>() }),
-  collect_paylist: none('GET', 'api/payment/getList', false, { reply: as<ApiPage<PayChannel>>() }),
+  collect_getDetail: idPath('GET', 'app/goods/detail/', false, { nat: true, read: recordOf<GoodsInfo>() }),
+  collect_paylist: none('GET', 'api/payment/getList', false, { read: pageOf<PayChannel>() }),
   collect_payment: pick('POST', 'api/payment/payment', ['type', 'password', 'order_id', 'payReturn'], true),
 
   // called by no page

@@ -4,7 +4,6 @@ import type {
   DefaultMineInfo,
   FoundUser,
   MineOffer,
-  Paged,
   PoolLog,
   ShopkeeperInfo,
   StarLog,
@@ -23,34 +22,34 @@ import type {
   TopInfoData,
   VaultLog,
 } from './types/mining'
-import { pageOf, record, recordOf, rows } from '@/framework/read'
 import { as, none, pick, whole } from './entry'
+import { itemsOf, numOr, pageOf, record, recordOf, rows, rowsOf, text } from '@/framework/read'
 
 export const miningApi = {
   shop_givFood: pick('POST', 'api/user/givTokens', ['user_code', 'num', 'pay_password'], true),
   shop_foodRanking: pick('GET', 'api/mine/rank', ['page', 'limit'], false, {
-    reply: as<{ list?: StarRankEntry[] | null } | null>(),
+    read: pageOf<StarRankEntry>(),
   }),
   shop_setUserqqWechat: pick('POST', 'api/user/modifyInfo', ['wechat', 'qq', 'nickname'], true),
   shop_getMinePool: none('GET', 'api/config/getMinePool', false),
-  queryUserCode: pick('POST', 'api/login/queryUserCode', ['user_code'], false, { reply: as<FoundUser | null>() }),
-  shop_landList: pick('POST', 'app/appUserMine/list', ['pageNum', 'pageSize'], false, { reply: as<Paged<UserMine>>() }),
-  shop_mine_landList: none('GET', 'app/mineConfig/list', false, { reply: as<MineOffer[] | null>() }),
-  shop_landLevel: pick('GET', 'app/mineConfig/openMine', ['mineId'], true, { reply: as<string | null>() }),
-  shop_getApiList: whole('POST', 'app/appShopkeeper/list', false, { reply: as<Paged<ShopkeeperInfo>>() }),
+  queryUserCode: pick('POST', 'api/login/queryUserCode', ['user_code'], false, { read: recordOf<FoundUser>() }),
+  shop_landList: pick('POST', 'app/appUserMine/list', ['pageNum', 'pageSize'], false, { read: itemsOf<UserMine>() }),
+  shop_mine_landList: none('GET', 'app/mineConfig/list', false, { read: rowsOf<MineOffer>() }),
+  shop_landLevel: pick('GET', 'app/mineConfig/openMine', ['mineId'], true, { read: text }),
+  shop_getApiList: whole('POST', 'app/appShopkeeper/list', false, { read: itemsOf<ShopkeeperInfo>() }),
   appUserStarGive: whole('POST', 'app/appUserStar/give', false, { reply: as<null>() }),
-  appUserStarLogList: whole('POST', 'app/appUserStarLog/list', false, { reply: as<Paged<StarLog>>() }),
-  defaultMineList: whole('GET', 'app/appUserMine/defaultMineList', false, { reply: as<DefaultMineInfo | null>() }),
+  appUserStarLogList: whole('POST', 'app/appUserStarLog/list', false, { read: itemsOf<StarLog>() }),
+  defaultMineList: whole('GET', 'app/appUserMine/defaultMineList', false, { read: recordOf<DefaultMineInfo>() }),
   baseBaoChange: whole('GET', 'app/appUserMine/baseBaoChange', false),
   defaultAd: whole('GET', 'app/appUserMine/defaultAd', false),
-  getStarTotal: whole('GET', 'app/appUserStar/getStarTotal', false, { reply: as<number | string | null>() }),
-  appDeicideLogList: whole('POST', 'app/appDeicideLog/list', false, { reply: as<Paged<PoolLog>>() }),
+  getStarTotal: whole('GET', 'app/appUserStar/getStarTotal', false, { read: numOr() }),
+  appDeicideLogList: whole('POST', 'app/appDeicideLog/list', false, { read: itemsOf<PoolLog>() }),
   appDeicidegetDeicide: whole('POST', 'app/appDeicide/getDeicide', false, {
-    reply: as<{ quantity?: number | string } | null>(),
+    read: recordOf<{ quantity?: number | string }>(),
   }),
   defaultReceive: whole('GET', 'app/appUserMine/defaultReceive', false),
   baseReceive: whole('GET', 'app/appUserMine/baseReceive', false),
-  getMyDayOutput: whole('GET', 'app/appUserMine/getMyDayOutput', false, { reply: as<number | string | null>() }),
+  getMyDayOutput: whole('GET', 'app/appUserMine/getMyDayOutput', false, { read: numOr() }),
 
   // ---- guilds and alliances
   shop_guildList: pick('GET', 'api/guild/guildList', ['page', 'limit'], false, {

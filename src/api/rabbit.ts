@@ -1,6 +1,9 @@
 // Rabbit and games: the dress-up rabbit, red packets and withdrawal, the wish pools,
 // the leaderboards and the game switch.
 import { as, none, whole } from './entry'
+// ---- strengthening, wishes, rankings, games
+import type { FirmLog, GameSwitches, RankingEntry, WishPrize, WishRecord } from './types/rabbit'
+import { itemsOf, pageOf, recordOf, rowsOf } from '@/framework/read'
 
 export const rabbitApi = {
   public_toysup: whole('POST', 'api/toys/up', false),
@@ -19,18 +22,18 @@ export const rabbitApi = {
   public_toyslay: whole('POST', 'api/toys/lay', false),
   public_toysgetGear: whole('GET', 'api/toys/getGear', false),
   public_toysgetfirm: whole('POST', 'api/toys/firm', false),
-  public_toysfirmLog: whole('GET', 'api/toys/firmLog', false),
+  public_toysfirmLog: whole('GET', 'api/toys/firmLog', false, { read: pageOf<FirmLog>() }),
   public_complete: whole('POST', 'api/toys/complete', false),
-  public_getGameSwitchConfig: none('GET', 'app/config/getGameSwitch', false),
-  raceWishConfigList: whole('GET', 'app/raceWishConfig/list', false),
-  raceWishConfigDraw: whole('GET', 'app/raceWishConfig/draw', false),
-  starWishConfigList: whole('GET', 'app/starWishConfig/list', false),
-  starWishConfigDraw: whole('GET', 'app/starWishConfig/draw', false),
-  getAppUserStarTop: whole('GET', 'app/appUserStar/getAppUserStarTop', false),
-  getSelfStarTop: whole('GET', 'app/appUserStar/getSelfStarTop', false),
-  getAppUserBaoTop: whole('GET', 'app/appUserBao/getAppUserBaoTop', false),
-  getSelfBaoTop: whole('GET', 'app/appUserBao/getSelfBaoTop', false),
-  starWishRecordList: whole('POST', 'app/starWishRecord/list', false),
-  raceWishRecordList: whole('POST', 'app/raceWishRecord/list', false),
+  public_getGameSwitchConfig: none('GET', 'app/config/getGameSwitch', false, { read: recordOf<GameSwitches>() }),
+  raceWishConfigList: whole('GET', 'app/raceWishConfig/list', false, { read: rowsOf<WishPrize>() }),
+  raceWishConfigDraw: whole('GET', 'app/raceWishConfig/draw', false, { read: rowsOf<WishPrize>() }),
+  starWishConfigList: whole('GET', 'app/starWishConfig/list', false, { read: rowsOf<WishPrize>() }),
+  starWishConfigDraw: whole('GET', 'app/starWishConfig/draw', false, { read: rowsOf<WishPrize>() }),
+  getAppUserStarTop: whole('GET', 'app/appUserStar/getAppUserStarTop', false, { read: rowsOf<RankingEntry>() }),
+  getSelfStarTop: whole('GET', 'app/appUserStar/getSelfStarTop', false, { read: recordOf<RankingEntry>() }),
+  getAppUserBaoTop: whole('GET', 'app/appUserBao/getAppUserBaoTop', false, { read: rowsOf<RankingEntry>() }),
+  getSelfBaoTop: whole('GET', 'app/appUserBao/getSelfBaoTop', false, { read: recordOf<RankingEntry>() }),
+  starWishRecordList: whole('POST', 'app/starWishRecord/list', false, { read: itemsOf<WishRecord>() }),
+  raceWishRecordList: whole('POST', 'app/raceWishRecord/list', false, { read: itemsOf<WishRecord>() }),
   congetWishSwitchig: whole('GET', 'app/config/getWishSwitch', false, { reply: as<number | string>() }),
 }

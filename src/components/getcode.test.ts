@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ smsSend: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import getcode from './getcode.vue'
 import { i18n } from '@/locale'
 
@@ -79,7 +79,7 @@ describe('send-code button', () => {
   })
 
   it.each([
-    ['refused', () => Promise.resolve(false)],
+    ['refused', () => Promise.resolve(false as const)],
     ['lost on the network', () => Promise.reject(new Error('offline'))],
   ])('a send that is %s leaves the button idle for a new try', async (_name, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -96,7 +96,7 @@ describe('send-code button', () => {
   })
 
   it('a second tap while the send is on its way starts no second count-down', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'smsSend'>) => void
     api.smsSend.mockImplementation(() => new Promise((r) => (answer = r)))
     const w = button()
     await w.trigger('click')
@@ -118,7 +118,7 @@ describe('send-code button', () => {
   })
 
   it('a send answered after the page has gone starts no count-down', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'smsSend'>) => void
     api.smsSend.mockImplementation(() => new Promise((r) => (answer = r)))
     const w = button()
     await w.trigger('click')

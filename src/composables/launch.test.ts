@@ -9,15 +9,16 @@ vi.mock('@/platform/feedback', () => ({
   showModal: vi.fn(),
 }))
 // launch also starts the site-information and page-URL loads; the server refuses both here
-vi.mock('@/api', () => ({
-  ajax: { public_getSiteInfo: vi.fn(async () => false), getPageUrl: vi.fn(async () => false) },
-}))
+vi.mock('@/api', () => import('@/test/fake-api'))
 
+import { api } from '@/test/fake-api'
 import { launch } from './launch'
 import { getLabel, kfz } from '@/framework/helpers'
 import { i18n, currentLanguage } from '@/locale'
 
 beforeEach(() => {
+  api.public_getSiteInfo.mockResolvedValue(false)
+  api.getPageUrl.mockResolvedValue(false)
   localStorage.clear()
   setActivePinia(createPinia())
   vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -1,13 +1,13 @@
 import { describe, it, expect, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ public_getversionConfig: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<typeof import('@/platform/device')>()),
   platformName: vi.fn(() => platform.name),
 }))
 const platform = vi.hoisted(() => ({ name: 'android' }))
 
+import { api } from '@/test/fake-api'
 import { checkUpdate, nextPercent, pickUpdate, type VersionConfig } from './update'
 
 const config = (ios: unknown, andior: unknown): VersionConfig =>

@@ -7,7 +7,8 @@
 //   const { fileList1, afterRead, deletePic } = useUploadimg()
 //   <Uploader :model-value="fileList1" name="1" :after-read="afterRead" @delete="deletePic" />
 //   on submit: uploadedAddresses(fileList1.value)
-import { reactive, toRaw, toRef, type Ref } from 'vue'
+import { reactive, toRaw, toRef, watch, type Ref } from 'vue'
+import { lookup } from '@/locale'
 import { conf } from '@/config'
 import { uploadFile } from '@/platform/http'
 import { authHeaders } from '@/framework/session'
@@ -24,7 +25,7 @@ export interface UploadEntry {
 }
 
 export const UPLOAD_PATH = 'app/upload'
-const FAILED = '上传失败'
+const failed = () => lookup('app.uploadFailed')
 
 /** The stored picture's address from an upload reply's `data`: the text itself, or a record's `src`. */
 export function uploadedAddress(data: unknown): string {
@@ -60,10 +61,10 @@ export async function uploadFilePromise(source: string | Blob): Promise<string> 
     env = null
   }
   if (!env || res.statusCode !== 200 || Number(env.status) !== 200) {
-    throw new Error(env && typeof env.msg === 'string' && env.msg ? env.msg : FAILED)
+    throw new Error(env && typeof env.msg === 'string' && env.msg ? env.msg : failed())
   }
   const address = uploadedAddress(env.data)
-  if (!address) throw new Error(FAILED)
+  if (!address) throw new Error(failed())
   return address
 }
 
@@ -112,9 +113,9 @@ export function useUploadimg() {
         const address = await uploadFilePromise(source)
         done = { status: 'success', message: '', url: address, id: address }
       } catch (e) {
-        const msg = e instanceof Error && e.message ? e.message : FAILED
+        const msg = e instanceof Error && e.message ? e.message : failed()
         toast({ title: msg, icon: 'none' })
-        done = { status: 'failed', message: FAILED }
+        done = { status: 'failed', message: failed() }
       }
       // deleted meanwhile: nothing to update
       const now = find(name, entry)
@@ -140,3 +141,34 @@ export function useUploadimg() {
 }
 
 export default useUploadimg
+
+/** What a form sends of its pictures once no upload is running. */
+export interface SettledUploads {
+  /** addresses of the finished uploads, in list order */
+  addresses: string[]
+  /** positions (from 1) of the pictures whose upload failed */
+  failed: number[]
+}
+
+/** Resolves once no picture of the list is still uploading. */
+export function whenUploaded(list: () => readonly UploadEntry[]): Promise<SettledUploads> {
+  const settled = (): SettledUploads => ({
+    addresses: uploadedAddresses(list()),
+    failed: list()
+      .map((e, i) => (e.status === 'failed' ? i + 1 : 0))
+      .filter((n) => n > 0),
+  })
+  return new Promise((resolve) => {
+    let done = false
+    let stop: (() => void) | null = null
+    const check = (busy: boolean): void => {
+      if (busy || done) return
+      done = true
+      stop?.()
+      resolve(settled())
+    }
+    stop = watch(() => list().some((e) => e.status === 'uploading'), check, { immediate: true })
+    // settled at once: the watcher was not there yet to be stopped
+    if (done) stop()
+  })
+}

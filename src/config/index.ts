@@ -30,6 +30,19 @@ function noSlash(u: string | undefined): string {
   return (u ?? '').replace(/\/+$/, '')
 }
 
+// a game server is an http(s) address (a relative one is taken against the app's);
+// anything else is refused and its games open nothing
+function gameServer(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    const u = new URL(value, here())
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return ''
+    return noSlash(u.href.replace(/[?#].*$/, ''))
+  } catch {
+    return ''
+  }
+}
+
 function num(value: string | undefined, fallback: number): number {
   const n = Number(value)
   return value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback
@@ -66,9 +79,9 @@ export const conf: Conf = {
   limit: num(env.VITE_LIMIT, 10),
   default_expire: num(env.VITE_DEFAULT_EXPIRE, 3600),
   autoRemoveCache: { count: num(env.VITE_AUTO_REMOVE_COUNT, 100), size: num(env.VITE_AUTO_REMOVE_SIZE, 4096) },
-  gameUrl: noSlash(env.VITE_GAME_SERVER_1),
-  transportGameUrl: noSlash(env.VITE_GAME_SERVER_2),
-  taoniuGameUrl: noSlash(env.VITE_GAME_SERVER_3),
+  gameUrl: gameServer(env.VITE_GAME_SERVER_1),
+  transportGameUrl: gameServer(env.VITE_GAME_SERVER_2),
+  taoniuGameUrl: gameServer(env.VITE_GAME_SERVER_3),
   txGatewayId: env.VITE_TX_GATEWAY_ID ?? '',
   txHost: env.VITE_TX_HOST ?? '',
   appId: env.VITE_APP_ID ?? '',

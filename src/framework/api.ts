@@ -11,6 +11,7 @@ import { authHeaders, signOut } from './session'
 import { redact } from './request-util'
 import { cache } from './cache'
 import { md5, sortTransform } from './utils'
+import { isRecord } from './read'
 
 export interface Envelope<T = unknown> {
   status: number | string
@@ -26,10 +27,6 @@ export type ApiResult<T = unknown> = Envelope<T> | false | undefined
 
 export const TOKEN_EXPIRED_INFO = 'token失效或错误,请重新登录'
 export const QUIET_TEXTS: readonly string[] = ['success', 'ok', '抽奖完成', '获取成功！', '查询成功！', '']
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 // the platform name does not change while the app runs (only the name: reading
 // the full system info would force a layout)

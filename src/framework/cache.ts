@@ -10,6 +10,7 @@ import {
   type StorageInfo,
 } from '@/platform/storage'
 import { timestamp } from './utils'
+import { isRecord } from './read'
 
 interface Entry {
   data?: unknown
@@ -21,7 +22,7 @@ function read(key: string): Entry | null {
   if (typeof raw !== 'string' || raw === '') return null
   try {
     const v = JSON.parse(raw)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Entry) : null
+    return isRecord(v) ? (v as Entry) : null
   } catch {
     return null
   }

@@ -22,6 +22,7 @@ describe('money', () => {
     [undefined, '0.00'],
     [NaN, '0.00'],
     [Infinity, '0.00'],
+    ['1e400', '0.00'],
     [{}, '0.00'],
     [true, '0.00'],
   ])('%o → %o', (v, out) => {
@@ -45,6 +46,8 @@ describe('money', () => {
     [5, 2.7, '10.00'],
     [5, -1, '0.00'],
     ['x', 2, '0.00'],
+    ['99.00', 2, '198.00'],
+    [undefined, 1, '0.00'],
     [5, 'x', '0.00'],
   ])('total(%o, %o) → %o', (price, n, out) => {
     expect(total(price, n)).toBe(out)

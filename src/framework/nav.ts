@@ -98,6 +98,16 @@ export function currentPages(): ReturnType<typeof stack.getCurrentPages> {
   return stack.getCurrentPages()
 }
 
+/** The app went to the background (`false`) or came back: the top page is hidden or shown. */
+export function appVisible(visible: boolean): void {
+  stack.appVisible(visible)
+}
+
+/** From start-up on, a back press on the only page, when it is no tab, goes back as `toback` does. */
+export function backFromLonePage(): void {
+  stack.onLonePageBack(() => toback())
+}
+
 /** Resolves when every navigation asked for so far has finished. */
 export function settled(): Promise<void> {
   return stack.settled()

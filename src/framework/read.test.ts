@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { count, isNum, itemsOf, list, num, pageOf, picture, record, recordOf, rows, rowsOf, sameId, text } from './read'
+import {
+  itemsOf,
+  pageOf,
+  recordOf,
+  rowsOf,
+  count,
+  idOf,
+  isNum,
+  list,
+  num,
+  picture,
+  record,
+  rows,
+  sameId,
+  text,
+} from './read'
 
 // What hostile or half-empty replies send in place of a record, a list or a value.
 const STRAYS: unknown[] = [undefined, null, '', 'x', 0, 7, NaN, true, [], [1], {}, () => 1]
@@ -32,7 +47,7 @@ describe('reading containers', () => {
 
 describe('reading values', () => {
   it.each([
-    // value, text, num, isNum, count
+    // value, text, num, isNum, count (and idOf: texts and numbers as they come)
     ['12.50', '12.50', 12.5, true, 12],
     [' 7 ', ' 7 ', 7, true, 7],
     [3, '3', 3, true, 3],
@@ -54,6 +69,7 @@ describe('reading values', () => {
     expect(num(v)).toBe(n)
     expect(isNum(v)).toBe(is)
     expect(count(v)).toBe(c)
+    expect(idOf(v)).toBe(typeof v === 'string' ? v : t === '' ? '' : v)
   })
 
   it('gives the fallback of num for what holds no number', () => {
@@ -70,6 +86,9 @@ describe('reading values', () => {
     ['data:image/png;base64,xx', ''],
     ['a.png', ''],
     ['/a.png" onerror="x', ''],
+    ['<img src=x onerror=alert(1)>', ''],
+    ['/a b.png', ''],
+    [['/a.png'], ''],
     ['', ''],
     [null, ''],
     [42, ''],

@@ -3,19 +3,22 @@
 // draws what it can instead of breaking on a hostile or half-empty record.
 //
 //   isRecord(v)      a plain object (not null, not an array)
-//   record(v)        the record, or {}
-//   recordOr(v)      the record, or null
+//   record<T>(v)     the record, or {}
+//   recordOr<T>(v)   the record, or null
 //   list(v)          the array, or []
-//   rows(v, row?)    the records of an array, in order (anything else dropped), each read by `row`
+//   rows<T>(v, row?)  the records of an array, in order (anything else dropped), each read by `row`
 //   text(v)          a text as it is, a finite number as its digits, else ''
+//   idOf(v)          an identifier as sent (a text or a finite number), else ''
 //   num(v, or = 0)   a finite number, or a text holding one ("12.50" → 12.5), else `or`
 //   isNum(v)         whether `num` finds a number in `v`
 //   count(v)         a whole number of at least 0 (num rounded down), else 0
 //   picture(v)       a picture address: an absolute path or an http(s) address, else ''
 //   sameId(a, b)     the number 7 and the text "7" name the same record
 //
-// Readers for catalogue entries (`{ read: … }`, see api/entry.ts); the types are
-// those of src/api/types/ and the readers guarantee the containers, not each field:
+// `T` names what a page works with (a type from src/api/types/): the readers check
+// the containers, and a page reads each field it draws with the readers above.
+//
+// Readers for catalogue entries (`{ read: … }`, see api/entry.ts):
 //
 //   recordOf<T>()    Reader<T | null>           a record, or null
 //   rowsOf<T>()      Reader<T[]>                the records of an array
@@ -31,12 +34,12 @@ export function isRecord(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-export function record(v: unknown): Rec {
-  return isRecord(v) ? v : {}
+export function record<T extends object = Rec>(v: unknown): T {
+  return (isRecord(v) ? v : {}) as T
 }
 
-export function recordOr(v: unknown): Rec | null {
-  return isRecord(v) ? v : null
+export function recordOr<T extends object = Rec>(v: unknown): T | null {
+  return isRecord(v) ? (v as T) : null
 }
 
 export function list(v: unknown): unknown[] {
@@ -52,6 +55,10 @@ export function rows<T extends object = Rec>(v: unknown, row?: (r: Rec) => T): T
 
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
+export function idOf(v: unknown): string | number {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : ''
 }
 
 function numberIn(v: unknown): number {

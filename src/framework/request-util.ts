@@ -1,4 +1,5 @@
 // Two pure functions of the core request module.
+import { text } from './read'
 
 /** Query-string form of a parameter record; arrays and records nest as a[0], a[b]. */
 export function queryString(record: unknown): string {
@@ -38,7 +39,7 @@ const CERT_FIELDS = /^(username|number|bank|files|name)$/i
 
 /** A personal value as a log shows it: its first and last characters. */
 export function maskIdentity(v: unknown): string {
-  const s = typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+  const s = text(v)
   if (s.length <= 2) return s ? '*'.repeat(s.length) : ''
   return s[0] + '*'.repeat(Math.min(s.length - 2, 12)) + s[s.length - 1]
 }

@@ -7,11 +7,8 @@ import { signedOutRecord, useUserStore, type UserInfo } from '@/store/user'
 import { useSocketStore } from '@/store/socket'
 import { clearAccountData } from './storage-keys'
 import { hide_id_number } from './masks'
+import { isRecord } from './read'
 import { LOGIN_PAGE, currentPages as getCurrentPages, relaunch } from './nav'
-
-function isRecord(v: unknown): v is UserInfo {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The record as kept: the ID-card number of the real-name record only in its masked form. */
 function keptForm(info: UserInfo): UserInfo {

@@ -738,6 +738,21 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'Enter your account',
   trasT_template_251610143trasT: 'Password',
   // ---- own texts of the app (names, labels, messages)
+  'app.giveTitle': 'Confirm the gift',
+  'app.giveReceiver': 'Receiver: ',
+  'app.giveQuantity': 'Quantity: ',
+  'app.giveFee': 'Fee: ',
+  'app.giveTotal': 'Total: ',
+  'app.uploadFailed': 'Upload failed',
+  'app.updateFailed': 'Change failed',
+  'app.noOrder': 'The order does not exist',
+  'app.badAddress': 'This web address cannot be opened',
+  'app.boxNoGoods': 'This blind box has no goods yet and cannot be opened',
+  'app.givingPending':
+    'The gift is still being processed. Do not send it again; you can see the result in the gift records later.',
+  'app.combineHint': 'Collect Lum, vane, light, dark, water, water and fire cubs to combine them into one Lumvane cub',
+  'app.consentNeeded': 'You need to agree to the user privacy agreement before using the app',
+  'app.viewAgreement': 'View the agreement',
   'app.confirmAdd': 'Confirm and add',
   'app.addShopkeeper': 'Add a shopkeeper',
   'app.giveCards': 'Give cards',
@@ -835,8 +850,6 @@ const table: Record<string, string> = {
   'trade.reload': 'Refresh',
   //
   // ---- guilds and alliances
-  'guilds.unknown':
-    'The connection dropped, so the result is unknown. Check whether it went through before trying again.',
   'guilds.seeLog': 'See the gift log',
   'guilds.seeGuild': 'Reload the guild',
   'guilds.seeSlots': 'See the slots now',
@@ -859,8 +872,26 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': 'Wishes are not open yet',
+  'wish.pools': 'Wish pools',
+  'wish.result': 'Wish result',
+  'wish.tapToClose': 'Tap anywhere to close',
+  'wish.back': 'Back',
+  'wish.rankingList': 'Ranking list',
+  'wish.game': 'Game',
+  'wish.noGame': 'This game is not available',
+  'wish.seePart': 'See the part',
+  'wish.close': 'Close',
+  'wish.parts': 'Parts',
+  'wish.log': 'Strengthening log',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'True',
+  'community.verdictFalse': 'Rumour',
+  'community.copyCode': 'Copy invitation code',
+  'community.ask': 'Ask a question',
+  'community.follow': 'Follow',
+  'community.picturesFailed': 'Pictures that failed to upload and were not sent, by position: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'Back',

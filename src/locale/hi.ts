@@ -735,6 +735,20 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'खाता दर्ज करें',
   trasT_template_251610143trasT: 'पासवर्ड',
   // ---- own texts of the app (names, labels, messages)
+  'app.giveTitle': 'उपहार की पुष्टि करें',
+  'app.giveReceiver': 'प्राप्तकर्ता: ',
+  'app.giveQuantity': 'मात्रा: ',
+  'app.giveFee': 'शुल्क: ',
+  'app.giveTotal': 'कुल: ',
+  'app.uploadFailed': 'अपलोड विफल',
+  'app.updateFailed': 'बदलाव विफल',
+  'app.noOrder': 'ऑर्डर मौजूद नहीं है',
+  'app.badAddress': 'यह वेब पता नहीं खुल सकता',
+  'app.boxNoGoods': 'इस ब्लाइंड बॉक्स में अभी कोई सामान नहीं है, इसे खोला नहीं जा सकता',
+  'app.givingPending': 'उपहार अभी संसाधित हो रहा है। इसे दोबारा न भेजें; परिणाम बाद में उपहार रिकॉर्ड में देखें।',
+  'app.combineHint': 'Lum, vane, प्रकाश, अंधकार, जल, जल और अग्नि शावक इकट्ठा करें और उन्हें एक Lumvane शावक में मिलाएँ',
+  'app.consentNeeded': 'ऐप उपयोग करने से पहले आपको उपयोगकर्ता गोपनीयता अनुबंध से सहमत होना होगा',
+  'app.viewAgreement': 'अनुबंध देखें',
   'app.confirmAdd': 'पुष्टि करें और जोड़ें',
   'app.addShopkeeper': 'दुकानदार जोड़ें',
   'app.giveCards': 'कार्ड दें',
@@ -830,7 +844,6 @@ const table: Record<string, string> = {
   'trade.reload': 'ताज़ा करें',
   //
   // ---- guilds and alliances
-  'guilds.unknown': 'कनेक्शन टूट गया, परिणाम अज्ञात है। दोबारा कोशिश करने से पहले देखें कि यह पूरा हुआ या नहीं।',
   'guilds.seeLog': 'उपहार रिकॉर्ड देखें',
   'guilds.seeGuild': 'गिल्ड जानकारी ताज़ा करें',
   'guilds.seeSlots': 'वर्तमान स्थान देखें',
@@ -851,8 +864,26 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': 'इच्छाएँ अभी खुली नहीं हैं',
+  'wish.pools': 'इच्छा पूल',
+  'wish.result': 'इच्छा का परिणाम',
+  'wish.tapToClose': 'बंद करने के लिए कहीं भी टैप करें',
+  'wish.back': 'वापस',
+  'wish.rankingList': 'रैंकिंग सूची',
+  'wish.game': 'गेम',
+  'wish.noGame': 'यह गेम उपलब्ध नहीं है',
+  'wish.seePart': 'भाग देखें',
+  'wish.close': 'बंद करें',
+  'wish.parts': 'भाग',
+  'wish.log': 'मज़बूती लॉग',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'सच',
+  'community.verdictFalse': 'अफ़वाह',
+  'community.copyCode': 'आमंत्रण कोड कॉपी करें',
+  'community.ask': 'प्रश्न पूछें',
+  'community.follow': 'फ़ॉलो करें',
+  'community.picturesFailed': 'अपलोड न हो पाए और न भेजे गए चित्रों के क्रमांक: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'वापस',

@@ -733,6 +733,20 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'กรอกบัญชี',
   trasT_template_251610143trasT: 'รหัสผ่าน',
   // ---- own texts of the app (names, labels, messages)
+  'app.giveTitle': 'ยืนยันการให้',
+  'app.giveReceiver': 'ผู้รับ: ',
+  'app.giveQuantity': 'จำนวน: ',
+  'app.giveFee': 'ค่าธรรมเนียม: ',
+  'app.giveTotal': 'รวม: ',
+  'app.uploadFailed': 'อัปโหลดไม่สำเร็จ',
+  'app.updateFailed': 'เปลี่ยนแปลงไม่สำเร็จ',
+  'app.noOrder': 'ไม่มีคำสั่งซื้อนี้',
+  'app.badAddress': 'ไม่สามารถเปิดที่อยู่เว็บนี้ได้',
+  'app.boxNoGoods': 'กล่องสุ่มนี้ยังไม่มีสินค้า จึงยังเปิดไม่ได้',
+  'app.givingPending': 'การให้ยังอยู่ระหว่างดำเนินการ อย่าส่งซ้ำ ดูผลได้ภายหลังในประวัติการให้',
+  'app.combineHint': 'สะสมลูกเสือดาว Lum, vane, แสง, มืด, น้ำ, น้ำ และไฟ เพื่อรวมเป็นลูกเสือดาว Lumvane หนึ่งตัว',
+  'app.consentNeeded': 'คุณต้องยอมรับข้อตกลงความเป็นส่วนตัวของผู้ใช้ก่อนใช้แอป',
+  'app.viewAgreement': 'ดูข้อตกลง',
   'app.confirmAdd': 'ยืนยันการเพิ่ม',
   'app.addShopkeeper': 'เพิ่มเจ้าของร้าน',
   'app.giveCards': 'โอนการ์ด',
@@ -828,7 +842,6 @@ const table: Record<string, string> = {
   'trade.reload': 'รีเฟรช',
   //
   // ---- guilds and alliances
-  'guilds.unknown': 'การเชื่อมต่อขาดหาย ไม่ทราบผลลัพธ์ โปรดตรวจสอบว่าสำเร็จหรือไม่ก่อนลองอีกครั้ง',
   'guilds.seeLog': 'ดูประวัติการมอบ',
   'guilds.seeGuild': 'โหลดข้อมูลกิลด์ใหม่',
   'guilds.seeSlots': 'ดูจำนวนที่ว่างตอนนี้',
@@ -849,8 +862,26 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': 'ยังไม่เปิดให้ขอพร',
+  'wish.pools': 'บ่อขอพร',
+  'wish.result': 'ผลการขอพร',
+  'wish.tapToClose': 'แตะที่ใดก็ได้เพื่อปิด',
+  'wish.back': 'กลับ',
+  'wish.rankingList': 'รายการอันดับ',
+  'wish.game': 'เกม',
+  'wish.noGame': 'เกมนี้ยังไม่พร้อมใช้งาน',
+  'wish.seePart': 'ดูชิ้นส่วน',
+  'wish.close': 'ปิด',
+  'wish.parts': 'ชิ้นส่วน',
+  'wish.log': 'บันทึกการเสริมพลัง',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'เป็นความจริง',
+  'community.verdictFalse': 'ข่าวลือ',
+  'community.copyCode': 'คัดลอกรหัสเชิญ',
+  'community.ask': 'ถามคำถาม',
+  'community.follow': 'ติดตาม',
+  'community.picturesFailed': 'ลำดับรูปที่อัปโหลดไม่สำเร็จและไม่ได้ส่ง: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'ย้อนกลับ',

@@ -738,6 +738,21 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: 'Nhập tài khoản',
   trasT_template_251610143trasT: 'Mật khẩu',
   // ---- own texts of the app (names, labels, messages)
+  'app.giveTitle': 'Xác nhận tặng',
+  'app.giveReceiver': 'Người nhận: ',
+  'app.giveQuantity': 'Số lượng: ',
+  'app.giveFee': 'Phí: ',
+  'app.giveTotal': 'Tổng: ',
+  'app.uploadFailed': 'Tải lên thất bại',
+  'app.updateFailed': 'Thay đổi thất bại',
+  'app.noOrder': 'Đơn hàng không tồn tại',
+  'app.badAddress': 'Không thể mở địa chỉ web này',
+  'app.boxNoGoods': 'Hộp bí ẩn này chưa có hàng nên chưa thể mở',
+  'app.givingPending': 'Quà tặng vẫn đang được xử lý. Đừng gửi lại; bạn có thể xem kết quả trong lịch sử tặng sau.',
+  'app.combineHint':
+    'Thu thập báo con Lum, vane, ánh sáng, bóng tối, nước, nước và lửa để hợp thành một báo con Lumvane',
+  'app.consentNeeded': 'Bạn cần đồng ý với thỏa thuận quyền riêng tư trước khi dùng ứng dụng',
+  'app.viewAgreement': 'Xem thỏa thuận',
   'app.confirmAdd': 'Xác nhận thêm',
   'app.addShopkeeper': 'Thêm chủ cửa hàng',
   'app.giveCards': 'Chuyển thẻ',
@@ -834,7 +849,6 @@ const table: Record<string, string> = {
   'trade.reload': 'Làm mới',
   //
   // ---- guilds and alliances
-  'guilds.unknown': 'Mất kết nối, chưa rõ kết quả. Hãy kiểm tra đã hoàn tất chưa trước khi thử lại.',
   'guilds.seeLog': 'Xem lịch sử tặng',
   'guilds.seeGuild': 'Tải lại thông tin hội',
   'guilds.seeSlots': 'Xem số suất hiện tại',
@@ -858,8 +872,26 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': 'Chức năng ước nguyện chưa mở',
+  'wish.pools': 'Hồ ước nguyện',
+  'wish.result': 'Kết quả ước nguyện',
+  'wish.tapToClose': 'Chạm vào bất kỳ đâu để đóng',
+  'wish.back': 'Quay lại',
+  'wish.rankingList': 'Danh sách xếp hạng',
+  'wish.game': 'Trò chơi',
+  'wish.noGame': 'Trò chơi này hiện không khả dụng',
+  'wish.seePart': 'Xem bộ phận',
+  'wish.close': 'Đóng',
+  'wish.parts': 'Bộ phận',
+  'wish.log': 'Nhật ký cường hóa',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': 'Đúng sự thật',
+  'community.verdictFalse': 'Tin đồn sai',
+  'community.copyCode': 'Sao chép mã mời',
+  'community.ask': 'Đặt câu hỏi',
+  'community.follow': 'Theo dõi',
+  'community.picturesFailed': 'Số thứ tự ảnh tải lên thất bại và không được gửi: ',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': 'Quay lại',

@@ -734,6 +734,20 @@ const table: Record<string, string> = {
   trasT_template_251610142trasT: '请输入账号',
   trasT_template_251610143trasT: '密码',
   // ---- own texts of the app (names, labels, messages)
+  'app.giveTitle': '确认赠送',
+  'app.giveReceiver': '接收人：',
+  'app.giveQuantity': '赠送数量：',
+  'app.giveFee': '手续费：',
+  'app.giveTotal': '合计：',
+  'app.uploadFailed': '上传失败',
+  'app.updateFailed': '修改失败',
+  'app.noOrder': '订单不存在',
+  'app.badAddress': '无法打开该网页地址',
+  'app.boxNoGoods': '该盲盒暂无商品，暂不能开启',
+  'app.givingPending': '转赠仍在处理中，请勿重复提交，稍后可在转赠记录中查看结果。',
+  'app.combineHint': '集齐（Lum小豹+vane小豹+光小豹+暗小豹+水小豹+水小豹+火小豹）即可合成一只Lumvane小豹',
+  'app.consentNeeded': '您需要同意《用户隐私协议》后才能使用本应用',
+  'app.viewAgreement': '查看协议',
   'app.confirmAdd': '确认添加',
   'app.addShopkeeper': '增加店长',
   'app.giveCards': '转卡',
@@ -829,7 +843,6 @@ const table: Record<string, string> = {
   'trade.reload': '刷新查看',
   //
   // ---- guilds and alliances
-  'guilds.unknown': '网络中断，结果未知。请先查看是否已完成，再决定是否重试。',
   'guilds.seeLog': '查看赠送记录',
   'guilds.seeGuild': '刷新公会信息',
   'guilds.seeSlots': '查看当前名额',
@@ -850,8 +863,26 @@ const table: Record<string, string> = {
   // ---- rabbit, red packets, withdrawal
   //
   // ---- strengthening, wishes, rankings, games
+  'wish.closed': '许愿暂未开放',
+  'wish.pools': '许愿池',
+  'wish.result': '许愿结果',
+  'wish.tapToClose': '点击任意位置关闭',
+  'wish.back': '返回',
+  'wish.rankingList': '排名列表',
+  'wish.game': '游戏',
+  'wish.noGame': '该游戏暂不可用',
+  'wish.seePart': '查看强化记录',
+  'wish.close': '关闭',
+  'wish.parts': '强化部位',
+  'wish.log': '强化记录列表',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.verdictTrue': '属实',
+  'community.verdictFalse': '谣言',
+  'community.copyCode': '复制邀请码',
+  'community.ask': '我要提问',
+  'community.follow': '关注',
+  'community.picturesFailed': '上传失败、未随表单发送的图片序号：',
   //
   // ---- activities, draws, daily sign-in
   'activity.back': '返回',

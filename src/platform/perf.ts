@@ -8,3 +8,9 @@ export function perfMark(name: string): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(mark)
   else mark()
 }
+
+/** A named performance mark set now (the start of a span a later `perfMark` ends). */
+export function perfMarkNow(name: string): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return
+  performance.mark(name)
+}

@@ -5,20 +5,27 @@
 //   import { api, ok } from '@/test/fake-api'
 //   vi.mock('@/api', () => import('@/test/fake-api'))
 //
-//   api.goodsList.mockResolvedValue(ok({ items: [goods], total: 1 }))
+//   api.goodsList.mockResolvedValue(ok(itemsPage([goods])))
 //   api.collect_giv.mockResolvedValue(false)        // refused
+//   let answer!: (r: ReplyOf<'goodsList'>) => void  // a reply the test hands over later
 //
 // An entry a test does not set answers `undefined` (no reply). The fake is shared
 // by every test of a file: reset it with `vi.resetAllMocks()` (or the file's own
 // `mockReset`) between tests that set different replies.
 //
 // The fake stands in for the whole catalogue, readers included: a test gives what
-// a page gets after reading, and the readers have their own tests.
+// a page gets after reading (`listPage`, `itemsPage` build the read pages). To show what a
+// page makes of a hostile reply, pass it through the entry's reader, e.g.
+// `ok(itemsOf<GoodsInfo>()(raw))`.
 import { vi, type Mock } from 'vitest'
 import type { Ajax } from '@/api'
 import type { Envelope } from '@/framework/api'
+import type { ItemsPage, Page } from '@/framework/read'
 
 export type FakeAjax = { [K in keyof Ajax]: Mock<Ajax[K]> }
+
+/** What an entry's promise resolves to: the envelope (or data), false or nothing. */
+export type ReplyOf<K extends keyof Ajax> = Awaited<ReturnType<Ajax[K]>>
 
 /** The reply `data` an entry hands to its caller after reading. */
 export type DataOf<K extends keyof Ajax> =
@@ -44,4 +51,14 @@ export default ajax
 /** An accepted reply carrying `data`. */
 export function ok<T>(data: T, msg = ''): Envelope<T> {
   return { status: 200, msg, data }
+}
+
+/** An api/ page as its reader hands it over. */
+export function listPage<T>(list: T[], count = list.length): Page<T> {
+  return { list, count }
+}
+
+/** An app/ page as its reader hands it over. */
+export function itemsPage<T>(rows: T[], total = rows.length): ItemsPage<T> {
+  return { items: rows, total }
 }

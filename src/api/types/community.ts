@@ -1,4 +1,5 @@
 // Replies of the community pages.
+import type { MessageItem } from './mall'
 
 /** Day points of the sign-in calendar under the members day1, day2, ... in their order. */
 export type SignDays = Record<string, unknown>
@@ -60,4 +61,60 @@ export interface DrawLog {
   goods?: DrawPrize | null
   add_time?: string
   price?: number | string
+}
+
+// ---- invitations, messages, the rumour wall and feedback
+
+/** A user the signed-in user invited. */
+export interface InviteRecord {
+  id?: number | string
+  user?: { mobile?: string; cert_id?: number | string } | null
+}
+
+/** What inviting has brought the user. */
+export interface InviteTally {
+  inviteNum?: number | string
+  todayReward?: number | string
+  totalReward?: number | string
+}
+
+export interface InviteFriend {
+  headimgUrl?: string
+  nickname?: string
+  createTime?: string
+  code?: string
+}
+
+export interface ShareRankingEntry {
+  avatar?: string
+  nickname?: string
+  zt_num?: number | string
+}
+
+/** A followed notice. */
+export interface FollowedNotice {
+  affiche?: MessageItem | null
+}
+
+/** One notice or news article in full. */
+export interface MessageDetail {
+  title?: string
+  add_time?: string
+  content?: string
+  is_follow_count?: number | string
+}
+
+export interface RumorItem {
+  id?: number | string
+  title?: string
+  files?: unknown
+  add_time?: string
+  replay_text?: string
+  rumou_type?: number | string
+}
+
+export interface FeedbackItem {
+  createTime?: string
+  content?: string
+  imgUrl?: string
 }

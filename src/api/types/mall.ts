@@ -173,13 +173,13 @@ export interface ShopkeeperLog {
 
 // Replies as the catalogue types them: the lists are checked row by row.
 /** An `api/` list page. */
-export type ListReply = { list?: unknown } | null
+export type ListReply = { list?: unknown }
 
 /** An `app/` list page. */
-export type ItemsReply = { items?: unknown; total?: unknown } | null
+export type ItemsReply = { items?: unknown; total?: unknown }
 
 /** The reply of a gift: the transfer to poll. */
-export type GiftReply = { order_no?: unknown } | null
+export type GiftReply = { order_no?: unknown }
 
 // Order records as the two server generations send them: list rows under app/
 // (camelCase, state from 0) and the details record under api/ (snake_case, status from 1).
@@ -231,6 +231,7 @@ export interface MessageItem {
   id?: number | string
   title?: string
   add_time?: string
+  start_time?: string
   cateInfo?: { name?: string } | null
   /** notices carry their picture here */
   file?: { show_src?: string } | null
@@ -263,11 +264,11 @@ export interface NewsCategory {
 // Records of the gem capacity, vanity number and invite ranking pages.
 /** The `data` of `public_mineConfig`; rates are fractions. */
 export interface GemCapacity {
-  total_food: number | string
-  lock_food: number | string
-  now_rate: number | string
+  total_food?: number | string
+  lock_food?: number | string
+  now_rate?: number | string
   /** rate per tier of the platform's gem total, keyed by the tier's bound in ten-thousands */
-  config: Record<string, number | string>
+  config: Record<string, unknown>
 }
 
 /** One vanity number: status 1 for sale, anything else sold. */

@@ -74,8 +74,11 @@ export interface StarRankEntry {
 /** The user a receiver ID names. */
 export interface FoundUser {
   code?: string
+  user_code?: string
   nickname?: string
   headimgUrl?: string
+  /** the same picture as `headimgUrl`, read by the card gifting page */
+  avatar?: string
 }
 
 export interface PoolLog {

@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { ajax } from '@/api'
 import { onLoad } from '@/platform/navigation/hooks'
 import type { Query } from '@/platform/navigation/context'
+import { text } from '@/framework/read'
 
 /** A document's name (for the header) and its body as HTML; null when it could not be had. */
 export interface DocText {
@@ -14,14 +15,12 @@ export interface DocText {
 
 export type DocSource = (query: Query) => DocText | null | Promise<DocText | null>
 
-// a field of another kind than text (or a number) shows as nothing, not "[object Object]"
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The server document of the query's type number (`pact_type`), sent as text. */
 export const pactDocument: DocSource = async (query) => {
   const res = await ajax.infoByType({ type: String(query.type ?? '') })
   if (!res) return null
-  const info = res.data && typeof res.data === 'object' ? res.data : {}
+  const info = res.data ?? {}
+  // a field of another kind than text (or a number) shows as nothing, not "[object Object]"
   return { title: text(info.pactName), body: text(info.content) }
 }
 
@@ -29,7 +28,7 @@ export const pactDocument: DocSource = async (query) => {
 export function configText(type: number, turn: (html: string) => string = (h) => h): DocSource {
   return async () => {
     const res = await ajax.public_getPactInfo({ type })
-    return res ? { body: turn(typeof res.data === 'string' ? res.data : '') } : null
+    return res ? { body: turn(res.data) } : null
   }
 }
 

@@ -1,15 +1,18 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 
-type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void }
-const { replies, pending } = vi.hoisted(() => {
-  const replies: Reply[] = []
-  return { replies, pending: () => new Promise((resolve, reject) => replies.push({ resolve, reject })) }
-})
-vi.mock('@/api', () => ({
-  ajax: { sysBannerList: vi.fn(pending), sysNoticeList: vi.fn(pending), goodsList: vi.fn(pending) },
-}))
+vi.mock('@/api', () => import('@/test/fake-api'))
 
+import { api, itemsPage, ok } from '@/test/fake-api'
 import { dropHomeFeed, homeFeedIn, startHomeFeed } from './homeFeed'
+
+// the three launch replies, answered by hand in the order they were asked
+const replies: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = []
+function pending<T>(): Promise<T> {
+  return new Promise<T>((resolve, reject) => replies.push({ resolve: (v) => resolve(v as T), reject }))
+}
+api.sysBannerList.mockImplementation(pending)
+api.sysNoticeList.mockImplementation(pending)
+api.goodsList.mockImplementation(pending)
 
 afterEach(() => {
   dropHomeFeed()
@@ -22,12 +25,12 @@ describe('waiting for the launch replies', () => {
     startHomeFeed()
     let over = false
     void homeFeedIn(10_000).then(() => (over = true))
-    replies[0].resolve({ data: [] })
+    replies[0].resolve(ok([]))
     replies[1].reject(new TypeError('Failed to fetch'))
     await Promise.resolve()
     await new Promise((done) => setTimeout(done, 0))
     expect(over).toBe(false)
-    replies[2].resolve({ data: { items: [] } })
+    replies[2].resolve(ok(itemsPage([])))
     await new Promise((done) => setTimeout(done, 0))
     expect(over).toBe(true)
   })

@@ -6,6 +6,8 @@ import { isPageTarget } from '@/routes'
 import { signOut } from '@/framework/session'
 import type { UserInfo } from '@/store/user'
 import { certPage } from '@/features/accounts/certState'
+import { isNum } from '@/framework/read'
+import { money } from '@/framework/format'
 
 export interface MenuItem {
   title: string
@@ -110,9 +112,7 @@ export function commonMenu(t: T, user: UserInfo | null | undefined): MenuItem[] 
 
 /** The daily output with two decimals, or "0" when the record has none. */
 export function dayOutputText(v: unknown): string {
-  if (v === undefined || v === null || v === '') return '0'
-  const n = Number(v)
-  return Number.isFinite(n) ? n.toFixed(2) : '0'
+  return isNum(v) ? money(v) : '0'
 }
 
 /** A count as the page shows it, read as every count is read ("0" for what holds none). */

@@ -53,7 +53,7 @@ export function useHomeTab(opts: HomeTabOptions) {
     const got = takeHomeFeed('banners') ?? ajax.sysBannerList({ classify: 1 })
     const res = got instanceof Promise ? await got : got
     if (!res) return false
-    sliderlist.value = Array.isArray(res.data) ? res.data.map(toBanner) : []
+    sliderlist.value = res.data.map(toBanner)
     return true
   }
 
@@ -65,7 +65,7 @@ export function useHomeTab(opts: HomeTabOptions) {
     const got = takeHomeFeed('notices') ?? ajax.sysNoticeList({})
     const res = got instanceof Promise ? await got : got
     if (!res) return
-    notice.value = Array.isArray(res.data) ? res.data : []
+    notice.value = res.data
     // before the bar is mounted, it takes the list when it is
     if (!mounted) return
     await nextTick()
@@ -81,9 +81,8 @@ export function useHomeTab(opts: HomeTabOptions) {
       loading.value = 2
     }
     if (!res) return
-    const items = res.data && typeof res.data === 'object' ? res.data.items : undefined
-    // a hole in the list would break its tile: only records become tiles
-    collectdata.value = Array.isArray(items) ? items.filter((g) => !!g && typeof g === 'object') : []
+    // only records become tiles (the entry reads the list): a hole would break its tile
+    collectdata.value = res.data.items
     if (collectdata.value.length) {
       await nextTick()
       // the speed budget reads this mark: set once, on the frame that shows the first tiles

@@ -11,7 +11,7 @@ import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserinfo } from '@/composables/userinfo'
 import type { GemCapacity, InviteRankRow, VanityNumber } from '@/api/types/mall'
-import { recordsOf } from './records'
+import { record } from '@/framework/read'
 
 export const CAPACITY_TIERS = [
   { bound: '＜50万', key: 'lees_than_50' },
@@ -39,9 +39,8 @@ export function useGemCapacity() {
     .public_mineConfig()
     .then((res) => {
       const data = res ? res.data : null
-      if (!life.alive() || !data || typeof data !== 'object') return
-      const d = data as Partial<GemCapacity>
-      info.value = { ...info.value, ...d, config: d.config && typeof d.config === 'object' ? d.config : {} }
+      if (!life.alive() || !data) return
+      info.value = { ...info.value, ...data, config: record<Record<string, unknown>>(data.config) }
     })
     .catch((e) => console.warn('capacity failed', e))
   return { tiers: CAPACITY_TIERS, info, shown, gauge, percent }
@@ -51,7 +50,7 @@ export function useGemCapacity() {
 export function useVanityNumbers() {
   const { get_user_info } = useUserinfo()
   const list = usePagedList<VanityNumber>((page, limit) =>
-    ajax.public_getList_lh({ page, limit }).then((r) => r && recordsOf<VanityNumber>(r.data?.list)),
+    ajax.public_getList_lh({ page, limit }).then((r) => r && r.data.list),
   )
   void list.reload()
 
@@ -86,7 +85,7 @@ export function useVanityNumbers() {
 /** Users ranked by the valid users they invited; the list scrolls in its own area. */
 export function useInviteRanking() {
   const list = usePagedList<InviteRankRow>((page, limit) =>
-    ajax.public_getInviteRanking({ page, limit }).then((r) => r && recordsOf<InviteRankRow>(r.data)),
+    ajax.public_getInviteRanking({ page, limit }).then((r) => r && r.data),
   )
   void list.reload()
   return { list, back: () => void toback() }

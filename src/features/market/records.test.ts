@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { asApiAddress, listOf, money, total } from './records'
+import { asApiAddress } from './records'
 import { countdownText, saleText, sliderOf } from './useExchangeDetails'
 import { statusText, withProduct } from './useExchangeHistory'
 import { parsePicked } from './useAddressPick'
@@ -9,29 +9,6 @@ import { useCart, sampleCart } from './useShowcase'
 import { presetCode } from './regions'
 import shopList from './components/shopList.vue'
 import { h } from 'vue'
-
-describe('amounts', () => {
-  it.each([
-    [9.9, 3, '29.70'],
-    [100, 1, '100.00'],
-    [12.5, 3, '37.50'],
-    ['0.1', 3, '0.30'],
-    ['99.00', 2, '198.00'],
-    ['abc', 2, '0.00'],
-    [undefined, 1, '0.00'],
-  ])('%j × %j = %s', (price, count, shown) => {
-    expect(total(price, count)).toBe(shown)
-  })
-
-  it.each([
-    ['12.5', '12.50'],
-    ['100', '100.00'],
-    ['', '0.00'],
-    ['1e400', '0.00'],
-  ])('the cashier shows %j as %s', (price, shown) => {
-    expect(money(price)).toBe(shown)
-  })
-})
 
 describe('exchange sale state', () => {
   it.each([
@@ -79,11 +56,6 @@ describe('exchange history rows', () => {
 })
 
 describe('records from the server and between pages', () => {
-  it('lists keep only records', () => {
-    expect(listOf([{ a: 1 }, null, 'x', 3])).toEqual([{ a: 1 }])
-    expect(listOf({ list: [] })).toEqual([])
-  })
-
   it('a picked address arrives as JSON text; anything else is no address', () => {
     expect(parsePicked('{"addressId":3,"takeName":"甲"}')).toEqual({ addressId: 3, takeName: '甲' })
     for (const bad of ['not json', '[1]', '"text"', 5, undefined]) expect(parsePicked(bad)).toBeNull()

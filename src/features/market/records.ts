@@ -1,33 +1,6 @@
-// Reading server records defensively: a reply's list may be missing or not a
-// list, a text field may be a number or something else.
+// Address records of the two server generations, read as one.
 import type { ApiAddress, AppAddress } from '@/api/types/market'
-
-/** The array a reply carries, or an empty one. */
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as T[]) : []
-}
-
-/** A record a reply carries, or null. */
-export function recordOf<T>(v: unknown): T | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null
-}
-
-/** A value shown as text: texts and numbers as they come, anything else empty. */
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
-/** A number with exactly two decimals ("0.00" for anything that is not a number). */
-export function money(v: unknown): string {
-  const n = Number(v)
-  return Number.isFinite(n) ? (Math.round(n * 100) / 100).toFixed(2) : '0.00'
-}
-
-/** `price` × `count` with exactly two decimals, without float drift (9.9 × 3 = 29.70). */
-export function total(price: unknown, count: unknown): string {
-  const cents = Math.round(Number(price) * 100) * Math.max(0, Math.floor(Number(count)) || 0)
-  return Number.isFinite(cents) ? money(cents / 100) : '0.00'
-}
+import { text } from '@/framework/read'
 
 /** A loose 1 ("1" counts). */
 export const isOne = (v: unknown): boolean => Number(v) === 1 && v !== true

@@ -11,7 +11,6 @@ import { setStorageSync } from '@/platform/storage'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { usePagedList, ListState } from '@/composables/usePagedList'
-import { listOf } from './records'
 import { PICK_EVENT } from './useAddressPick'
 import type { AppAddress } from '@/api/types/market'
 
@@ -21,7 +20,7 @@ const WHOLE = 9999
 
 export function useAddressBook() {
   const isOrder = ref(false)
-  const list = usePagedList<AppAddress>(() => ajax.appUserAddressList().then((r) => r && listOf<AppAddress>(r.data)), {
+  const list = usePagedList<AppAddress>(() => ajax.appUserAddressList().then((r) => r && r.data), {
     limit: WHOLE,
   })
 

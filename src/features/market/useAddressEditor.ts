@@ -9,9 +9,10 @@ import { toast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
-import { isOne, recordOf, regionText, text } from './records'
+import { isOne, regionText } from './records'
 import { EDIT_ADDRESS_KEY } from './useAddressBook'
 import type { AppAddress } from '@/api/types/market'
+import { recordOr, text } from '@/framework/read'
 
 /** What the region picker answers on each close. */
 export interface RegionAnswer {
@@ -41,7 +42,7 @@ export function useAddressEditor() {
   onLoad((query) => {
     mode.value = query.type === 'edit' ? 'edit' : 'add'
     if (mode.value === 'edit') {
-      const r = recordOf<AppAddress>(getStorageSync(EDIT_ADDRESS_KEY)) ?? {}
+      const r = recordOr<AppAddress>(getStorageSync(EDIT_ADDRESS_KEY)) ?? {}
       form.addressId = (r.addressId as string | number) ?? ''
       form.takeName = text(r.takeName)
       form.takePhone = text(r.takePhone).slice(0, 11)

@@ -4,16 +4,16 @@
 import { on, off } from '@/framework/events'
 import { topage } from '@/framework/nav'
 import { usePageLife } from '@/composables/usePageLife'
-import { recordOf } from './records'
 import type { AppAddress } from '@/api/types/market'
+import { recordOr } from '@/framework/read'
 
 export const PICK_EVENT = 'update'
 
 /** Parses the picked record the book sends as JSON text; null for anything else. */
 export function parsePicked(payload: unknown): AppAddress | null {
-  if (typeof payload !== 'string') return recordOf<AppAddress>(payload)
+  if (typeof payload !== 'string') return recordOr<AppAddress>(payload)
   try {
-    return recordOf<AppAddress>(JSON.parse(payload))
+    return recordOr<AppAddress>(JSON.parse(payload))
   } catch {
     return null
   }

@@ -11,8 +11,9 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { useSpend } from '@/composables/useSpend'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePayPad } from '@/composables/usePayPad'
-import { listOf, money, recordOf, text } from './records'
 import type { PayChannel } from '@/api/types/market'
+import { rows, recordOr, text } from '@/framework/read'
+import { money } from '@/framework/format'
 
 export const BALANCE = 'balance'
 
@@ -30,7 +31,7 @@ export function useCashier() {
     ajax
       .collect_paylist()
       .then((res) => {
-        if (res && life.alive()) channels.value = listOf<PayChannel>(recordOf<{ list?: unknown }>(res.data)?.list)
+        if (res && life.alive()) channels.value = rows<PayChannel>(recordOr<{ list?: unknown }>(res.data)?.list)
       })
       .catch((err) => console.warn('pay channels lost', err))
   })
@@ -46,7 +47,7 @@ export function useCashier() {
     async (password: string) => {
       // nothing to charge without the order the cashier was opened for
       if (!orderNo.value) {
-        toast({ title: '订单不存在', icon: 'none' })
+        toast({ title: lookup('app.noOrder'), icon: 'none' })
         return false
       }
       const res = await ajax.collect_payment({ type: current.value, password, order_id: orderNo.value, payReturn: '' })

@@ -10,10 +10,12 @@ import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
-import { isOne, listOf, recordOf, text, total } from './records'
+import { isOne } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import type { AppAddress, GoodsInfo } from '@/api/types/market'
+import { recordOr, text } from '@/framework/read'
+import { total } from '@/framework/format'
 
 export const ORDER_DONE_WAIT = 1200
 
@@ -35,7 +37,7 @@ export function useCreateOrder() {
   })
 
   onShow(() => {
-    info.value = recordOf<GoodsInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
+    info.value = recordOr<GoodsInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
   })
   onLoad(() => {
     ajax
@@ -43,7 +45,7 @@ export function useCreateOrder() {
       .then((res) => {
         // a pick made while the lookup was out wins
         if (!res || picked || !life.alive()) return
-        addressData.value = defaultAddress(listOf<AppAddress>(res.data), (a) => isOne(a.isDefault))
+        addressData.value = defaultAddress(res.data, (a) => isOne(a.isDefault))
       })
       .catch((err) => console.warn('address book lost', err))
   })

@@ -11,8 +11,9 @@ import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { useSpend } from '@/composables/useSpend'
-import { num } from '@/framework/read'
-import { asApiAddress, isOne, listOf, recordOf, text, total } from './records'
+import { num, recordOr, rows, text } from '@/framework/read'
+import { total } from '@/framework/format'
+import { asApiAddress, isOne } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import { ORDER_DONE_WAIT } from './useCreateOrder'
@@ -33,8 +34,8 @@ export interface OldGoods {
 
 /** The record the key holds, read in the older fields (the newer ones stand in for a record of the newer kind). */
 export function readOldGoods(v: unknown): OldGoods {
-  const r = recordOf<Record<string, unknown>>(v) ?? {}
-  const img = recordOf<Record<string, unknown>>(r.img)
+  const r = recordOr(v) ?? {}
+  const img = recordOr(r.img)
   return {
     title: text(r.title) || text(r.goodsName),
     cover: text(r.cover) || text(r.goodsImg),
@@ -69,8 +70,8 @@ export function useCreateOrder2() {
       .shop_addressGetlist({ page: 1, limit: 100 })
       .then((res) => {
         if (!res || picked || !life.alive()) return
-        const rows = listOf<ApiAddress>(recordOf<{ list?: unknown }>(res.data)?.list)
-        addressData.value = rows.find((a) => isOne(a.type)) ?? null
+        const book = rows<ApiAddress>(recordOr(res.data)?.list)
+        addressData.value = book.find((a) => isOne(a.type)) ?? null
       })
       .catch((err) => console.warn('address list lost', err))
   })

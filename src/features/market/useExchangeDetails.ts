@@ -8,9 +8,9 @@ import { setStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import { ListState } from '@/composables/usePagedList'
-import { recordOf, text } from './records'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import type { ProductInfo } from '@/api/types/market'
+import { recordOr, text } from '@/framework/read'
 
 export type SaleState = 1 | 2 | 3
 
@@ -65,7 +65,7 @@ export function useExchangeDetails() {
       .shop_exchangegetDetail({ id })
       .then((res) => {
         if (!life.alive()) return
-        const p = res ? recordOf<ProductInfo>(res.data) : null
+        const p = res ? recordOr<ProductInfo>(res.data) : null
         if (!p) {
           loading.value = ListState.empty
           return

@@ -5,8 +5,8 @@ import { ajax } from '@/api'
 import { lookup } from '@/locale'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
-import { listOf, recordOf } from './records'
 import type { ExchangeOrder } from '@/api/types/market'
+import { rows, recordOr } from '@/framework/read'
 
 const STATUS: Record<string, string> = {
   '0': '待支付',
@@ -24,7 +24,7 @@ export function statusText(status: unknown): string {
 
 /** A row with a product to draw: a placeholder titled "no data" when the server lost it. */
 export function withProduct(row: ExchangeOrder): ExchangeOrder {
-  const product = recordOf<{ picture?: string; title?: string }>(row.product)
+  const product = recordOr<{ picture?: string; title?: string }>(row.product)
   return product ? row : { ...row, product: { title: lookup('sys.nodata') } }
 }
 
@@ -34,7 +34,7 @@ export function useExchangeHistory() {
     (page, limit) =>
       ajax
         .shop_exchangegetLog({ page, limit })
-        .then((r) => r && listOf<ExchangeOrder>(recordOf<{ list?: unknown }>(r.data)?.list).map(withProduct)),
+        .then((r) => r && rows<ExchangeOrder>(recordOr<{ list?: unknown }>(r.data)?.list).map(withProduct)),
     {
       append: (rows, into) => {
         into.push(...rows)

@@ -11,11 +11,13 @@ import { getStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
 import { useSpend } from '@/composables/useSpend'
-import { asApiAddress, isOne, listOf, recordOf, text, total } from './records'
+import { asApiAddress, isOne } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import { defaultAddress } from './useCreateOrder'
 import type { ApiAddress, ProductInfo } from '@/api/types/market'
+import { recordOr, rows, text } from '@/framework/read'
+import { total } from '@/framework/format'
 
 export function useExchangeOrder() {
   const user = useUserStore()
@@ -38,12 +40,12 @@ export function useExchangeOrder() {
   })
 
   onLoad(() => {
-    product.value = recordOf<ProductInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
+    product.value = recordOr<ProductInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
     ajax
       .shop_addressGetlist({ page: 1, limit: 100 })
       .then((res) => {
         if (!res || picked || !life.alive()) return
-        const first = defaultAddress(listOf<ApiAddress>(recordOf<{ list?: unknown }>(res.data)?.list), (a) =>
+        const first = defaultAddress(rows<ApiAddress>(recordOr<{ list?: unknown }>(res.data)?.list), (a) =>
           isOne(a.type),
         )
         if (first) take(first)

@@ -9,8 +9,8 @@ import { useUserinfo } from '@/composables/userinfo'
 import { onPullDownRefresh, onShow } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
 import { usePagedList } from '@/composables/usePagedList'
-import { listOf, recordOf, text } from './records'
 import type { ProductInfo } from '@/api/types/market'
+import { rows, recordOr, text } from '@/framework/read'
 
 export const TABS = [{ name: '卡牌' }, { name: '实物' }]
 /** product_type of each tab: cards first, then physical goods */
@@ -28,7 +28,7 @@ export function useExchangeShop() {
     (page, limit) =>
       ajax
         .shop_exchangeGetlist({ page, limit, product_type: KIND_OF_TAB[current.value] })
-        .then((r) => r && listOf<ProductInfo>(recordOf<{ list?: unknown }>(r.data)?.list)),
+        .then((r) => r && rows<ProductInfo>(recordOr<{ list?: unknown }>(r.data)?.list)),
     { pullDown: true },
   )
   void list.reload()

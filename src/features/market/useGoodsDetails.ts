@@ -7,8 +7,8 @@ import { setStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import { ListState } from '@/composables/usePagedList'
-import { recordOf, text } from './records'
 import type { GoodsInfo } from '@/api/types/market'
+import { recordOr, text } from '@/framework/read'
 
 /** Carries the goods (or an exchange product) from a details page to its order form. */
 export const SHOP_DETAILS_KEY = 'shop_details'
@@ -31,7 +31,7 @@ export function useGoodsDetails() {
       .collect_getDetail({ id })
       .then((res) => {
         if (!life.alive()) return
-        info.value = res ? recordOf<GoodsInfo>(res.data) : null
+        info.value = res ? recordOr<GoodsInfo>(res.data) : null
         state.value = info.value ? ListState.more : ListState.empty
       })
       .catch((err) => {

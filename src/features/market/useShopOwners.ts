@@ -10,20 +10,17 @@ import { onShow } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
 import { useAction } from '@/composables/useAction'
 import { usePagedList } from '@/composables/usePagedList'
-import { listOf, text } from './records'
 import type { ShopkeeperInfo } from '@/api/types/market'
+import { text } from '@/framework/read'
 
 export const APPOINTED_WAIT = 1200
 
 export function useShopOwners() {
   const user = useUserStore()
   const level = computed(() => text(user.get_user_info?.shopkeeper?.level))
-  const list = usePagedList<ShopkeeperInfo>(
-    () => ajax.appSelfShopkeeperList().then((r) => r && listOf<ShopkeeperInfo>(r.data)),
-    {
-      limit: 9999,
-    },
-  )
+  const list = usePagedList<ShopkeeperInfo>(() => ajax.appSelfShopkeeperList().then((r) => r && r.data), {
+    limit: 9999,
+  })
   onShow(() => void list.reload())
   return { level, rows: list.rows, state: list.state }
 }

@@ -2,8 +2,8 @@
 import { computed, reactive } from 'vue'
 import { stopPullDown, topage } from '@/framework/nav'
 import { onPullDownRefresh } from '@/platform/navigation/hooks'
-import { money } from './records'
 import type { SampleGoods } from './types'
+import { money } from '@/framework/format'
 
 /** The goods the sample cards open (the server's record of the same phone). */
 export const SAMPLE_GOODS_ID = 110
@@ -60,6 +60,6 @@ export function useCart(rows: CartRow[] = sampleCart()) {
     get: () => cart.length > 0 && cart.every((r) => r.checked),
     set: (on: boolean) => cart.forEach((r) => (r.checked = on)),
   })
-  const sum = computed(() => money(cart.reduce((s, r) => (r.checked ? s + Math.round(r.price * 100) : s), 0) / 100))
+  const sum = computed(() => money(cart.reduce((s, r) => (r.checked ? s + r.price : s), 0)))
   return { cart, all, sum }
 }

@@ -27,7 +27,8 @@ import type {
 } from '@/api/types/mining'
 import { num, rowsOf, text } from '@/framework/read'
 import { useLookup } from './useLookup'
-import { useSpend } from './useSpend'
+import { useSpend } from '@/composables/useSpend'
+import { spendPhase } from './spend'
 
 export const ENTRY_PAGE = '/pages/collect/player/applyMember/initialApply'
 export const UPGRADE_DELAY = 500
@@ -146,7 +147,7 @@ export function useUpgradePlayer() {
     topConfData,
     upgrade: upgrade.run,
     busy: upgrade.busy,
-    phase: upgrade.phase,
+    phase: spendPhase(upgrade),
   }
 }
 
@@ -247,7 +248,12 @@ function useBuySlot(after: () => void) {
   function open(): void {
     addShow.value = true
   }
-  return { addShow, open, buy: buying.run, buying: buying.busy, phase: buying.phase }
+  async function buy(): Promise<void> {
+    await buying.run()
+    // the outcome is unknown: the page's note says so, the offer closes
+    if (buying.unknown.value) addShow.value = false
+  }
+  return { addShow, open, buy, buying: buying.busy, phase: spendPhase(buying) }
 }
 
 /** Adding an elder by user ID, with the looked-up preview. */

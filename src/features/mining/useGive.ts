@@ -11,22 +11,20 @@ import { useSpend } from '@/composables/useSpend'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { FoundUser } from '@/api/types/mining'
-import { roundUp } from '@/framework/format'
-import { record, text } from './format'
+import { isNum, num, text } from '@/framework/read'
+import { money, roundUp } from '@/framework/format'
 
 /** share of the amount destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05
 export const LOOKUP_PAUSE = 400
 
 /** The fee of one gift, rounded up to the cent as the server charges it: no gift goes without one. */
-export function giveFee(num: unknown, rate = GIVE_FEE_RATE): number {
-  const n = Number(num)
-  return Number.isFinite(n) && n > 0 && String(num ?? '').trim() !== '' ? roundUp(n * rate, 2) : 0
+export function giveFee(amount: unknown, rate = GIVE_FEE_RATE): number {
+  return isNum(amount) && num(amount) > 0 ? roundUp(num(amount) * rate, 2) : 0
 }
 
-export function giveTotal(num: unknown, rate = GIVE_FEE_RATE): string {
-  const n = Number(num)
-  return ((Number.isFinite(n) ? n : 0) + giveFee(num, rate)).toFixed(2)
+export function giveTotal(amount: unknown, rate = GIVE_FEE_RATE): string {
+  return money(num(amount) + giveFee(amount, rate))
 }
 
 export function useGive() {
@@ -60,8 +58,13 @@ export function useGive() {
     }
     const name = text(who?.nickname) || code
     const sure = await confirm(
-      `接收人：${name}\n赠送数量：${quantity}\n手续费：${giveFee(quantity)}\n合计：${giveTotal(quantity)}`,
-      { title: '确认赠送', confirmText: '确认赠送' },
+      [
+        t('app.giveReceiver') + name,
+        t('app.giveQuantity') + quantity,
+        t('app.giveFee') + giveFee(quantity),
+        t('app.giveTotal') + giveTotal(quantity),
+      ].join('\n'),
+      { title: t('app.giveTitle'), confirmText: t('app.giveTitle') },
     )
     if (!sure || !send.life.alive()) return false
     const res = await ajax.appUserStarGive({ quantity, code })
@@ -82,7 +85,7 @@ export function useGive() {
     const mine = ++asked
     const res = await quietly(() => ajax.queryUserCode({ user_code: code })).catch(() => false as const)
     if (mine !== asked || !send.life.alive()) return null
-    const rec = res && res.data ? record<FoundUser>(res.data) : null
+    const rec = res ? res.data : null
     found.value = rec && text(rec.code) === code ? rec : rec ? { ...rec, code } : null
     nobody.value = !found.value
     return found.value

@@ -21,7 +21,8 @@ import { chooseImage } from '@/platform/media'
 import { useUserStore } from '@/store/user'
 import type { GuildCard, GuildGiftLog, GuildInfo, GuildListItem, GuildMember } from '@/api/types/mining'
 import { count, record, text } from '@/framework/read'
-import { useSpend } from './useSpend'
+import { useSpend } from '@/composables/useSpend'
+import { spendPhase } from './spend'
 import { usePayPad } from '@/composables/usePayPad'
 
 export const GUILD_FORM = '/pages/collect/association/create/create'
@@ -165,7 +166,7 @@ export function useMyGuild() {
   })
 
   function openUpgrade(): void {
-    if (upgrade.phase.value === 'idle') upgradeGuildPopup.value = true
+    if (!upgrade.locked.value) upgradeGuildPopup.value = true
   }
 
   function edit(): void {
@@ -189,7 +190,7 @@ export function useMyGuild() {
     openUpgrade,
     upgrade: upgrade.run,
     upgrading: upgrade.busy,
-    upgradePhase: upgrade.phase,
+    upgradePhase: spendPhase(upgrade),
     reload: () => void load(),
     edit,
     create: () => void topage('collect/association/create/create?type=1'),
@@ -327,7 +328,7 @@ export function useGuildGive() {
   const pad = usePayPad((password) => gift.run(password))
 
   async function start(): Promise<void> {
-    if (gift.phase.value !== 'idle' || gift.busy.value) return
+    if (gift.locked.value) return
     await is_null(form.value.mobile, lookup('association.t33'))
     await is_null(form.value.num, lookup('association.t34'))
     pad.open()
@@ -336,7 +337,7 @@ export function useGuildGive() {
   return {
     form,
     ready,
-    phase: gift.phase,
+    phase: spendPhase(gift),
     busy: gift.busy,
     start: () => void start().catch(() => undefined),
     confirm: pad.confirm,

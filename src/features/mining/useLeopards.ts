@@ -6,7 +6,8 @@ import { toast } from '@/platform/feedback'
 import { useAction } from '@/composables/useAction'
 import type { PageLife } from '@/composables/usePageLife'
 import type { LeopardMine } from '@/api/types/mining'
-import { asNumber } from './format'
+import { num } from '@/framework/read'
+import { money } from '@/framework/format'
 
 export type LeopardOp = 1 | 2
 
@@ -18,10 +19,10 @@ export function cleanCount(v: unknown): number {
   return whole > 0 ? whole : 0
 }
 
-export function tipText(op: LeopardOp, num: number, dayOutput: unknown): string {
+export function tipText(op: LeopardOp, n: number, dayOutput: unknown): string {
   const verb = op === 1 ? '派遣' : '取出'
   const change = op === 1 ? '增加' : '减少'
-  return `确定要${verb} ${num} 只小豹吗？每天会${change}${(num * asNumber(dayOutput)).toFixed(2)}星石产出`
+  return `确定要${verb} ${n} 只小豹吗？每天会${change}${money(n * num(dayOutput))}星石产出`
 }
 
 export function useLeopards(life: PageLife, after: () => void) {

@@ -10,10 +10,10 @@ import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserinfo } from '@/composables/userinfo'
 import { useRootStore, useUserStore } from '@/store'
-import type { DefaultMineInfo, FreeMine, LeopardMine, Paged, UserMine } from '@/api/types/mining'
-import { count, record, rowsOf } from './format'
+import type { DefaultMineInfo, FreeMine, LeopardMine, UserMine } from '@/api/types/mining'
 import { useStarCounter } from './useStarCounter'
 import { useLeopards } from './useLeopards'
+import { count, record } from '@/framework/read'
 
 export type MiningTabType = '1' | '2'
 export const MINING_TABS: readonly { name: string; type: MiningTabType }[] = [
@@ -38,10 +38,7 @@ export function useMiningTab() {
 
   // one page of own mines; a reply of an earlier load is dropped by the list
   const lands = usePagedList<UserMine>(
-    (_page, limit) =>
-      ajax
-        .shop_landList({ pageNum: 1, pageSize: limit })
-        .then((r) => r && rowsOf<UserMine>(record<NonNullable<Paged<UserMine>>>(r.data).items)),
+    (_page, limit) => ajax.shop_landList({ pageNum: 1, pageSize: limit }).then((r) => r && r.data.items),
     { limit: conf.limit },
   )
 
@@ -54,7 +51,7 @@ export function useMiningTab() {
     const mine = ++cardsAsked
     const res = await ajax.defaultMineList()
     if (!res || mine !== cardsAsked || !life.alive()) return
-    defaultMineInfo.value = record<DefaultMineInfo>(res.data)
+    defaultMineInfo.value = res.data ?? {}
   }
 
   // the counter starts again from the balance the server just gave

@@ -11,7 +11,7 @@ import { lookup } from '@/locale'
 import { useUserinfo } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import type { MineOffer } from '@/api/types/mining'
-import { asNumber, count, record, rowsOf, text } from './format'
+import { num, count, record, text } from '@/framework/read'
 
 export function useNewMines() {
   const user = useUserStore()
@@ -19,7 +19,7 @@ export function useNewMines() {
   const offers = shallowRef<MineOffer[]>([])
   const result = ref(1)
   const bao = computed(() => count(user.get_user_info?.bao))
-  const star = computed(() => asNumber(user.get_user_info?.star))
+  const star = computed(() => num(user.get_user_info?.star))
 
   const load = useAction(async () => {
     const res = await ajax.shop_mine_landList().catch(() => false as const)
@@ -29,7 +29,7 @@ export function useNewMines() {
       result.value = offers.value.length ? 4 : 3
       return
     }
-    offers.value = rowsOf<MineOffer>(res.data)
+    offers.value = res.data
     result.value = 4
   })
 

@@ -4,8 +4,8 @@ import { ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import { onShow } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
-import { asNumber, record, rowsOf } from './format'
 import type { PoolLog } from '@/api/types/mining'
+import { num } from '@/framework/read'
 
 export function usePlatformTotals() {
   const life = usePageLife()
@@ -19,17 +19,16 @@ export function usePlatformTotals() {
 
   async function loadTotal(): Promise<void> {
     const res = await ajax.getStarTotal({})
-    if (res && life.alive()) startTotal.value = asNumber(res.data)
+    if (res && life.alive()) startTotal.value = num(res.data)
   }
   async function loadPool(): Promise<void> {
     const res = await ajax.appDeicidegetDeicide({})
-    if (res && life.alive()) pool.value = asNumber(record<{ quantity?: unknown }>(res.data).quantity)
+    if (res && life.alive()) pool.value = num(res.data?.quantity)
   }
   async function loadLog(): Promise<void> {
     const mine = ++logAsked
     const res = await ajax.appDeicideLogList({ pageNum: 1, pageSize: 20 })
-    if (res && mine === logAsked && life.alive())
-      log.value = rowsOf<PoolLog>(record<{ items?: unknown }>(res.data).items)
+    if (res && mine === logAsked && life.alive()) log.value = res.data.items
   }
 
   function choose(i: number): void {

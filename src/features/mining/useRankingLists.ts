@@ -8,7 +8,7 @@ import { toback, topage } from '@/framework/nav'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ShopkeeperInfo, StarLog, StarRankEntry } from '@/api/types/mining'
-import { record, rowsOf, text } from './format'
+import { text } from '@/framework/read'
 
 export const STAR_MEDALS = [
   '/static/mainland/paihang1.png',
@@ -18,10 +18,7 @@ export const STAR_MEDALS = [
 
 export function useStarRanking() {
   const list = usePagedList<StarRankEntry>(
-    (page, limit) =>
-      ajax
-        .shop_foodRanking({ page, limit })
-        .then((r) => r && rowsOf<StarRankEntry>(record<{ list?: unknown }>(r.data).list)),
+    (page, limit) => ajax.shop_foodRanking({ page, limit }).then((r) => r && r.data.list),
     { limit: 50 },
   )
   onLoad(() => void list.reload())
@@ -52,10 +49,7 @@ export function useStarRanking() {
 
 export function useStarLedger() {
   const list = usePagedList<StarLog>(
-    (page, limit) =>
-      ajax
-        .appUserStarLogList({ pageNum: page, pageSize: limit })
-        .then((r) => r && rowsOf<StarLog>(record<{ items?: unknown }>(r.data).items)),
+    (page, limit) => ajax.appUserStarLogList({ pageNum: page, pageSize: limit }).then((r) => r && r.data.items),
     { limit: 15 },
   )
   onLoad(() => void list.reload())
@@ -64,9 +58,7 @@ export function useStarLedger() {
 
 export function useShopkeeperList() {
   const list = usePagedList<ShopkeeperInfo>((page, limit) =>
-    ajax
-      .shop_getApiList({ pageNum: page, pageSize: limit })
-      .then((r) => r && rowsOf<ShopkeeperInfo>(record<{ items?: unknown }>(r.data).items)),
+    ajax.shop_getApiList({ pageNum: page, pageSize: limit }).then((r) => r && r.data.items),
   )
   onLoad(() => void list.reload())
   return { list, copy }

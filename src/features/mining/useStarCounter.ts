@@ -5,7 +5,7 @@
 import { markRaw } from 'vue'
 import { ajax } from '@/api'
 import type { PageLife } from '@/composables/usePageLife'
-import { round } from './format'
+import { round } from '@/framework/format'
 
 export const TICK_MS = 4000
 export const TICK_DIVISOR = 28_800

@@ -1,18 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  queryUserCode: vi.fn(),
-  collect_giv: vi.fn(),
-  collect_boxgiv: vi.fn(),
-  collect_getTransferEnd: vi.fn(),
-}))
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn(), toback: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import Giving from './giving.vue'
 import { setStorageSync } from '@/platform/storage'
 import { mountCardPage } from '@/test/card-page'
@@ -70,7 +65,7 @@ describe('receiver preview', () => {
   it('is looked up once typing pauses, and a reply for an older text is dropped', async () => {
     const { wrapper } = open()
     const input = wrapper.find('[data-test=giving-receiver]')
-    let answerOld: (v: unknown) => void = () => undefined
+    let answerOld: (v: ReplyOf<'queryUserCode'>) => void = () => undefined
     api.queryUserCode.mockImplementationOnce(() => new Promise((r) => (answerOld = r)))
     await input.setValue('8')
     await input.setValue('80')
@@ -176,7 +171,7 @@ describe('poll of the transfer', () => {
   })
 
   it('gives up after 14 polls at 7 s, offers no second gift, and ignores a late result', async () => {
-    let late: (v: unknown) => void = () => undefined
+    let late: (v: ReplyOf<'collect_getTransferEnd'>) => void = () => undefined
     api.collect_getTransferEnd.mockImplementationOnce(() => new Promise((r) => (late = r)))
     const { wrapper } = open()
     await startGift(wrapper)
@@ -206,7 +201,7 @@ describe('poll of the transfer', () => {
     expect(hidden.wrapper.find('[data-test=giving-pending]').exists()).toBe(true)
     hidden.unmount()
 
-    let late: (v: unknown) => void = () => undefined
+    let late: (v: ReplyOf<'collect_getTransferEnd'>) => void = () => undefined
     api.collect_getTransferEnd.mockImplementationOnce(() => new Promise((r) => (late = r)))
     const gone = open()
     await startGift(gone.wrapper)

@@ -4,15 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
-const api = vi.hoisted(() => ({
-  sysBannerList: vi.fn(),
-  sysNoticeList: vi.fn(),
-  goodsList: vi.fn(),
-  buyGift: vi.fn(),
-  public_getversionConfig: vi.fn(),
-  public_getUserInfo: vi.fn(),
-}))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const platform = vi.hoisted(() => ({ stopPullDown: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...platform }))
 vi.mock('@/platform/feedback', async (orig) => ({
@@ -20,6 +12,9 @@ vi.mock('@/platform/feedback', async (orig) => ({
   toast: vi.fn(),
 }))
 
+import { api } from '@/test/fake-api'
+import { itemsOf } from '@/framework/read'
+import type { GoodsInfo } from '@/api/types/mall'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useRootStore, useUserStore } from '@/store'
@@ -33,7 +28,7 @@ const GOODS = [
   { goodsId: 103, goodsName: '特惠超值礼包', goodsImg: '/g3.svg', goodsPrice: '299', goodsStock: 5, goodsType: 2 },
   { goodsId: 107, goodsName: '隐藏', goodsType: 3, goodsStock: 1 },
 ]
-const ok = (data: unknown) => Promise.resolve({ status: 200, msg: 'success', data })
+const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: 'success', data })
 const version = (key: number) => ({
   ios: { key: 114, down_url: 'https://dl.test/i' },
   andior: { key, down_url: 'https://dl.test/a.apk' },
@@ -261,7 +256,7 @@ describe('home tab', () => {
 
   it.each([
     ['a successful', () => ok([])],
-    ['a refused', () => Promise.resolve(false)],
+    ['a refused', () => Promise.resolve(false as const)],
   ])('pull-down reloads banners and notices, not goods, and stops after %s banner reply', async (_n, reply) => {
     const { ctx } = openPage()
     ctx.fire('show')
@@ -314,13 +309,14 @@ describe('home tab', () => {
       'x',
       { goodsId: 202, goodsName: '隐藏', goodsType: '3' },
     ]
-    api.goodsList.mockImplementation(() => ok({ items }))
+    // as the entry reads it
+    api.goodsList.mockImplementation(() => ok(itemsOf<GoodsInfo>()({ items })))
     const { w, ctx } = openPage()
     ctx.fire('show')
     await settle()
     expect(w.findAll('[data-test=goods-tile]')).toHaveLength(1)
     expect(w.findAll('[data-test=sold-out]')).toHaveLength(1)
-    api.goodsList.mockImplementation(() => ok({ items: null }))
+    api.goodsList.mockImplementation(() => ok(itemsOf<GoodsInfo>()({ items: null })))
     ctx.fire('show')
     await settle()
     expect(w.findAll('[data-test=goods-tile]')).toHaveLength(0)
@@ -330,7 +326,7 @@ describe('home tab', () => {
     const { w, ctx } = openPage()
     ctx.fire('show')
     await settle()
-    api.goodsList.mockImplementationOnce(() => Promise.resolve(false))
+    api.goodsList.mockImplementationOnce(() => Promise.resolve(false as const))
     ctx.fire('show')
     await settle()
     expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)

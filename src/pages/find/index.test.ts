@@ -2,16 +2,16 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ getCate: vi.fn(), getCateList: vi.fn(), getNewsCate: vi.fn(), getNewsList: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 
+import { api, type ReplyOf, listPage } from '@/test/fake-api'
 import { i18n } from '@/locale'
 import { mountPage } from '@/test/mount-page'
 import Find from './index.vue'
 
-const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
+const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: '', data })
 const notice = (id: number) => ({
   id,
   title: 'notice ' + id,
@@ -46,8 +46,8 @@ beforeEach(() => {
     ]),
   )
   api.getNewsCate.mockImplementation(() => ok([{ value: 11, label: '新闻' }]))
-  api.getCateList.mockImplementation(() => ok({ list: [notice(1), notice(2)] }))
-  api.getNewsList.mockImplementation(() => ok({ list: [news(5)] }))
+  api.getCateList.mockImplementation(() => ok(listPage([notice(1), notice(2)])))
+  api.getNewsList.mockImplementation(() => ok(listPage([news(5)])))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -73,7 +73,9 @@ describe('find page', () => {
   it('an empty or refused category list ends in the empty state', async () => {
     const w = open()
     await vi.runAllTimersAsync()
-    api.getCateList.mockImplementationOnce(() => ok({ list: [] })).mockImplementationOnce(() => Promise.resolve(false))
+    api.getCateList
+      .mockImplementationOnce(() => ok(listPage([])))
+      .mockImplementationOnce(() => Promise.resolve(false as const))
     for (const i of [1, 2]) {
       await w.findAll('[data-test=find-cate]')[i].trigger('click')
       expect(api.getCateList).toHaveBeenLastCalledWith({ cate_id: i })
@@ -111,7 +113,7 @@ describe('find page', () => {
   it('shows only the reply of the tab and category chosen last', async () => {
     const w = open()
     await vi.runAllTimersAsync()
-    let lateNotices!: (v: unknown) => void
+    let lateNotices!: (v: ReplyOf<'getCate'>) => void
     api.getCate.mockImplementationOnce(() => new Promise((r) => (lateNotices = r)))
     await w.findAll('[data-test=find-tab]')[1].trigger('click')
     await w.findAll('[data-test=find-tab]')[0].trigger('click')
@@ -123,12 +125,12 @@ describe('find page', () => {
     expect(cates(w)).toEqual(['全部', '新闻'])
     expect(w.findAll('[data-test=find-row]').map((r) => r.find('.find-title').text())).toEqual(['news 5'])
 
-    let slowList!: (v: unknown) => void
+    let slowList!: (v: ReplyOf<'getNewsList'>) => void
     api.getNewsList.mockImplementationOnce(() => new Promise((r) => (slowList = r)))
     await w.findAll('[data-test=find-cate]')[1].trigger('click')
     await w.findAll('[data-test=find-cate]')[0].trigger('click')
     await vi.runAllTimersAsync()
-    slowList({ status: 200, msg: '', data: { list: [news(6)] } })
+    slowList({ status: 200, msg: '', data: listPage([news(6)]) })
     await vi.runAllTimersAsync()
     expect(w.findAll('[data-test=find-row]').map((r) => r.find('.find-title').text())).toEqual(['news 5'])
   })

@@ -2,20 +2,13 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({
-  consignList: vi.fn(),
-  getServiceCharge: vi.fn(),
-  consignBuy: vi.fn(),
-  consignSell: vi.fn(),
-  consignRecall: vi.fn(),
-  public_getUserInfo: vi.fn(),
-}))
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toback: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import { Popup } from 'vant'
 import List from './list.vue'
 import { i18n } from '@/locale'
@@ -71,7 +64,7 @@ describe('consignment market', () => {
   })
 
   it('a burst of taps on confirm sends one purchase; success closes, reloads and refreshes the user', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'consignBuy'>) => void
     api.consignBuy.mockReturnValue(new Promise((r) => (answer = r)))
     const w = await open()
     await w.findAll('[data-test=offer-buy]')[0].trigger('click')
@@ -79,7 +72,7 @@ describe('consignment market', () => {
     expect(w.find('[data-test=buy-total]').text()).toBe('2.00')
     for (let i = 0; i < 5; i++) await w.find('[data-test=buy-confirm]').trigger('click')
     expect(sent(api.consignBuy)).toEqual([{ consignId: 1, quantity: 4 }])
-    answer({ status: 200 })
+    answer({ status: 200, data: null })
     await flushPromises()
     expect(toasts()).toContain('购买成功')
     expect(api.consignList).toHaveBeenCalledTimes(2)
@@ -137,7 +130,7 @@ describe('consignment market', () => {
   })
 
   it('posting shows the fee rounded, sends the tab’s type once, and waits for the fee settings', async () => {
-    api.consignSell.mockResolvedValue({ status: 200 })
+    api.consignSell.mockResolvedValue({ status: 200, data: null })
     const w = await open()
     await w.find('[data-test=open-sell]').trigger('click')
     await w.find('[data-test=sell-quantity]').setValue('10')
@@ -164,7 +157,7 @@ describe('consignment market', () => {
   })
 
   it('a recall asks first, then sends the offer once', async () => {
-    api.consignRecall.mockResolvedValue({ status: 200 })
+    api.consignRecall.mockResolvedValue({ status: 200, data: null })
     const w = await open()
     fb.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await w.find('[data-test=offer-recall]').trigger('click')
@@ -181,7 +174,7 @@ describe('consignment market', () => {
   })
 
   it('a late reply of the tab left behind is dropped; the scroll area pages at its end', async () => {
-    let late!: (v: unknown) => void
+    let late!: (v: ReplyOf<'consignList'>) => void
     const full = Array.from({ length: 15 }, (_, i) => offer(100 + i, { consignType: 4 }))
     api.consignList.mockReturnValueOnce(new Promise((r) => (late = r))).mockResolvedValue(page(full))
     const w = await open()

@@ -2,18 +2,13 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({
-  consignSell: vi.fn(),
-  consignSellList: vi.fn(),
-  consignRecordBuyRecord: vi.fn(),
-  public_getUserInfo: vi.fn(),
-}))
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toback: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
+import { api, itemsPage, type ReplyOf } from '@/test/fake-api'
 import { ActionSheet } from 'vant'
 import Submit from './submit.vue'
 import Records from './recorddh.vue'
@@ -50,7 +45,7 @@ describe('posting page', () => {
 
   it('shows the fixed fee; type 3 sends sand given and star stones asked, once, then leaves', async () => {
     vi.useFakeTimers()
-    api.consignSell.mockResolvedValue({ status: 200 })
+    api.consignSell.mockResolvedValue({ status: 200, data: null })
     const w = await open(Submit)
     expect([w.find('[data-test=fee]').text(), w.find('[data-test=fee-total]').text()]).toEqual(['0', '0.00'])
     w.findComponent(ActionSheet).vm.$emit('select', { name: '沙粒换星石', value: 3 })
@@ -97,8 +92,8 @@ describe('market records', () => {
       starQuantity: 10,
       sandQuantity: 20,
     }))
-    api.consignSellList.mockResolvedValue({ status: 200, data: { items: own } })
-    let late!: (v: unknown) => void
+    api.consignSellList.mockResolvedValue({ status: 200, data: itemsPage(own) })
+    let late!: (v: ReplyOf<'consignRecordBuyRecord'>) => void
     api.consignRecordBuyRecord.mockReturnValueOnce(new Promise((r) => (late = r)))
     const w = await open(Records)
     const first = w.findAll('[data-test=record-row]')[0]
@@ -108,7 +103,7 @@ describe('market records', () => {
     await w.find('[data-test=tab-0]').trigger('click')
     await flushPromises()
     // the purchases that come back after the switch back are dropped
-    late({ status: 200, data: { items: [{ consignType: 3, buyQuantity: 2, unitPrice: 1 }] } })
+    late({ status: 200, data: itemsPage([{ consignType: 3, buyQuantity: 2, unitPrice: 1 }]) })
     await flushPromises()
     expect(w.findAll('[data-test=record-row]')).toHaveLength(15)
     expect(w.text()).not.toContain('购买货物')

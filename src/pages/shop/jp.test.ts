@@ -2,16 +2,11 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({
-  auctionRecordList: vi.fn(),
-  auctionRecordRob: vi.fn(),
-  auctionConfigList: vi.fn(),
-  public_getUserInfo: vi.fn(),
-}))
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 
+import { api, itemsPage, type ReplyOf } from '@/test/fake-api'
 import Hall from './jp.vue'
 import Preview from './yugao.vue'
 import { i18n } from '@/locale'
@@ -59,7 +54,7 @@ beforeEach(() => {
 
 describe('auction hall', () => {
   it('shows prices with their currency word; a bid confirms the item and the amount, and goes out once', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'auctionRecordRob'>) => void
     api.auctionRecordRob.mockReturnValue(new Promise((r) => (answer = r)))
     const { wrapper: w } = await open()
     expect(w.findAll('[data-test=item-price]').map((e) => e.text())).toEqual(['当前价:150星石', '当前价:35沙粒'])
@@ -70,7 +65,7 @@ describe('auction hall', () => {
     expect(fb.showModal).toHaveBeenCalledTimes(1)
     expect(fb.showModal.mock.calls[0][0]).toMatchObject({ title: '确认出价', content: '初级小豹\n出价：160星石' })
     expect(api.auctionRecordRob.mock.calls.map((c) => c[0])).toEqual([{ price: 160, recordId: 7 }])
-    answer({ status: 200, msg: '出价成功' })
+    answer({ status: 200, msg: '出价成功', data: null })
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith({ title: '出价成功', icon: 'none' })
     expect(api.auctionRecordList).toHaveBeenCalledTimes(2)
@@ -104,7 +99,7 @@ describe('auction preview', () => {
   it('opens on Monday, shows minutes as a quotient, and starts each day from its first page', async () => {
     api.auctionConfigList.mockResolvedValue({
       status: 200,
-      data: { items: [{ itemName: '小豹', duration: 90, startPrice: 10, needType: 2, round: 3, quantity: 2 }] },
+      data: itemsPage([{ itemName: '小豹', duration: 90, startPrice: 10, needType: 2, round: 3, quantity: 2 }]),
     })
     const { wrapper: w } = await open(Preview)
     expect(api.auctionConfigList.mock.calls[0][0]).toEqual({ pageNum: 1, pageSize: 9999, weekDay: 1 })

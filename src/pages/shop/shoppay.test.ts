@@ -2,13 +2,13 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ collect_paylist: vi.fn(), collect_payment: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
+import { api, type ReplyOf, listPage } from '@/test/fake-api'
 import ShopPay from './shoppay.vue'
 import Keyboard from '@/components/Keyboard.vue'
 import { i18n } from '@/locale'
@@ -34,7 +34,7 @@ beforeEach(() => {
   for (const f of [...Object.values(api), ...Object.values(fb), ...Object.values(nav)]) f.mockReset()
   api.collect_paylist.mockResolvedValue({
     status: 200,
-    data: { list: [{ type: 'wechat' }, { type: 'balance' }, { type: 'alipay' }] },
+    data: listPage([{ type: 'wechat' }, { type: 'balance' }, { type: 'alipay' }]),
   })
 })
 
@@ -49,7 +49,7 @@ describe('cashier', () => {
 
   it('pays with the balance channel and the typed digits, and goes to the my-account tab', async () => {
     api.collect_paylist.mockResolvedValue(false)
-    api.collect_payment.mockResolvedValueOnce(false).mockResolvedValueOnce({ status: 200 })
+    api.collect_payment.mockResolvedValueOnce(false).mockResolvedValueOnce({ status: 200, data: null })
     const { wrapper } = await open({ price: '100', order_no: 'DR123' })
     expect(wrapper.findAll('[data-test=pay-channel]')).toHaveLength(0)
     await enter(wrapper, '111111')
@@ -63,13 +63,13 @@ describe('cashier', () => {
   })
 
   it('a second password while a payment is out sends nothing; without an order nothing is sent', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'collect_payment'>) => void
     api.collect_payment.mockReturnValue(new Promise((r) => (answer = r)))
     const { wrapper } = await open({ price: '1', order_no: '9' })
     await enter(wrapper, '123456')
     await enter(wrapper, '123456')
     expect(api.collect_payment).toHaveBeenCalledTimes(1)
-    answer({ status: 200 })
+    answer({ status: 200, data: null })
     await flushPromises()
 
     const none = await open({ price: '1' })

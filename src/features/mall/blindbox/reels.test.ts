@@ -5,7 +5,6 @@ import {
   planStop,
   prizesOf,
   reelsShown,
-  sameId,
   starCount,
   stopOffset,
   tileWidth,
@@ -13,6 +12,7 @@ import {
   COPY_COUNT,
 } from './reels'
 import type { BoxGoods } from '@/api/types/mall'
+import { sameId } from '@/framework/read'
 
 const goods = (ids: (number | string)[]): BoxGoods[] =>
   ids.map((id) => ({ goods_id: id, goods: { picture: `/p/${id}.png`, title: `g${id}` } }))

@@ -1,6 +1,8 @@
 // The reel arithmetic of a blind-box opening, apart from any view: building the
 // reels, where they stop, the price line and a prize card's grade.
 import type { BoxGoods, BoxPrize } from '@/api/types/mall'
+import { total } from '@/framework/format'
+import { isNum, picture, record, rows, sameId, text } from '@/framework/read'
 import type { Id } from '@/api/types/common'
 
 /** Shuffled copies of the goods list per reel. */
@@ -17,44 +19,18 @@ export const QUANTITY_PICTURES: Record<Quantity, readonly [string, string]> = {
   5: ['/static/blindbox/index/q5.png', '/static/blindbox/index/q5s.png'],
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
+/** The picture of a goods record, or '' (no img is drawn for it). */
+export function goodsPicture(goods: unknown): string {
+  return picture(record(goods).picture)
 }
 
-/** Text of a field that may come as text or number; anything else shows nothing. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : ''
-}
-
-/** A picture address from a reply, or '' (no img is drawn for it). */
-export function pictureOf(goods: unknown): string {
-  return isRecord(goods) ? textOf(goods.picture) : ''
-}
-
-export function titleOf(goods: unknown): string {
-  return isRecord(goods) ? textOf(goods.title) : ''
+export function goodsTitle(goods: unknown): string {
+  return text(record(goods).title)
 }
 
 /** The price of `n` boxes with two decimals ("29.70" for 9.9 × 3); '--' when the price is no number. */
 export function totalPrice(price: unknown, n: number): string {
-  const p = typeof price === 'number' ? price : typeof price === 'string' && price.trim() !== '' ? Number(price) : NaN
-  if (!Number.isFinite(p)) return '--'
-  return (Math.round(p * n * 100) / 100).toFixed(2)
-}
-
-/** Ids as the server sends them: the number 7 and the text "7" are the same goods. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  if (typeof a === typeof b) return a === b
-  // a number against a text: the text read as a number (an empty text matches nothing)
-  if (typeof a === 'number' && typeof b === 'string') return b.trim() !== '' && Number(b) === a
-  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b
-  return false
-}
-
-/** Goods entries a reel can show: records only, in reply order. */
-export function goodsEntries(list: unknown): BoxGoods[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as BoxGoods[]) : []
+  return isNum(price) ? total(price, n) : '--'
 }
 
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {
@@ -141,12 +117,11 @@ const BADGES: Record<string, string> = {
 
 /** The grade badge of a prize card, or '' for no badge. */
 export function badgeOf(cate: unknown): string {
-  const key = textOf(cate).trim()
+  const key = text(cate).trim()
   return Object.prototype.hasOwnProperty.call(BADGES, key) ? BADGES[key] : ''
 }
 
 /** Won items of an opening reply: records only, in reply order. */
 export function prizesOf(data: unknown): BoxPrize[] {
-  const list = isRecord(data) ? data.list : undefined
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as BoxPrize[]) : []
+  return rows<BoxPrize>(record(data).list)
 }

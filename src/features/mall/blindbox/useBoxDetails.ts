@@ -8,9 +8,10 @@ import type { ApiResult } from '@/framework/api'
 import { useSpend } from '@/composables/useSpend'
 import { usePageLife } from '@/composables/usePageLife'
 import { onLoad } from '@/platform/navigation/hooks'
-import { goodsEntries, isRecord, prizesOf, totalPrice, type Quantity } from './reels'
+import { prizesOf, totalPrice, type Quantity } from './reels'
 import type { BoxGoods, BoxInfo } from '@/api/types/mall'
 import type { OpeningOverlay } from './types'
+import { isRecord } from '@/framework/read'
 
 /** Delay between the box arriving and the decor loops starting. */
 export const DECOR_DELAY = 100
@@ -57,7 +58,7 @@ export function useBoxDetails() {
       goodsState.value = 'refused'
       return
     }
-    const list = goodsEntries(res.data)
+    const list = res.data
     shopList.value = list
     if (!list.length) {
       goodsState.value = 'empty'

@@ -4,10 +4,11 @@
 // it is gone, and a new opening cancels what an earlier one still had pending.
 import { nextTick, ref, shallowRef } from 'vue'
 import { usePageLife } from '@/composables/usePageLife'
-import { buildReel, goodsEntries, pictureOf, planStop, REEL_COUNT, stopOffset, tileWidth, COPY_COUNT } from './reels'
+import { buildReel, goodsPicture, planStop, REEL_COUNT, stopOffset, tileWidth, COPY_COUNT } from './reels'
 import type { BoxGoods, BoxPrize } from '@/api/types/mall'
 import type { Id } from '@/api/types/common'
 import type { OpeningRecord } from './types'
+import { rows } from '@/framework/read'
 
 export const OPENING_SOUND = '/static/kaihe2.mp3'
 /** Wait between the stop position and the reels starting. */
@@ -70,7 +71,7 @@ function stopSound(a: HTMLAudioElement | null): void {
 /** Decodes each distinct picture once, so the slide never waits for one. */
 function decodePictures(goods: readonly BoxGoods[]): Promise<unknown> {
   if (typeof Image === 'undefined') return Promise.resolve()
-  const srcs = [...new Set(goods.map((g) => pictureOf(g.goods)).filter(Boolean))]
+  const srcs = [...new Set(goods.map((g) => goodsPicture(g.goods)).filter(Boolean))]
   return Promise.all(
     srcs.map((src) => {
       const img = new Image()
@@ -137,7 +138,7 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
   }
 
   async function set_shop(list?: readonly BoxGoods[]): Promise<void> {
-    if (list) shopList.value = goodsEntries(list)
+    if (list) shopList.value = rows(list)
     const mine = ++building
     bildbox_list.value = []
     void decodePictures(shopList.value)

@@ -2,17 +2,14 @@
 import { ajax } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { onLoad } from '@/platform/navigation/hooks'
-import { isRecord } from './reels'
 import type { BoxOpenItem } from '@/api/types/mall'
+import { record, rows } from '@/framework/read'
 
 export const WAREHOUSE_PAGE = 100
 
 /** The rows of a warehouse reply (`data.data`), each with `num` taken from `total_num`. */
 export function warehouseRows(data: unknown): BoxOpenItem[] {
-  const rows = isRecord(data) && Array.isArray(data.data) ? data.data : []
-  return rows
-    .filter(isRecord)
-    .map((r) => ({ ...(r as unknown as BoxOpenItem), num: r.total_num as BoxOpenItem['num'] }))
+  return rows<BoxOpenItem>(record(data).data).map((r) => ({ ...r, num: r.total_num }))
 }
 
 export function useWarehouse() {

@@ -7,7 +7,7 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { topage } from '@/framework/nav'
 import { useUserStore } from '@/store/user'
 import type { BackpackItem } from '@/api/types/mall'
-import { recordsOf, textOf } from './types'
+import { text } from '@/framework/read'
 
 export const STAR_LEDGER = 'collect/mainland/myAssets/record?type=gold'
 
@@ -22,9 +22,9 @@ export function useBackpack() {
   const balances = computed(() => {
     const u = user.get_user_info ?? {}
     return [
-      { key: 'star', icon: '/static/mainland/i9.png', value: textOf(u.star) },
-      { key: 'sand', icon: '/static/309/r3.png', value: textOf(u.sand) },
-      { key: 'wish', icon: '/static/309/r2.png', value: textOf(u.wish) },
+      { key: 'star', icon: '/static/mainland/i9.png', value: text(u.star) },
+      { key: 'sand', icon: '/static/309/r3.png', value: text(u.sand) },
+      { key: 'wish', icon: '/static/309/r2.png', value: text(u.wish) },
     ]
   })
 
@@ -32,21 +32,21 @@ export function useBackpack() {
     ajax
       .appUserBackpackList({})
       .then((r) => {
-        if (r) items.value = recordsOf<BackpackItem>(r.data?.items)
+        if (r) items.value = r.data.items
       })
       .catch((e) => console.warn('backpack lost', e))
   })
 
   /** Items are told apart by `itemId`: tiles of one id are marked together. */
   function toggle(item: BackpackItem): void {
-    const id = textOf(item.itemId)
+    const id = text(item.itemId)
     const at = selection.value.indexOf(id)
     if (at >= 0) selection.value.splice(at, 1)
     else selection.value.push(id)
   }
 
   function isSelected(item: BackpackItem): boolean {
-    return selection.value.includes(textOf(item.itemId))
+    return selection.value.includes(text(item.itemId))
   }
 
   // no synthesis request exists yet: say so rather than announce a result

@@ -20,7 +20,8 @@ import { useAction } from '@/composables/useAction'
 import { usePayPad } from '@/composables/usePayPad'
 import { useUserStore } from '@/store/user'
 import { GIFT_RECORD_PAGE } from './useMyCards'
-import { GIVING_INFO_KEY, isRecord, pictureOf, textOf, type GivingInfo, type Receiver } from './types'
+import { GIVING_INFO_KEY, type GivingInfo, type Receiver } from './types'
+import { isRecord, picture, text } from '@/framework/read'
 
 export const LOOKUP_PAUSE = 300
 export const POLL_INTERVAL = 500
@@ -52,9 +53,9 @@ export function useGiving() {
   const nobody = ref(false)
   const phase = ref<GivingPhase>('idle')
   const order_no = ref('')
-  const owned = computed(() => (info ? textOf(info.num) : ''))
+  const owned = computed(() => (info ? text(info.num) : ''))
   // what leaves the account, shown before it does (some accounts give without a password)
-  const series = { name: textOf(info?.name), img: pictureOf(info?.img) }
+  const series = { name: text(info?.name), img: picture(info?.img) }
 
   const gift = useAction(async (password: string | null) => {
     if (phase.value !== 'idle' || !info) return
@@ -80,7 +81,7 @@ export function useGiving() {
       })
       if (!gift.life.alive()) return
       if (!res) return
-      order_no.value = textOf(isRecord(res.data) ? res.data.order_no : '')
+      order_no.value = text(isRecord(res.data) ? res.data.order_no : '')
       startPoll()
     } finally {
       if (phase.value === 'sending') phase.value = 'idle'
@@ -91,22 +92,22 @@ export function useGiving() {
   // --- receiver preview: looked up once typing pauses; only the latest text's reply counts
   let lookupSeq = 0
   let stopLookup: () => void = () => undefined
-  watch(phone, (text) => {
+  watch(phone, (code) => {
     stopLookup()
     const mine = ++lookupSeq
     nobody.value = false
-    if (!text) {
+    if (!code) {
       receiver.value = {}
       return
     }
     stopLookup = life.setTimeout(() => {
       // a prefix the server does not know is no error to toast: the preview says "nobody"
-      quietly(() => ajax.queryUserCode({ user_code: text }))
+      quietly(() => ajax.queryUserCode({ user_code: code }))
         .then((res) => {
           if (mine !== lookupSeq || !life.alive()) return
           // a code the server does not know shows nobody, not the previous receiver
-          const who = res && isRecord(res.data) ? res.data : null
-          receiver.value = who ? { avatar: pictureOf(who.avatar), nickname: textOf(who.nickname) } : {}
+          const who = res ? res.data : null
+          receiver.value = who ? { avatar: picture(who.avatar), nickname: text(who.nickname) } : {}
           nobody.value = !who
         })
         .catch((e) => console.warn('receiver lookup failed', e))

@@ -11,7 +11,8 @@ import { usePagedList } from '@/composables/usePagedList'
 import { usePageLife, type PageLife } from '@/composables/usePageLife'
 import { useUserStore } from '@/store/user'
 import type { UserPool } from '@/api/types/mall'
-import { GIVING_INFO_KEY, isRecord, recordsOf, type GivingInfo } from './types'
+import { GIVING_INFO_KEY, type GivingInfo } from './types'
+import { isRecord, rows } from '@/framework/read'
 
 export const DEAL_INTERVAL = 20
 export const GIFT_RECORD_PAGE = 'collect/mainland/sendOut/sendOutRecord'
@@ -115,8 +116,7 @@ export function useMyCards() {
       ajax
         .collect_saleGetMyList({ limit, page, title: keyword.value })
         .then(
-          (r) =>
-            r && recordsOf<Record<string, unknown>>(r.data?.list).map((row) => withPlaceholder(row, t('sys.nodata'))),
+          (r) => r && rows<Record<string, unknown>>(r.data?.list).map((row) => withPlaceholder(row, t('sys.nodata'))),
         ),
     {
       append(rows, into) {

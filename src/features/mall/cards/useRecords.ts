@@ -12,7 +12,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { useAction } from '@/composables/useAction'
 import { useUserStore } from '@/store/user'
 import type { ConsignLog, GiftLog, RecordRow, SeriesRecord, TransferLog } from '@/api/types/mall'
-import { isRecord, pictureOf, recordsOf, textOf } from './types'
+import { isRecord, picture, rows, text } from '@/framework/read'
 
 export type RecordType = 0 | 1 | 2 | 3
 
@@ -55,30 +55,30 @@ export interface RowView {
 }
 
 export function rowView(type: RecordType, row: RecordRow, userId: unknown): RowView {
-  const created = '创建时间：' + textOf(row.add_time)
+  const created = '创建时间：' + text(row.add_time)
   if (type === 2) {
     const r = row as ConsignLog
     const lines = [] as string[]
-    if (Number(r.buy_type) === 1) lines.push('卡牌编号：#' + textOf(r.no) + '/' + textOf(r.pool.num))
-    lines.push('寄售价格：¥' + textOf(r.price), created)
+    if (Number(r.buy_type) === 1) lines.push('卡牌编号：#' + text(r.no) + '/' + text(r.pool.num))
+    lines.push('寄售价格：¥' + text(r.price), created)
     return {
       heading: CONSIGN_LABELS[Number(r.status)] ?? '',
-      img: pictureOf(r.pool.cover?.show_src),
-      title: textOf(r.pool.title),
+      img: picture(r.pool.cover?.show_src),
+      title: text(r.pool.title),
       lines,
     }
   }
   if (type === 3) {
     const g = (row as { synInfo: { goods: SeriesRecord } }).synInfo.goods
-    return { heading: '', img: pictureOf(g.cover?.show_src), title: textOf(g.title), lines: ['合成结果:成功', created] }
+    return { heading: '', img: picture(g.cover?.show_src), title: text(g.title), lines: ['合成结果:成功', created] }
   }
   const r = row as TransferLog
   const incoming = userId !== undefined && userId !== null && String(r.to_uuid) === String(userId)
   return {
     heading: (incoming ? '转入' : '转出') + (type === 0 ? '卡牌' : '盲盒'),
-    img: pictureOf(r.goods.cover?.show_src),
-    title: textOf(r.goods.title),
-    lines: ['接收人：' + textOf(isRecord(r.getUser) ? r.getUser.nickname : ''), created],
+    img: picture(r.goods.cover?.show_src),
+    title: text(r.goods.title),
+    lines: ['接收人：' + text(isRecord(r.getUser) ? r.getUser.nickname : ''), created],
   }
 }
 
@@ -92,8 +92,7 @@ export function useRecords() {
     if (ty === null) return Promise.resolve(undefined)
     return LOADERS[ty]({ page: n, limit }).then(
       (r) =>
-        r &&
-        recordsOf<Record<string, unknown>>(r.data?.list).map((row) => withRecordPlaceholder(ty, row, t('sys.nodata'))),
+        r && rows<Record<string, unknown>>(r.data?.list).map((row) => withRecordPlaceholder(ty, row, t('sys.nodata'))),
     )
   })
   const views = computed(() =>
@@ -116,7 +115,7 @@ export function useRecords() {
 export function useConsignCancel(row: ConsignLog) {
   const status = ref(Number(row.status))
   const { run, busy, life } = useAction(async () => {
-    const res = await ajax.collect_cannel({ id: textOf(row.id) })
+    const res = await ajax.collect_cannel({ id: text(row.id) })
     if (!res || !life.alive()) return
     toast({ title: '操作成功', icon: 'none' })
     status.value = 4
@@ -138,7 +137,7 @@ export function useGiftRecord() {
   const curNow = ref(0)
   const type = computed(() => (curNow.value === 1 ? 2 : 1))
   const list = usePagedList<GiftLog>((page, limit) =>
-    ajax.shop_givRecord({ page, limit, type: type.value }).then((r) => r && recordsOf<GiftLog>(r.data?.list)),
+    ajax.shop_givRecord({ page, limit, type: type.value }).then((r) => r && r.data.list),
   )
   const sections = computed(() => giftSections(t('sendOutRecord.list')))
   // only rows that carry the user record of their section are drawn
@@ -148,9 +147,9 @@ export function useGiftRecord() {
       if (!isRecord(who)) return []
       return [
         {
-          id: textOf(row.id),
-          code: textOf(who.user_code),
-          goods: textOf(isRecord(row.goods) ? row.goods.title : '') + ' x' + textOf(row.num),
+          id: text(row.id),
+          code: text(who.user_code),
+          goods: text(isRecord(row.goods) ? row.goods.title : '') + ' x' + text(row.num),
           time: giftTime(row.add_time),
         },
       ]

@@ -14,7 +14,7 @@ import { get_user_info } from '@/composables/userinfo'
 import { useSpend } from '@/composables/useSpend'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ShopkeeperItem, ShopkeeperLog } from '@/api/types/mall'
-import { pictureOf, recordsOf, textOf } from './types'
+import { picture, text } from '@/framework/read'
 
 export const STOCK_PAGE = 'collect/bagpack/indexdz' satisfies PagePath
 export const LOG_PAGE = 'collect/bagpack/recorddz' satisfies PagePath
@@ -61,7 +61,7 @@ export function useShopkeeperStock() {
     ajax
       .appShopkeeperBackpackList({ pageNum: 1, pageSize: 10000 })
       .then((r) => {
-        if (r) items.value = recordsOf<ShopkeeperItem>(r.data?.items)
+        if (r) items.value = r.data.items
       })
       .catch((e) => console.warn('stock lost', e))
   })
@@ -70,8 +70,8 @@ export function useShopkeeperStock() {
     const p = pick.value
     if (!p) return
     const form: FormPath = Number(p.back) === 1 ? USER_FORM : SHOPKEEPER_FORM
-    const goodsId = textOf(item.goodsId)
-    const goodsImg = pictureOf(item.goodsImg)
+    const goodsId = text(item.goodsId)
+    const goodsImg = picture(item.goodsImg)
     if (pageBeneath() === 'pages/' + form) {
       picked = { form, goodsId, goodsImg }
       void toback()
@@ -90,10 +90,7 @@ export function useShopkeeperStock() {
 
 export function useShopkeeperLog() {
   const list = usePagedList<ShopkeeperLog>(
-    (pageNum, pageSize) =>
-      ajax
-        .appShopkeeperBackpackLogList({ pageNum, pageSize })
-        .then((r) => r && recordsOf<ShopkeeperLog>(r.data?.items)),
+    (pageNum, pageSize) => ajax.appShopkeeperBackpackLogList({ pageNum, pageSize }).then((r) => r && r.data.items),
     { limit: LOG_PAGE_SIZE },
   )
   onLoad(() => void list.reload())
@@ -114,7 +111,7 @@ export function useGrantForm(kind: GrantKind) {
     user_code.value = q.user_code ?? ''
     quantity.value = q.quantity ?? ''
     goodsId.value = q.goodsId ?? ''
-    goodsImg.value = pictureOf(q.goodsImg)
+    goodsImg.value = picture(q.goodsImg)
   })
   onShow(() => {
     if (picked?.form !== form) return

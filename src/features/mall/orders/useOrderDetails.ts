@@ -26,7 +26,7 @@ export function useOrderDetails() {
       .catch((e: unknown) => (console.warn('order details lost', e), false as const))
     if (!life.alive()) return
     const data = res ? res.data : null
-    if (data && typeof data === 'object' && !Array.isArray(data)) {
+    if (data) {
       info.value = data
       loading.value = ListState.more
     } else loading.value = ListState.empty

@@ -4,7 +4,6 @@ import { ref } from 'vue'
 import { ajax } from '@/api'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
-import { recordsOf } from '../records'
 import { ORDER_TABS, orderStateOf, tabOfQuery } from './states'
 import type { AppOrder } from '@/api/types/mall'
 
@@ -13,7 +12,7 @@ export function useOrderList() {
   const list = usePagedList<AppOrder>((page, limit) =>
     ajax
       .appOrderList({ pageNum: page, pageSize: limit, orderState: orderStateOf(ORDER_TABS[current.value]) })
-      .then((r) => r && recordsOf<AppOrder>(r.data?.items)),
+      .then((r) => r && r.data.items),
   )
 
   onLoad((query) => {

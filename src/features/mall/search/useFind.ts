@@ -5,28 +5,25 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { topage } from '@/framework/nav'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLife } from '@/composables/usePageLife'
-import { recordsOf } from '../records'
 import type { MessageItem } from '@/api/types/mall'
 import type { Category, FindTab } from './types'
+import { idOf, picture, record, rows, text } from '@/framework/read'
 
 export const FIND_TABS = ['平台公告', '新闻发声'] as const
 export const ALL: Category = { id: '', name: '全部' }
 /** A list shows this long after its reply arrives. */
 export const LIST_DELAY = 500
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? v : '')
-
 /** Categories of a kind, "全部" first: notices come as {id, name}, news as {value, label}. */
 export function categoriesOf(tab: FindTab, data: unknown): Category[] {
-  const rows = recordsOf<Record<string, unknown>>(data)
-  const cats = rows.map((c) =>
-    tab === 0 ? { id: text(c.id), name: String(text(c.name)) } : { id: text(c.value), name: String(text(c.label)) },
+  const cats = rows(data).map((c) =>
+    tab === 0 ? { id: idOf(c.id), name: text(c.name) } : { id: idOf(c.value), name: text(c.label) },
   )
   return [ALL, ...cats]
 }
 
-export function pictureOf(tab: FindTab, row: MessageItem): string {
-  return (tab === 0 ? row.file?.show_src : row.picture) || ''
+export function messagePicture(tab: FindTab, row: MessageItem): string {
+  return picture(tab === 0 ? record(row.file).show_src : row.picture)
 }
 
 export function useFind() {
@@ -45,7 +42,7 @@ export function useFind() {
     const cate = typeList.value[typeIndex.value]?.id ?? ''
     const res = tab === 0 ? await ajax.getCateList({ cate_id: cate }) : await ajax.getNewsList({ id: cate })
     if (!(await life.wait(LIST_DELAY))) return false
-    return res ? recordsOf<MessageItem>(res.data?.list) : []
+    return res ? res.data.list : []
   })
 
   function loadList(): void {

@@ -8,7 +8,6 @@ import { topage } from '@/framework/nav'
 import { loading_result } from '@/framework/utils'
 import { ListState } from '@/composables/usePagedList'
 import { usePageLife } from '@/composables/usePageLife'
-import { recordsOf } from '../records'
 import { addTerm, clearHistory, HISTORY_CHIPS, readHistory } from './history'
 import type { PoolRow } from '@/api/types/mall'
 
@@ -28,7 +27,7 @@ export function useSearch() {
       result.value = ListState.empty
       return
     }
-    hot_list.value = recordsOf<PoolRow>(res.data?.list)
+    hot_list.value = res.data.list
     result.value = loading_result(1, hot_list.value, conf.limit)
   }
 

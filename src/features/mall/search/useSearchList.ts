@@ -4,14 +4,13 @@ import { ajax } from '@/api'
 import { onLoad } from '@/platform/navigation/hooks'
 import { setTitle } from '@/framework/nav'
 import { usePagedList } from '@/composables/usePagedList'
-import { recordsOf } from '../records'
 import type { PoolRow } from '@/api/types/mall'
 
 export function useSearchList() {
   const title = ref('')
   const type = ref('')
   const list = usePagedList<PoolRow>((page, limit) =>
-    ajax.collect_search({ title: title.value, page, limit }).then((r) => r && recordsOf<PoolRow>(r.data)),
+    ajax.collect_search({ title: title.value, page, limit }).then((r) => r && r.data),
   )
 
   onLoad((query) => {

@@ -1,19 +1,19 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ appUserBackpackList: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ topage: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
+import { api, itemsPage } from '@/test/fake-api'
 import Bagpack from './index.vue'
 import Compound from './compound.vue'
 import { useUserStore } from '@/store/user'
 import { mountCardPage } from '@/test/card-page'
 
-const ok = (data: unknown) => ({ status: 200, msg: '', data })
+const ok = <T>(data: T) => ({ status: 200, msg: '', data })
 
 beforeEach(() => {
   for (const f of [...Object.values(api), ...Object.values(nav), fb.toast]) f.mockReset()
@@ -27,7 +27,7 @@ describe('backpack', () => {
   ]
 
   it('marks items by id, together and off again; the balances follow the store', async () => {
-    api.appUserBackpackList.mockResolvedValue(ok({ items: ITEMS }))
+    api.appUserBackpackList.mockResolvedValue(ok(itemsPage(ITEMS)))
     const { wrapper } = mountCardPage(Bagpack, { user: { star: 10, sand: 2, wish: 0 } })
     await flushPromises()
     const tiles = () => wrapper.findAll('[data-test=item-tile]')
@@ -43,7 +43,7 @@ describe('backpack', () => {
   })
 
   it('the synthesis button says the function is not open, and tiles there do nothing', async () => {
-    api.appUserBackpackList.mockResolvedValue(ok({ items: ITEMS }))
+    api.appUserBackpackList.mockResolvedValue(ok(itemsPage(ITEMS)))
     const { wrapper } = mountCardPage(Compound)
     await flushPromises()
     await wrapper.find('[data-test=item-tile]').trigger('click')

@@ -1,17 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  appShopkeeperBackpackList: vi.fn(),
-  appShopkeeperBackpackGrantItem: vi.fn(),
-  grantShopkeeperItem: vi.fn(),
-  appShopkeeperBackpackLogList: vi.fn(),
-  public_getUserInfo: vi.fn(),
-}))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn(), toback: vi.fn(), toredirect: vi.fn() }))
 const stack = vi.hoisted(() => ({ pages: [] as { route: string }[] }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 vi.mock('@/platform/navigation/stack', async (orig) => ({
@@ -19,6 +12,7 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({
   getCurrentPages: () => stack.pages,
 }))
 
+import { api, itemsPage, type ReplyOf } from '@/test/fake-api'
 import IndexDz from './indexdz.vue'
 import Dzzz from './dzzz.vue'
 import Dzzz2 from './dzzz2.vue'
@@ -29,7 +23,7 @@ const STOCK = [
   { goodsId: 1, goodsImg: '/a.svg', goodsName: '星河', quantity: 20 },
   { goodsId: 3, goodsImg: '/b.svg', goodsName: '月兔', quantity: 8 },
 ]
-const ok = (data: unknown) => ({ status: 200, msg: '', data })
+const ok = <T>(data: T) => ({ status: 200, msg: '', data })
 const on = (...routes: string[]) => (stack.pages = routes.map((r) => ({ route: 'pages/' + r })))
 
 beforeEach(() => {
@@ -109,7 +103,7 @@ describe('grant forms', () => {
   })
 
   it('grants once however often tapped, refreshes the user and goes back to the stock it came from', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: ReplyOf<'appShopkeeperBackpackGrantItem'>) => void = () => undefined
     api.appShopkeeperBackpackGrantItem.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     on('collect/home/index', 'collect/bagpack/indexdz', 'collect/bagpack/dzzz')
     const { wrapper } = mountCardPage(Dzzz, {
@@ -163,7 +157,7 @@ describe('grant forms', () => {
 
   it('the log pages by 15', async () => {
     api.appShopkeeperBackpackLogList.mockResolvedValue(
-      ok({ items: Array.from({ length: 15 }, (_, i) => ({ id: i, remark: '赠送', goodsName: 'g', quantity: -1 })) }),
+      ok(itemsPage(Array.from({ length: 15 }, (_, i) => ({ id: i, remark: '赠送', goodsName: 'g', quantity: -1 })))),
     )
     const { wrapper, ctx } = mountCardPage(RecordDz)
     await flushPromises()

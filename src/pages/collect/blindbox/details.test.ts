@@ -4,18 +4,14 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
-const api = vi.hoisted(() => ({
-  blindbox_getBoxInfo: vi.fn(),
-  blindbox_getBoxGoods: vi.fn(),
-  blindbox_openBoxAll: vi.fn(),
-}))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   ...feedback,
 }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import Details from './details.vue'
 
@@ -29,7 +25,7 @@ const GOODS = [1, 2, 3, 4].map((id) => ({
   cate_id: id % 4,
   goods: { picture: `/p/${id}.png`, title: `货${id}` },
 }))
-const ok = (data: unknown) => Promise.resolve({ status: 200, msg: 'success', data })
+const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: 'success', data })
 const prizes = (ids: number[]) => ({
   list: ids.map((id) => ({ goods_id: String(id), cate_id: 1, goods: { picture: `/p/${id}.png`, title: `货${id}` } })),
 })
@@ -80,7 +76,7 @@ afterEach(() => {
 
 describe('blind-box details', () => {
   it('shows price × quantity and only lets open once the reels are built', async () => {
-    let giveGoods: (v: unknown) => void = () => undefined
+    let giveGoods: (v: ReplyOf<'blindbox_getBoxGoods'>) => void = () => undefined
     api.blindbox_getBoxGoods.mockImplementation(() => new Promise((r) => (giveGoods = r)))
     const { w } = open()
     await flushPromises()
@@ -98,7 +94,7 @@ describe('blind-box details', () => {
   })
 
   it.each([
-    ['refused', () => Promise.resolve(false), 'goods-failed'],
+    ['refused', () => Promise.resolve(false as const), 'goods-failed'],
     ['lost', () => Promise.reject(new Error('offline')), 'goods-failed'],
     ['empty', () => ok([]), 'goods-empty'],
   ])('goods %s: says so and offers no opening', async (_what, reply, note) => {
@@ -146,7 +142,7 @@ describe('blind-box details', () => {
   })
 
   it('an opening refused leaves the page as it was', async () => {
-    api.blindbox_openBoxAll.mockImplementation(() => Promise.resolve(false))
+    api.blindbox_openBoxAll.mockImplementation(() => Promise.resolve(false as const))
     const { w } = open()
     await settle()
     await openBtn(w).trigger('click')

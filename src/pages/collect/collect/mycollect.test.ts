@@ -1,13 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ collect_saleGetMyList: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
+import { api } from '@/test/fake-api'
 import MyCollect from './mycollect.vue'
 import { getStorageSync } from '@/platform/storage'
 import { mountCardPage } from '@/test/card-page'
@@ -18,7 +18,7 @@ const row = (n: number, title = '系列' + n) => ({
   think_count: n,
   pool: { title, cover: { show_src: '/static/demo/card-1.png' } },
 })
-const reply = (rows: unknown[]) => ({ status: 200, msg: '', data: { list: rows } })
+const reply = <T>(rows: T[]) => ({ status: 200, msg: '', data: { list: rows } })
 const titles = (w: ReturnType<typeof mountCardPage>['wrapper'], side: 'left' | 'right') =>
   w.findAll(`[data-test=col-${side}] .ilist__title`).map((x) => x.text())
 

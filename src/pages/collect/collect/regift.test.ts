@@ -1,22 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  collect_poolgGvLog: vi.fn(),
-  collect_boxgGvLog: vi.fn(),
-  collect_markgGvLog: vi.fn(),
-  collect_synGetLog: vi.fn(),
-  collect_cannel: vi.fn(),
-  shop_givRecord: vi.fn(),
-}))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 
+import { api } from '@/test/fake-api'
 import Regift from './regift.vue'
 import { mountCardPage } from '@/test/card-page'
 
-const reply = (rows: unknown[]) => ({ status: 200, msg: '', data: { list: rows } })
+const reply = <T>(rows: T[]) => ({ status: 200, msg: '', data: { list: rows } })
 const series = { title: '暗夜猎豹', cover: { show_src: '/p.svg' }, num: 300 }
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ buyGift: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', () => fb)
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import giftPopup from './giftPopup.vue'
 import { i18n } from '@/locale'
 
@@ -49,7 +49,7 @@ describe('giftPopup', () => {
   })
 
   it('a second tap while the purchase is in flight sends nothing', async () => {
-    const reply = deferred<unknown>()
+    const reply = deferred<ReplyOf<'buyGift'>>()
     api.buyGift.mockReturnValueOnce(reply.promise)
     const w = make({ slide: 1 })
     await w.find('[data-test=gift-buy]').trigger('click')

@@ -4,8 +4,7 @@ import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
-const api = vi.hoisted(() => ({ public_getUserInfo: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), totab: vi.fn(), copy: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({
   ...(await orig<typeof import('@/framework/nav')>()),
@@ -27,6 +26,7 @@ vi.mock('@/framework/session', async (orig) => ({
   ...session,
 }))
 
+import { api } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { getStorageSync } from '@/platform/storage'
 import { useRootStore, useUserStore } from '@/store'

@@ -2,27 +2,21 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({
-  public_mineConfig: vi.fn(),
-  public_getList_lh: vi.fn(),
-  public_buy_lh: vi.fn(),
-  public_getInviteRanking: vi.fn(),
-  public_getUserInfo: vi.fn(),
-}))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   ...feedback,
 }))
 
+import { api, type ReplyOf, listPage } from '@/test/fake-api'
 import { i18n } from '@/locale'
 import { mountPage } from '@/test/mount-page'
 import Sjcn from './sjcn.vue'
 import Lhjy from './lhjy.vue'
 import Phb from './phb.vue'
 
-const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
+const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: '', data })
 const open = (page: Parameters<typeof mountPage>[0]) =>
   mountPage(page, {}, { global: { plugins: [i18n] }, attachTo: document.body }).wrapper
 
@@ -35,7 +29,7 @@ beforeEach(() => {
 
 describe('gem capacity', () => {
   it('shows zeros until the reply, then the totals and rounded rates', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'public_mineConfig'>) => void
     api.public_mineConfig.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     const w = open(Sjcn)
     await flushPromises()
@@ -86,7 +80,7 @@ describe('vanity numbers', () => {
   const confirmButton = () => document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!
 
   it('sells only tiles for sale, after the confirmation; a refusal leaves dialog and tile as they were', async () => {
-    api.public_getList_lh.mockImplementation(() => ok({ list: numbers }))
+    api.public_getList_lh.mockImplementation(() => ok(listPage(numbers)))
     const w = open(Lhjy)
     await flushPromises()
     expect(api.public_getList_lh).toHaveBeenCalledWith({ page: 1, limit: 10 })
@@ -107,7 +101,7 @@ describe('vanity numbers', () => {
     expect((document.querySelector('.van-dialog') as HTMLElement).style.display).not.toBe('none')
 
     // two taps while the purchase is in flight send once
-    let done!: (v: unknown) => void
+    let done!: (v: ReplyOf<'public_buy_lh'>) => void
     api.public_buy_lh.mockImplementationOnce(() => new Promise((r) => (done = r)))
     confirmButton().click()
     confirmButton().click()

@@ -4,17 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
-const api = vi.hoisted(() => ({
-  public_getUserInfo: vi.fn(),
-  getMyDayOutput: vi.fn(),
-  defaultMineList: vi.fn(),
-  shop_landList: vi.fn(),
-  defaultReceive: vi.fn(),
-  baseReceive: vi.fn(),
-  defaultAd: vi.fn(),
-  baseBaoChange: vi.fn(),
-}))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -23,6 +13,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 
+import { api, type ReplyOf, itemsPage } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { useRootStore, useUserStore } from '@/store'
 import type { UserInfo } from '@/store/user'
@@ -41,7 +32,7 @@ const CARDS = {
   twoInviteNum: 0,
   oneExpectOutput: 1.8,
 }
-const ok = (data: unknown) => Promise.resolve({ status: 200, data })
+const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
 
 function openTab(user: UserInfo | null) {
   const store = useUserStore()
@@ -68,7 +59,7 @@ beforeEach(() => {
   api.public_getUserInfo.mockImplementation(() => ok(USER))
   api.defaultMineList.mockImplementation(() => ok(CARDS))
   api.shop_landList.mockImplementation(() =>
-    ok({ items: [{ id: 1, mineName: '初级星石矿场', dayOutput: 1, mineBao: 1 }] }),
+    ok(itemsPage([{ id: 1, mineName: '初级星石矿场', dayOutput: 1, mineBao: 1 }])),
   )
   api.getMyDayOutput.mockImplementation(() => ok(28_800))
 })
@@ -145,19 +136,19 @@ describe('mining tab', () => {
     const lands = api.shop_landList.mock.calls.length
     await w.find('[data-test=tab-1]').trigger('click')
     expect(api.shop_landList.mock.calls.length).toBe(lands)
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: ReplyOf<'shop_landList'>) => void = () => undefined
     api.shop_landList.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     await w.find('[data-test=tab-2]').trigger('click')
     // emptied before the reply comes
     expect(w.findAll('[data-test=field]')).toHaveLength(0)
-    answer({ status: 200, data: { items: [{ id: 1, mineName: '初级星石矿场', dayOutput: 1, mineBao: 1 }] } })
+    answer({ status: 200, data: itemsPage([{ id: 1, mineName: '初级星石矿场', dayOutput: 1, mineBao: 1 }]) })
     await flushPromises()
     expect(w.findAll('[data-test=field]')).toHaveLength(1)
     expect(w.find('[data-test=fieldll]').exists()).toBe(false)
   })
 
   it('collects once per tap while the call is in flight, then reloads the cards and the user', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: ReplyOf<'defaultReceive'>) => void = () => undefined
     api.defaultReceive.mockImplementation(() => new Promise((r) => (answer = r)))
     const { w } = openTab(USER)
     await flushPromises()

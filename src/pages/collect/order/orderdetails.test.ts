@@ -2,8 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ collect_orderDetail: vi.fn(), collect_orderCannel: vi.fn(), shop_setFinish: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toredirect: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 const feedback = vi.hoisted(() => ({ showModal: vi.fn() }))
@@ -12,6 +11,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
   ...feedback,
 }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
 import { mountPage } from '@/test/mount-page'
@@ -33,7 +33,7 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-async function open(reply: unknown) {
+async function open(reply: ReplyOf<'collect_orderDetail'> | Error) {
   api.collect_orderDetail.mockImplementationOnce(() =>
     reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply),
   )
@@ -45,7 +45,7 @@ async function open(reply: unknown) {
   await flushPromises()
   return w
 }
-const ok = (data: unknown) => ({ status: 200, msg: '', data })
+const ok = <T>(data: T) => ({ status: 200, msg: '', data })
 const box = (w: Awaited<ReturnType<typeof open>>) => w.find('[data-test=od-box]').text()
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ beforeEach(() => {
 
 describe('order details', () => {
   it.each([
-    ['a refusal', false, 'empty'],
+    ['a refusal', false as const, 'empty'],
     ['a record-less reply', ok(null), 'empty'],
     ['a network failure', new Error('offline'), 'empty'],
   ])('%s shows no body and the %s state', async (_, reply, state) => {

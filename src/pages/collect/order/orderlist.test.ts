@@ -2,8 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ appOrderList: vi.fn(), collect_orderCannel: vi.fn(), appOrderUpdateStatus: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toredirect: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 const feedback = vi.hoisted(() => ({ showModal: vi.fn() }))
@@ -12,6 +11,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
   ...feedback,
 }))
 
+import { api, itemsPage } from '@/test/fake-api'
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
 import { mountPage } from '@/test/mount-page'
@@ -29,19 +29,19 @@ const row = (orderId: number, orderState: number) => ({
   goodsPrice: '19.90',
   createTime: '2027-01-01 10:00:00',
 })
-const ok = (data: unknown = null) => Promise.resolve({ status: 200, msg: '', data })
+const ok = <T = null>(data: T = null as T) => Promise.resolve({ status: 200, msg: '', data })
 
 function open(query: Record<string, string> = {}) {
   const { wrapper, ctx } = mountPage(OrderList, query, { global: { plugins: [i18n] }, attachTo: document.body })
   return { w: wrapper, ctx }
 }
-const sentStates = () => api.appOrderList.mock.calls.map((c) => c[0].orderState)
+const sentStates = () => api.appOrderList.mock.calls.map((c) => c[0]?.orderState)
 
 beforeEach(() => {
   vi.clearAllMocks()
   document.body.innerHTML = ''
   setActivePinia(createPinia())
-  api.appOrderList.mockImplementation(() => ok({ items: [row(7, 0), row(8, 2), row(9, 5)] }))
+  api.appOrderList.mockImplementation(() => ok(itemsPage([row(7, 0), row(8, 2), row(9, 5)])))
 })
 
 describe('order list', () => {
@@ -65,7 +65,7 @@ describe('order list', () => {
     await w.findAll('[data-test=order-tab]')[3].trigger('click')
     await flushPromises()
     expect(sentStates()).toEqual(['', '', 2])
-    expect(api.appOrderList.mock.calls.every((c) => c[0].pageNum === 1)).toBe(true)
+    expect(api.appOrderList.mock.calls.every((c) => c[0]?.pageNum === 1)).toBe(true)
   })
 
   it('draws each state with its label, caption and buttons', async () => {
@@ -125,7 +125,7 @@ describe('order list', () => {
     await flushPromises()
     expect(api.appOrderUpdateStatus).toHaveBeenCalledWith({ orderId: 8, orderState: 3 })
     expect(api.appOrderList).toHaveBeenCalledTimes(2)
-    expect(api.appOrderList.mock.calls[1][0].pageNum).toBe(1)
+    expect(api.appOrderList.mock.calls[1][0]?.pageNum).toBe(1)
   })
 
   it("opens the cashier with the row's amount and order number", async () => {

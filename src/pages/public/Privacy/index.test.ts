@@ -2,9 +2,9 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ public_modifyInfo: vi.fn(), public_getUserInfo: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import Privacy from './index.vue'
 import { useUserStore } from '@/store/user'
 import { mountPage } from '@/test/mount-page'
@@ -45,7 +45,7 @@ describe('privacy switches', () => {
   })
 
   it('turning off sold cards sends 2 with the two other states, and keeps them on the record', async () => {
-    api.public_modifyInfo.mockResolvedValueOnce({ status: 200 })
+    api.public_modifyInfo.mockResolvedValueOnce({ status: 200, data: null })
     const w = await open({ is_possess: 1, is_sale: 1, is_possess_num: 2 })
     await switchOf(w, 'is_sale').trigger('click')
     await flushPromises()
@@ -55,7 +55,7 @@ describe('privacy switches', () => {
   })
 
   it('a record without the fields shows all off; a change sends only the flag it changes', async () => {
-    api.public_modifyInfo.mockResolvedValueOnce({ status: 200 })
+    api.public_modifyInfo.mockResolvedValueOnce({ status: 200, data: null })
     const w = await open({ id: 1 })
     expect(states(w)).toEqual([false, false, false])
     await switchOf(w, 'is_possess').trigger('click')
@@ -78,13 +78,13 @@ describe('privacy switches', () => {
   })
 
   it('one change at a time: a tap while a change is on its way sends nothing', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'public_modifyInfo'>) => void
     api.public_modifyInfo.mockImplementationOnce(() => new Promise((res) => (answer = res)))
     const w = await open({ is_possess: 1, is_sale: 1, is_possess_num: 1 })
     await switchOf(w, 'is_sale').trigger('click')
     await switchOf(w, 'is_possess').trigger('click')
     expect(api.public_modifyInfo).toHaveBeenCalledTimes(1)
-    answer({ status: 200 })
+    answer({ status: 200, data: null })
     await flushPromises()
     expect(states(w)).toEqual([true, false, true])
   })

@@ -2,9 +2,11 @@ import { describe, it, expect, vi, beforeEach, beforeAll } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ infoByType: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 
+import { api } from '@/test/fake-api'
+import { recordOf } from '@/framework/read'
+import type { PactInfo } from '@/api/types/accounts'
 import Agreement from './agreement.vue'
 import { fixDomForSanitizer } from '@/test/component-setup'
 import { mountPage } from '@/test/mount-page'
@@ -46,7 +48,8 @@ describe('agreement page', () => {
     [{ pactName: { zh: '协议' }, content: ['<p>x</p>'] }],
     [{}],
   ])('odd document data %j shows the empty state and stops loading', async (data) => {
-    api.infoByType.mockResolvedValueOnce({ status: 200, data })
+    // as the entry reads it
+    api.infoByType.mockResolvedValueOnce({ status: 200, data: recordOf<PactInfo>()(data) })
     const w = mountPage(Agreement, { type: '4' }, opts).wrapper
     await flushPromises()
     expect(w.find('.doc-header .title').text()).toBe('')

@@ -2,9 +2,9 @@ import { describe, it, expect, vi, beforeEach, beforeAll } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ infoByType: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import Article from './index.vue'
 import { fixDomForSanitizer } from '@/test/component-setup'
 import { mountPage } from '@/test/mount-page'
@@ -42,7 +42,7 @@ describe('article page', () => {
   it.each([['4'], ['10']])(
     'of type %s shows its loading state, then the document or a failure line, never the policy',
     async (type) => {
-      let answer: (v: unknown) => void = () => undefined
+      let answer: (v: ReplyOf<'infoByType'>) => void = () => undefined
       api.infoByType.mockReturnValueOnce(new Promise((r) => (answer = r)))
       const w = mountPage(Article, { type }, opts).wrapper
       await flushPromises()

@@ -1,9 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ public_getversionConfig: vi.fn() }))
 const dev = vi.hoisted(() => ({ openURL: vi.fn(() => true), platform: 'android' as 'ios' | 'android' }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/device', async (orig) => {
   const real = await orig<typeof import('@/platform/device')>()
   return {
@@ -13,6 +12,7 @@ vi.mock('@/platform/device', async (orig) => {
   }
 })
 
+import { api } from '@/test/fake-api'
 import DownApp from './index.vue'
 import OpenBrowser from './components/openBrowser.vue'
 
@@ -41,7 +41,7 @@ describe('download page', () => {
   })
 
   it.each([
-    ['a refused reply', false],
+    ['a refused reply', false as const],
     ['an address that is no web address', { status: 200, data: { andior: { down_url: 'javascript:alert(1)' } } }],
   ])('%s opens nothing and shows no link', async (_n, reply) => {
     dev.platform = 'android'

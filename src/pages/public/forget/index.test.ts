@@ -2,18 +2,18 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ public_forgertPassword: vi.fn(), smsSend: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn(), toback: vi.fn() }))
 const pro = vi.hoisted(() => ({ reLaunch: vi.fn() }))
 const socket = vi.hoisted(() => ({ close: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast }))
 vi.mock('@/framework/helpers', () => nav)
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), totab: nav.totab }))
 vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>()), reLaunch: pro.reLaunch }))
 vi.mock('@/store/socket', () => ({ useSocketStore: () => socket }))
 
+import { api } from '@/test/fake-api'
 import ForgetPage from './index.vue'
 import forget from './components/forget.vue'
 import { i18n } from '@/locale'

@@ -2,9 +2,9 @@ import { it, expect, vi, beforeEach, beforeAll } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ public_getPactInfo: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 
+import { api } from '@/test/fake-api'
 import Kefu from './index.vue'
 import { fixDomForSanitizer } from '@/test/component-setup'
 import { mountPage } from '@/test/mount-page'
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 it.each([
   [{ status: 200, data: HOSTILE }, true],
-  [false, false],
+  [false as const, false],
   [new Error('net'), false],
 ])('customer service asks for text 14 and stops the loading icon after the reply (%j)', async (reply, body) => {
   if (reply instanceof Error) api.public_getPactInfo.mockRejectedValueOnce(reply)

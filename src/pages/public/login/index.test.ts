@@ -2,16 +2,16 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ public_passwordLogin: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn(), toback: vi.fn() }))
 const dev = vi.hoisted(() => ({ quitApp: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast }))
 vi.mock('@/framework/helpers', () => nav)
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), totab: nav.totab }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<object>()), quitApp: dev.quitApp }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import LoginPage from './index.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
@@ -135,7 +135,7 @@ describe('sign-in page', () => {
   })
 
   it.each([
-    ['refused', () => Promise.resolve(false)],
+    ['refused', () => Promise.resolve(false as const)],
     ['lost on the network', () => Promise.reject(new Error('offline'))],
   ])('a sign-in that is %s stores nothing and keeps the form for a new try', async (_name, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -155,7 +155,7 @@ describe('sign-in page', () => {
   })
 
   it('a second tap while signing in sends nothing more', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'public_passwordLogin'>) => void
     api.public_passwordLogin.mockImplementation(() => new Promise((r) => (answer = r)))
     const w = open()
     await fill(w, '13800000000', 'dravik123', true)

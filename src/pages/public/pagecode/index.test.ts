@@ -2,9 +2,9 @@ import { it, expect, vi, beforeEach, beforeAll } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ public_getPactInfo: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 
+import { api } from '@/test/fake-api'
 import PageCode from './index.vue'
 import { fixDomForSanitizer } from '@/test/component-setup'
 import { mountPage } from '@/test/mount-page'

@@ -2,16 +2,16 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ loginWechat: vi.fn(), smsSend: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn(), toback: vi.fn() }))
 const query = vi.hoisted(() => ({ value: {} as Record<string, string> }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast }))
 vi.mock('@/framework/helpers', () => nav)
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), totab: nav.totab }))
 vi.mock('@/platform/navigation/hooks', () => ({ usePageQuery: () => query.value }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import RegisterPage from './index.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
@@ -61,7 +61,7 @@ describe('registration page', () => {
     await fill(w, { ...GOOD, invite: '' })
     await w.find('.submit').trigger('click')
     await flushPromises()
-    expect(api.loginWechat.mock.calls[0][0].pidCode).toBe('')
+    expect(api.loginWechat.mock.calls[0][0]?.pidCode).toBe('')
   })
 
   it.each([
@@ -95,7 +95,7 @@ describe('registration page', () => {
   })
 
   it('a refused registration keeps the form; a second tap meanwhile sends nothing more', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'loginWechat'>) => void
     api.loginWechat.mockImplementation(() => new Promise((r) => (answer = r)))
     const w = open()
     await fill(w, GOOD)

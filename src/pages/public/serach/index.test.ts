@@ -2,8 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ collect_getHot: vi.fn(), collect_search: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toback: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -11,6 +10,9 @@ vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('
 const stack = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation/stack')>()), ...stack }))
 
+import { api, listPage } from '@/test/fake-api'
+import { pageOf } from '@/framework/read'
+import type { PoolRow } from '@/api/types/mall'
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
@@ -21,7 +23,7 @@ import Results from './serach_list.vue'
 i18n.global.setLocaleMessage('zh-Hans', zh)
 
 const pool = (id: number, author = true) => ({ id, title: '星河 ' + id, cover: { show_src: '/c.svg' }, circulate: 100, price: '9.90', ...(author ? { author: { nickname: 'A' } } : {}) })
-const ok = (data: unknown) => Promise.resolve({ status: 200, msg: '', data })
+const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: '', data })
 
 async function openSearch(type = '1') {
   const w = mountPage(Search, { type }, { global: { plugins: [i18n] } }).wrapper
@@ -33,7 +35,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   setActivePinia(createPinia())
-  api.collect_getHot.mockImplementation(() => ok({ list: [pool(1), pool(2, false)] }))
+  api.collect_getHot.mockImplementation(() => ok(listPage([pool(1), pool(2, false)])))
 })
 
 describe('search page', () => {
@@ -71,10 +73,11 @@ describe('search page', () => {
   })
 
   it.each([
-    ['rows', () => ok({ list: [pool(1), pool(2, false)] }), 2],
-    ['an empty list', () => ok({ list: [] }), 0],
-    ['a refusal', () => Promise.resolve(false), 0],
-    ['a list with holes', () => ok({ list: [null, pool(3), 'x'] }), 1],
+    ['rows', () => ok(listPage([pool(1), pool(2, false)])), 2],
+    ['an empty list', () => ok(listPage([])), 0],
+    ['a refusal', () => Promise.resolve(false as const), 0],
+    // as the entry reads it
+    ['a list with holes', () => ok(pageOf<PoolRow>()({ list: [null, pool(3), 'x'] })), 1],
   ])('the hot block with %s', async (_, reply, rows) => {
     api.collect_getHot.mockImplementationOnce(reply)
     const w = await openSearch()

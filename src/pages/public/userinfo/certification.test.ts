@@ -3,17 +3,17 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ public_applyCert: vi.fn() }))
 const http = vi.hoisted(() => ({ uploadFile: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 const nav = vi.hoisted(() => ({ toredirect: vi.fn(), topage: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/http', () => http)
 vi.mock('@/platform/feedback', () => fb)
 vi.mock('@/platform/media', () => media)
 vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<object>()), toredirect: nav.toredirect, topage: nav.topage }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import Certification from './certification.vue'
 import AuthSuccess from './authSuccess.vue'
 import Security from './accountsSecurity.vue'
@@ -53,7 +53,7 @@ beforeEach(() => {
 describe('certification page', () => {
   it('sends name, number, an empty bank and the pictures in order, then keeps the application under review (masked) and shows the result', async () => {
     http.uploadFile.mockResolvedValueOnce(reply('http://srv/uploads/a.png')).mockResolvedValueOnce(reply('http://srv/uploads/b.png'))
-    api.public_applyCert.mockResolvedValueOnce({ status: 200, msg: '提交成功' })
+    api.public_applyCert.mockResolvedValueOnce({ status: 200, msg: '提交成功', data: null })
     useUserStore().set_user_info({ id: 1, cert_id: 0 })
     const w = open()
     await pick(w, 2)
@@ -82,7 +82,7 @@ describe('certification page', () => {
 
   it('two taps send one application', async () => {
     http.uploadFile.mockResolvedValueOnce(reply('http://srv/uploads/a.png'))
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'public_applyCert'>) => void
     api.public_applyCert.mockImplementationOnce(() => new Promise((res) => (answer = res)))
     const w = open()
     await pick(w, 1)
@@ -91,7 +91,7 @@ describe('certification page', () => {
     await w.find('.btn').trigger('click')
     await flushPromises()
     expect(api.public_applyCert).toHaveBeenCalledTimes(1)
-    answer({ status: 200, msg: '提交成功，请等待审核' })
+    answer({ status: 200, msg: '提交成功，请等待审核', data: null })
     await flushPromises()
     expect(nav.toredirect).toHaveBeenCalledOnce()
   })

@@ -2,18 +2,18 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ updateUser: vi.fn(), logout: vi.fn() }))
 const http = vi.hoisted(() => ({ uploadFile: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 const nav = vi.hoisted(() => ({ reLaunch: vi.fn(), topage: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/http', () => http)
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/platform/media', () => media)
 vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>()), reLaunch: nav.reLaunch }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), topage: nav.topage }))
 
+import { api } from '@/test/fake-api'
 import Profile from './index.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'

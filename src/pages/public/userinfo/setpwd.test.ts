@@ -3,13 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ public_modifyLoginPayPassword: vi.fn(), public_modifyLoginPassword: vi.fn(), smsSend: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ toback: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => fb)
 vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<object>()), toback: nav.toback }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import SetPwd from './setpwd.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
@@ -90,7 +90,7 @@ describe('password page', () => {
   })
 
   it('type 1 sends six digits whatever the repeat, once for a burst of taps and none after success, then goes back', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'public_modifyLoginPayPassword'>) => void
     api.public_modifyLoginPayPassword.mockImplementationOnce(() => new Promise((res) => (answer = res)))
     const w = await open('1')
     await fill(w, '123456', '654321', 'other')
@@ -99,7 +99,7 @@ describe('password page', () => {
     await w.find('.btn').trigger('click')
     expect(api.public_modifyLoginPayPassword).toHaveBeenCalledTimes(1)
     expect(api.public_modifyLoginPayPassword).toHaveBeenCalledWith({ pay_password: '654321', repassword: 'other', sms_code: '123456' })
-    answer({ status: 200, msg: '设置成功' })
+    answer({ status: 200, msg: '设置成功', data: null })
     await flushPromises()
     expect(fb.toast).toHaveBeenCalledWith({ title: '操作成功', icon: 'none' })
     // on its way back: a tap sends nothing
@@ -136,7 +136,7 @@ describe('password page', () => {
   })
 
   it('after a change, taps send nothing more, and a page left during the wait does not go back again', async () => {
-    api.public_modifyLoginPassword.mockResolvedValueOnce({ status: 200, msg: '修改成功' })
+    api.public_modifyLoginPassword.mockResolvedValueOnce({ status: 200, msg: '修改成功', data: null })
     const w = await open('2')
     await fill(w, '123456', 'abc123', 'abc123')
     await w.find('.btn').trigger('click')

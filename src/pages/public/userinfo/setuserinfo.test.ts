@@ -2,13 +2,13 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ updateUser: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ toback: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => fb)
 vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<object>()), toback: nav.toback }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import SetUserInfo from './setuserinfo.vue'
 import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
@@ -85,7 +85,7 @@ describe('nickname page', () => {
   })
 
   it('a double tap sends one update and goes back once', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: ReplyOf<'updateUser'>) => void = () => undefined
     api.updateUser.mockReturnValueOnce(new Promise((r) => (answer = r)))
     const w = open()
     await w.find('input').setValue('新名字')

@@ -2,13 +2,14 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ shop_addressGetlist: vi.fn(), shop_exchangeBuy: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toback: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
+import { api, listPage } from '@/test/fake-api'
+import type { ApiAddress } from '@/api/types/market'
 import ExchangeOrder from './createorder.vue'
 import { i18n } from '@/locale'
 import { emit } from '@/framework/events'
@@ -19,9 +20,9 @@ import { mountPage } from '@/test/mount-page'
 const GOODS = { id: 301, product_type: 1, title: '保温杯', picture: '/p.png', price: 12.5 }
 const CARD = { ...GOODS, id: 201, product_type: 2 }
 
-async function open(product: object, addresses: object[] = []) {
+async function open(product: object, addresses: ApiAddress[] = []) {
   setStorageSync('shop_details', product)
-  api.shop_addressGetlist.mockResolvedValue({ status: 200, data: { list: addresses } })
+  api.shop_addressGetlist.mockResolvedValue({ status: 200, data: listPage(addresses) })
   useUserStore().set_user_info({ id: 1, integral: 2600 })
   const page = mountPage(ExchangeOrder, {}, { global: { plugins: [i18n] } })
   await flushPromises()
@@ -61,7 +62,7 @@ describe('exchange order form', () => {
     await wrapper.find('[data-test=exchange-quantity] .qty-plus').trigger('click')
     await wrapper.find('[data-test=exchange-quantity] .qty-plus').trigger('click')
     expect(wrapper.find('[data-test=exchange-total]').text()).toBe('37.50')
-    api.shop_exchangeBuy.mockResolvedValue({ status: 200 })
+    api.shop_exchangeBuy.mockResolvedValue({ status: 200, data: null })
     // the page takes its time to leave: taps meanwhile send nothing
     nav.toback.mockReturnValue(new Promise(() => undefined))
     await wrapper.find('[data-test=submit-exchange]').trigger('click')

@@ -2,13 +2,13 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ appUserAddressList: vi.fn(), appOrderBuy: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toback: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import CreateOrder from './createorder.vue'
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
@@ -63,7 +63,7 @@ describe('online order form', () => {
     await wrapper.find('[data-test=quantity] .qty-plus').trigger('click')
     await wrapper.find('[data-test=quantity] .qty-plus').trigger('click')
     expect(wrapper.find('[data-test=order-total]').text()).toBe('29.70')
-    let answer!: (v: unknown) => void
+    let answer!: (v: ReplyOf<'appOrderBuy'>) => void
     api.appOrderBuy.mockReturnValue(new Promise((r) => (answer = r)))
     for (let i = 0; i < 3; i++) await wrapper.find('[data-test=place-order]').trigger('click')
     expect(api.appOrderBuy).toHaveBeenCalledTimes(1)
@@ -130,7 +130,7 @@ describe('online order form', () => {
     await flushPromises()
     expect(fb.hideLoading).toHaveBeenCalled()
     // the form stays usable
-    api.appOrderBuy.mockResolvedValue({ status: 200 })
+    api.appOrderBuy.mockResolvedValue({ status: 200, data: null })
     await wrapper.find('[data-test=place-order]').trigger('click')
     expect(api.appOrderBuy).toHaveBeenCalledTimes(2)
   })

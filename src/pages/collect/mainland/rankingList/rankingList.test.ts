@@ -4,9 +4,9 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
-const api = vi.hoisted(() => ({ shop_foodRanking: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 
+import { api, listPage } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import RankingPage from './rankingList.vue'
 
@@ -40,7 +40,7 @@ describe('star ranking', () => {
   it('shows medals for the first three, positions after, totals with four decimals', async () => {
     api.shop_foodRanking.mockResolvedValue({
       status: 200,
-      data: { list: [row(1, { total: '12.5' }), row(2), row(3), row(4, { wechat: '' })] },
+      data: listPage([row(1, { total: '12.5' }), row(2), row(3), row(4, { wechat: '' })]),
     })
     const { w } = open(RankingPage, 'pages/collect/mainland/rankingList/rankingList')
     await flushPromises()
@@ -57,11 +57,11 @@ describe('star ranking', () => {
   it('asks for the next page only after a full page of 50, not of the default size', async () => {
     api.shop_foodRanking.mockResolvedValueOnce({
       status: 200,
-      data: { list: Array.from({ length: 50 }, (_, i) => row(i)) },
+      data: listPage(Array.from({ length: 50 }, (_, i) => row(i))),
     })
     api.shop_foodRanking.mockResolvedValueOnce({
       status: 200,
-      data: { list: Array.from({ length: 20 }, (_, i) => row(50 + i)) },
+      data: listPage(Array.from({ length: 20 }, (_, i) => row(50 + i))),
     })
     const { ctx } = open(RankingPage, 'pages/collect/mainland/rankingList/rankingList')
     await flushPromises()

@@ -4,29 +4,31 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
-const api = vi.hoisted(() => ({ public_getUserInfo: vi.fn(), queryUserCode: vi.fn(), appUserStarGive: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
   ...feedback,
 }))
 
+import { api, type ReplyOf } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { useUserStore } from '@/store'
 import GivePage from './sendOut.vue'
+import { ownTexts } from '@/test/own-texts'
 
 const i18n = createI18n({
   locale: 'zh',
   messages: {
     zh: {
+      ...ownTexts,
       'shinyShare.receiverIdPH': '请输入对方用户ID',
       'shinyShare.senNumPH': '请输入赠送数量',
       'shinyShare.notZero': '转赠数量必须大于0',
     },
   },
 })
-const ok = (data: unknown) => Promise.resolve({ status: 200, data })
+const ok = <T>(data: T) => Promise.resolve({ status: 200, data })
 
 function openPage() {
   const store = useUserStore()
@@ -46,7 +48,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
   for (const f of [...Object.values(api), ...Object.values(feedback)]) f.mockReset()
-  api.queryUserCode.mockImplementation(({ user_code }: { user_code: string }) =>
+  api.queryUserCode.mockImplementation(({ user_code }) =>
     ok(user_code === '800002' ? { code: '800002', nickname: '小白' } : null),
   )
   api.public_getUserInfo.mockImplementation(() => ok({ id: 1, star: 89.5 }))
@@ -91,7 +93,7 @@ describe('giving star stones', () => {
   })
 
   it('confirms who gets what, sends once, then clears the form and refreshes the user', async () => {
-    let answer: (v: unknown) => void = () => undefined
+    let answer: (v: ReplyOf<'appUserStarGive'>) => void = () => undefined
     api.appUserStarGive.mockImplementation(() => new Promise((r) => (answer = r)))
     const { w } = openPage()
     await fill(w, '800002', '10')
@@ -117,14 +119,14 @@ describe('giving star stones', () => {
     feedback.showModal.mockImplementationOnce(() => Promise.resolve({ confirm: false, cancel: true }))
     await tap(w)
     expect(api.appUserStarGive).not.toHaveBeenCalled()
-    api.appUserStarGive.mockImplementation(() => Promise.resolve(false))
+    api.appUserStarGive.mockImplementation(() => Promise.resolve(false as const))
     await tap(w)
     expect(api.appUserStarGive).toHaveBeenCalledTimes(1)
     expect((w.find('[data-test=give-code]').element as HTMLInputElement).value).toBe('800002')
   })
 
   it('looks the receiver up once typing pauses and drops answers for older text', async () => {
-    const answers: ((v: unknown) => void)[] = []
+    const answers: ((v: ReplyOf<'queryUserCode'>) => void)[] = []
     api.queryUserCode.mockImplementation(() => new Promise((r) => answers.push(r)))
     const { w } = openPage()
     const code = w.find('[data-test=give-code]')

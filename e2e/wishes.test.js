@@ -1,0 +1,181 @@
+// The wish-draw tab, its records and leaderboards, and the games, as a user
+// walks them: from the tab bar to ten draws (the prizes shown, the wish stones
+// down by the cost, the records listing them), a burst of taps that draws once, a
+// lost reply, and a game opened from the games tab that gets its parameters
+// encoded, closes by its message and ignores one from another origin.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+
+useScenarios({ resetEach: true })
+
+const SHOTS = process.env.SHOTS_DIR || 'test-results'
+const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
+const demoUser = () => app.ctx.state.users.find((u) => u.id === 1)
+const requests = async (path) => (await app.log()).filter((r) => r.path === path)
+
+async function signedIn(hash, extra = {}) {
+  const storage = await demoSession(app.base)
+  return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true, ...extra }, hash })
+}
+
+test('ten wishes from the tab bar: ten prizes, the stones down by the cost, the records list them', async () => {
+  await app.setState('drawSeed', 11)
+  const { page, errors, missing } = await signedIn('/pages/collect/index')
+  await page.locator('.tabar__item', { hasText: '许愿' }).first().tap()
+  await waitForRoute(page, 'pages/makeVow/index')
+  const tab = frame(page, 'pages/makeVow/index')
+  await tab.locator('[data-test=prize]').first().waitFor()
+  assert.equal(await tab.locator('[data-test=wish-stones]').innerText(), '36')
+  // the race pool's table, and back to the star-stone pool
+  await tab.locator('[data-test=pool-1]').tap()
+  await tab.locator('[data-test=prize-rate]', { hasText: '抽中概率13%' }).waitFor()
+  await tab.locator('[data-test=pool-2]').tap()
+  await tab.locator('[data-test=prize-rate]', { hasText: '抽中概率15%' }).waitFor()
+
+  const before = { ...demoUser() }
+  await tab.locator('[data-test=draw-10]').tap()
+  const result = tab.locator('[data-test=wish-result]')
+  await result.waitFor()
+  assert.equal(await result.locator('[data-test=result-card]').count(), 10)
+  const won = app.ctx.state.wishes.records.filter((r) => r.userId === 1 && r.type === 2).slice(-10)
+  const wishWon = won.filter((r) => r.itemName === '许愿石').reduce((s, r) => s + r.starWishNum, 0)
+  assert.equal(demoUser().wish, before.wish - 10 + wishWon)
+  await tab.locator('[data-test=wish-stones]', { hasText: String(demoUser().wish) }).waitFor()
+  await page.screenshot({ path: `${SHOTS}/wish-ten.png` })
+  await page.waitForTimeout(700)
+  await result.tap()
+  await result.waitFor({ state: 'hidden' })
+
+  await tab.locator('[data-test=to-records]').tap()
+  await waitForRoute(page, 'pages/makeVow/recordcj')
+  const records = frame(page, 'pages/makeVow/recordcj')
+  await records.locator('.backbar .title', { hasText: '星石许愿记录' }).waitFor()
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.page-frame[data-route="pages/makeVow/recordcj"] [data-test=wish-record]').length ===
+      12,
+  )
+  const names = await records.locator('[data-test=wish-record] .rc-name').allInnerTexts()
+  assert.deepEqual(names.slice(0, 10), won.map((r) => r.itemName).reverse())
+  assert.deepEqual(errors, [])
+  assert.deepEqual(missing, [])
+})
+
+test('a burst of taps on a draw button draws once', async () => {
+  const { page } = await signedIn('/pages/makeVow/index')
+  const tab = frame(page, 'pages/makeVow/index')
+  await tab.locator('[data-test=prize]').first().waitFor()
+  await app.clearLog()
+  for (const which of ['draw-1', 'draw-10']) {
+    const button = tab.locator(`[data-test=${which}]`)
+    const box = await button.boundingBox()
+    assert.ok(box)
+    // taps where the button is: the overlay the first reply opens takes the later ones
+    for (let i = 0; i < 5; i++) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await page.waitForTimeout(16)
+    }
+    const result = tab.locator('[data-test=wish-result]')
+    await result.waitFor()
+    await page.waitForTimeout(700)
+    assert.equal(await result.isVisible(), true, 'the burst did not close the result')
+    await result.tap()
+    await result.waitFor({ state: 'hidden' })
+  }
+  assert.equal((await requests('app/starWishConfig/draw')).length, 2)
+  assert.equal(demoUser().wish >= 36 - 11, true)
+})
+
+test('a lost draw reply says the outcome is unknown and leads to the records', async () => {
+  const { page } = await signedIn('/pages/makeVow/index')
+  const tab = frame(page, 'pages/makeVow/index')
+  await tab.locator('[data-test=prize]').first().waitFor()
+  await page.route('**/app/starWishConfig/draw*', async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  await tab.locator('[data-test=draw-1]').tap()
+  const dialog = page.locator('.van-dialog', { hasText: '结果未知' })
+  await dialog.waitFor()
+  assert.equal(await tab.locator('[data-test=wish-result]').count(), 0)
+  assert.equal(demoUser().wish, 35)
+  // the balances are read again
+  await tab.locator('[data-test=wish-stones]', { hasText: '35' }).waitFor()
+  await dialog.locator('button', { hasText: '查看记录' }).tap()
+  await waitForRoute(page, 'pages/makeVow/recordcj')
+  const records = frame(page, 'pages/makeVow/recordcj')
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.page-frame[data-route="pages/makeVow/recordcj"] [data-test=wish-record]').length ===
+      3,
+  )
+  assert.equal(await records.locator('[data-test=wish-record]').count(), 3)
+})
+
+test('a game from the games tab: its parameters encoded, its close message returns, another origin does nothing', async () => {
+  const { page, errors } = await signedIn('/pages/game/game2')
+  const tab = frame(page, 'pages/game/game2')
+  await tab.locator('[data-test="game-星际飞船"][data-open="0"]').waitFor()
+  assert.equal(await tab.locator('[data-test=game-closed]').count(), 1)
+  // the closed game does not open
+  await tab.locator('[data-test="game-星际飞船"]').tap()
+  await page.locator('.van-toast', { hasText: '敬请期待' }).first().waitFor()
+  assert.match(await page.evaluate(() => location.hash), /game2/)
+
+  await tab.locator('[data-test="game-星际夺宝"]').tap()
+  await waitForRoute(page, 'pages/game/game_web')
+  const web = frame(page, 'pages/game/game_web')
+  const iframe = web.locator('[data-test=game-frame]')
+  await iframe.waitFor()
+  assert.equal(await iframe.getAttribute('referrerpolicy'), 'no-referrer')
+  const game = page.frames().find((f) => f.url().includes('/games/main/db/'))
+  assert.ok(game, 'the game loaded')
+  const url = new URL(game.url())
+  assert.equal(url.origin, app.base)
+  const query = new URLSearchParams(url.hash.slice(url.hash.indexOf('?')))
+  const token = (await page.evaluate(() => localStorage.getItem('jwt'))) ?? ''
+  assert.equal(query.get('token'), JSON.parse(token))
+  assert.equal(query.get('company_code'), 'dravik-demo')
+  assert.equal(query.get('user_id'), demoUser().code)
+  await game.locator('dd[data-key=user_id]', { hasText: demoUser().code }).waitFor()
+
+  // a "back" from the app's own window and from a page of another origin: nothing
+  const other = app.base.replace('127.0.0.1', 'localhost')
+  await page.evaluate(() => window.postMessage([JSON.stringify({ name: 'back' })], '*'))
+  await page.evaluate((src) => {
+    const f = document.createElement('iframe')
+    f.src = src
+    f.style.display = 'none'
+    document.body.appendChild(f)
+  }, `${other}/games/main/game8/?token=x`)
+  const stranger = await (async () => {
+    for (let i = 0; i < 50; i++) {
+      const f = page.frames().find((x) => x.url().startsWith(other))
+      if (f) return f
+      await page.waitForTimeout(100)
+    }
+    return null
+  })()
+  assert.ok(stranger)
+  await stranger.locator('#close').waitFor({ state: 'attached' })
+  await stranger.evaluate(() => document.getElementById('close')?.click())
+  await page.waitForTimeout(500)
+  assert.match(await page.evaluate(() => location.hash), /game_web/)
+
+  await page.screenshot({ path: `${SHOTS}/game-web.png` })
+  await game.locator('#close').click()
+  await waitForRoute(page, 'pages/game/game2')
+  await tab.locator('[data-test="game-星际夺宝"]').waitFor()
+  assert.deepEqual(errors, [])
+})
+
+test('the star-stone leaderboard: the podium, the list from the fourth on, the own place', async () => {
+  const { page } = await signedIn('/pages/ranking/star')
+  const board = frame(page, 'pages/ranking/star')
+  await board.locator('[data-test=slot-1] [data-test=slot-name]', { hasText: '银河旅人' }).waitFor()
+  assert.equal(await board.locator('[data-test=slot-0] [data-test=slot-name]').innerText(), '豹王')
+  assert.equal(await board.locator('[data-test=ranking-row]').first().locator('.rk-place').innerText(), '4')
+  await board.locator('[data-test=own-row]', { hasText: '星河收藏家' }).waitFor()
+  assert.match(await board.locator('[data-test=own-row]').innerText(), /^5\b/)
+})

@@ -1,0 +1,28 @@
+// Pictures of the invitation, poster, message and rumour-wall pages. Drawings sit
+// in scripts/art/community/ as "<folder>~<name>.svg" for /static/<folder>/<name>.png;
+// the posters' backgrounds hold no words, so every language draws the same one.
+import { readdirSync } from 'node:fs'
+import { join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const dir = join(dirname(fileURLToPath(import.meta.url)), 'community')
+
+const drawings = readdirSync(dir)
+  .filter((f) => f.endsWith('.svg'))
+  .sort()
+  .map((f) => ({
+    path: `/static/${f
+      .replace(/\.svg$/, '.png')
+      .split('~')
+      .join('/')}`,
+    kind: 'drawing',
+    file: join(dir, f),
+  }))
+
+export default [
+  ...drawings,
+  { path: '/static/back.png', kind: 'button', size: [64, 64], colours: ['#1a1a2e', '#3a3a55'], text: '‹' },
+  // the rumour wall's verdicts
+  { path: '/static/collect/1.png', kind: 'stamp', size: [172, 172], colour: '#1fb47a', text: '属实' },
+  { path: '/static/collect/2.png', kind: 'stamp', size: [172, 172], colour: '#e23b3b', text: '谣言' },
+]

@@ -1,0 +1,87 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { caller, standIn } from '../test/standin.js'
+import { POOLS } from './wishes.js'
+
+let app, ctx, demo, plain
+
+beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
+
+const call = caller(
+  () => app,
+  () => demo,
+)
+const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+
+describe('wish pools stand-in', () => {
+  it('lists both pools with chances that add up to one', async () => {
+    for (const [path, rate] of [
+      ['/app/starWishConfig/list', 'starWishRate'],
+      ['/app/raceWishConfig/list', 'raceWishRate'],
+    ]) {
+      const { data } = await call('GET', path)
+      expect(data.length).toBeGreaterThan(3)
+      expect(data.reduce((s, p) => s + p[rate], 0)).toBeCloseTo(1, 9)
+      for (const p of data) expect(p).toMatchObject({ itemName: expect.any(String), itemGrade: expect.any(String) })
+    }
+  })
+
+  it('draws ten for their cost in wish stones, pays the prizes and records them', async () => {
+    ctx.state.drawSeed = 7
+    const before = { ...userOf(1) }
+    const res = await call('GET', '/app/starWishConfig/draw?quantity=10')
+    expect(res.status).toBe(200)
+    expect(res.data).toHaveLength(10)
+    const after = userOf(1)
+    expect(after.wish).toBe(before.wish - 10 * POOLS[2].cost + gained(res.data, '许愿石', 'starWishNum'))
+    expect(after.star).toBeCloseTo(before.star + gained(res.data, '星石', 'starWishNum'), 2)
+    expect(after.bao).toBe(before.bao + gained(res.data, '小豹', 'starWishNum'))
+    const records = await call('POST', '/app/starWishRecord/list', { pageNum: 1, pageSize: 15 })
+    expect(records.data.total).toBe(12)
+    expect(records.data.items.slice(0, 10).map((r) => r.itemName)).toEqual(res.data.map((p) => p.itemName).reverse())
+    // the other pool's records are its own
+    expect((await call('POST', '/app/raceWishRecord/list', { pageNum: 1, pageSize: 15 })).data.total).toBe(1)
+  })
+
+  it('draws the same prizes from the same seed', async () => {
+    ctx.state.drawSeed = 3
+    const a = (await call('GET', '/app/raceWishConfig/draw?quantity=10')).data
+    ;({ app, ctx, demo } = await standIn())
+    ctx.state.drawSeed = 3
+    expect((await call('GET', '/app/raceWishConfig/draw?quantity=10')).data).toEqual(a)
+  })
+
+  it.each([
+    ['a user short of wish stones', () => plain, '/app/raceWishConfig/draw?quantity=1', '许愿石不足'],
+    ['a quantity other than 1 or 10', () => demo, '/app/starWishConfig/draw?quantity=5', '只能许愿1次或10次'],
+  ])('refuses %s and moves nothing', async (_name, token, path, msg) => {
+    const before = JSON.stringify(ctx.state.users)
+    expect(await call('GET', path, undefined, token())).toMatchObject({ status: 0, msg })
+    expect(JSON.stringify(ctx.state.users)).toBe(before)
+  })
+
+  it('refuses draws while the wish switch is closed', async () => {
+    ctx.state.wishSwitch = 0
+    expect((await call('GET', '/app/config/getWishSwitch')).data).toBe(0)
+    expect(await call('GET', '/app/starWishConfig/draw?quantity=1')).toMatchObject({ status: 0 })
+  })
+})
+
+describe('leaderboards stand-in', () => {
+  it.each([
+    ['star', 'appUserStar/getAppUserStarTop', 'appUserStar/getSelfStarTop'],
+    ['bao', 'appUserBao/getAppUserBaoTop', 'appUserBao/getSelfBaoTop'],
+  ])('ranks by %s and gives the user their own place', async (field, top, self) => {
+    const list = (await call('GET', '/app/' + top)).data
+    expect(list.map((e) => e.ranking)).toEqual(list.map((_e, i) => i + 1))
+    const amounts = list.map((e) => e.quantity)
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a))
+    const own = (await call('GET', '/app/' + self)).data
+    expect(own).toMatchObject({ userId: userOf(1).code, quantity: userOf(1)[field] })
+    expect(list[own.ranking - 1]).toEqual(own)
+    expect((await call('GET', '/app/' + self, undefined, plain)).data.userId).toBe(userOf(2).code)
+  })
+})
+
+function gained(prizes, name, field) {
+  return prizes.filter((p) => p.itemName === name).reduce((s, p) => s + p[field], 0)
+}
