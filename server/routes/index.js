@@ -24,6 +24,7 @@ import * as invite from './invite.js'
 import * as messages from './messages.js'
 import * as guilds from './guilds.js'
 import * as alliances from './alliances.js'
+import * as rabbit from './rabbit.js'
 import * as wishes from './wishes.js'
 
 export const modules = [
@@ -48,6 +49,7 @@ export const modules = [
   messages,
   guilds,
   alliances,
+  rabbit,
   wishes,
 ]
 
