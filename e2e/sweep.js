@@ -227,6 +227,14 @@ async function visit(context, mode, route) {
     if (seen.hostile || frames.some(Boolean)) problems.push('injected script ran')
     problems.push(...errors)
     if (mode.expired) {
+      // the sign-in page may still be loading its chunk on real time (a cold
+      // context under load): the hash follows once its frame is drawn
+      for (let i = 0; i < 20; i++) {
+        const route = await page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
+        if (route === LOGIN) break
+        await page.waitForTimeout(100)
+        await tick(50)
+      }
       const at = await page.evaluate(() => ({
         route: location.hash.replace(/^#\/?/, '').split('?')[0],
         jwt: localStorage.getItem('jwt'),

@@ -476,9 +476,9 @@ function stars(rand, w, h, n, col = '#ffffff', maxR = 2.2, minY = 0) {
 }
 
 const KINDS = {
-  /** a picture drawn by hand as an SVG file, rasterised at its own size */
+  /** a picture drawn as SVG (a file, or the text a row builds), rasterised at its own size */
   drawing({ row }) {
-    const svg = readFileSync(row.file, 'utf8')
+    const svg = row.svg ?? readFileSync(row.file, 'utf8')
     const size = (name) => Number(svg.match(new RegExp(`<svg[^>]*\\s${name}="(\\d+(?:\\.\\d+)?)"`))?.[1])
     return { w: size('width'), h: size('height'), svg }
   },

@@ -24,7 +24,9 @@ import * as invite from './invite.js'
 import * as messages from './messages.js'
 import * as guilds from './guilds.js'
 import * as alliances from './alliances.js'
+import * as rabbit from './rabbit.js'
 import * as wishes from './wishes.js'
+import * as strengthen from './strengthen.js'
 
 export const modules = [
   launch,
@@ -48,7 +50,9 @@ export const modules = [
   messages,
   guilds,
   alliances,
+  rabbit,
   wishes,
+  strengthen,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */

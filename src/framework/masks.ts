@@ -17,3 +17,9 @@ export function hide_name(name: unknown): string {
 export function hide_id_number(num: unknown): string {
   return String(num ?? '').replace(/^(\d{6})\d{8}(.{4}$)/, '$1********$2')
 }
+
+/** A bank card number with only its last four digits: "**** 7890". */
+export function hide_card(card: unknown): string {
+  const digits = typeof card === 'string' || typeof card === 'number' ? String(card).replace(/\s+/g, '') : ''
+  return digits ? '**** ' + digits.slice(-4) : ''
+}

@@ -855,6 +855,14 @@ const table: Record<string, string> = {
   'guilds.sample': 'Elders wanted, gems bought and sold, call 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
+  'rabbit.unknownTitle': 'Notice',
+  'rabbit.unknown':
+    'The connection dropped, so we cannot tell whether this went through. Check the result before trying again.',
+  'rabbit.close': 'Close',
+  'rabbit.seeWarehouse': 'Open the warehouse',
+  'rabbit.seeEggs': 'See my eggs',
+  'rabbit.seeCash': 'See the red-packet records',
+  'rabbit.seeWithdrawals': 'See the withdrawal records',
   //
   // ---- strengthening, wishes, rankings, games
   'wish.closed': 'Wishes are not open yet',

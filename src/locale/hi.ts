@@ -848,6 +848,13 @@ const table: Record<string, string> = {
   'guilds.sample': 'बुज़ुर्ग चाहिए, रत्न ख़रीदे-बेचे जाते हैं, कॉल करें 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
+  'rabbit.unknownTitle': 'सूचना',
+  'rabbit.unknown': 'कनेक्शन टूट गया, इसलिए पता नहीं कि यह काम पूरा हुआ या नहीं। दोबारा करने से पहले परिणाम देखें।',
+  'rabbit.close': 'बंद करें',
+  'rabbit.seeWarehouse': 'गोदाम देखें',
+  'rabbit.seeEggs': 'मेरे अंडे देखें',
+  'rabbit.seeCash': 'रेड पैकेट रिकॉर्ड देखें',
+  'rabbit.seeWithdrawals': 'निकासी रिकॉर्ड देखें',
   //
   // ---- strengthening, wishes, rankings, games
   'wish.closed': 'इच्छाएँ अभी खुली नहीं हैं',

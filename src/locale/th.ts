@@ -846,6 +846,13 @@ const table: Record<string, string> = {
   'guilds.sample': 'รับสมัครผู้อาวุโส ซื้อขายอัญมณี โทร 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
+  'rabbit.unknownTitle': 'แจ้งเตือน',
+  'rabbit.unknown': 'การเชื่อมต่อขาดหาย จึงไม่ทราบว่ารายการนี้สำเร็จหรือไม่ โปรดตรวจสอบผลก่อนลองอีกครั้ง',
+  'rabbit.close': 'ปิด',
+  'rabbit.seeWarehouse': 'ดูคลังอุปกรณ์',
+  'rabbit.seeEggs': 'ดูไข่ของฉัน',
+  'rabbit.seeCash': 'ดูประวัติอั่งเปา',
+  'rabbit.seeWithdrawals': 'ดูประวัติการถอน',
   //
   // ---- strengthening, wishes, rankings, games
   'wish.closed': 'ยังไม่เปิดให้ขอพร',

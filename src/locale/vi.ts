@@ -855,6 +855,13 @@ const table: Record<string, string> = {
   'guilds.sample': 'Tuyển trưởng lão, mua bán đá quý, gọi 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
+  'rabbit.unknownTitle': 'Thông báo',
+  'rabbit.unknown': 'Mất kết nối nên không biết thao tác này đã hoàn tất hay chưa. Hãy xem kết quả trước khi thử lại.',
+  'rabbit.close': 'Đóng',
+  'rabbit.seeWarehouse': 'Xem kho trang bị',
+  'rabbit.seeEggs': 'Xem trứng của tôi',
+  'rabbit.seeCash': 'Xem lịch sử lì xì',
+  'rabbit.seeWithdrawals': 'Xem lịch sử rút tiền',
   //
   // ---- strengthening, wishes, rankings, games
   'wish.closed': 'Chức năng ước nguyện chưa mở',

@@ -847,6 +847,13 @@ const table: Record<string, string> = {
   'guilds.sample': '诚招长老，收售宝石，联系电话 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
+  'rabbit.unknownTitle': '提示',
+  'rabbit.unknown': '网络中断，无法确认这次操作是否已完成。请先查看结果，不要重复操作。',
+  'rabbit.close': '关闭',
+  'rabbit.seeWarehouse': '查看装备仓库',
+  'rabbit.seeEggs': '查看我的蛋',
+  'rabbit.seeCash': '查看红包记录',
+  'rabbit.seeWithdrawals': '查看提现记录',
   //
   // ---- strengthening, wishes, rankings, games
   'wish.closed': '许愿暂未开放',

@@ -1,0 +1,360 @@
+// The dress-up rabbit, red packets and withdrawal, walked as the demo shopkeeper:
+// an egg gives a part, equipping it raises the combat power, decomposing earns a
+// red packet, opening it fills the balance, and the balance is withdrawn to a
+// saved payout account with the pay password. Refusals move nothing; bursts of
+// taps send one request; a lost reply says the outcome is unknown.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { DEMO, PLAIN } from '../server/data/users.js'
+
+useScenarios()
+
+// a 2x2 PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8Dwn4GBgYGJAQoYGAAxBgIBcGa/6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+const frame = (page, route) => page.locator(`.page-frame[data-route="pages/rabbit/${route}"]`)
+const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
+const user = (id) => app.ctx.state.users.find((u) => u.id === id)
+const rabbit = (id) => app.ctx.state.rabbits.get(id)
+const sent = async (path) => (await app.log()).filter((e) => e.path === path).length
+
+async function openRabbit(route = 'index', who = DEMO) {
+  const phone = await openPhone(browser, app.base, {
+    storage: await demoSession(app.base, who.mobile, who.password),
+    hash: '/pages/rabbit/' + route,
+  })
+  await frame(phone.page, route).waitFor()
+  await phone.page.waitForLoadState('networkidle').catch(() => undefined)
+  return phone
+}
+
+async function typePassword(page, digits) {
+  const pad = page.locator('.keyboard')
+  await pad.waitFor({ state: 'visible' })
+  for (const d of digits) await pad.locator(`.keyboard__key[data-key="${d}"]`).tap()
+}
+
+const option = (withdraw, amount) =>
+  withdraw.locator('[data-test=withdraw-option]', { hasText: new RegExp(`^\\s*\\$${amount}\\s*$`) })
+
+/** Five taps 16 ms apart where the control is, whatever is drawn there by then. */
+async function burst(page, locator) {
+  await locator.waitFor()
+  // a popup slides in: aim where the control comes to rest
+  await page.waitForTimeout(400)
+  const box = await locator.boundingBox()
+  assert.ok(box, 'the control is on screen')
+  for (let i = 0; i < 5; i++) {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(16)
+  }
+}
+
+function saveBanks(id = 1) {
+  app.ctx.state.uploads.set('00000000000000aa.png', { mime: 'image/png', body: PNG })
+  user(id).banks = {
+    card_number: '6222021234567890',
+    cardholder_name: '李星河',
+    bank_name: '星河银行',
+    branch_name: '东城支行',
+    qrcode: `${app.base}/uploads/00000000000000aa.png`,
+  }
+}
+
+test('egg, equip, decompose, red packet, payout account and withdrawal: each step moves what it says', async () => {
+  await app.reset()
+  const { page, context, errors, missing } = await openRabbit()
+  const home = frame(page, 'index')
+  const power = home.locator('[data-test=rabbit-power]')
+  await page.waitForFunction(() => document.querySelector('[data-test=rabbit-power]')?.textContent !== '0')
+  const before = Number(await power.innerText())
+
+  // the ready egg gives a left hand; the slot is bare, so it comes as a new costume
+  await home.locator('[data-test=rabbit-egg]').tap()
+  const fresh = page.locator('[data-test=new-costume]')
+  await fresh.locator('[data-test=new-value]').waitFor()
+  const value = Number(await fresh.locator('[data-test=new-value]').innerText())
+  assert.equal(await fresh.locator('[data-test=compare-decompose]').count(), 0)
+  await fresh.locator('[data-test=new-equip]').tap()
+  await page.waitForFunction(
+    (b) => document.querySelector('[data-test=rabbit-power]')?.textContent !== String(b),
+    before,
+  )
+  // the left hand has no strengthening: it counts once
+  assert.equal(Number(await power.innerText()), before + value)
+  assert.equal(await home.locator('[data-test=rabbit-parts]').innerText(), '8/10')
+
+  // decompose the spare body from the warehouse: the third decomposition earns a packet
+  const waiting = rabbit(1).packets.filter((p) => p.is_true === 2).length
+  await home.locator('[data-test=rabbit-warehouse]').tap()
+  await page.locator('[data-test=warehouse-item][data-gear="502"]').tap()
+  const compare = page.locator('[data-test=compare]')
+  await compare.locator('[data-test=compare-decompose]').waitFor()
+  assert.match(await compare.innerText(), /建议分解/)
+  await compare.locator('[data-test=compare-decompose]').tap()
+  await toast(page, '分解成功')
+  assert.equal(rabbit(1).packets.filter((p) => p.is_true === 2).length, waiting + 1)
+  await page.locator('[data-test=warehouse-close]').tap()
+
+  // the new packet waits on the red-packet page; opening it fills the balance
+  await home.locator('[data-test=rabbit-packets]').tap()
+  await waitForRoute(page, 'pages/rabbit/redPacket')
+  const packets = frame(page, 'redPacket')
+  await packets.locator('[data-test=packets-group-2] [data-test=packet]').first().waitFor()
+  assert.equal(await packets.locator('[data-test=packets-group-2] [data-test=packet]').count(), waiting + 1)
+  const cash = Number(user(1).balance)
+  const first = packets.locator('[data-test=packets-group-2] [data-test=packet]').first()
+  const firstId = await first.getAttribute('data-id')
+  const price = rabbit(1).packets.find((p) => String(p.id) === firstId).price
+  await first.tap()
+  await page.locator('[data-test=packet-open]').tap()
+  await page.locator('[data-test=packet-amount-value]').waitFor()
+  assert.equal(await page.locator('[data-test=packet-amount-value]').innerText(), '$' + price.toFixed(2))
+  assert.equal(Number(user(1).balance), Math.round((cash + price) * 100) / 100)
+  await page.locator('[data-test=packet-amount-ok]').tap()
+  // the reloaded list moves it to the opened ones
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-test=packets-group-2] [data-test=packet]').length === n,
+    waiting,
+  )
+
+  // the payout account: every field and the receiving QR picture
+  await packets.locator('[data-test=packets-mine]').tap()
+  await waitForRoute(page, 'pages/rabbit/withdrawal')
+  const withdraw = frame(page, 'withdrawal')
+  await withdraw.locator('[data-test=withdraw-account]').tap()
+  await waitForRoute(page, 'pages/rabbit/card')
+  const card = frame(page, 'card')
+  await card.locator('[data-test=account-card_number]').fill('6222 0212 3456 7890')
+  await card.locator('[data-test=account-cardholder_name]').fill('李星河')
+  await card.locator('[data-test=account-bank_name]').fill('星河银行')
+  await card.locator('[data-test=account-branch_name]').fill('东城支行')
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    card.locator('[data-test=account-qrcode]').tap(),
+  ])
+  await chooser.setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: PNG })
+  await card.locator('[data-test=account-qrcode-pic]').waitFor()
+  await card.locator('[data-test=account-save]').tap()
+  await toast(page, '保存成功')
+  assert.equal(user(1).banks.card_number, '6222021234567890')
+  assert.match(user(1).banks.qrcode, /\/uploads\/[0-9a-f]{16}\.png$/)
+
+  // back on the withdrawal page the account shows masked; withdraw 100 with the pay password
+  await page.goBack()
+  await waitForRoute(page, 'pages/rabbit/withdrawal')
+  await page.waitForFunction(() =>
+    document.querySelector('[data-test=withdraw-account-line]')?.textContent?.includes('7890'),
+  )
+  const line = await withdraw.locator('[data-test=withdraw-account-line]').innerText()
+  assert.match(line, /\*\*\*\* 7890/)
+  assert.doesNotMatch(line, /62220212|李星河/)
+  const left = Number(user(1).balance)
+  await option(withdraw, 100).tap()
+  await withdraw.locator('[data-test=withdraw-go]').tap()
+  await typePassword(page, DEMO.payPassword)
+  await toast(page, '提现成功')
+  assert.equal(Number(user(1).balance), Math.round((left - 100) * 100) / 100)
+  await page.waitForFunction(
+    (b) => document.querySelector('[data-test=withdraw-balance]')?.textContent === '$' + b,
+    user(1).balance,
+  )
+  assert.equal(await withdraw.locator('[data-test=withdraw-go]').isDisabled(), true)
+
+  await withdraw.locator('[data-test=withdraw-records]').tap()
+  await waitForRoute(page, 'pages/rabbit/recordti')
+  const first_row = frame(page, 'recordti').locator('[data-test=cash-row]').first()
+  await first_row.waitFor()
+  assert.match(await first_row.innerText(), /审核中[\s\S]*\+100\.00/)
+  await page.goBack()
+  await withdraw.locator('[data-test=withdraw-ledger]').tap()
+  await waitForRoute(page, 'pages/rabbit/record')
+  const ledger = frame(page, 'record')
+  await ledger.locator('[data-test=cash-row]').first().waitFor()
+  assert.match(await ledger.locator('[data-test=cash-row]').first().innerText(), /分解获得[\s\S]*\+/)
+  await ledger.locator('[data-test=segment-1]').tap()
+  await page.waitForFunction(() => document.querySelector('[data-test=cash-row]')?.textContent?.includes('-100.00'))
+  assert.match(await ledger.locator('[data-test=cash-row]').first().innerText(), /提现[\s\S]*-100\.00/)
+
+  assert.deepEqual(errors, [])
+  assert.deepEqual(missing, [])
+  await context.close()
+})
+
+test('a wrong pay password and an amount above the balance are refused with the server’s text; nothing moves', async () => {
+  await app.reset()
+  saveBanks()
+  const { page, context, errors } = await openRabbit('withdrawal')
+  const withdraw = frame(page, 'withdrawal')
+  const balance = user(1).balance
+  await withdraw.locator('[data-test=withdraw-go]').tap()
+  await toast(page, '请选择提现金额')
+  assert.equal(await page.locator('.keyboard').isVisible(), false)
+
+  await option(withdraw, 1).tap()
+  await withdraw.locator('[data-test=withdraw-go]').tap()
+  await typePassword(page, '000000')
+  await toast(page, '支付密码错误')
+  assert.equal(user(1).balance, balance)
+
+  await option(withdraw, 1000).tap()
+  assert.match(await withdraw.locator('[data-test=withdraw-go]').innerText(), /\$1000/)
+  await withdraw.locator('[data-test=withdraw-go]').tap()
+  await typePassword(page, DEMO.payPassword)
+  await toast(page, '余额不足')
+  assert.equal(user(1).balance, balance)
+  assert.equal(rabbit(1).withdrawals.length, 2)
+  // a refusal keeps the chosen amount for another try
+  await page.waitForFunction(
+    () =>
+      /** @type {HTMLButtonElement | null} */ (document.querySelector('[data-test=withdraw-go]'))?.disabled === false,
+  )
+  assert.match(await withdraw.locator('[data-test=withdraw-go]').innerText(), /\$1000/)
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
+test('the laying time line before, during and after its period', async () => {
+  await app.reset()
+  // the plain user's first period has not begun: nothing has elapsed yet
+  const plain = await openRabbit('index', PLAIN)
+  const pill = frame(plain.page, 'index').locator('[data-test=rabbit-laying]')
+  await plain.page.waitForTimeout(1200)
+  assert.match(await pill.innerText(), /产蛋中\s*00:00:00/)
+  await plain.context.close()
+
+  // the demo user's period runs: the time goes on; past its end the pill offers the eggs
+  const phone = await openPhone(browser, app.base, { storage: await demoSession(app.base), hash: '' })
+  const end = Date.parse(user(1).egg_end)
+  await phone.page.clock.install({ time: Date.now() })
+  await phone.page.goto(app.base + '/#/pages/rabbit/index')
+  const home = frame(phone.page, 'index')
+  const clock = home.locator('[data-test=rabbit-laying]')
+  await clock.waitFor()
+  await phone.page.clock.runFor(2000)
+  const running = await clock.innerText()
+  assert.match(running, /产蛋中\s*\d\d:\d\d:\d\d/)
+  assert.doesNotMatch(running, /00:00:00/)
+  await phone.page.clock.runFor(3000)
+  assert.notEqual(await clock.innerText(), running)
+  await phone.page.clock.runFor(end - Date.now() + 5000)
+  await phone.page.waitForFunction(() =>
+    document.querySelector('[data-test=rabbit-laying]')?.textContent?.includes('产蛋完成，点击领取'),
+  )
+  assert.deepEqual(phone.errors, [])
+  await phone.context.close()
+})
+
+test('five taps 16 ms apart send one request for every spending action', async () => {
+  await app.reset()
+  saveBanks()
+  // the task is one egg from done; two eggs to open, one to claim
+  user(1).egg_use_num = 2
+  const { page, context, errors } = await openRabbit()
+  const home = frame(page, 'index')
+  await home.locator('[data-test=rabbit-task-done]').waitFor()
+  await app.clearLog()
+
+  await burst(page, home.locator('[data-test=rabbit-egg]'))
+  await page.locator('[data-test=new-equip]').waitFor()
+  assert.equal(await sent('api/toys/up'), 1)
+
+  await burst(page, page.locator('[data-test=new-equip]'))
+  await page.locator('[data-test=new-costume]').waitFor({ state: 'hidden' })
+  await page.waitForTimeout(800)
+  assert.equal(await sent('api/toys/sub'), 1)
+
+  // the task is done now: claiming it gives an egg
+  await page.waitForFunction(() => document.querySelector('.task-ready'))
+  await burst(page, home.locator('[data-test=rabbit-task]'))
+  await toast(page, '领取成功')
+  await page.waitForTimeout(800)
+  assert.equal(await sent('api/toys/complete'), 1)
+
+  await home.locator('[data-test=rabbit-laying]').tap()
+  await burst(page, page.locator('[data-test=egg-claim]'))
+  await page.locator('[data-test=egg-ok]').waitFor()
+  await page.waitForTimeout(800)
+  assert.equal(await sent('api/toys/lay'), 1)
+  await page.locator('[data-test=egg-ok]').tap()
+
+  await home.locator('[data-test=rabbit-warehouse]').tap()
+  await page.locator('[data-test=warehouse-item][data-gear="502"]').tap()
+  await burst(page, page.locator('[data-test=compare-decompose]'))
+  await toast(page, '分解成功')
+  await page.waitForTimeout(800)
+  assert.equal(await sent('api/toys/down'), 1)
+  await page.locator('[data-test=warehouse-close]').tap()
+
+  await home.locator('[data-test=rabbit-packets]').tap()
+  const packets = frame(page, 'redPacket')
+  await packets.locator('[data-test=packets-group-2] [data-test=packet]').first().tap()
+  await burst(page, page.locator('[data-test=packet-open]'))
+  await page.locator('[data-test=packet-amount-value]').waitFor()
+  await page.waitForTimeout(800)
+  assert.equal(await sent('api/toys/receive'), 1)
+  await page.locator('[data-test=packet-amount-ok]').tap()
+
+  await packets.locator('[data-test=packets-mine]').tap()
+  const withdraw = frame(page, 'withdrawal')
+  await option(withdraw, 1).tap()
+  await withdraw.locator('[data-test=withdraw-go]').tap()
+  await typePassword(page, DEMO.payPassword.slice(0, 5))
+  await burst(page, page.locator(`.keyboard__key[data-key="${DEMO.payPassword[5]}"]`))
+  await toast(page, '提现成功')
+  await burst(page, withdraw.locator('[data-test=withdraw-go]'))
+  await page.waitForTimeout(500)
+  assert.equal(await sent('api/etc/withdrawal'), 1)
+  assert.equal(rabbit(1).withdrawals.length, 3)
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
+test('a lost reply says the outcome is unknown and leads to where it shows, without a second try', async () => {
+  await app.reset()
+  saveBanks()
+  const { page, context } = await openRabbit('withdrawal')
+  const withdraw = frame(page, 'withdrawal')
+  // the request reaches the server, which withdraws; the reply never comes back
+  await page.route('**/api/etc/withdrawal', async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  const balance = Number(user(1).balance)
+  await option(withdraw, 5).tap()
+  await withdraw.locator('[data-test=withdraw-go]').tap()
+  await typePassword(page, DEMO.payPassword)
+  const dialog = page.locator('.van-dialog')
+  await dialog.waitFor({ state: 'visible' })
+  assert.match(await dialog.innerText(), /无法确认/)
+  assert.equal(Number(user(1).balance), balance - 5)
+  assert.equal(await withdraw.locator('[data-test=withdraw-go]').isDisabled(), true)
+  await dialog.locator('.van-dialog__confirm', { hasText: '查看提现记录' }).tap()
+  await waitForRoute(page, 'pages/rabbit/recordti')
+  const row = frame(page, 'recordti').locator('[data-test=cash-row]').first()
+  await row.waitFor()
+  assert.match(await row.innerText(), /审核中[\s\S]*\+5\.00/)
+  await page.goBack()
+  await waitForRoute(page, 'pages/rabbit/withdrawal')
+  assert.equal(await withdraw.locator('[data-test=withdraw-go]').isDisabled(), true)
+  await context.close()
+
+  // an egg whose reply is lost: the warehouse shows what it gave
+  const phone = await openRabbit()
+  await phone.page.route('**/api/toys/up', async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  const held = rabbit(1).gears.length
+  await frame(phone.page, 'index').locator('[data-test=rabbit-egg]').tap()
+  const notice = phone.page.locator('.van-dialog')
+  await notice.waitFor({ state: 'visible' })
+  assert.equal(rabbit(1).gears.length, held + 1)
+  await notice.locator('.van-dialog__confirm', { hasText: '查看装备仓库' }).tap()
+  await phone.page.locator('[data-test=warehouse-item][data-gear="803"]').waitFor()
+  assert.equal(await phone.page.locator('[data-test=new-costume]').isVisible(), false)
+  await phone.context.close()
+})
