@@ -39,6 +39,9 @@ export const TABLE_ORDER = ['9', '8', '7', '6', '10', '5', '4', '3', '2', '1'] a
 /** A product of a per-day rate shown with two decimals, without float noise (0.2 × 365 = "73.00"). */
 export const times = (rate: unknown, days: number): string => total(rate, days)
 
+/** How long taps are held back after a strengthening's reply. */
+export const HOLD_MS = 600
+
 export function useStrengthen() {
   const life = usePageLife()
   const user = useUserStore()
@@ -51,6 +54,12 @@ export function useStrengthen() {
   const qianghuajil = ref(false)
   const tongji = ref(false)
   const busy = ref(false)
+  // for a moment after a reply the page takes no taps: a burst does not land on what it drew
+  const held = ref(false)
+  const hold = (): void => {
+    held.value = true
+    life.setTimeout(() => (held.value = false), HOLD_MS)
+  }
 
   const food = computed(() => num(user.get_user_info?.food))
   const foodText = computed(() => fixed(food.value, 2))
@@ -89,7 +98,7 @@ export function useStrengthen() {
 
   function openStrengthen(key: string): void {
     const s = slot(key)
-    if (!s) return
+    if (!s || held.value) return
     qhItem.value = s
     qianghua.value = true
   }
@@ -106,18 +115,19 @@ export function useStrengthen() {
 
   async function strengthen(): Promise<void> {
     const s = qhItem.value
-    if (!s || busy.value || !life.alive()) return
+    if (!s || busy.value || held.value || !life.alive()) return
     busy.value = true
     try {
       const res = await spend(() => ajax.public_toysgetfirm({ type: s.key, num: 1 }))
       if (!life.alive()) return
+      hold()
       if (res === 'lost') {
         qianghua.value = false
         loadAll()
-        await outcomeUnknown(
-          () => openRecord(s.key).catch((e) => console.warn('part log lost', e)),
-          lookup('wish.seePart'),
-        )
+        await outcomeUnknown(() => {
+          arrIndex.value = 1
+          return openRecord(s.key).catch((e) => console.warn('part log lost', e))
+        }, lookup('wish.seePart'))
         return
       }
       if (!res || !accepted(res)) return
@@ -148,7 +158,9 @@ export function useStrengthen() {
     cate,
     affordable,
     openStrengthen,
-    openRecord: (key: string) => void openRecord(key).catch((e) => console.warn('part log lost', e)),
+    openRecord: (key: string) => {
+      if (!held.value) openRecord(key).catch((e) => console.warn('part log lost', e))
+    },
     strengthen,
     labelOf: (key: string) => lookup(T(PART_LABELS[key])),
   }
