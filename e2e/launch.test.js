@@ -112,3 +112,16 @@ test('a page with the platform header opened first from a link draws its title, 
   assert.deepEqual(errors, [])
   await context.close()
 })
+
+test('the sign-in picture the page draws before the app runs is the one the app draws, and goes once it is in', async () => {
+  const { page, context, missing } = await openPhone(browser, app.base, { hash: '/pages/public/login/index' })
+  try {
+    const early = await page.evaluate(() => document.getElementById('sign-in-picture')?.getAttribute('href'))
+    await page.locator('.login .top img').waitFor()
+    assert.equal(await page.locator('.login .top img').getAttribute('src'), early)
+    await page.locator('#first-picture').waitFor({ state: 'detached', timeout: 10000 })
+    assert.deepEqual(missing, [])
+  } finally {
+    await context.close()
+  }
+})

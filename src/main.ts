@@ -64,6 +64,8 @@ async function start(): Promise<void> {
   if (!opened) await switchTab('/' + entryPage)
   dropHomeFeed()
   afterPictures(siteRequests)
+  // the page's own early copy of the sign-in picture (index.html) is covered by now
+  afterPictures(() => document.getElementById('first-picture')?.remove())
   onAddressEntry((address) => openAddress(address, false))
   backFromLonePage()
   startHistorySync()

@@ -9,8 +9,8 @@
 //   goodsList: whole('POST', 'app/goods/list', false, { read: itemsOf<GoodsInfo>() }),
 //   getData: pick('GET', 'api/sign/getData', ['name'], false, { read: recordOf<SignDays>(), unwrap: true }),
 //
-// `{ reply: as<T>() }` names a type without reading (only for replies whose
-// type is the request layer's own, such as `unknown`). An entry with neither
+// `{ reply: as<T>() }` names a type without reading it, for a reply that no page
+// reads beyond its truth or stores as it came. An entry with neither
 // answers `ApiResult<unknown>`. `unwrap: true` hands back the accepted reply's
 // `data` itself (false or nothing otherwise) for pages that read only that.
 import { get, post, type ApiResult } from '@/framework/api'

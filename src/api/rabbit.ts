@@ -4,18 +4,20 @@ import type {
   BalanceLog,
   EggResult,
   FindingTotals,
+  FirmLog,
+  GameSwitches,
   RabbitLevel,
+  RankingEntry,
   RedPacket,
   ToysDetail,
   WarehouseItem,
+  WishPrize,
+  WishRecord,
   WithdrawalLog,
   WithdrawalOption,
 } from './types/rabbit'
-import { numOr, pageOf, recordOf, rowsOf } from '@/framework/read'
+import { itemsOf, numOr, pageOf, recordOf, rowsOf } from '@/framework/read'
 import { as, none, whole } from './entry'
-// ---- strengthening, wishes, rankings, games
-import type { FirmLog, GameSwitches, RankingEntry, WishPrize, WishRecord } from './types/rabbit'
-import { itemsOf } from '@/framework/read'
 
 export const rabbitApi = {
   public_toysup: whole('POST', 'api/toys/up', false, { read: recordOf<EggResult>() }),

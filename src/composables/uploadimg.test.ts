@@ -13,8 +13,11 @@ import { uploadFile } from '@/platform/http'
 import { toast } from '@/platform/feedback'
 import { setStorageSync, clearStorageSync } from '@/platform/storage'
 import { conf } from '@/config'
+import { i18n } from '@/locale'
+import { ownTexts } from '@/test/own-texts'
 import { useUploadimg, uploadFilePromise, uploadedAddress, uploadedAddresses } from './uploadimg'
 
+i18n.global.setLocaleMessage('zh-Hans', ownTexts)
 const upload = vi.mocked(uploadFile)
 const reply = (body: unknown, statusCode = 200) => ({
   statusCode,

@@ -8,6 +8,7 @@
 //   <Uploader :model-value="fileList1" name="1" :after-read="afterRead" @delete="deletePic" />
 //   on submit: uploadedAddresses(fileList1.value)
 import { reactive, toRaw, toRef, watch, type Ref } from 'vue'
+import { lookup } from '@/locale'
 import { conf } from '@/config'
 import { uploadFile } from '@/platform/http'
 import { authHeaders } from '@/framework/session'
@@ -24,7 +25,7 @@ export interface UploadEntry {
 }
 
 export const UPLOAD_PATH = 'app/upload'
-const FAILED = '上传失败'
+const failed = () => lookup('app.uploadFailed')
 
 /** The stored picture's address from an upload reply's `data`: the text itself, or a record's `src`. */
 export function uploadedAddress(data: unknown): string {
@@ -60,10 +61,10 @@ export async function uploadFilePromise(source: string | Blob): Promise<string> 
     env = null
   }
   if (!env || res.statusCode !== 200 || Number(env.status) !== 200) {
-    throw new Error(env && typeof env.msg === 'string' && env.msg ? env.msg : FAILED)
+    throw new Error(env && typeof env.msg === 'string' && env.msg ? env.msg : failed())
   }
   const address = uploadedAddress(env.data)
-  if (!address) throw new Error(FAILED)
+  if (!address) throw new Error(failed())
   return address
 }
 
@@ -112,9 +113,9 @@ export function useUploadimg() {
         const address = await uploadFilePromise(source)
         done = { status: 'success', message: '', url: address, id: address }
       } catch (e) {
-        const msg = e instanceof Error && e.message ? e.message : FAILED
+        const msg = e instanceof Error && e.message ? e.message : failed()
         toast({ title: msg, icon: 'none' })
-        done = { status: 'failed', message: FAILED }
+        done = { status: 'failed', message: failed() }
       }
       // deleted meanwhile: nothing to update
       const now = find(name, entry)

@@ -6,7 +6,7 @@
 //   record<T>(v)     the record, or {}
 //   recordOr<T>(v)   the record, or null
 //   list(v)          the array, or []
-//   rows<T>(v, row?)  the records of an array, in order (anything else dropped), each read by `row`
+//   rows<T>(v, row?) the records of an array, in order (anything else dropped), each read by `row`
 //   text(v)          a text as it is, a finite number as its digits, else ''
 //   idOf(v)          an identifier as sent (a text or a finite number), else ''
 //   num(v, or = 0)   a finite number, or a text holding one ("12.50" → 12.5), else `or`

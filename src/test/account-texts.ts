@@ -1,5 +1,8 @@
 // The zh-Hans texts of the account screens, for component tests.
+import { ownTexts } from './own-texts'
+
 export const accountTexts: Record<string, string> = {
+  ...ownTexts,
   appName: 'Dravik',
   'login.top': '/static/login-Wellcome.png',
   'login.username': '请输入手机号',

@@ -1,8 +1,10 @@
 // Shared set-up of the component tests: a fresh store and the message texts they need.
 import { createPinia, setActivePinia } from 'pinia'
 import { i18n } from '@/locale'
+import { ownTexts } from './own-texts'
 
 export const TEXTS: Record<string, string> = {
+  ...ownTexts,
   'sys.nodata': '暂无数据',
   'keyboard.title': '请输密码',
   'keyboard.desc': '支付密码,以验证身份',

@@ -1,5 +1,8 @@
 // The zh-Hans texts of the profile, password and certification screens, for component tests.
+import { ownTexts } from './own-texts'
+
 export const profileTexts: Record<string, string> = {
+  ...ownTexts,
   'sys.nodata': '暂无数据',
   'sys.codeSuccess': '操作成功',
   'userinfo.title': '个人信息',

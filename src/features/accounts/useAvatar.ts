@@ -10,8 +10,8 @@ import { useUserStore } from '@/store/user'
 import { uploadFilePromise } from '@/composables/uploadimg'
 import type { AfterReadEvent, DeleteEvent, PickedEntry } from '@/composables/picker'
 
-export const UPLOAD_FAILED = '上传失败'
-export const UPDATE_FAILED = '修改失败'
+const UPLOAD_FAILED = () => lookup('app.uploadFailed')
+const UPDATE_FAILED = () => lookup('app.updateFailed')
 
 export function useAvatar() {
   const user = useUserStore()
@@ -37,8 +37,8 @@ export function useAvatar() {
         url = await uploadFilePromise(f.file ?? f.url)
       } catch (err) {
         // nothing was stored: the profile keeps its avatar
-        toast({ title: (err instanceof Error && err.message) || UPLOAD_FAILED, icon: 'none' })
-        settle(pos, entry, { status: 'failed', message: UPLOAD_FAILED })
+        toast({ title: (err instanceof Error && err.message) || UPLOAD_FAILED(), icon: 'none' })
+        settle(pos, entry, { status: 'failed', message: UPLOAD_FAILED() })
         continue
       }
       const info = user.get_user_info
@@ -46,12 +46,12 @@ export function useAvatar() {
       try {
         res = await ajax.updateUser({ id: info.id, headimgUrl: url, nickname: info.nickname })
       } catch {
-        settle(pos, entry, { status: 'failed', message: UPDATE_FAILED })
+        settle(pos, entry, { status: 'failed', message: UPDATE_FAILED() })
         continue
       }
       if (!res) {
         // refused: the request layer has shown the server's text
-        settle(pos, entry, { status: 'failed', message: UPDATE_FAILED })
+        settle(pos, entry, { status: 'failed', message: UPDATE_FAILED() })
         continue
       }
       settle(pos, entry, { status: 'success', message: '', url: url })

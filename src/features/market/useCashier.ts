@@ -47,7 +47,7 @@ export function useCashier() {
     async (password: string) => {
       // nothing to charge without the order the cashier was opened for
       if (!orderNo.value) {
-        toast({ title: '订单不存在', icon: 'none' })
+        toast({ title: lookup('app.noOrder'), icon: 'none' })
         return false
       }
       const res = await ajax.collect_payment({ type: current.value, password, order_id: orderNo.value, payReturn: '' })

@@ -58,8 +58,13 @@ export function useGive() {
     }
     const name = text(who?.nickname) || code
     const sure = await confirm(
-      `接收人：${name}\n赠送数量：${quantity}\n手续费：${giveFee(quantity)}\n合计：${giveTotal(quantity)}`,
-      { title: '确认赠送', confirmText: '确认赠送' },
+      [
+        t('app.giveReceiver') + name,
+        t('app.giveQuantity') + quantity,
+        t('app.giveFee') + giveFee(quantity),
+        t('app.giveTotal') + giveTotal(quantity),
+      ].join('\n'),
+      { title: t('app.giveTitle'), confirmText: t('app.giveTitle') },
     )
     if (!sure || !send.life.alive()) return false
     const res = await ajax.appUserStarGive({ quantity, code })

@@ -3,6 +3,10 @@ import { nextTick } from 'vue'
 import Web from './index.vue'
 import { mountPage } from '@/test/mount-page'
 import { webAddress } from '@/features/accounts/webAddress'
+import { i18n } from '@/locale'
+import { ownTexts } from '@/test/own-texts'
+
+i18n.global.setLocaleMessage('zh-Hans', ownTexts)
 
 beforeEach(() => localStorage.clear())
 
@@ -24,7 +28,7 @@ describe('web address', () => {
 
 describe('web page', () => {
   async function open(query: Record<string, string>) {
-    const w = mountPage(Web, query).wrapper
+    const w = mountPage(Web, query, { global: { plugins: [i18n] } }).wrapper
     await nextTick()
     return w
   }

@@ -15,11 +15,13 @@ import { api, type ReplyOf } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { useUserStore } from '@/store'
 import GivePage from './sendOut.vue'
+import { ownTexts } from '@/test/own-texts'
 
 const i18n = createI18n({
   locale: 'zh',
   messages: {
     zh: {
+      ...ownTexts,
       'shinyShare.receiverIdPH': '请输入对方用户ID',
       'shinyShare.senNumPH': '请输入赠送数量',
       'shinyShare.notZero': '转赠数量必须大于0',
