@@ -170,8 +170,11 @@ test('a game from the games tab: its parameters encoded, its close message retur
   assert.deepEqual(errors, [])
 })
 
-test('the star-stone leaderboard: the podium, the list from the fourth on, the own place', async () => {
-  const { page } = await signedIn('/pages/ranking/star')
+test('the star-stone leaderboard from the wallet: the podium, the list from the fourth on, the own place', async () => {
+  // from the star-stone wallet's leaderboard picture
+  const { page } = await signedIn('/pages/collect/mainland/myAssets/myAssets')
+  await frame(page, 'pages/collect/mainland/myAssets/myAssets').locator('[data-test=to-star-ranking]').tap()
+  await waitForRoute(page, 'pages/ranking/star')
   const board = frame(page, 'pages/ranking/star')
   await board.locator('[data-test=slot-1] [data-test=slot-name]', { hasText: '银河旅人' }).waitFor()
   assert.equal(await board.locator('[data-test=slot-0] [data-test=slot-name]').innerText(), '豹王')
