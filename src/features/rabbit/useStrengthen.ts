@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import type { FindingTotals, FirmLog, PartCate } from '@/api/types/rabbit'
-import { fixed, total } from '@/framework/format'
+import { fixed, round } from '@/framework/format'
 import { isRecord, num, text } from '@/framework/read'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
@@ -36,8 +36,11 @@ export const PART_LABELS: Record<string, number> = {
 export const BUTTON_ORDER = ['1', '2', '4', '3', '5', '9', '8', '10', '6', '7'] as const
 export const TABLE_ORDER = ['9', '8', '7', '6', '10', '5', '4', '3', '2', '1'] as const
 
-/** A product of a per-day rate shown with two decimals, without float noise (0.2 × 365 = "73.00"). */
-export const times = (rate: unknown, days: number): string => total(rate, days)
+/**
+ * A per-day rate times days with two decimals: the product is taken to 6 places
+ * first, so float noise does not tip a half (0.145 × 100 = "14.50", × 365 = "52.93").
+ */
+export const times = (rate: unknown, days: number): string => fixed(round(num(rate) * days, 6), 2)
 
 /** How long taps are held back after a strengthening's reply. */
 export const HOLD_MS = 600
