@@ -9,7 +9,8 @@ import { demoAddress } from '../scripts/route-report.js'
 useScenarios()
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
-const LANES = 3
+// phones side by side, each auditing every sixth page: a visit mostly waits for the page to settle
+const LANES = 6
 
 async function audit(page) {
   await page.addScriptTag({ path: AXE })

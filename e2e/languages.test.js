@@ -11,6 +11,8 @@ import { demoAddress } from '../scripts/route-report.js'
 useScenarios()
 
 const LANGUAGES = ['zh-Hans', 'en', 'hi', 'vi', 'th']
+// phones per language, each opening every third page: a visit mostly waits for the page to settle
+const LANES = 3
 
 /** key → text of a language's table, read from its source. */
 function table(lang) {
@@ -106,12 +108,15 @@ test('every built page reads well in each of the five languages', async () => {
   const zh = table('zh-Hans')
   const keys = Object.keys(zh).filter((k) => zh[k] !== k)
   const found = []
+  const lanes = LANGUAGES.flatMap((lang) =>
+    Array.from({ length: LANES }, (_, lane) => ({ lang, routes: pages.filter((_, i) => i % LANES === lane) })),
+  )
   await Promise.all(
-    LANGUAGES.map(async (lang) => {
+    lanes.map(async ({ lang, routes }) => {
       const labels = Object.values(table(lang))
       const { page, context } = await openPhone(browser, app.base, { storage: { ...session, unilang: lang } })
       try {
-        for (const route of pages) {
+        for (const route of routes) {
           await page.goto('about:blank')
           await page.goto(`${app.base}/#/${demoAddress(route)}`)
           await pageSettled(page, route, 5000).catch(() => undefined)

@@ -278,8 +278,9 @@ export function sweep(part, parts) {
     )
     // a job is some pages of one mode in one context (its later pages start from a
     // warm cache); about three jobs per worker keep the workers busy to the end.
-    // The parts run side by side: together they keep about two pages open per core.
-    const workers = Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.round((2 * cpus().length) / parts))
+    // The parts run side by side, beside the other scenario files: together they keep
+    // about a page open per core.
+    const workers = Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.round(cpus().length / parts))
     const CHUNK = Math.max(3, Math.ceil(runs.length / (3 * workers)))
     const jobs = modes.flatMap((mode) => {
       const mine = runs.filter(([m]) => m === mode).map(([, route]) => route)

@@ -399,6 +399,27 @@ const GLYPHS = {
     <path d="M24 24 H41.5 M35.5 24 V31.5 M41 24 V29.5" fill="none" stroke="${c.a}" stroke-width="4.4" stroke-linecap="round" stroke-linejoin="round"/>
     <circle cx="16.5" cy="24" r="10.5" fill="${c.p}"/>
     <circle cx="14" cy="24" r="3.6" fill="${c.d}"/>`,
+  rabbit: (c) => `
+    <ellipse cx="17.5" cy="12.5" rx="4.4" ry="10.5" transform="rotate(-12 17.5 12.5)" fill="${c.p}"/>
+    <ellipse cx="30.5" cy="12.5" rx="4.4" ry="10.5" transform="rotate(12 30.5 12.5)" fill="${c.p}"/>
+    <ellipse cx="17.5" cy="13" rx="1.9" ry="7" transform="rotate(-12 17.5 13)" fill="${c.a}"/>
+    <ellipse cx="30.5" cy="13" rx="1.9" ry="7" transform="rotate(12 30.5 13)" fill="${c.a}"/>
+    <ellipse cx="24" cy="31" rx="14" ry="12.5" fill="${c.p}"/>
+    <circle cx="19" cy="29" r="2" fill="${c.s}"/><circle cx="29" cy="29" r="2" fill="${c.s}"/>
+    <ellipse cx="24" cy="34" rx="2.2" ry="1.5" fill="${c.a}"/>
+    <circle cx="15" cy="35" r="2.4" fill="${c.a}" opacity="0.55"/><circle cx="33" cy="35" r="2.4" fill="${c.a}" opacity="0.55"/>`,
+  cloud: (c) => `
+    <path d="M24 34 V41" fill="none" stroke="${c.s}" stroke-width="2" stroke-linecap="round"/>
+    <circle cx="24" cy="43" r="2.6" fill="${c.a}"/>
+    <circle cx="16" cy="24" r="8" fill="${c.p}"/><circle cx="26" cy="18.5" r="10" fill="${c.p}"/>
+    <circle cx="34" cy="25" r="7" fill="${c.p}"/><rect x="12" y="22" width="26" height="12" rx="6" fill="${c.p}"/>
+    <circle cx="22" cy="16" r="3" fill="${c.d}" opacity="0.6"/>`,
+  card: (c) => `
+    <rect x="12" y="5.5" width="24" height="37" rx="4" fill="${c.p}" stroke="${c.s}" stroke-width="1.6"/>
+    <rect x="15.5" y="9" width="17" height="21" rx="2.2" fill="${c.d}"/>
+    <path d="${starPath(24, 19.5, 6.4, 2.8)}" fill="${c.a}"/>
+    <rect x="15.5" y="33.5" width="17" height="2.6" rx="1.3" fill="${c.d}"/>
+    <rect x="15.5" y="37.6" width="10" height="2.2" rx="1.1" fill="${c.d}" opacity="0.7"/>`,
   shield: (c) => `
     <path d="M24 5.5 L39 11 V22.5 C39 32 32.5 39 24 43 C15.5 39 9 32 9 22.5 V11 Z" fill="${c.p}" stroke="${c.s}" stroke-width="2" stroke-linejoin="round"/>
     <path d="M24 8.5 L36.5 13 V22.5 C36.5 30.5 31.5 36.5 24 40 Z" fill="${c.a}" opacity="0.35"/>
@@ -521,17 +542,18 @@ const KINDS = {
     return { w, h, svg: svgDoc(w, h, defs, body) }
   },
 
+  // a tile is a backdrop (pages draw their own controls and figures over it): it
+  // holds nothing that looks tappable, and a tile without words no glyph either,
+  // so nothing on it competes with what the page puts there
   tile({ row, words, path }) {
     const [w, h] = row.size
     const [c1, c2] = row.colours
     const r = h * 0.11
     const gs = h * 0.78
     const rand = seeded(path)
-    const g = glyph(
-      row.glyph,
-      { tone: 'white', detail: c2 },
-      `translate(${w - gs - h * 0.08} ${h * 0.16}) scale(${gs / 48})`,
-    )
+    const g = words
+      ? glyph(row.glyph, { tone: 'white', detail: c2 }, `translate(${w - gs - h * 0.08} ${h * 0.16}) scale(${gs / 48})`)
+      : { body: '' }
     const defs = `<linearGradient id="tb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>
       <clipPath id="tc"><rect width="${w}" height="${h}" rx="${r}"/></clipPath>`
     const size = Math.round(h * 0.17)
@@ -540,9 +562,7 @@ const KINDS = {
       <circle cx="${w * 0.02}" cy="${h * 1.02}" r="${h * 0.42}" fill="#fff" opacity="0.08"/>
       ${stars(rand, w * 0.6, h, 12, '#ffffff', 1.8)}
       ${g.body}</g>
-      ${text(words, h * 0.16, h * 0.4, size, '#fff', { max: w - gs - h * 0.3 })}
-      <g transform="translate(${h * 0.16} ${h * 0.6})"><rect width="${h * 0.34}" height="${h * 0.17}" rx="${h * 0.085}" fill="#fff" opacity="0.22"/>
-      <path d="M${h * 0.145} ${h * 0.05} L${h * 0.2} ${h * 0.085} L${h * 0.145} ${h * 0.12}" fill="none" stroke="#fff" stroke-width="${h * 0.022}" stroke-linecap="round" stroke-linejoin="round"/></g>`
+      ${text(words, h * 0.16, h * 0.4, size, '#fff', { max: w - gs - h * 0.3 })}`
     return { w, h, svg: svgDoc(w, h, defs, body) }
   },
 

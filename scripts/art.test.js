@@ -81,3 +81,25 @@ describe('artwork table', () => {
     expect(mute.w).toBeLessThan(said.w)
   })
 })
+
+describe('decorative pictures', () => {
+  const drawn = (path) => render(root, path, { measure: async () => 10, canWrite: () => true }).then((r) => r && r.svg)
+
+  it('a backdrop tile holds no control-like shape, and without words no glyph', async () => {
+    for (const row of ART.filter((r) => r.kind === 'tile')) {
+      const svg = await drawn(row.path)
+      // the old "›" pill: a small rounded rect with a chevron path
+      expect(svg, row.path).not.toMatch(
+        /<path d="M[\d.]+ [\d.]+ L[\d.]+ [\d.]+ L[\d.]+ [\d.]+" fill="none" stroke="#fff"/,
+      )
+      if (!textOf(root, row, 'zh')) expect(svg, row.path).not.toMatch(/<text|scale\(/)
+    }
+  })
+
+  it('the box goods are drawn as what they are named', async () => {
+    const box = (n) => ART.find((r) => r.path === `/static/demo/box/g${n}.png`)
+    // 月兔玩偶 a rabbit, 云朵挂件 a cloud, 极光卡套 and 星河典藏卡 cards, 龙纹星石 a star stone
+    expect([3, 5, 7, 8, 10].map((n) => box(n).glyph)).toEqual(['cloud', 'rabbit', 'card', 'card', 'gem'])
+    expect(await drawn('/static/demo/box/g5.png')).not.toContain('C8.5 31 15.5 26.5 24 26.5')
+  })
+})

@@ -1,8 +1,10 @@
 // Runs the browser scenarios (`npm run test:e2e`): every e2e/*.test.js through
 // node's test runner, several files side by side. The files that open every page
 // (the sweep's parts, the language and accessibility checks) start first, so the
-// longest do not begin last. E2E_CONCURRENCY sets how many files run at once
-// (default: half the cores, 2 to 8); arguments are passed on to the runner.
+// longest do not begin last. Most scenario files mostly wait (on pages settling,
+// on count-downs), so more files run at once than there are cores to spare:
+// E2E_CONCURRENCY sets how many (default: the cores, 4 to 12); arguments are
+// passed on to the runner.
 import { readdirSync } from 'node:fs'
 import { spawn } from 'node:child_process'
 import { cpus } from 'node:os'
@@ -18,7 +20,7 @@ const files = readdirSync('e2e')
   .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b))
   .map((f) => 'e2e/' + f)
 
-const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.min(8, Math.floor(cpus().length / 2)))
+const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(4, Math.min(12, cpus().length))
 const child = spawn(
   process.execPath,
   ['--test', `--test-concurrency=${concurrency}`, ...process.argv.slice(2), ...files],

@@ -20,17 +20,19 @@ const grade = (file, text, colours) => ({
 
 // the stand-in's box goods: one glyph each, coloured by grade
 const GRADE = ['#7d879c', '#1f8fe0', '#7b5cff', '#ff7a2a']
+// (star badge, bookmark, cloud pendant, postcard, moon-rabbit doll, lamp, card
+// sleeve, collectible card, leopard, star stone, treasure, key)
 const GOODS_GLYPHS = [
   'wish',
   'doc',
-  'home',
+  'cloud',
   'idcard',
-  'person',
+  'rabbit',
   'flame',
-  'shield',
-  'gem',
+  'card',
+  'card',
   'leopard',
-  'temple',
+  'gem',
   'gift',
   'key',
 ]

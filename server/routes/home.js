@@ -8,6 +8,8 @@ import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 
 export const GIFT_NAMES = ['新手进阶礼包', '特惠超值礼包']
+/** The goods the online shop's sample cards open. */
+export const SHOWCASE_GOODS_ID = 110
 
 const art = (name) => `/static/demo/${name}.png`
 
@@ -91,6 +93,15 @@ export function seed(state) {
       goodsStock: 15,
       goodsType: 2,
     },
+    // the goods of the online shop's sample cards: on no shelf, open by its id
+    {
+      goodsId: SHOWCASE_GOODS_ID,
+      goodsName: '手机',
+      goodsImg: '/static/shop/i6.png',
+      goodsPrice: '100.00',
+      goodsStock: 50,
+      goodsType: 4,
+    },
   ]
   state.giftOrders = []
   state.versionConfig = {
@@ -132,7 +143,8 @@ export const routes = [
     handler: ({ state, params }) => {
       const type = input.int(params, 'goodsType', { required: false, min: 0, max: 99 })
       const { pageNum, pageSize } = paging(params)
-      const rows = state.goods.filter((g) => !type || g.goodsType === type || g.goodsType === 3)
+      // the showcase goods sit on no shelf
+      const rows = state.goods.filter((g) => g.goodsType !== 4 && (!type || g.goodsType === type || g.goodsType === 3))
       const page = pageNum || pageSize ? appPage(rows, { pageNum, pageSize }) : { items: rows, total: rows.length }
       return ok(page)
     },

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { usePageLife, type PageLife } from './usePageLife'
+import { inPage, usePagingTestClock } from '@/test/in-page'
 
 function withLife(): { life: PageLife; unmount: () => void } {
   let life!: PageLife
@@ -43,5 +44,49 @@ describe('page life', () => {
     unmount()
     await vi.advanceTimersByTimeAsync(100)
     expect(tick).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('page life inside a page', () => {
+  usePagingTestClock()
+
+  it('waits, timeouts and intervals stop when the page unloads; listeners added with onGone are removed', async () => {
+    const tick = vi.fn()
+    const late = vi.fn()
+    const gone = vi.fn()
+    const page = inPage(() => usePageLife())
+    const life = page.result
+    life.setInterval(tick, 100)
+    life.setTimeout(late, 500)
+    life.onGone(gone)
+    const waited = life.wait(1000)
+    vi.advanceTimersByTime(250)
+    expect(tick).toHaveBeenCalledTimes(2)
+    page.unload()
+    expect(await waited).toBe(false)
+    expect(gone).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(2000)
+    expect(tick).toHaveBeenCalledTimes(2)
+    expect(late).not.toHaveBeenCalled()
+    expect(life.alive()).toBe(false)
+    // asking after the end starts nothing, and an onGone runs at once
+    life.setTimeout(late, 10)
+    vi.advanceTimersByTime(20)
+    expect(late).not.toHaveBeenCalled()
+    const now = vi.fn()
+    life.onGone(now)
+    expect(now).toHaveBeenCalledOnce()
+  })
+
+  it('a wait on a live page resolves true; a stopped timeout does not fire', async () => {
+    const { result: life } = inPage(() => usePageLife())
+    const w = life.wait(300)
+    vi.advanceTimersByTime(300)
+    expect(await w).toBe(true)
+    const fn = vi.fn()
+    const stop = life.setTimeout(fn, 100)
+    stop()
+    vi.advanceTimersByTime(200)
+    expect(fn).not.toHaveBeenCalled()
   })
 })

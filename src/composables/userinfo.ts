@@ -4,7 +4,7 @@ import { setUser } from '@/framework/session'
 
 export async function get_user_info(): Promise<void> {
   const res = await ajax.public_getUserInfo()
-  if (!res || !res.data || typeof res.data !== 'object') return
+  if (!res || !res.data) return
   setUser(res.data)
 }
 

@@ -101,6 +101,18 @@ describe('hash, copy and cut_out', () => {
     expect(fb.toast).not.toHaveBeenCalled()
   })
 
+  it.each(['', '   ', null, undefined, { a: 1 }])(
+    'copy of an empty handle (%o) copies nothing and says so',
+    async (v) => {
+      dev.clip.mockClear()
+      fb.toast.mockClear()
+      expect(await copy(v)).toBe(false)
+      expect(dev.clip).not.toHaveBeenCalled()
+      expect(fb.toast).toHaveBeenCalledOnce()
+      expect(fb.toast.mock.calls[0][0].title).not.toBe('复制成功')
+    },
+  )
+
   it('cut_out gives the value unchanged', () => {
     const v = { a: 1 }
     expect(cut_out(v)).toBe(v)

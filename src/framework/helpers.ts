@@ -43,8 +43,14 @@ export function kfz(..._ignored: unknown[]): void {
   toast({ title: lookup('trasT_template_1737543669454_1041trasT'), icon: 'none' })
 }
 
+/** Copies a text; an empty one copies nothing and says so. */
 export async function copy(text: unknown): Promise<boolean> {
-  const ok = await setClipboardData(String(text ?? ''))
+  const value = typeof text === 'string' || typeof text === 'number' ? String(text) : ''
+  if (value.trim() === '') {
+    toast({ title: lookup('copy.empty'), icon: 'none' })
+    return false
+  }
+  const ok = await setClipboardData(value)
   if (ok) toast({ title: '复制成功', icon: 'none' })
   return ok
 }

@@ -40,9 +40,10 @@ describe('entry by address', () => {
   })
 
   it('an address of no built page opens nothing, so the caller falls back', async () => {
-    // a route of the table whose page is not in this build, whichever that is
-    const unbuilt = routes.find((r) => !pageLoader(r.path))!.path.slice(1)
-    for (const a of ['pages/nowhere/index', unbuilt, '']) expect(await openAddress(a, true)).toBe(false)
+    // a route of the table whose page is not in this build, whichever that is, while one is missing
+    const unbuilt = routes.find((r) => !pageLoader(r.path))?.path.slice(1)
+    for (const a of ['pages/nowhere/index', '', ...(unbuilt ? [unbuilt] : [])])
+      expect(await openAddress(a, true)).toBe(false)
     expect(calls()).toEqual([])
   })
 

@@ -9,7 +9,7 @@ export async function downloadAddress(): Promise<string> {
   const info = await getSystemInfo()
   const res = await ajax.public_getversionConfig()
   if (!res) return ''
-  const cfg = res.data && typeof res.data === 'object' ? res.data : {}
+  const cfg = res.data ?? {}
   const iosUrl = info.platform === 'ios' ? cfg.ios?.down_url : undefined
   const androidUrl = info.platform === 'ios' ? undefined : cfg.andior?.down_url
   const url = platform === 'ios' ? iosUrl : androidUrl

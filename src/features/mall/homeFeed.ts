@@ -33,7 +33,7 @@ export function startHomeFeed(): void {
   const banners = ajax.sysBannerList({ classify: 1 })
   // the first banner is the largest picture of the first screen: asked for as soon as its address is known
   banners.then(
-    (res) => res && Array.isArray(res.data) && preloadPicture(res.data[0]?.imageUrl),
+    (res) => res && res.data.length > 0 && preloadPicture(res.data[0].imageUrl),
     () => undefined,
   )
   feed = {

@@ -5,7 +5,10 @@ import { onPullDownRefresh } from '@/platform/navigation/hooks'
 import type { SampleGoods } from './types'
 import { money } from '@/framework/format'
 
-export const SAMPLE_GOODS: readonly SampleGoods[] = Array.from({ length: 3 }, () => ({
+/** The goods the sample cards open (the server's record of the same phone). */
+export const SAMPLE_GOODS_ID = 110
+export const SAMPLE_GOODS: readonly (SampleGoods & { id: number })[] = Array.from({ length: 3 }, () => ({
+  id: SAMPLE_GOODS_ID,
   cover: '/static/shop/i6.png',
   name: '手机',
   price: 100,

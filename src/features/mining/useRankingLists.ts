@@ -41,7 +41,8 @@ export function useStarRanking() {
     relation,
     toSetMessage,
     handle,
-    copy: (v: unknown) => copy(handle(v)),
+    // the handle itself, never the "******" shown for an empty one
+    copy: (v: unknown) => copy(text(v)),
     back: () => void toback(),
   }
 }

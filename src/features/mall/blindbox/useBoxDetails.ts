@@ -11,7 +11,6 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { prizesOf, totalPrice, type Quantity } from './reels'
 import type { BoxGoods, BoxInfo } from '@/api/types/mall'
 import type { OpeningOverlay } from './types'
-import { isRecord } from '@/framework/read'
 
 /** Delay between the box arriving and the decor loops starting. */
 export const DECOR_DELAY = 100
@@ -74,11 +73,11 @@ export function useBoxDetails() {
     const res = await lostAsRefused(ajax.blindbox_getBoxInfo({ id }), 'box lost')
     if (!life.alive()) return
     // no box: an empty state rather than a spinner that never ends
-    if (!res || !isRecord(res.data)) {
+    if (!res || !res.data) {
       result.value = 3
       return
     }
-    boxInfo.value = res.data as BoxInfo
+    boxInfo.value = res.data
     result.value = 4
     life.setTimeout(() => (decor.value = true), DECOR_DELAY)
     void loadGoods(id)

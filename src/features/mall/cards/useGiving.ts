@@ -81,7 +81,7 @@ export function useGiving() {
       })
       if (!gift.life.alive()) return
       if (!res) return
-      order_no.value = text(isRecord(res.data) ? res.data.order_no : '')
+      order_no.value = text(res.data?.order_no)
       startPoll()
     } finally {
       if (phase.value === 'sending') phase.value = 'idle'

@@ -1,7 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { inPage, rows, usePagingTestClock } from '@/test/in-page'
-import { useAction } from './useAction'
-import { usePageLife } from './usePageLife'
 import { ListState, usePagedList } from './usePagedList'
 
 function deferred<T>() {
@@ -15,99 +13,6 @@ usePagingTestClock()
 
 afterEach(() => {
   vi.restoreAllMocks()
-})
-
-describe('useAction', () => {
-  it('sends once per tap: taps while a run is in flight send nothing, the next tap after it sends again', async () => {
-    const d = deferred<string>()
-    const fn = vi.fn(() => d.promise)
-    const { result: a } = inPage(() => useAction(fn))
-    const first = a.run()
-    void a.run()
-    void a.run()
-    expect(fn).toHaveBeenCalledTimes(1)
-    expect(a.busy.value).toBe(true)
-    d.resolve('done')
-    expect(await first).toBe('done')
-    expect(a.busy.value).toBe(false)
-    fn.mockResolvedValueOnce('again')
-    expect(await a.run()).toBe('again')
-    expect(fn).toHaveBeenCalledTimes(2)
-  })
-
-  it('a rejection is logged, the page stays usable', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const fn = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('ok')
-    const { result: a } = inPage(() => useAction(fn))
-    expect(await a.run()).toBeUndefined()
-    expect(warn).toHaveBeenCalledWith('action failed', expect.any(Error))
-    expect(a.busy.value).toBe(false)
-    expect(await a.run()).toBe('ok')
-  })
-
-  it('after the page is gone nothing runs, and a run in flight sees the page gone', async () => {
-    const d = deferred<void>()
-    const after = vi.fn()
-    const page = inPage(() => {
-      const a = useAction(async () => {
-        await d.promise
-        if (a.life.alive()) after()
-      })
-      return a
-    })
-    const run = page.result.run()
-    page.unload()
-    d.resolve()
-    await run
-    expect(after).not.toHaveBeenCalled()
-    const fn = vi.fn()
-    const again = inPage(() => useAction(fn))
-    again.unload()
-    await again.result.run()
-    expect(fn).not.toHaveBeenCalled()
-  })
-})
-
-describe('usePageLife', () => {
-  it('waits, timeouts and intervals stop when the page unloads; listeners added with onGone are removed', async () => {
-    const tick = vi.fn()
-    const late = vi.fn()
-    const gone = vi.fn()
-    const page = inPage(() => usePageLife())
-    const life = page.result
-    life.setInterval(tick, 100)
-    life.setTimeout(late, 500)
-    life.onGone(gone)
-    const waited = life.wait(1000)
-    vi.advanceTimersByTime(250)
-    expect(tick).toHaveBeenCalledTimes(2)
-    page.unload()
-    expect(await waited).toBe(false)
-    expect(gone).toHaveBeenCalledOnce()
-    vi.advanceTimersByTime(2000)
-    expect(tick).toHaveBeenCalledTimes(2)
-    expect(late).not.toHaveBeenCalled()
-    expect(life.alive()).toBe(false)
-    // asking after the end starts nothing, and an onGone runs at once
-    life.setTimeout(late, 10)
-    vi.advanceTimersByTime(20)
-    expect(late).not.toHaveBeenCalled()
-    const now = vi.fn()
-    life.onGone(now)
-    expect(now).toHaveBeenCalledOnce()
-  })
-
-  it('a wait on a live page resolves true; a stopped timeout does not fire', async () => {
-    const { result: life } = inPage(() => usePageLife())
-    const w = life.wait(300)
-    vi.advanceTimersByTime(300)
-    expect(await w).toBe(true)
-    const fn = vi.fn()
-    const stop = life.setTimeout(fn, 100)
-    stop()
-    vi.advanceTimersByTime(200)
-    expect(fn).not.toHaveBeenCalled()
-  })
 })
 
 describe('usePagedList', () => {

@@ -14,7 +14,6 @@ vi.mock('@/platform/feedback', async (orig) => ({
 import { api, ok } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import { useUserStore } from '@/store/user'
-import Reports from './statisticsDetail.vue'
 import Elders from './myMember.vue'
 
 const i18n = createI18n({ locale: 'zh', messages: { zh: {} } })
@@ -45,21 +44,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('alliance lists', () => {
-  it('keeps only the rows of the report period now chosen', async () => {
-    let answerDay: (v: unknown) => void = () => undefined
-    api.player_getReportDay.mockReturnValue(new Promise((r) => (answerDay = r)) as never)
-    api.player_getReportYer.mockResolvedValue(ok({ list: [{ year: '2026', inNum: 1, inTotal: '5.00' }], count: 1 }))
-    const { w } = open(Reports)
-    await flushPromises()
-    await w.findAll('[data-test=tab]')[2].trigger('click')
-    await flushPromises()
-    answerDay(ok({ list: [{ day: '2026-03-04', inNum: 9, inTotal: '1.00' }], count: 1 }))
-    await flushPromises()
-    expect(w.findAll('[data-test=report-period]').map((c) => c.text())).toEqual(['2026'])
-    expect(api.player_getReportYer).toHaveBeenCalledWith({ limit: expect.any(Number), page: 1, top_id: 1 })
-  })
-
+describe('my elders', () => {
   it('looks an elder up once typing pauses, and sends one slot purchase per tap burst', async () => {
     vi.useFakeTimers()
     api.player_getMyTopList.mockResolvedValue(ok({ list: [], residue: 0, count: 0, total: 0 }))

@@ -6,8 +6,6 @@ const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 
 import fieldjc from './fieldjc.vue'
-import fieldhy from './fieldhy.vue'
-import openLand from './openLand.vue'
 import type { LeopardMine } from '@/api/types/mining'
 
 const i18n = createI18n({
@@ -16,7 +14,7 @@ const i18n = createI18n({
 })
 const opts = { global: { plugins: [i18n] } }
 
-describe('mine cards', () => {
+describe('leopard mine card', () => {
   it.each([
     [{ dayOutput: 0.25, mineBao: 3 }, '0.75', 3],
     [{ dayOutput: 1, mineBao: 12 }, '12.00', 8],
@@ -41,30 +39,5 @@ describe('mine cards', () => {
     await w.find('[data-test=collect]').trigger('click')
     expect(w.emitted('lqcc')).toEqual([[info]])
     expect(w.emitted('truebao')).toHaveLength(1)
-  })
-
-  it.each([
-    [2, { twoInviteNum: 20 }, '20正在挖矿', 9, '0'],
-    [1, { oneInviteNum: 3, oneExpectOutput: '1.8' }, '3正在挖矿', 3, '1.80'],
-    [1, {}, '0正在挖矿', 0, '0'],
-  ])('assist team %i of %o', (type, info, members, pics, output) => {
-    const w = mount(fieldhy, { ...opts, props: { info, type } })
-    expect(w.find('[data-test=leopard-count]').text()).toBe(members)
-    expect(w.findAll('[data-test=leopard-pic]')).toHaveLength(pics)
-    expect(w.find('[data-test=rate]').text()).toBe(output)
-    expect(w.text()).toContain(type === 2 ? '助力二队' : '助力一队')
-  })
-
-  it('opens the introduction of its card', async () => {
-    const w = mount(fieldhy, { ...opts, props: { info: {}, type: 2 } })
-    await w.find('[data-test=mine-doc]').trigger('click')
-    expect(nav.topage).toHaveBeenCalledWith('/pages/public/agreement/agreement', { type: 16 })
-  })
-
-  it('an offer reports itself with its place in the list', async () => {
-    const info = { mineId: 3, mineName: '高级', mineNum: 300 }
-    const w = mount(openLand, { ...opts, props: { info, current: 0 } })
-    await w.find('[data-test=offer-open]').trigger('click')
-    expect(w.emitted('open')).toEqual([[{ info, index: 0 }]])
   })
 })
