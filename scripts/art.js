@@ -414,6 +414,12 @@ const GLYPHS = {
     <circle cx="16" cy="24" r="8" fill="${c.p}"/><circle cx="26" cy="18.5" r="10" fill="${c.p}"/>
     <circle cx="34" cy="25" r="7" fill="${c.p}"/><rect x="12" y="22" width="26" height="12" rx="6" fill="${c.p}"/>
     <circle cx="22" cy="16" r="3" fill="${c.d}" opacity="0.6"/>`,
+  phone: (c) => `
+    <rect x="13" y="4.5" width="22" height="39" rx="4.5" fill="${c.p}" stroke="${c.s}" stroke-width="1.6"/>
+    <rect x="16" y="9.5" width="16" height="26" rx="1.6" fill="${c.d}"/>
+    <rect x="20.5" y="6.6" width="7" height="1.6" rx="0.8" fill="${c.d}" opacity="0.8"/>
+    <circle cx="24" cy="39.3" r="1.9" fill="${c.d}"/>
+    <path d="${starPath(24, 22.5, 5, 2.2)}" fill="${c.a}"/>`,
   card: (c) => `
     <rect x="12" y="5.5" width="24" height="37" rx="4" fill="${c.p}" stroke="${c.s}" stroke-width="1.6"/>
     <rect x="15.5" y="9" width="17" height="21" rx="2.2" fill="${c.d}"/>
@@ -551,9 +557,15 @@ const KINDS = {
     const r = h * 0.11
     const gs = h * 0.78
     const rand = seeded(path)
-    const g = words
-      ? glyph(row.glyph, { tone: 'white', detail: c2 }, `translate(${w - gs - h * 0.08} ${h * 0.16}) scale(${gs / 48})`)
-      : { body: '' }
+    // a goods picture shows the goods itself, with or without words
+    const g =
+      words || row.goods
+        ? glyph(
+            row.glyph,
+            { tone: 'white', detail: c2 },
+            `translate(${w - gs - h * 0.08} ${h * 0.16}) scale(${gs / 48})`,
+          )
+        : { body: '' }
     const defs = `<linearGradient id="tb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>
       <clipPath id="tc"><rect width="${w}" height="${h}" rx="${r}"/></clipPath>`
     const size = Math.round(h * 0.17)

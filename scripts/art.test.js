@@ -92,7 +92,7 @@ describe('decorative pictures', () => {
       expect(svg, row.path).not.toMatch(
         /<path d="M[\d.]+ [\d.]+ L[\d.]+ [\d.]+ L[\d.]+ [\d.]+" fill="none" stroke="#fff"/,
       )
-      if (!textOf(root, row, 'zh')) expect(svg, row.path).not.toMatch(/<text|scale\(/)
+      if (!textOf(root, row, 'zh') && !row.goods) expect(svg, row.path).not.toMatch(/<text|scale\(/)
     }
   })
 

@@ -10,10 +10,11 @@ export default [
   {
     path: '/static/shop/i6.png',
     kind: 'tile',
-    glyph: 'gift',
+    glyph: 'phone',
+    goods: true,
     size: [664, 664],
     colours: ['#4a5cf5', '#1225d8'],
-    text: '手机',
+    text: '',
   },
   { path: '/static/shop/i8.png', kind: 'icon', glyph: 'store', colour: '#ff8a2a', size: 88, pad: 2.5 },
   {

@@ -894,6 +894,7 @@ const table: Record<string, string> = {
   'wish.log': 'Strengthening log',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.records': 'Invitation records',
   'community.verdictTrue': 'True',
   'community.verdictFalse': 'Rumour',
   'community.copyCode': 'Copy invitation code',
@@ -902,6 +903,10 @@ const table: Record<string, string> = {
   'community.picturesFailed': 'Pictures that failed to upload and were not sent, by position: ',
   //
   // ---- activities, draws, daily sign-in
+  'activity.search': 'Search activities',
+  'activity.points': 'Points',
+  'activity.drawFive': 'Draw five times',
+  'activity.drawOne': 'Draw once',
   'activity.back': 'Back',
   'activity.start': 'Spin',
   'activity.prizes': 'Your prizes',

@@ -885,6 +885,7 @@ const table: Record<string, string> = {
   'wish.log': 'मज़बूती लॉग',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.records': 'आमंत्रण रिकॉर्ड',
   'community.verdictTrue': 'सच',
   'community.verdictFalse': 'अफ़वाह',
   'community.copyCode': 'आमंत्रण कोड कॉपी करें',
@@ -893,6 +894,10 @@ const table: Record<string, string> = {
   'community.picturesFailed': 'अपलोड न हो पाए और न भेजे गए चित्रों के क्रमांक: ',
   //
   // ---- activities, draws, daily sign-in
+  'activity.search': 'गतिविधियाँ खोजें',
+  'activity.points': 'पॉइंट',
+  'activity.drawFive': 'पाँच बार ड्रॉ करें',
+  'activity.drawOne': 'एक बार ड्रॉ करें',
   'activity.back': 'वापस',
   'activity.start': 'घुमाएँ',
   'activity.prizes': 'आपके इनाम',

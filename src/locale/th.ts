@@ -883,6 +883,7 @@ const table: Record<string, string> = {
   'wish.log': 'บันทึกการเสริมพลัง',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.records': 'ประวัติการเชิญ',
   'community.verdictTrue': 'เป็นความจริง',
   'community.verdictFalse': 'ข่าวลือ',
   'community.copyCode': 'คัดลอกรหัสเชิญ',
@@ -891,6 +892,10 @@ const table: Record<string, string> = {
   'community.picturesFailed': 'ลำดับรูปที่อัปโหลดไม่สำเร็จและไม่ได้ส่ง: ',
   //
   // ---- activities, draws, daily sign-in
+  'activity.search': 'ค้นหากิจกรรม',
+  'activity.points': 'คะแนน',
+  'activity.drawFive': 'จับ 5 ครั้ง',
+  'activity.drawOne': 'จับ 1 ครั้ง',
   'activity.back': 'ย้อนกลับ',
   'activity.start': 'หมุน',
   'activity.prizes': 'รางวัลของคุณ',

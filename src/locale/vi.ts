@@ -893,6 +893,7 @@ const table: Record<string, string> = {
   'wish.log': 'Nhật ký cường hóa',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.records': 'Lịch sử mời',
   'community.verdictTrue': 'Đúng sự thật',
   'community.verdictFalse': 'Tin đồn sai',
   'community.copyCode': 'Sao chép mã mời',
@@ -901,6 +902,10 @@ const table: Record<string, string> = {
   'community.picturesFailed': 'Số thứ tự ảnh tải lên thất bại và không được gửi: ',
   //
   // ---- activities, draws, daily sign-in
+  'activity.search': 'Tìm hoạt động',
+  'activity.points': 'Điểm',
+  'activity.drawFive': 'Rút 5 lần',
+  'activity.drawOne': 'Rút 1 lần',
   'activity.back': 'Quay lại',
   'activity.start': 'Quay',
   'activity.prizes': 'Phần thưởng của bạn',

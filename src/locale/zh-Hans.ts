@@ -884,6 +884,7 @@ const table: Record<string, string> = {
   'wish.log': '强化记录列表',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.records': '邀请记录',
   'community.verdictTrue': '属实',
   'community.verdictFalse': '谣言',
   'community.copyCode': '复制邀请码',
@@ -892,6 +893,10 @@ const table: Record<string, string> = {
   'community.picturesFailed': '上传失败、未随表单发送的图片序号：',
   //
   // ---- activities, draws, daily sign-in
+  'activity.search': '活动搜索',
+  'activity.points': '积分',
+  'activity.drawFive': '抽取5次',
+  'activity.drawOne': '抽取1次',
   'activity.back': '返回',
   'activity.start': '开始',
   'activity.prizes': '中奖结果',

@@ -2,7 +2,7 @@
 // the real entry, so a reply a test makes up must have the entry's reply type: a
 // changed type in src/api/types/ fails the tests that fake it.
 //
-//   import { api, ok } from '@/test/fake-api'
+//   import { api, itemsPage, ok } from '@/test/fake-api'
 //   vi.mock('@/api', () => import('@/test/fake-api'))
 //
 //   api.goodsList.mockResolvedValue(ok(itemsPage([goods])))
@@ -39,7 +39,8 @@ const entries: Record<string, Mock> = {}
 
 export const api = new Proxy(entries, {
   get(target, key) {
-    if (typeof key !== 'string') return undefined
+    // not a thenable: awaiting the catalogue object must not call a fake
+    if (typeof key !== 'string' || key === 'then') return undefined
     return (target[key] ??= vi.fn())
   },
 }) as unknown as FakeAjax

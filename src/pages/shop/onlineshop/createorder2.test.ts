@@ -2,13 +2,13 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({ shop_addressGetlist: vi.fn(), appOrderBuy: vi.fn() }))
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toback: vi.fn() }))
-vi.mock('@/api', () => ({ ajax: api }))
+vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
+import { api, listPage } from '@/test/fake-api'
 import CreateOrder2 from './createorder2.vue'
 import { i18n } from '@/locale'
 import zh from '@/locale/zh-Hans'
@@ -51,7 +51,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
   for (const f of [...Object.values(api), ...Object.values(fb), ...Object.values(nav)]) f.mockReset()
-  api.shop_addressGetlist.mockResolvedValue({ status: 200, data: { list: BOOK } })
+  api.shop_addressGetlist.mockResolvedValue({ status: 200, data: listPage(BOOK) })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -97,7 +97,7 @@ describe('older order form', () => {
   })
 
   it('a plain price without star stones; without an address it asks for one and sends nothing', async () => {
-    api.shop_addressGetlist.mockResolvedValue({ status: 200, data: { list: [BOOK[0]] } })
+    api.shop_addressGetlist.mockResolvedValue({ status: 200, data: listPage([BOOK[0]]) })
     const { wrapper } = await open({ goodsId: 110, title: '手机', price: 100, exchange_id: 0 })
     expect(wrapper.find('[data-test=goods-price]').text()).toBe('¥100')
     expect(wrapper.find('[data-test=star-rows]').exists()).toBe(false)
