@@ -170,12 +170,109 @@ test('a game from the games tab: its parameters encoded, its close message retur
   assert.deepEqual(errors, [])
 })
 
-test('the star-stone leaderboard: the podium, the list from the fourth on, the own place', async () => {
-  const { page } = await signedIn('/pages/ranking/star')
+test('the star-stone leaderboard from the wallet: the podium, the list from the fourth on, the own place', async () => {
+  // from the star-stone wallet's leaderboard picture
+  const { page } = await signedIn('/pages/collect/mainland/myAssets/myAssets')
+  await frame(page, 'pages/collect/mainland/myAssets/myAssets').locator('[data-test=to-star-ranking]').tap()
+  await waitForRoute(page, 'pages/ranking/star')
   const board = frame(page, 'pages/ranking/star')
   await board.locator('[data-test=slot-1] [data-test=slot-name]', { hasText: '银河旅人' }).waitFor()
   assert.equal(await board.locator('[data-test=slot-0] [data-test=slot-name]').innerText(), '豹王')
   assert.equal(await board.locator('[data-test=ranking-row]').first().locator('.rk-place').innerText(), '4')
   await board.locator('[data-test=own-row]', { hasText: '星河收藏家' }).waitFor()
   assert.match(await board.locator('[data-test=own-row]').innerText(), /^5\b/)
+})
+
+const partCate = (key) => app.ctx.state.rabbits.get(1).cate[key]
+
+test('strengthening a part with a fixed seed until one success and one failure', async () => {
+  await app.setState('drawSeed', 5)
+  const { page, errors, missing } = await signedIn('/pages/rabbit/update')
+  const up = frame(page, 'pages/rabbit/update')
+  const seen = new Set()
+  for (let i = 0; i < 12 && seen.size < 2; i++) {
+    const level = partCate(8).firm_num
+    const price = partCate(8).price_up
+    const food = demoUser().food
+    await up.locator('[data-test=firm-8]', { hasText: `x${level}` }).tap()
+    const popup = up.locator('[data-test=firm-popup]')
+    await popup.locator('[data-test=firm-price]', { hasText: `${price}/` }).waitFor()
+    await app.clearLog()
+    await popup.locator('[data-test=firm-go]').tap()
+    const toast = page.locator('.van-toast:visible').first()
+    await toast.waitFor()
+    const said = await toast.innerText()
+    if (said.includes('强化成功')) {
+      seen.add('success')
+      await popup.waitFor({ state: 'hidden' })
+      assert.equal(partCate(8).firm_num, level + 1)
+      assert.ok(Math.abs(demoUser().food - (food - price)) < 1e-6)
+      // the page reads everything again: the button shows the new level
+      await up.locator('[data-test=firm-8]', { hasText: `x${level + 1}` }).waitFor()
+    } else {
+      assert.match(said, /强化失败/)
+      seen.add('failure')
+      assert.equal(await popup.isVisible(), true, 'a failure leaves the popup open')
+      assert.equal(partCate(8).firm_num, level)
+      assert.equal(demoUser().food, food)
+      await popup.locator('button', { hasText: '取消' }).tap()
+    }
+    assert.equal((await requests('api/toys/firm')).length, 1)
+    await page
+      .locator('.van-toast:visible')
+      .waitFor({ state: 'hidden' })
+      .catch(() => {})
+    await page.waitForTimeout(700)
+  }
+  assert.deepEqual([...seen].sort(), ['failure', 'success'])
+  // the part's record: its own figures, the 100- and 365-day products with two decimals
+  await up.locator('[data-test=part-row-8]').tap()
+  const record = up.locator('[data-test=record-popup]')
+  await record.locator('[data-test=record-tab-1]').tap()
+  const rate = partCate(8).firm_rate
+  await record.locator('[data-test=mine-365]', { hasText: (rate * 365).toFixed(2) }).waitFor()
+  await page.screenshot({ path: `${SHOTS}/strengthen-record.png` })
+  assert.deepEqual(errors, [])
+  assert.deepEqual(missing, [])
+})
+
+test('a burst of taps on "强化" strengthens once', async () => {
+  await app.setState('drawSeed', 2)
+  app.ctx.state.users.find((u) => u.id === 1).food = 10000
+  const { page } = await signedIn('/pages/rabbit/update')
+  const up = frame(page, 'pages/rabbit/update')
+  await up.locator('[data-test=firm-1]').tap()
+  const go = up.locator('[data-test=firm-go]')
+  await go.waitFor()
+  const box = await go.boundingBox()
+  assert.ok(box)
+  await app.clearLog()
+  for (let i = 0; i < 5; i++) {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(16)
+  }
+  await page.waitForTimeout(1000)
+  assert.equal((await requests('api/toys/firm')).length, 1)
+})
+
+test('a lost strengthening reply says the outcome is unknown and shows the part', async () => {
+  await app.setState('drawSeed', 2)
+  const { page } = await signedIn('/pages/rabbit/update')
+  const up = frame(page, 'pages/rabbit/update')
+  const level = partCate(5).firm_num
+  await up.locator('[data-test=firm-5]').tap()
+  await page.route('**/api/toys/firm', async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  await up.locator('[data-test=firm-go]').tap()
+  const dialog = page.locator('.van-dialog', { hasText: '结果未知' })
+  await dialog.waitFor()
+  const now = partCate(5).firm_num
+  await dialog.locator('button', { hasText: '查看强化记录' }).tap()
+  const record = up.locator('[data-test=record-popup]')
+  await record.locator('[data-test=mine-count]', { hasText: `${now}` }).waitFor()
+  assert.ok(now === level || now === level + 1)
+  // the button sent nothing again
+  assert.equal(await up.locator('[data-test=firm-popup]').count(), 0)
 })

@@ -1,4 +1,4 @@
-// Pictures of the wish-draw tab, the leaderboards and the games tab. Drawings sit
+// Pictures of the wish-draw tab, the leaderboards, the games tab and the strengthening page. Drawings sit
 // in scripts/art/wishes/ as "<folder>~<name>.svg" for /static/<folder>/<name>.png.
 import { readdirSync } from 'node:fs'
 import { join, dirname } from 'node:path'
@@ -18,4 +18,8 @@ const drawings = readdirSync(dir)
     file: join(dir, f),
   }))
 
-export default drawings
+export default [
+  ...drawings,
+  // the strengthening popups' close mark
+  { path: '/static/rabbit/r74.png', kind: 'icon', glyph: 'close', colour: '#7a3fbf', size: 96, pad: 2 },
+]

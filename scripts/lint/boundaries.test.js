@@ -1,12 +1,15 @@
 // The lint config as CI runs it, over small sources linted as if they sat at
 // the given paths: a wrong import fails, the right one passes.
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeAll } from 'vitest'
 import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
 
 const cwd = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const eslint = new ESLint({ cwd })
+
+// the first lint loads the config and the parsers: seconds on a busy machine
+beforeAll(() => eslint.lintText('export {}\n', { filePath: 'src/x.ts' }), 60_000)
 
 /** the ids of the rules that fail `code` at `path` */
 async function failures(path, code) {

@@ -26,6 +26,7 @@ import * as guilds from './guilds.js'
 import * as alliances from './alliances.js'
 import * as rabbit from './rabbit.js'
 import * as wishes from './wishes.js'
+import * as strengthen from './strengthen.js'
 
 export const modules = [
   launch,
@@ -51,6 +52,7 @@ export const modules = [
   alliances,
   rabbit,
   wishes,
+  strengthen,
 ]
 
 /** Seeds of the shared records first (users before what refers to them), then the features'. */

@@ -870,14 +870,6 @@ const table: Record<string, string> = {
   'guilds.sample': 'Elders wanted, gems bought and sold, call 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
-  'rabbit.unknownTitle': 'Notice',
-  'rabbit.unknown':
-    'The connection dropped, so we cannot tell whether this went through. Check the result before trying again.',
-  'rabbit.close': 'Close',
-  'rabbit.seeWarehouse': 'Open the warehouse',
-  'rabbit.seeEggs': 'See my eggs',
-  'rabbit.seeCash': 'See the red-packet records',
-  'rabbit.seeWithdrawals': 'See the withdrawal records',
   //
   // ---- strengthening, wishes, rankings, games
   'wish.closed': 'Wishes are not open yet',
@@ -894,6 +886,7 @@ const table: Record<string, string> = {
   'wish.log': 'Strengthening log',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.records': 'Invitation records',
   'community.verdictTrue': 'True',
   'community.verdictFalse': 'Rumour',
   'community.copyCode': 'Copy invitation code',
@@ -902,6 +895,10 @@ const table: Record<string, string> = {
   'community.picturesFailed': 'Pictures that failed to upload and were not sent, by position: ',
   //
   // ---- activities, draws, daily sign-in
+  'activity.search': 'Search activities',
+  'activity.points': 'Points',
+  'activity.drawFive': 'Draw five times',
+  'activity.drawOne': 'Draw once',
   'activity.back': 'Back',
   'activity.start': 'Spin',
   'activity.prizes': 'Your prizes',

@@ -862,13 +862,6 @@ const table: Record<string, string> = {
   'guilds.sample': 'बुज़ुर्ग चाहिए, रत्न ख़रीदे-बेचे जाते हैं, कॉल करें 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
-  'rabbit.unknownTitle': 'सूचना',
-  'rabbit.unknown': 'कनेक्शन टूट गया, इसलिए पता नहीं कि यह काम पूरा हुआ या नहीं। दोबारा करने से पहले परिणाम देखें।',
-  'rabbit.close': 'बंद करें',
-  'rabbit.seeWarehouse': 'गोदाम देखें',
-  'rabbit.seeEggs': 'मेरे अंडे देखें',
-  'rabbit.seeCash': 'रेड पैकेट रिकॉर्ड देखें',
-  'rabbit.seeWithdrawals': 'निकासी रिकॉर्ड देखें',
   //
   // ---- strengthening, wishes, rankings, games
   'wish.closed': 'इच्छाएँ अभी खुली नहीं हैं',
@@ -885,6 +878,7 @@ const table: Record<string, string> = {
   'wish.log': 'मज़बूती लॉग',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.records': 'आमंत्रण रिकॉर्ड',
   'community.verdictTrue': 'सच',
   'community.verdictFalse': 'अफ़वाह',
   'community.copyCode': 'आमंत्रण कोड कॉपी करें',
@@ -893,6 +887,10 @@ const table: Record<string, string> = {
   'community.picturesFailed': 'अपलोड न हो पाए और न भेजे गए चित्रों के क्रमांक: ',
   //
   // ---- activities, draws, daily sign-in
+  'activity.search': 'गतिविधियाँ खोजें',
+  'activity.points': 'पॉइंट',
+  'activity.drawFive': 'पाँच बार ड्रॉ करें',
+  'activity.drawOne': 'एक बार ड्रॉ करें',
   'activity.back': 'वापस',
   'activity.start': 'घुमाएँ',
   'activity.prizes': 'आपके इनाम',

@@ -860,13 +860,6 @@ const table: Record<string, string> = {
   'guilds.sample': 'รับสมัครผู้อาวุโส ซื้อขายอัญมณี โทร 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
-  'rabbit.unknownTitle': 'แจ้งเตือน',
-  'rabbit.unknown': 'การเชื่อมต่อขาดหาย จึงไม่ทราบว่ารายการนี้สำเร็จหรือไม่ โปรดตรวจสอบผลก่อนลองอีกครั้ง',
-  'rabbit.close': 'ปิด',
-  'rabbit.seeWarehouse': 'ดูคลังอุปกรณ์',
-  'rabbit.seeEggs': 'ดูไข่ของฉัน',
-  'rabbit.seeCash': 'ดูประวัติอั่งเปา',
-  'rabbit.seeWithdrawals': 'ดูประวัติการถอน',
   //
   // ---- strengthening, wishes, rankings, games
   'wish.closed': 'ยังไม่เปิดให้ขอพร',
@@ -883,6 +876,7 @@ const table: Record<string, string> = {
   'wish.log': 'บันทึกการเสริมพลัง',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.records': 'ประวัติการเชิญ',
   'community.verdictTrue': 'เป็นความจริง',
   'community.verdictFalse': 'ข่าวลือ',
   'community.copyCode': 'คัดลอกรหัสเชิญ',
@@ -891,6 +885,10 @@ const table: Record<string, string> = {
   'community.picturesFailed': 'ลำดับรูปที่อัปโหลดไม่สำเร็จและไม่ได้ส่ง: ',
   //
   // ---- activities, draws, daily sign-in
+  'activity.search': 'ค้นหากิจกรรม',
+  'activity.points': 'คะแนน',
+  'activity.drawFive': 'จับ 5 ครั้ง',
+  'activity.drawOne': 'จับ 1 ครั้ง',
   'activity.back': 'ย้อนกลับ',
   'activity.start': 'หมุน',
   'activity.prizes': 'รางวัลของคุณ',

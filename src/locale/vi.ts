@@ -870,13 +870,6 @@ const table: Record<string, string> = {
   'guilds.sample': 'Tuyển trưởng lão, mua bán đá quý, gọi 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
-  'rabbit.unknownTitle': 'Thông báo',
-  'rabbit.unknown': 'Mất kết nối nên không biết thao tác này đã hoàn tất hay chưa. Hãy xem kết quả trước khi thử lại.',
-  'rabbit.close': 'Đóng',
-  'rabbit.seeWarehouse': 'Xem kho trang bị',
-  'rabbit.seeEggs': 'Xem trứng của tôi',
-  'rabbit.seeCash': 'Xem lịch sử lì xì',
-  'rabbit.seeWithdrawals': 'Xem lịch sử rút tiền',
   //
   // ---- strengthening, wishes, rankings, games
   'wish.closed': 'Chức năng ước nguyện chưa mở',
@@ -893,6 +886,7 @@ const table: Record<string, string> = {
   'wish.log': 'Nhật ký cường hóa',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.records': 'Lịch sử mời',
   'community.verdictTrue': 'Đúng sự thật',
   'community.verdictFalse': 'Tin đồn sai',
   'community.copyCode': 'Sao chép mã mời',
@@ -901,6 +895,10 @@ const table: Record<string, string> = {
   'community.picturesFailed': 'Số thứ tự ảnh tải lên thất bại và không được gửi: ',
   //
   // ---- activities, draws, daily sign-in
+  'activity.search': 'Tìm hoạt động',
+  'activity.points': 'Điểm',
+  'activity.drawFive': 'Rút 5 lần',
+  'activity.drawOne': 'Rút 1 lần',
   'activity.back': 'Quay lại',
   'activity.start': 'Quay',
   'activity.prizes': 'Phần thưởng của bạn',

@@ -861,13 +861,6 @@ const table: Record<string, string> = {
   'guilds.sample': '诚招长老，收售宝石，联系电话 400-000-0000',
   //
   // ---- rabbit, red packets, withdrawal
-  'rabbit.unknownTitle': '提示',
-  'rabbit.unknown': '网络中断，无法确认这次操作是否已完成。请先查看结果，不要重复操作。',
-  'rabbit.close': '关闭',
-  'rabbit.seeWarehouse': '查看装备仓库',
-  'rabbit.seeEggs': '查看我的蛋',
-  'rabbit.seeCash': '查看红包记录',
-  'rabbit.seeWithdrawals': '查看提现记录',
   //
   // ---- strengthening, wishes, rankings, games
   'wish.closed': '许愿暂未开放',
@@ -884,6 +877,7 @@ const table: Record<string, string> = {
   'wish.log': '强化记录列表',
   //
   // ---- invitations, messages, rumours, feedback
+  'community.records': '邀请记录',
   'community.verdictTrue': '属实',
   'community.verdictFalse': '谣言',
   'community.copyCode': '复制邀请码',
@@ -892,6 +886,10 @@ const table: Record<string, string> = {
   'community.picturesFailed': '上传失败、未随表单发送的图片序号：',
   //
   // ---- activities, draws, daily sign-in
+  'activity.search': '活动搜索',
+  'activity.points': '积分',
+  'activity.drawFive': '抽取5次',
+  'activity.drawOne': '抽取1次',
   'activity.back': '返回',
   'activity.start': '开始',
   'activity.prizes': '中奖结果',

@@ -26,7 +26,7 @@ import { useUserStore } from '@/store'
 import { buildRabbitBase, bodyCount, combatPower, defaultPicture } from './parts'
 import { tipsOf } from './useWithdrawal'
 import { ledgerRow, withdrawalRow } from './useCashRecords'
-import { HOLD_MS, useSpend, useTapHold } from './spend'
+import { HOLD_MS, useTapHold } from './hold'
 import { inPage } from '@/test/in-page'
 import { flushPromises } from '@vue/test-utils'
 import { setLanguage } from '@/locale'
@@ -96,64 +96,25 @@ describe('withdrawal tips and the record rows', () => {
   })
 })
 
-describe('spending actions', () => {
-  it('send once while one is in flight and for a moment after, and say an unknown outcome with a link', async () => {
+describe('held taps', () => {
+  it('are held from the tap until a moment after the reply, across overlapping actions', async () => {
     vi.useFakeTimers()
     try {
-      const opened = vi.fn()
-      const { result } = inPage(() => {
-        const life = usePageLife()
-        const hold = useTapHold(life)
-        let answer: (v: boolean) => void = () => undefined
-        const send = vi.fn(
-          () =>
-            new Promise<boolean>((resolve, reject) => {
-              answer = resolve
-              if (send.mock.calls.length === 2) reject(new Error('lost'))
-            }),
-        )
-        const spend = useSpend(send, { life, hold, unknown: { see: 'rabbit.seeCash', open: opened } })
-        return { spend, send, hold, answer: (v: boolean) => answer(v) }
-      })
-      const { spend, send, hold } = result
-      const first = spend.run()
-      void spend.run()
-      void spend.run()
-      expect(send).toHaveBeenCalledTimes(1)
+      const { result: hold } = inPage(() => useTapHold(usePageLife()))
+      let answer: (v: boolean) => void = () => undefined
+      const first = hold.during(new Promise<boolean>((resolve) => (answer = resolve)))
       expect(hold.holding.value).toBe(true)
-      result.answer(true)
+      const second = hold.during(Promise.resolve(true))
+      answer(true)
       await vi.advanceTimersByTimeAsync(HOLD_MS - 50)
-      void spend.run()
-      expect(send).toHaveBeenCalledTimes(1)
+      expect(hold.holding.value).toBe(true)
       await vi.advanceTimersByTimeAsync(100)
       expect(await first).toBe(true)
+      expect(await second).toBe(true)
       expect(hold.holding.value).toBe(false)
-      // the second send loses its reply
-      const second = spend.run()
-      await vi.advanceTimersByTimeAsync(HOLD_MS + 10)
-      expect(await second).toBe(false)
-      expect(ask.confirm).toHaveBeenCalledWith(
-        expect.stringContaining('无法确认'),
-        expect.objectContaining({ confirmText: '查看红包记录' }),
-      )
-      expect(opened).toHaveBeenCalledOnce()
     } finally {
       vi.useRealTimers()
     }
-  })
-
-  it('stay locked after a success or an unknown outcome when the action asks for it', async () => {
-    const { result } = inPage(() => {
-      const send = vi.fn(async () => true)
-      return {
-        send,
-        spend: useSpend(send, { lockAfterSuccess: true, unknown: { see: 'rabbit.seeCash', open: vi.fn() } }),
-      }
-    })
-    expect(await result.spend.run()).toBe(true)
-    expect(await result.spend.run()).toBe(false)
-    expect(result.send).toHaveBeenCalledOnce()
-    expect(result.spend.done.value).toBe(true)
   })
 })
 

@@ -1,6 +1,6 @@
 // The rabbit home: balances, the rabbit of ten parts and its combat power, the
 // gashapon task, the eggs and the warehouse, with equipping and decomposing.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { ajax } from '@/api'
 import type { RabbitLevel, ToysDetail, WarehouseItem } from '@/api/types/rabbit'
 import type { PercentTick } from '@/components/countdown-time-line.vue'
@@ -14,7 +14,8 @@ import { useUserStore } from '@/store'
 import { partName, slotOf, wornOf } from './parts'
 import { money } from '@/framework/format'
 import { num, picture, recordOr, text } from '@/framework/read'
-import { useSpend, useTapHold } from './spend'
+import { useSpend } from '@/composables/useSpend'
+import { useTapHold } from './hold'
 import { accepted, useRabbitDetail } from './useRabbitDetail'
 
 /** The egg shakes this long after the reply before its popup opens. */
@@ -123,13 +124,6 @@ export function useRabbitHome() {
     }
   }
 
-  const seeWarehouse = {
-    see: 'rabbit.seeWarehouse',
-    open: () => {
-      showcangku.value = true
-    },
-  }
-
   const egg = useSpend(
     async () => {
       const res = await ajax.public_toysup()
@@ -145,13 +139,20 @@ export function useRabbitHome() {
       )
       return true
     },
-    { life, hold, unknown: seeWarehouse, afterUnknown: getAll },
+    { once: false },
+    life,
   )
 
+  /** One action at a time, and none while the taps are held after a reply. */
+  function act(s: { run: () => Promise<unknown>; locked: { value: boolean } }): void {
+    if (hold.holding.value || s.locked.value) return
+    void hold.during(s.run())
+  }
+
   function openEgg(): void {
-    if (eggshake.value || egg.busy.value) return
+    if (eggshake.value || egg.locked.value || hold.holding.value) return
     eggshake.value = true
-    void egg.run().finally(() => {
+    void hold.during(egg.run()).finally(() => {
       eggshake.value = false
     })
   }
@@ -178,7 +179,8 @@ export function useRabbitHome() {
         await getAll()
       }
     },
-    { life, hold, unknown: seeWarehouse },
+    { once: false },
+    life,
   )
 
   const decompose = useSpend(
@@ -195,7 +197,8 @@ export function useRabbitHome() {
         await getAll()
       }
     },
-    { life, hold, unknown: seeWarehouse },
+    { once: false },
+    life,
   )
 
   const claimTask = useSpend(
@@ -206,12 +209,13 @@ export function useRabbitHome() {
       await getAll()
       return true
     },
-    { life, hold, unknown: { see: 'rabbit.seeEggs', open: () => void getAll() }, afterUnknown: getAll },
+    { once: false },
+    life,
   )
 
   function completems(): void {
     if (!detail.value || !job.value) return
-    if (jobDone.value) void claimTask.run()
+    if (jobDone.value) act(claimTask)
     else toast({ title: lookup('trasT_template_1737106958464_873trasT'), icon: 'none' })
   }
 
@@ -223,18 +227,25 @@ export function useRabbitHome() {
       await getAll()
       return true
     },
-    {
-      life,
-      hold,
-      unknown: {
-        see: 'rabbit.seeEggs',
-        open: () => {
-          showegg.value = true
-        },
-      },
-      afterUnknown: getAll,
-    },
+    { once: false },
+    life,
   )
+
+  const spends = [egg, equip, decompose, claimTask, claimEggs]
+  // a reply lost after the request left: the page says so, shows what the server holds, and sends no more
+  const lost = computed(() => spends.some((s) => s.unknown.value))
+  watch(lost, (now) => {
+    if (!now) return
+    popupshow.value = false
+    popupshow2.value = false
+    showegg.value = false
+    void getAll()
+  })
+
+  /** Where the outcome shows: the warehouse, over the reloaded page. */
+  function seeOutcome(): void {
+    showcangku.value = true
+  }
 
   return {
     // state
@@ -270,21 +281,23 @@ export function useRabbitHome() {
     eggStart,
     eggEnd,
     holding: hold.holding,
+    lost,
     busy: {
-      egg: egg.busy,
-      equip: equip.busy,
-      decompose: decompose.busy,
-      task: claimTask.busy,
-      eggs: claimEggs.busy,
+      egg: egg.locked,
+      equip: equip.locked,
+      decompose: decompose.locked,
+      task: claimTask.locked,
+      eggs: claimEggs.locked,
     },
     // actions
     onPercent,
     openEgg,
     cangkuhuan,
-    equipment: () => void equip.run(),
-    decompose: () => void decompose.run(),
+    seeOutcome,
+    equipment: () => act(equip),
+    decompose: () => act(decompose),
     completems,
-    lingquEgg: () => void claimEggs.run(),
+    lingquEgg: () => act(claimEggs),
     go: (page: keyof typeof RABBIT_PAGES) => void topage(RABBIT_PAGES[page]),
   }
 }

@@ -1,6 +1,6 @@
 // Red packets: the packets of the rabbit game in three groups, and opening the
 // ones that are waiting. Each packet is asked for once on this page.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { ajax } from '@/api'
 import type { RedPacket } from '@/api/types/rabbit'
 import { topage } from '@/framework/nav'
@@ -10,7 +10,8 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import { money } from '@/framework/format'
 import { num } from '@/framework/read'
-import { useSpend, useTapHold } from './spend'
+import { useSpend } from '@/composables/useSpend'
+import { useTapHold } from './hold'
 import { accepted } from './useRabbitDetail'
 
 export const WITHDRAWAL_PAGE = '/pages/rabbit/withdrawal'
@@ -83,8 +84,13 @@ export function useRedPacket() {
         void reload()
       }
     },
-    { life, hold, unknown: { see: 'rabbit.seeCash', open: () => topage(CASH_LEDGER) }, afterUnknown: reload },
+    { once: false },
+    life,
   )
+  // a reply lost after the request left: the list shows what the server holds, and no packet is sent again
+  watch(open.unknown, (now) => {
+    if (now) void reload()
+  })
 
   return {
     packets,
@@ -93,9 +99,12 @@ export function useRedPacket() {
     popupshow4,
     amount,
     holding: hold.holding,
-    opening: open.busy,
+    opening: open.locked,
+    lost: open.unknown,
     tap,
-    openPacket: () => void open.run(),
+    openPacket: () => {
+      if (!hold.holding.value && !open.locked.value) void hold.during(open.run())
+    },
     toWithdrawal: () => void topage(WITHDRAWAL_PAGE),
   }
 }

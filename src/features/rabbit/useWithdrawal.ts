@@ -15,7 +15,8 @@ import { useUserStore } from '@/store'
 import { money } from '@/framework/format'
 import { hide_card, hide_name } from '@/framework/masks'
 import { num, recordOr, text } from '@/framework/read'
-import { useSpend, useTapHold } from './spend'
+import { useSpend } from '@/composables/useSpend'
+import { useTapHold } from './hold'
 import { accepted } from './useRabbitDetail'
 
 export const RECORD_PAGES = {
@@ -82,19 +83,15 @@ export function useWithdrawal() {
       void get_user_info().catch((e) => console.warn('user refresh lost', e))
       return true
     },
-    {
-      life,
-      hold,
-      lockAfterSuccess: true,
-      unknown: { see: 'rabbit.seeWithdrawals', open: () => topage(RECORD_PAGES.recordti) },
-    },
+    {},
+    life,
   )
 
   // the six digits go from the pad to the request and are kept nowhere
-  const pad = usePayPad((password) => withdraw.run(password))
+  const pad = usePayPad((password) => (hold.holding.value ? undefined : hold.during(withdraw.run(password))))
 
   function start(): void {
-    if (withdraw.busy.value || withdraw.done.value || withdraw.unknown.value) return
+    if (withdraw.locked.value) return
     if (!form.money) {
       toast({ title: lookup('trasT_template_1736935699040_810trasT'), icon: 'none' })
       return
@@ -110,7 +107,8 @@ export function useWithdrawal() {
     balance,
     account,
     holding: hold.holding,
-    locked: computed(() => withdraw.busy.value || withdraw.done.value || withdraw.unknown.value),
+    locked: computed(() => withdraw.locked.value || hold.holding.value),
+    lost: withdraw.unknown,
     start,
     choose,
     go: (page: keyof typeof RECORD_PAGES) => void topage(RECORD_PAGES[page]),

@@ -3,8 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
-const ask = vi.hoisted(() => ({ confirm: vi.fn(async () => false) }))
-vi.mock('@/framework/confirm', () => ask)
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
@@ -94,6 +92,8 @@ describe('rabbit home', () => {
     // the left hand is bare: the new-costume popup, which offers no decompose
     expect(q('new-value')?.textContent).toBe('28')
     expect(q('compare-decompose')).toBeNull()
+    // the taps of the burst that opened the egg are held a moment longer
+    await vi.advanceTimersByTimeAsync(600)
     api.public_toyssub.mockResolvedValue(reply(null))
     for (let i = 0; i < 5; i++) {
       q('new-equip')?.click()
@@ -104,19 +104,18 @@ describe('rabbit home', () => {
     expect(api.public_toyssub).toHaveBeenCalledWith({ gear_id: 803 })
   })
 
-  it('frees the egg after a lost reply and says the outcome is unknown', async () => {
+  it('says the outcome of a lost egg is unknown, leads to the warehouse, and opens no second egg', async () => {
     open()
     await flushPromises()
     api.public_toysup.mockRejectedValue(new Error('dropped'))
     q('rabbit-egg')?.click()
-    await vi.advanceTimersByTimeAsync(700)
-    expect(ask.confirm).toHaveBeenCalledWith(
-      expect.stringContaining('无法确认'),
-      expect.objectContaining({ confirmText: '查看装备仓库' }),
-    )
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(q('outcome-unknown')?.textContent).toContain('结果未知')
+    q('outcome-link')?.click()
     await flushPromises()
-    api.public_toysup.mockResolvedValue(false)
+    expect(q('warehouse')).not.toBeNull()
     q('rabbit-egg')?.click()
-    expect(api.public_toysup).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(api.public_toysup).toHaveBeenCalledTimes(1)
   })
 })
