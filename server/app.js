@@ -178,6 +178,8 @@ export async function createServer(opts = {}) {
       req.method +
       ' ' +
       req.raw.url +
+      ' ' +
+      String(req.headers.token ?? '') +
       (raw
         ? ''
         : ' ' +

@@ -94,6 +94,23 @@ describe('certification page', () => {
     answer({ status: 200, msg: '提交成功，请等待审核', data: null })
     await flushPromises()
     expect(nav.toredirect).toHaveBeenCalledOnce()
+    // taps while the page is leaving send nothing: the lock holds after the success
+    await w.find('.btn').trigger('click')
+    await flushPromises()
+    expect(api.public_applyCert).toHaveBeenCalledTimes(1)
+  })
+
+  it('an application whose answer is lost says the outcome is unknown and sends no second one', async () => {
+    http.uploadFile.mockResolvedValueOnce(reply('http://srv/uploads/a.png'))
+    api.public_applyCert.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    const w = open()
+    await pick(w, 1)
+    await fill(w, '张三', '110101199003071234')
+    await w.find('.btn').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=outcome-unknown]').exists()).toBe(true)
+    expect(w.find('.btn').exists()).toBe(false)
+    expect(api.public_applyCert).toHaveBeenCalledTimes(1)
   })
 
   it.each([
