@@ -294,7 +294,9 @@ describe('limits under load', () => {
       files: 'http://x/uploads/aaaa.png,http://x/uploads/bbbb.png',
     })
     await post('app/anything', { card_no: '6222020200112233' })
+    await post('api/user/modifyBanks', { card_number: '6222021234567890', cardholder_name: '李星河' })
     const text = JSON.stringify((await control('GET', 'log')).json())
-    for (const s of ['张三丰', '110101199003071234', 'aaaa.png', '6222020200112233']) expect(text).not.toContain(s)
+    for (const s of ['张三丰', '110101199003071234', 'aaaa.png', '6222020200112233', '6222021234567890', '李星河'])
+      expect(text).not.toContain(s)
   })
 })

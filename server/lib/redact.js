@@ -23,7 +23,7 @@ const CODE_FORMS = /login|register|sms|forge?r?t|password|pwd/i
 // who a person is: names, ID, card and account numbers; on the real-name form
 // also its plainly named fields and the ID photos
 const IDENTITY_KEYS =
-  /^(real_?name|true_?name|id_?(card|number|no)|card_?(no|num|number)|bank_?(card|no|account)|account_?(no|number)|alipay(_?account)?)$/i
+  /^(real_?name|true_?name|card_?holder_?name|id_?(card|number|no)|card_?(no|num|number)|bank_?(card|no|account)|account_?(no|number)|alipay(_?account)?)$/i
 const CERT_FORM = /cert/i
 const CERT_KEYS = /^(username|number|bank|files|name)$/i
 
