@@ -902,8 +902,6 @@ const table: Record<string, string> = {
   'activity.back': 'Back',
   'activity.start': 'Spin',
   'activity.prizes': 'Your prizes',
-  'activity.drawUnknown':
-    'The connection dropped, so we do not know whether this draw went through. Check your prize history before you draw again.',
   'activity.seeHistory': 'See prize history',
   //
 }

@@ -894,7 +894,6 @@ const table: Record<string, string> = {
   'activity.back': 'वापस',
   'activity.start': 'घुमाएँ',
   'activity.prizes': 'आपके इनाम',
-  'activity.drawUnknown': 'कनेक्शन टूट गया, इसलिए पता नहीं कि यह ड्रॉ हुआ या नहीं। दोबारा ड्रॉ करने से पहले अपना इनाम इतिहास देखें।',
   'activity.seeHistory': 'इनाम इतिहास देखें',
   //
 }

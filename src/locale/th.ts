@@ -892,7 +892,6 @@ const table: Record<string, string> = {
   'activity.back': 'ย้อนกลับ',
   'activity.start': 'หมุน',
   'activity.prizes': 'รางวัลของคุณ',
-  'activity.drawUnknown': 'การเชื่อมต่อขาดหาย จึงไม่ทราบว่าการจับรางวัลครั้งนี้สำเร็จหรือไม่ ตรวจสอบประวัติรางวัลก่อนจับอีกครั้ง',
   'activity.seeHistory': 'ดูประวัติรางวัล',
   //
 }

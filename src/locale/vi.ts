@@ -902,8 +902,6 @@ const table: Record<string, string> = {
   'activity.back': 'Quay lại',
   'activity.start': 'Quay',
   'activity.prizes': 'Phần thưởng của bạn',
-  'activity.drawUnknown':
-    'Mất kết nối nên chưa rõ lượt rút này đã thành công hay chưa. Hãy xem lịch sử trúng thưởng trước khi rút tiếp.',
   'activity.seeHistory': 'Xem lịch sử trúng thưởng',
   //
 }

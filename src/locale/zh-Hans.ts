@@ -893,7 +893,6 @@ const table: Record<string, string> = {
   'activity.back': '返回',
   'activity.start': '开始',
   'activity.prizes': '中奖结果',
-  'activity.drawUnknown': '网络异常，本次抽奖结果未知，请先在中奖记录中查看，再决定是否继续抽奖',
   'activity.seeHistory': '查看中奖记录',
   //
 }

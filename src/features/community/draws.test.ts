@@ -116,10 +116,7 @@ describe('the claw machine', () => {
     api.public_draw.mockRejectedValue(new Error('lost'))
     ask.mockResolvedValue(true)
     await claw.draw(5)
-    expect(ask).toHaveBeenCalledWith(
-      'activity.drawUnknown',
-      expect.objectContaining({ confirmText: 'activity.seeHistory' }),
-    )
+    expect(ask).toHaveBeenCalledWith('trade.unknown', expect.objectContaining({ confirmText: 'activity.seeHistory' }))
     expect(go).toHaveBeenCalledWith('public/Luckydraw/lottery_history', { id: '2', with_id: '101' })
     // the page shows the server's figures again
     expect(api.public_drawgetDetail).toHaveBeenCalledTimes(2)

@@ -9,8 +9,8 @@ import { set_userInfo } from '@/framework/session'
 import { lookup } from '@/locale'
 import { setStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
-import { confirm } from '@/framework/confirm'
 import { usePageLife } from '@/composables/usePageLife'
+import { outcomeUnknown } from '@/composables/outcome'
 import { useUserStore } from '@/store/user'
 import { num } from '@/framework/read'
 import { CATCH_RULE_KEY, idsOf, randomInt, type DrawIds, type DrawInfo, type DrawPrize } from './draws'
@@ -91,11 +91,7 @@ export function useClaw() {
   /** The draw may have been made: say so, show the server's figures, point to the history. */
   async function lostReply(): Promise<void> {
     loadDetail().catch((err) => console.warn('draw details lost', err))
-    const go = await confirm(lookup('activity.drawUnknown'), {
-      title: '提示',
-      confirmText: lookup('activity.seeHistory'),
-    })
-    if (go && life.alive()) toHistory()
+    await outcomeUnknown(() => life.alive() && toHistory(), lookup('activity.seeHistory'))
   }
 
   function toHistory(): void {

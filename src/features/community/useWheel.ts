@@ -8,6 +8,7 @@ import { confirm } from '@/framework/confirm'
 import { lookup } from '@/locale'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
+import { outcomeUnknown } from '@/composables/outcome'
 import { idsOf, randomInt, type DrawIds, type DrawInfo, type DrawPrize, type WheelSlot } from './draws'
 
 export const SLOT_COUNT = 6
@@ -71,11 +72,7 @@ export function useWheel() {
     } catch (err) {
       console.warn('draw reply lost', err)
       if (!life.alive()) return
-      const go = await confirm(lookup('activity.drawUnknown'), {
-        title: '提示',
-        confirmText: lookup('activity.seeHistory'),
-      })
-      if (go && life.alive()) toHistory()
+      await outcomeUnknown(() => life.alive() && toHistory(), lookup('activity.seeHistory'))
     } finally {
       drawing = false
     }

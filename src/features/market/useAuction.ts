@@ -12,7 +12,7 @@ import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserStore } from '@/store/user'
-import { outcomeUnknown, spend, refreshUser } from './outcome'
+import { outcomeUnknown, spend, refreshUser } from '@/composables/outcome'
 import { nextBid, priceWord, shown } from './trade'
 import type { AuctionConfig, AuctionItem } from '@/api/types/market'
 

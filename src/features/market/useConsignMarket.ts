@@ -13,7 +13,7 @@ import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserStore } from '@/store/user'
 import { isNum, num } from '@/framework/read'
-import { outcomeUnknown, spend, refreshUser } from './outcome'
+import { outcomeUnknown, spend, refreshUser } from '@/composables/outcome'
 import {
   CONSIGN_TYPES,
   CURRENCY,

@@ -11,7 +11,7 @@ import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserStore } from '@/store/user'
-import { outcomeUnknown, spend, refreshUser } from './outcome'
+import { outcomeUnknown, spend, refreshUser } from '@/composables/outcome'
 import { AMOUNT_FIELD, CONSIGN_TYPES, CURRENCY, consignType, postingFee, shown } from './trade'
 import type { ConsignBuyRecord, ConsignOrder, ConsignType } from '@/api/types/market'
 

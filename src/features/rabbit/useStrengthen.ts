@@ -13,7 +13,7 @@ import { toast } from '@/platform/feedback'
 import { onShow } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
 import { useUserStore } from '@/store/user'
-import { outcomeUnknown, refreshUser, spend } from '@/features/market/outcome'
+import { outcomeUnknown, refreshUser, spend } from '@/composables/outcome'
 import { PART_KEYS, type PartName, type PartSlot } from './parts'
 import { accepted, useRabbitDetail } from './useRabbitDetail'
 

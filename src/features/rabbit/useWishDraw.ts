@@ -13,7 +13,7 @@ import { usePageLife } from '@/composables/usePageLife'
 import { get_congetWishSwitchig } from '@/composables/congetWishSwitchig'
 import { useRootStore } from '@/store'
 import { useUserStore } from '@/store/user'
-import { outcomeUnknown, refreshUser, spend } from '@/features/market/outcome'
+import { outcomeUnknown, refreshUser, spend } from '@/composables/outcome'
 import { POOLS, type WishPool } from './wishes'
 
 /** How long taps are held back after a draw's reply. */
