@@ -168,7 +168,9 @@ test('the posting page posts star stones for sand once, the fee shown; the recor
     [{ consignType: 1, starQuantity: 10, sandQuantity: 40 }],
   )
   assert.equal(user(1).star, 1278.2)
-  await page.goto(app.base + '/?rj#/pages/pendingOrder/recordjs')
+  // the posting page may be leaving by itself: a navigation it starts aborts ours
+  const records = app.base + '/?rj#/pages/pendingOrder/recordjs'
+  await page.goto(records).catch(() => page.goto(records))
   const card = frame(page, 'pages/pendingOrder/recordjs').locator('[data-test=record-row]').first()
   await card.waitFor()
   assert.match(await card.innerText(), /星石换沙粒[\s\S]*寄售货物星石[\s\S]*寄售数量：10[\s\S]*兑换数量：40/)

@@ -188,16 +188,23 @@ export function useConsignMarket() {
   }, life)
 
   // ---- recalling
+  // an offer recalled (or whose recall may have gone through) takes no second recall,
+  // whatever taps land on its row before the list redraws
+  const recalled = new Set<string>()
   const recall = useAction(async (row: ConsignOrder) => {
+    const id = String(row.consignId)
+    if (recalled.has(id)) return
     const sure = await confirm('确定要下架' + tab.value.name + '吗？', { title: '确认下架' })
     if (!sure || !life.alive()) return
     const res = await spend(() => ajax.consignRecall({ consignId: row.consignId }))
     if (!life.alive()) return
     if (res === 'lost') {
+      recalled.add(id)
       changed()
       return outcomeUnknown(() => topage(RECORDS))
     }
     if (!res) return
+    recalled.add(id)
     toast({ title: '下架成功', icon: 'success' })
     changed()
   }, life)
