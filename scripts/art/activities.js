@@ -1,9 +1,9 @@
 // Pictures of the activities, the claw machine, the prize wheel and the daily
 // sign-in. Drawings sit in scripts/art/activities/ as "<folder>~<name>.svg" for
 // /static/<folder>/<name>.png.
-import { readdirSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { drawingsIn } from '../art-drawings.js'
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'activities')
 const GOLD = '#f0a516'
@@ -12,17 +12,7 @@ const RED = '#f5533d'
 const GREEN = '#1fb47a'
 const PURPLE = '#7b5cff'
 
-const drawings = readdirSync(dir)
-  .filter((f) => f.endsWith('.svg'))
-  .sort()
-  .map((f) => ({
-    path: `/static/${f
-      .replace(/\.svg$/, '.png')
-      .split('~')
-      .join('/')}`,
-    kind: 'drawing',
-    file: join(dir, f),
-  }))
+const drawings = drawingsIn(dir)
 
 export default [
   ...drawings,

@@ -1,23 +1,13 @@
 // Pictures of the invitation, poster, message and rumour-wall pages. Drawings sit
 // in scripts/art/community/ as "<folder>~<name>.svg" for /static/<folder>/<name>.png;
 // the posters' backgrounds hold no words, so every language draws the same one.
-import { readdirSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { drawingsIn } from '../art-drawings.js'
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'community')
 
-const drawings = readdirSync(dir)
-  .filter((f) => f.endsWith('.svg'))
-  .sort()
-  .map((f) => ({
-    path: `/static/${f
-      .replace(/\.svg$/, '.png')
-      .split('~')
-      .join('/')}`,
-    kind: 'drawing',
-    file: join(dir, f),
-  }))
+const drawings = drawingsIn(dir)
 
 export default [
   ...drawings,

@@ -1,22 +1,12 @@
 // Pictures of the wish-draw tab, the leaderboards, the games tab and the strengthening page. Drawings sit
 // in scripts/art/wishes/ as "<folder>~<name>.svg" for /static/<folder>/<name>.png.
-import { readdirSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { drawingsIn } from '../art-drawings.js'
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'wishes')
 
-const drawings = readdirSync(dir)
-  .filter((f) => f.endsWith('.svg'))
-  .sort()
-  .map((f) => ({
-    path: `/static/${f
-      .replace(/\.svg$/, '.png')
-      .split('~')
-      .join('/')}`,
-    kind: 'drawing',
-    file: join(dir, f),
-  }))
+const drawings = drawingsIn(dir)
 
 export default [
   ...drawings,
