@@ -49,6 +49,9 @@ export function useGive() {
     }
     const code = String(form.user_code).trim()
     const quantity = String(form.num)
+    // a tap before typing has paused looks the receiver up itself: the pause's own
+    // lookup, coming later, would make this answer stale and the receiver "nobody"
+    if (found.value?.code !== code) pending()
     const who = (found.value?.code === code ? found.value : await lookup(code)) ?? null
     if (!send.life.alive()) return false
     // nobody to give to: no confirmation of a gift that cannot arrive

@@ -125,6 +125,22 @@ describe('giving star stones', () => {
     expect((w.find('[data-test=give-code]').element as HTMLInputElement).value).toBe('800002')
   })
 
+  it('a tap before typing pauses looks the receiver up once and confirms the gift', async () => {
+    let answer: (v: ReplyOf<'queryUserCode'>) => void = () => undefined
+    api.queryUserCode.mockImplementation(() => new Promise((r) => (answer = r)))
+    const { w } = openPage()
+    await fill(w, '800002', '10')
+    await tap(w)
+    // the pause passes while the tap's lookup is on its way
+    await vi.advanceTimersByTimeAsync(400)
+    answer({ status: 200, data: { code: '800002', nickname: '小白' } })
+    await flushPromises()
+    expect(api.queryUserCode).toHaveBeenCalledTimes(1)
+    expect(feedback.toast).not.toHaveBeenCalled()
+    expect(feedback.showModal).toHaveBeenCalledTimes(1)
+    expect(api.appUserStarGive).toHaveBeenCalledWith({ quantity: '10', code: '800002' })
+  })
+
   it('looks the receiver up once typing pauses and drops answers for older text', async () => {
     const answers: ((v: ReplyOf<'queryUserCode'>) => void)[] = []
     api.queryUserCode.mockImplementation(() => new Promise((r) => answers.push(r)))
