@@ -13,6 +13,18 @@ const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 const LANES = 6
 
 async function audit(page) {
+  // a toast or popup still fading in is checked once it stands: mid-fade its colours are neither one nor the other
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((done) => setTimeout(done, 1500)),
+    ]),
+  )
   await page.addScriptTag({ path: AXE })
   return page.evaluate(async () => {
     // a toast or popup still fading in or out is checked once it stands (looping animations aside)
