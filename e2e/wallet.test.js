@@ -38,6 +38,8 @@ test('giving 10 star stones: confirmed, charged with the fee, received, on both 
   await visible(page, '[data-test=give-num]').fill('10')
   assert.equal(await visible(page, '[data-test=fee]').innerText(), '0.5')
   assert.equal(await visible(page, '[data-test=fee-total]').innerText(), '10.50')
+  // as a person does: the receiver's name is on the form before the tap
+  await visible(page, '[data-test=give-found]').waitFor()
   await visible(page, '[data-test=give-send]').click()
   const dialog = page.locator('.van-dialog')
   await dialog.waitFor({ state: 'visible' })
