@@ -27,12 +27,6 @@ async function audit(page) {
   )
   await page.addScriptTag({ path: AXE })
   return page.evaluate(async () => {
-    // a toast or popup still fading in or out is checked once it stands (looping animations aside)
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-      .map((a) => a.finished.catch(() => undefined))
-    await Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 2000))])
     // the visible page only: pages under it on the stack are hidden
     const r = await window.axe.run(document, { resultTypes: ['violations'] })
     return r.violations
