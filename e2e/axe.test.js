@@ -28,7 +28,10 @@ async function audit(page) {
   await page.addScriptTag({ path: AXE })
   return page.evaluate(async () => {
     // the visible page only: pages under it on the stack are hidden
-    const r = await window.axe.run(document, { resultTypes: ['violations'] })
+    // a toast comes and goes on its own time (a refusal may show one while the audit runs), and
+    // mid-fade its text is neither its colour nor the page's: its settled colours are the kit's
+    // white on 70 % black
+    const r = await window.axe.run({ exclude: [['.van-toast']] }, { resultTypes: ['violations'] })
     return r.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map(
