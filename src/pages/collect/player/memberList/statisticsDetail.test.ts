@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { mount, flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
@@ -12,23 +12,14 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 
 import { api, ok } from '@/test/fake-api'
-import { PageContext, providePage } from '@/platform/navigation/context'
+import { mountPage } from '@/test/mount-page'
 import { useUserStore } from '@/store/user'
 import Reports from './statisticsDetail.vue'
 
 const i18n = createI18n({ locale: 'zh', messages: { zh: {} } })
 
 function open(page: Component, query: Record<string, string> = {}) {
-  const ctx = new PageContext(2, 'pages/test', query, 'test')
-  const Host = defineComponent({
-    setup() {
-      providePage(ctx)
-      return () => h(page)
-    },
-  })
-  const w = mount(Host, { global: { plugins: [i18n] }, attachTo: document.body })
-  ctx.fire('load', query)
-  ctx.fire('show')
+  const { wrapper: w, ctx } = mountPage(page, query, { global: { plugins: [i18n] }, attachTo: document.body })
   return { w, ctx }
 }
 
