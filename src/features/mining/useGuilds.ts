@@ -1,15 +1,16 @@
 // Guilds: the user's guild with its upgrade, the ranking and member lists, the
 // create / edit form, the warehouse and giving one of its cards.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
-import { onLoad } from '@/platform/navigation/hooks'
+import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { navigateBack, navigateTo, topage } from '@/framework/nav'
 import { emit, on, off } from '@/framework/events'
 import { is_null } from '@/framework/utils'
 import { date } from '@/framework/time'
 import { useAction } from '@/composables/useAction'
+import { useLoad } from '@/composables/useLoad'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { uploadFilePromise } from '@/composables/uploadimg'
@@ -91,18 +92,23 @@ export function whole(v: unknown): number {
   return Number.isFinite(n) ? Math.round(n) : 0
 }
 
-/** The guild ranking with joining. */
-export function useRanking() {
+/** The guild ranking with joining; `joined` runs after a join was accepted. */
+export function useRanking(joined: () => void = () => undefined) {
   const list = usePagedList<GuildListItem>((page, limit) =>
     ajax.shop_guildList({ page, limit }).then((r) => r && r.data),
   )
-  const joining = useAction(async (row: GuildListItem) => {
-    if (Number(row.status) !== 2) return
-    const res = await ajax.shop_addGuild({ guild_id: row.id ?? '' })
-    if (!res || !joining.life.alive()) return
-    list.rows.value = list.rows.value.map((r) => (r === row ? { ...r, status: 1 } : r))
-  })
-  return { list, join: joining.run, joining: joining.busy }
+  const joining = useSpend(
+    async (row: GuildListItem) => {
+      if (Number(row.status) !== 2) return false
+      const res = await ajax.shop_addGuild({ guild_id: row.id ?? '' })
+      if (!res || !joining.life.alive()) return false
+      list.rows.value = list.rows.value.map((r) => (r === row ? { ...r, status: 1 } : r))
+      joined()
+      return true
+    },
+    { once: true },
+  )
+  return { list, join: joining.run, joining: joining.locked }
 }
 
 /** The member list with removal (offered to the leader only). */
@@ -123,50 +129,60 @@ export function useMembers(leaderId: () => string) {
     del_id.value = row.id ?? ''
     delPopup.value = true
   }
-  const removing = useAction(async () => {
-    const id = del_id.value
-    const res = await ajax.shop_deleteGuildMember({ id })
-    if (!res || !removing.life.alive()) return
-    list.rows.value = list.rows.value.filter((r) => r.id !== id)
-    total.value = Math.max(0, total.value - 1)
-    delPopup.value = false
-  })
-  return { list, total, isLeader, delPopup, ask, remove: removing.run, removing: removing.busy }
+  const removing = useSpend(
+    async () => {
+      const id = del_id.value
+      const res = await ajax.shop_deleteGuildMember({ id })
+      if (!res || !removing.life.alive()) return false
+      list.rows.value = list.rows.value.filter((r) => r.id !== id)
+      total.value = Math.max(0, total.value - 1)
+      delPopup.value = false
+      return true
+    },
+    // the leader removes one member after another
+    { once: false },
+  )
+  return { list, total, isLeader, delPopup, ask, remove: removing.run, removing: removing.locked }
 }
 
-/** The My guild page: the guild record, its upgrade and the edit link. */
+/**
+ * The user's guild record, read each time the page is shown; an empty record is
+ * "no guild", a refused or lost one a failed load.
+ */
+export function useGuildInfo() {
+  const user = useUserStore()
+  const info = useLoad(() => ajax.shop_getInfo().then((r) => r && ((r.data ?? {}) as GuildInfo)))
+  onShow(() => void info.reload())
+  const guild = computed<GuildInfo>(() => info.data.value ?? {})
+  const isLeader = computed(() => hasGuild(guild.value) && text(guild.value.uuid) === text(user.get_user_info?.id))
+  return { info, guild, isLeader }
+}
+
+/** The My guild page: the guild record, its upgrade and the edit link (both the leader's). */
 export function useMyGuild() {
   const life = usePageLife()
-  const guildInfo = shallowRef<GuildInfo>({})
-  const loaded = ref(false)
+  const { info: load, guild: guildInfo, isLeader } = useGuildInfo()
   const current = ref<'ranking_list' | 'member_list'>('ranking_list')
   const upgradeGuildPopup = ref(false)
 
-  async function load(): Promise<void> {
-    const res = await ajax.shop_getInfo().catch((err) => {
-      console.warn('guild lost', err)
-      return false as const
-    })
-    if (!life.alive()) return
-    loaded.value = true
-    if (res) guildInfo.value = res.data ?? {}
-  }
-  onLoad(() => void load())
-
-  const onEdited = (): void => void load()
+  const onEdited = (): void => void load.reload()
   on(EDIT_EVENT, onEdited)
   life.onGone(() => off(EDIT_EVENT, onEdited))
 
-  const upgrade = useSpend(async () => {
-    const res = await ajax.shop_upgradeGuild()
-    if (!res) return false
-    upgradeGuildPopup.value = false
-    void load()
-    return true
-  })
+  const upgrade = useSpend(
+    async () => {
+      const res = await ajax.shop_upgradeGuild()
+      if (!res) return false
+      upgradeGuildPopup.value = false
+      await load.reload()
+      return true
+    },
+    // a guild goes up level by level
+    { once: false },
+  )
 
   function openUpgrade(): void {
-    if (!upgrade.locked.value) upgradeGuildPopup.value = true
+    if (isLeader.value && !upgrade.locked.value) upgradeGuildPopup.value = true
   }
 
   function edit(): void {
@@ -177,11 +193,11 @@ export function useMyGuild() {
     if (tab !== current.value) current.value = tab
   }
 
-  const info = computed(() => guildInfo.value)
   const leaderId = computed(() => text(guildInfo.value.uuid) || '0')
   return {
-    guildInfo: info,
-    loaded,
+    guildInfo,
+    state: load.state,
+    isLeader,
     has: computed(() => hasGuild(guildInfo.value)),
     leaderId,
     current,
@@ -191,7 +207,7 @@ export function useMyGuild() {
     upgrade: upgrade.run,
     upgrading: upgrade.busy,
     upgradePhase: spendPhase(upgrade),
-    reload: () => void load(),
+    reload: () => void load.reload(),
     edit,
     create: () => void topage('collect/association/create/create?type=1'),
   }
@@ -263,8 +279,9 @@ export function useWarehouse() {
   )
   onLoad((query) => {
     guild_id.value = text(query.guild_id)
-    void list.reload()
   })
+  // a gift from the warehouse changes its counts: read again whenever shown
+  onShow(() => void list.reload())
   function choose(card: GuildCard): void {
     if (Number(card.status) === 2) return
     user_group_id.value = text(card.id)
@@ -285,20 +302,9 @@ export function useWarehouse() {
   return { guild_id, count: count_, user_group_id, list, choose, give, history }
 }
 
-/** Is the signed-in user the leader of their guild? Loaded once; false until known. */
+/** Is the signed-in user the leader of their guild? Read when shown; false until known. */
 export function useGuildLeader() {
-  const user = useUserStore()
-  const life = usePageLife()
-  const info = shallowRef<GuildInfo>({})
-  onLoad(() => {
-    ajax
-      .shop_getInfo()
-      .then((r) => {
-        if (r && life.alive()) info.value = r.data ?? {}
-      })
-      .catch((err) => console.warn('guild lost', err))
-  })
-  return computed(() => hasGuild(info.value) && text(info.value.uuid) === text(user.get_user_info?.id))
+  return useGuildInfo().isLeader
 }
 
 /** Giving one warehouse card: recipient, number, then the pay password. */
