@@ -10,6 +10,7 @@ import { relaunch } from '@/framework/nav'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
+import { useLoad } from '@/composables/useLoad'
 import { get_user_info } from '@/composables/userinfo'
 
 /** The user refresh; a lost reply keeps the record as it is. */
@@ -26,7 +27,7 @@ import type {
   VaultLog,
 } from '@/api/types/mining'
 import { num, rowsOf, text } from '@/framework/read'
-import { useLookup } from './useLookup'
+import { useReceiverLookup } from '@/composables/useReceiverLookup'
 import { useSpend } from '@/composables/useSpend'
 import { spendPhase } from './spend'
 
@@ -62,19 +63,11 @@ function useUser() {
   return computed(() => store.get_user_info ?? {})
 }
 
-/** The settings record, loaded on every showing. */
+/** The settings record (prices and counts), loaded on every showing. */
 function useTopConf() {
-  const life = usePageLife()
-  const conf = shallowRef<TopConfData>({})
-  onShow(() => {
-    ajax
-      .player_getTopconf()
-      .then((r) => {
-        if (r && life.alive()) conf.value = r.data ?? {}
-      })
-      .catch((err) => console.warn('alliance settings lost', err))
-  })
-  return conf
+  const load = useLoad(() => ajax.player_getTopconf().then((r) => r && ((r.data ?? {}) as TopConfData)))
+  onShow(() => void load.reload())
+  return { conf: computed<TopConfData>(() => load.data.value ?? {}), load }
 }
 
 /** The entry page: leaders, contact cards, the buttons by `is_top`. */
@@ -129,7 +122,7 @@ export function useUpgradePlayer() {
   onShow(() => {
     user_code.value = text(user.value.user_code)
   })
-  const topConfData = useTopConf()
+  const { conf: topConfData, load: confLoad } = useTopConf()
   const upgrade = useSpend(async () => {
     const res = await ajax.player_getObstacles()
     if (!res) {
@@ -145,36 +138,28 @@ export function useUpgradePlayer() {
     user_code,
     failShow,
     topConfData,
+    confLoad,
     upgrade: upgrade.run,
     busy: upgrade.busy,
     phase: spendPhase(upgrade),
   }
 }
 
-/** Loads the overview of the user's own alliance; `denied` once the server refused it. */
+/**
+ * The overview of the user's own alliance; `denied` once the server refused it (or
+ * the user leads none), a failed load when it could not be asked.
+ */
 function useOverview() {
   const user = useUser()
-  const life = usePageLife()
-  const topInfoData = shallowRef<TopInfoData>({})
   const denied = ref(false)
-  function load(): void {
+  const info = useLoad(async (): Promise<TopInfoData | undefined> => {
     const id = user.value.top_id
-    if (!text(id) || text(id) === '0') {
-      denied.value = true
-      return
-    }
-    ajax
-      .player_getTopMsg({ top_id: id })
-      .then((r) => {
-        if (!life.alive()) return
-        if (r) {
-          topInfoData.value = r.data ?? {}
-          denied.value = false
-        } else denied.value = true
-      })
-      .catch((err) => console.warn('alliance overview lost', err))
-  }
-  return { topInfoData, denied, load }
+    const r = text(id) && text(id) !== '0' ? await ajax.player_getTopMsg({ top_id: id }) : false
+    denied.value = r === false
+    return r === false ? {} : r && (r.data ?? {})
+  })
+  const topInfoData = computed<TopInfoData>(() => info.data.value ?? {})
+  return { topInfoData, denied, state: info.state, load: () => void info.reload() }
 }
 
 /** My alliance: profile, contact editor, overview. */
@@ -204,6 +189,8 @@ export function useMyAlliance() {
     user,
     isTop: computed(() => Number(user.value.is_top) === 1),
     topInfoData: overview.topInfoData,
+    state: overview.state,
+    retry: overview.load,
     editShow,
     wechatNum,
     qqNum,
@@ -259,7 +246,7 @@ function useBuySlot(after: () => void) {
 /** Adding an elder by user ID, with the looked-up preview. */
 function useAddElder(after: () => void) {
   const user_code = ref('')
-  const info = useLookup(user_code)
+  const { found, nobody } = useReceiverLookup(user_code)
   const adding = useAction(async () => {
     // nothing typed (or the field emptied by the last addition): nothing to send
     if (!user_code.value.trim()) {
@@ -272,7 +259,7 @@ function useAddElder(after: () => void) {
     after()
     return true
   })
-  return { user_code, info, add: adding.run, adding: adding.busy }
+  return { user_code, found, nobody, add: adding.run, adding: adding.busy }
 }
 
 /** Elders and slots. */
@@ -280,7 +267,7 @@ export function useElders() {
   const tab = ref(0)
   const elders = useElderList()
   onLoad(() => void elders.list.reload())
-  const topConfData = useTopConf()
+  const { conf: topConfData } = useTopConf()
   function setTab(i: number): void {
     tab.value = i
     if (i === 0 || i === 2) void elders.list.reload()
@@ -294,12 +281,16 @@ export function useElders() {
 export function useManageAlliance() {
   const overview = useOverview()
   const elders = useElderList(MANAGE_LIMIT)
-  const topConfData = useTopConf()
-  onShow(() => {
+  const { conf: topConfData } = useTopConf()
+  function load(): void {
     overview.load()
     void elders.list.reload()
-  })
+  }
+  onShow(load)
   const denied = computed(() => overview.denied.value || elders.denied.value)
+  const failed = computed(
+    () => overview.state.value === 'failed' || (elders.list.failed.value && !elders.list.rows.value.length),
+  )
 
   const nameShow = ref(false)
   const remarkShow = ref(false)
@@ -341,6 +332,8 @@ export function useManageAlliance() {
   const detail = shallowRef<AllianceMember | null>(null)
   return {
     topInfoData: overview.topInfoData,
+    failed,
+    retry: load,
     denied,
     rows: elders.list.rows,
     counts: elders.counts,
