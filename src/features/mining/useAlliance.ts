@@ -7,6 +7,7 @@ import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { relaunch } from '@/framework/nav'
+import { is_null } from '@/framework/utils'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
@@ -29,9 +30,14 @@ import type {
 import { num, rowsOf, text } from '@/framework/read'
 import { useReceiverLookup } from '@/composables/useReceiverLookup'
 import { useSpend } from '@/composables/useSpend'
-import { spendPhase } from './spend'
+import { whenFree } from './spend'
+import { withRefusal } from '@/framework/api'
+import { lookup } from '@/locale'
 
 export const ENTRY_PAGE = '/pages/collect/player/applyMember/initialApply'
+export const ELDERS_PAGE = 'collect/player/memberList/myMember'
+/** what the failure popup says when the server gave no reason */
+export const NOT_ENOUGH_GEMS = '您当前宝石不足还不能成为盟主哦'
 export const UPGRADE_DELAY = 500
 export const CONTACT_LIMIT = 100
 export const MANAGE_LIMIT = 100
@@ -119,29 +125,36 @@ export function useUpgradePlayer() {
   const user = useUser()
   const user_code = ref('')
   const failShow = ref(false)
+  /** why the server refused, in its own words */
+  const failText = ref(NOT_ENOUGH_GEMS)
   onShow(() => {
     user_code.value = text(user.value.user_code)
   })
   const { conf: topConfData, load: confLoad } = useTopConf()
-  const upgrade = useSpend(async () => {
-    const res = await ajax.player_getObstacles()
-    if (!res) {
-      failShow.value = true
-      return false
-    }
-    toast({ title: '操作成功', icon: 'none' })
-    if (await upgrade.life.wait(UPGRADE_DELAY)) void relaunch(ENTRY_PAGE)
-    return true
-  })
+  const upgrade = useSpend(
+    async () => {
+      // the popup gives the server's reason; a toast of it would cover the popup
+      const { res, refusal } = await withRefusal(() => ajax.player_getObstacles())
+      if (!res) {
+        failText.value = refusal || NOT_ENOUGH_GEMS
+        failShow.value = true
+        return false
+      }
+      toast({ title: '操作成功', icon: 'none' })
+      if (await upgrade.life.wait(UPGRADE_DELAY)) void relaunch(ENTRY_PAGE)
+      return true
+    },
+    { refresh: () => confLoad.reload(), see: { to: ENTRY_PAGE, label: lookup('guilds.seeEntry') } },
+  )
   return {
     user,
     user_code,
     failShow,
+    failText,
     topConfData,
     confLoad,
     upgrade: upgrade.run,
-    busy: upgrade.busy,
-    phase: spendPhase(upgrade),
+    locked: upgrade.locked,
   }
 }
 
@@ -221,45 +234,49 @@ function useElderList(limit?: number) {
   return { list, residue, counts, denied }
 }
 
-/** Buying one more elder slot for gems. */
-function useBuySlot(after: () => void) {
+/** Buying one more elder slot for gems, as often as the leader wants; `refresh` reads the slots again. */
+function useBuySlot(refresh: () => unknown) {
   const addShow = ref(false)
-  const buying = useSpend(async () => {
-    const res = await ajax.player_getAddNumTopList()
-    if (!res) return false
-    toast({ title: '操作成功', icon: 'none' })
-    addShow.value = false
-    after()
-    return true
-  })
+  const buying = useSpend(
+    async () => {
+      const res = await ajax.player_getAddNumTopList()
+      if (!res) return false
+      toast({ title: '操作成功', icon: 'none' })
+      addShow.value = false
+      return true
+    },
+    { once: false, refresh, see: { to: ELDERS_PAGE, label: lookup('guilds.seeSlots') } },
+  )
   function open(): void {
-    addShow.value = true
+    whenFree(buying, () => (addShow.value = true))
   }
   async function buy(): Promise<void> {
     await buying.run()
-    // the outcome is unknown: the page's note says so, the offer closes
+    // the outcome is unknown: its dialog says so, the offer closes
     if (buying.unknown.value) addShow.value = false
   }
-  return { addShow, open, buy, buying: buying.busy, phase: spendPhase(buying) }
+  return { addShow, open, close: () => void (addShow.value = false), buy, locked: buying.locked }
 }
 
-/** Adding an elder by user ID, with the looked-up preview. */
-function useAddElder(after: () => void) {
+export type BuySlot = ReturnType<typeof useBuySlot>
+
+/** Adding an elder by user ID, with the looked-up preview; one elder after another. */
+function useAddElder(after: () => void, refresh: () => unknown = () => undefined) {
   const user_code = ref('')
   const { found, nobody } = useReceiverLookup(user_code)
-  const adding = useAction(async () => {
-    // nothing typed (or the field emptied by the last addition): nothing to send
-    if (!user_code.value.trim()) {
-      toast({ title: '请输入用户ID', icon: 'none' })
-      return false
-    }
-    const res = await ajax.player_getAddTopNum({ user_code: user_code.value })
-    if (!res || !adding.life.alive()) return false
-    user_code.value = ''
-    after()
-    return true
-  })
-  return { user_code, found, nobody, add: adding.run, adding: adding.busy }
+  const adding = useSpend(
+    async () => {
+      // nothing typed (or the field emptied by the last addition): nothing to send
+      await is_null(user_code.value.trim(), '请输入用户ID')
+      const res = await ajax.player_getAddTopNum({ user_code: user_code.value })
+      if (!res || !adding.life.alive()) return false
+      user_code.value = ''
+      after()
+      return true
+    },
+    { once: false, refresh, see: { to: ELDERS_PAGE, label: lookup('guilds.seeSlots') } },
+  )
+  return { user_code, found, nobody, add: adding.run, locked: adding.locked }
 }
 
 /** Elders and slots. */
@@ -272,8 +289,11 @@ export function useElders() {
     tab.value = i
     if (i === 0 || i === 2) void elders.list.reload()
   }
-  const slot = useBuySlot(() => void elders.list.reload())
-  const add = useAddElder(() => undefined)
+  const slot = useBuySlot(() => elders.list.reload())
+  const add = useAddElder(
+    () => undefined,
+    () => elders.list.reload(),
+  )
   return { tab, setTab, ...elders, topConfData, slot, add }
 }
 
@@ -313,12 +333,12 @@ export function useManageAlliance() {
     overview.load()
   })
 
-  const slot = useBuySlot(() => void elders.list.reload())
+  const slot = useBuySlot(() => elders.list.reload())
   const addShow = ref(false)
-  const add = useAddElder(() => {
-    addShow.value = false
-    void elders.list.reload()
-  })
+  const add = useAddElder(
+    () => (addShow.value = false),
+    () => elders.list.reload(),
+  )
   function closeAdd(): void {
     addShow.value = false
     add.user_code.value = ''

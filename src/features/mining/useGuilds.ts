@@ -14,19 +14,16 @@ import { useLoad } from '@/composables/useLoad'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { uploadFilePromise } from '@/composables/uploadimg'
-import { get_user_info } from '@/composables/userinfo'
-
-/** The user refresh; a lost reply keeps the record as it is. */
-const refreshUser = (): void => void get_user_info().catch((err) => console.warn('user refresh lost', err))
 import { chooseImage } from '@/platform/media'
 import { useUserStore } from '@/store/user'
 import type { GuildCard, GuildGiftLog, GuildInfo, GuildListItem, GuildMember } from '@/api/types/mining'
 import { count, record, text } from '@/framework/read'
 import { useSpend } from '@/composables/useSpend'
-import { spendPhase } from './spend'
+import { whenFree } from './spend'
 import { usePayPad } from '@/composables/usePayPad'
 
 export const GUILD_FORM = '/pages/collect/association/create/create'
+export const MY_GUILD = 'collect/association/myAssociation/myAssociation'
 export const GIFT_LOG = 'collect/association/warehouse/record'
 export const EDIT_EVENT = 'edit'
 export const GIFT_LOG_LIMIT = 20
@@ -103,10 +100,10 @@ export function useRanking(joined: () => void = () => undefined) {
       const res = await ajax.shop_addGuild({ guild_id: row.id ?? '' })
       if (!res || !joining.life.alive()) return false
       list.rows.value = list.rows.value.map((r) => (r === row ? { ...r, status: 1 } : r))
-      joined()
       return true
     },
-    { once: true },
+    // a user joins one guild; what it shows comes with the guild record
+    { once: true, refresh: joined, see: { to: MY_GUILD, label: lookup('guilds.seeGuild') } },
   )
   return { list, join: joining.run, joining: joining.locked }
 }
@@ -126,21 +123,21 @@ export function useMembers(leaderId: () => string) {
   const delPopup = ref(false)
   function ask(row: GuildMember): void {
     if (!isLeader.value || text(row.user?.id) === leaderId()) return
-    del_id.value = row.id ?? ''
-    delPopup.value = true
+    whenFree(removing, () => {
+      del_id.value = row.id ?? ''
+      delPopup.value = true
+    })
   }
   const removing = useSpend(
     async () => {
       const id = del_id.value
       const res = await ajax.shop_deleteGuildMember({ id })
       if (!res || !removing.life.alive()) return false
-      list.rows.value = list.rows.value.filter((r) => r.id !== id)
-      total.value = Math.max(0, total.value - 1)
       delPopup.value = false
       return true
     },
-    // the leader removes one member after another
-    { once: false },
+    // the leader removes one member after another; the list is read again whatever came back
+    { once: false, refresh: () => list.reload(), see: { to: MY_GUILD, label: lookup('guilds.seeGuild') } },
   )
   return { list, total, isLeader, delPopup, ask, remove: removing.run, removing: removing.locked }
 }
@@ -174,15 +171,14 @@ export function useMyGuild() {
       const res = await ajax.shop_upgradeGuild()
       if (!res) return false
       upgradeGuildPopup.value = false
-      await load.reload()
       return true
     },
     // a guild goes up level by level
-    { once: false },
+    { once: false, refresh: () => load.reload(), see: { to: MY_GUILD, label: lookup('guilds.seeGuild') } },
   )
 
   function openUpgrade(): void {
-    if (isLeader.value && !upgrade.locked.value) upgradeGuildPopup.value = true
+    if (isLeader.value) whenFree(upgrade, () => (upgradeGuildPopup.value = true))
   }
 
   function edit(): void {
@@ -206,7 +202,6 @@ export function useMyGuild() {
     openUpgrade,
     upgrade: upgrade.run,
     upgrading: upgrade.busy,
-    upgradePhase: spendPhase(upgrade),
     reload: () => void load.reload(),
     edit,
     create: () => void topage('collect/association/create/create?type=1'),
@@ -244,16 +239,20 @@ export function useGuildForm() {
     }
   })
 
-  const submitting = useAction(async () => {
-    const f = formData.value
-    await is_null(f.guild_image, lookup('association.t14'))
-    await is_null(f.guild_name, lookup('association.t15'))
-    await is_null(f.guild_mark, lookup('association.t16'))
-    const res = await ajax.shop_createGuild({ ...f, type: Number(type.value), id: id.value })
-    if (!res || !submitting.life.alive()) return
-    emit(EDIT_EVENT)
-    void navigateBack(1)
-  })
+  const submitting = useSpend(
+    async () => {
+      const f = formData.value
+      await is_null(f.guild_image, lookup('association.t14'))
+      await is_null(f.guild_name, lookup('association.t15'))
+      await is_null(f.guild_mark, lookup('association.t16'))
+      const res = await ajax.shop_createGuild({ ...f, type: Number(type.value), id: id.value })
+      if (!res || !submitting.life.alive()) return false
+      emit(EDIT_EVENT)
+      void navigateBack(1)
+      return true
+    },
+    { see: { to: MY_GUILD, label: lookup('guilds.seeGuild') } },
+  )
 
   return {
     formData,
@@ -263,6 +262,7 @@ export function useGuildForm() {
     pick: picking.run,
     submit: submitting.run,
     busy: submitting.busy,
+    why: submitting.why,
   }
 }
 
@@ -316,25 +316,27 @@ export function useGuildGive() {
   })
   const ready = computed(() => form.value.mobile.trim() !== '' && String(form.value.num).trim() !== '')
 
-  const gift = useSpend(async (password: string) => {
-    const f = form.value
-    // the recipient goes out as typed: the server names it `user_code`
-    const res = await ajax.shop_giv_card({
-      ware_id: f.ware_id,
-      num: f.num,
-      user_code: f.mobile,
-      pay_password: password,
-    })
-    if (!res) return false
-    form.value = { ...form.value, mobile: '', num: '' }
-    refreshUser()
-    toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
-    return true
-  })
+  const gift = useSpend(
+    async (password: string) => {
+      const f = form.value
+      // the recipient goes out as typed: the server names it `user_code`
+      const res = await ajax.shop_giv_card({
+        ware_id: f.ware_id,
+        num: f.num,
+        user_code: f.mobile,
+        pay_password: password,
+      })
+      if (!res) return false
+      form.value = { ...form.value, mobile: '', num: '' }
+      toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
+      return true
+    },
+    // this gift of this card; the warehouse reads its counts again when shown
+    { see: { to: GIFT_LOG, label: lookup('outcome.records') } },
+  )
   const pad = usePayPad((password) => gift.run(password))
 
   async function start(): Promise<void> {
-    if (gift.locked.value) return
     await is_null(form.value.mobile, lookup('association.t33'))
     await is_null(form.value.num, lookup('association.t34'))
     pad.open()
@@ -343,9 +345,9 @@ export function useGuildGive() {
   return {
     form,
     ready,
-    phase: spendPhase(gift),
-    busy: gift.busy,
-    start: () => void start().catch(() => undefined),
+    done: gift.done,
+    locked: gift.locked,
+    start: () => whenFree(gift, () => void start().catch(() => undefined)),
     confirm: pad.confirm,
     toLog: () => void topage(GIFT_LOG),
   }

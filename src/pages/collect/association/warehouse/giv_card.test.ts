@@ -12,6 +12,7 @@ vi.mock('@/platform/feedback', async (orig) => ({
 import { api, ok } from '@/test/fake-api'
 import { guildPageSetup, openGuildPage as open } from '@/test/guild-page'
 import GiveCard from './giv_card.vue'
+import { SPEND_HOLD_MS } from '@/composables/useSpend'
 
 guildPageSetup()
 
@@ -41,7 +42,7 @@ describe('giving a warehouse card', () => {
       pay_password: '123456',
     })
     expect(w.find('[data-test=gc-done]').exists()).toBe(true)
-    expect(w.find('[data-test=gc-send]').attributes('disabled')).toBeDefined()
+    expect(w.find('[data-test=gc-send]').attributes('aria-disabled')).toBe('true')
     await w.find('[data-test=gc-send]').trigger('click')
     await flushPromises()
     expect(api.shop_giv_card).toHaveBeenCalledTimes(1)
@@ -60,18 +61,25 @@ describe('giving a warehouse card', () => {
   })
 
   it('a lost reply says the outcome is unknown and links to the gift log instead of offering a second gift', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    feedback.showModal.mockResolvedValue({ confirm: false, cancel: true })
     api.shop_giv_card.mockRejectedValue(new Error('network'))
     const { w } = open(GiveCard, { user_group_id: '700' })
     await fillAndPay(w)
-    expect(w.find('[data-test=outcome-unknown]').exists()).toBe(true)
-    expect(w.find('[data-test=gc-send]').attributes('disabled')).toBeDefined()
+    expect(feedback.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ className: 'outcome-unknown-dialog', confirmText: 'outcome.records' }),
+    )
+    expect(w.find('[data-test=gc-send]').attributes('aria-disabled')).toBe('true')
   })
 
   it('a refusal leaves the form as typed and ready for another try', async () => {
+    vi.useFakeTimers()
     api.shop_giv_card.mockResolvedValue(false)
     const { w } = open(GiveCard, { user_group_id: '700' })
     await fillAndPay(w, '000000')
+    // back once the hold after the reply is over
+    await vi.advanceTimersByTimeAsync(SPEND_HOLD_MS)
     expect((w.find('[data-test=gc-mobile]').element as HTMLInputElement).value).toBe('13900000000')
-    expect(w.find('[data-test=gc-send]').attributes('disabled')).toBeUndefined()
+    expect(w.find('[data-test=gc-send]').attributes('aria-disabled')).toBe('false')
   })
 })
