@@ -49,13 +49,13 @@ async function joinAsPlain() {
 }
 
 /**
- * name, once or repeat, the account, where to open, the API path, how to use it with
- * `tap`, and what the page shows once the server's new state is in.
+ * name, the account, where to open, the API path, how to use it with `tap`, and either
+ * the control a once action leaves locked (`locked`) or what the page shows once the
+ * server's new state is in, for a repeat action (`shows`).
  */
 const CONTROLS = [
   {
     name: 'upgrading the guild',
-    once: false,
     hash: '/pages/collect/association/myAssociation/myAssociation',
     path: 'api/guild/upgradeGuild',
     before: () => void (user(1).food = 1000),
@@ -70,7 +70,6 @@ const CONTROLS = [
   },
   {
     name: 'opening another mine',
-    once: false,
     hash: '/pages/collect/mainland/reclaimedLand/reclaimedLand',
     path: 'app/mineConfig/openMine',
     before: () => void (user(1).star = 5000),
@@ -82,7 +81,6 @@ const CONTROLS = [
   },
   {
     name: "collecting the free mine's output",
-    once: false,
     hash: '/pages/collect/mainland/index',
     path: 'app/appUserMine/defaultReceive',
     async use(page, tap) {
@@ -94,7 +92,6 @@ const CONTROLS = [
   },
   {
     name: 'buying another elder slot',
-    once: false,
     account: [BIG.mobile, BIG.password],
     hash: '/pages/collect/player/memberList/myMember',
     path: 'api/top/addNum',
@@ -109,7 +106,6 @@ const CONTROLS = [
   },
   {
     name: 'giving star stones',
-    once: true,
     hash: '/pages/collect/mainland/sendOut/sendOut',
     path: 'app/appUserStar/give',
     async use(page, tap) {
@@ -123,7 +119,6 @@ const CONTROLS = [
   },
   {
     name: 'giving a guild warehouse card',
-    once: true,
     hash: '/pages/collect/association/warehouse/giv_card?guild_id=1&user_group_id=700',
     path: 'api/guild/send',
     before: joinAsPlain,
@@ -138,7 +133,7 @@ const CONTROLS = [
 ]
 
 for (const c of CONTROLS) {
-  test(`${c.name}: ${c.once ? 'locked after its success, saying why' : 'comes back once the new state shows'}`, async () => {
+  test(`${c.name}: ${c.locked ? 'locked after its success, saying why' : 'comes back once the new state shows'}`, async () => {
     await c.before?.()
     const storage = { ...(await demoSession(app.base, ...(c.account ?? []))), hasShownGiftPopup: true }
     const { page, context, errors } = await openPhone(browser, app.base, { storage, hash: c.hash })
@@ -147,18 +142,20 @@ for (const c of CONTROLS) {
     const first = answered()
     await c.use(page, tapOnce)
     await first
-    if (c.once) {
-      const control = c.locked(page)
+    const { locked, shows } = c
+    if (locked) {
+      const control = locked(page)
       await page.waitForFunction((el) => el?.getAttribute('aria-disabled') === 'true', await control.elementHandle())
       await tapOnce(page, control)
       await page.locator('.app-toast', { hasText: '已完成，不能重复操作' }).waitFor({ state: 'visible' })
       assert.equal(sent.sent, 1, 'nothing sent again')
     } else {
-      await c.shows(page).waitFor()
+      assert.ok(shows, 'a repeat control names what shows the new state')
+      await shows(page).waitFor()
       const second = answered()
       await c.use(page, tapOnce)
       await second
-      await (c.shownAgain ?? c.shows)(page).first().waitFor()
+      await (c.shownAgain ?? shows)(page).first().waitFor()
       assert.equal(sent.sent, 2, 'a second use, a second request')
     }
     assert.deepEqual(errors, [])
