@@ -8,6 +8,7 @@ import { topage } from '@/framework/nav'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { onShow } from '@/platform/navigation/hooks'
+import { sceneUnsettled } from '@/platform/navigation/scene'
 import { usePageLife } from '@/composables/usePageLife'
 import { useLoad } from '@/composables/useLoad'
 import { useSpend } from '@/composables/useSpend'
@@ -170,7 +171,9 @@ export function useRabbitHome() {
     life,
   )
 
+  // a tile tapped right after a popup closed is the rest of the burst that closed it
   function cangkuhuan(item: WarehouseItem): void {
+    if (sceneUnsettled()) return
     const g = recordOr(item.gear)
     showPart(
       { title: partName(item.gear_type), type: num(item.gear_type), id: num(item.gear_id), user_gear_id: num(item.id) },

@@ -8,6 +8,7 @@ import { topage } from '@/framework/nav'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { onShow } from '@/platform/navigation/hooks'
+import { sceneUnsettled } from '@/platform/navigation/scene'
 import { usePageLife } from '@/composables/usePageLife'
 import { useLoad } from '@/composables/useLoad'
 import { useSpend } from '@/composables/useSpend'
@@ -49,7 +50,10 @@ export function useRedPacket() {
       .filter((g) => g.rows.length > 0),
   )
 
+  // a tap right after a popup opened or closed is the rest of the burst that did it:
+  // it neither opens the next packet nor closes the amount before it was seen
   function tap(p: RedPacket): void {
+    if (sceneUnsettled()) return
     const state = num(p.is_true)
     if (state === 0)
       toast({
@@ -87,6 +91,9 @@ export function useRedPacket() {
     failed: computed(() => load.state.value === 'failed'),
     reload: () => void reload(),
     tap,
+    closeAmount: () => {
+      if (!sceneUnsettled()) popupshow4.value = false
+    },
     openPacket: () => void open.run(),
     toWithdrawal: () => void topage(WITHDRAWAL_PAGE),
   }
