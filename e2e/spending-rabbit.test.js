@@ -7,7 +7,18 @@
 // where it shows; a page shown again shows what the stand-in holds.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, burst, countRequests, demoSession, openPhone, settle, typeDigits } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  burst,
+  countRequests,
+  demoSession,
+  openPhone,
+  settle,
+  typeDigits,
+  visible,
+} from './lib.js'
 import { combatPower } from '../server/routes/rabbit.js'
 import { rowsOf } from '../server/lib/ledger.js'
 import { DEMO } from '../server/data/users.js'
@@ -233,7 +244,7 @@ test('a gateway error after the server acted says the outcome is unknown and lin
   const dialog = page.locator('.outcome-unknown-dialog:visible')
   await dialog.waitFor()
   await settle(page)
-  await dialog.locator('button', { hasText: '查看强化记录' }).tap()
+  await dialog.locator('button', { hasText: '查看记录' }).tap()
   const record = up.locator('[data-test=record-popup]')
   await record.locator('[data-test=mine-count]', { hasText: String(rabbit().cate[5].firm_num) }).waitFor()
 
@@ -303,8 +314,9 @@ test('pages shown again show what the stand-in holds', async () => {
   const tab = frame(page, 'makeVow/index')
   await tab.locator('[data-test=wish-stones]', { hasText: String(user().wish) }).waitFor()
   user().wish = Number(user().wish) + 7
-  await page.locator('.tabar__item').first().tap()
-  await page.locator('.tabar__item', { hasText: '许愿' }).first().tap()
+  await visible(page, '.tabar__item').first().tap()
+  await frame(page, 'collect/index').waitFor()
+  await visible(page, '.tabar__item').filter({ hasText: '许愿' }).tap()
   await tab.locator('[data-test=wish-stones]', { hasText: String(user().wish) }).waitFor()
   assert.deepEqual(errors, [])
   await context.close()
