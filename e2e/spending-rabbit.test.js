@@ -121,6 +121,7 @@ for (const delay of [5, 50, 500]) {
     await burst(page, shown(page, 'compare-decompose'))
     await toast(page, '分解成功')
     assert.equal(sent.decompose.sent, 1)
+    await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
     await settle(page)
     await shown(page, 'warehouse-close').tap()
 
