@@ -90,6 +90,13 @@ export function useStrengthen() {
   const cate = (s: PartSlot | null): PartCate => (s && isRecord(s.item.cate) ? s.item.cate : {})
   const figure = (s: PartSlot | null, field: keyof PartCate): string => text(cate(s)[field])
 
+  /** A part's rules as both popups list them. */
+  const rules = (s: PartSlot | null): { label: string; value: string; test?: string }[] => [
+    { label: lookup(T(1780)), value: `${figure(s, 'price_up')}/${lookup(T(1600))}`, test: 'firm-price' },
+    { label: '24' + lookup(T(5350)), value: `${figure(s, 'firm_rate')}/${lookup(T(1600))}` },
+    { label: lookup(T(5430)), value: figure(s, 'cycle') + lookup(T(5470)) },
+  ]
+
   /** The button is lit when the balance is more than the price (the server decides). */
   const affordable = (s: PartSlot | null): boolean => food.value > num(cate(s).price_up)
 
@@ -151,6 +158,7 @@ export function useStrengthen() {
     foodText,
     slot,
     figure,
+    rules,
     cate,
     affordable,
     openStrengthen,
