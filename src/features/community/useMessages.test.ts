@@ -81,6 +81,29 @@ describe('the message centre', () => {
     c.changeTab({ index: NOTICES })
   })
 
+  it('a lost category request fails the list without asking for it; the retry asks again', async () => {
+    api.public_adgetCate.mockRejectedValueOnce(new Error('request:fail timeout'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const c = mounted(useMessageCentre)
+    await flush()
+    expect(warn).toHaveBeenCalledWith('list page lost', expect.any(Error))
+    warn.mockRestore()
+    expect(c.list.failed.value).toBe(true)
+    expect(api.public_adgetList).not.toHaveBeenCalled()
+    await c.list.reload()
+    expect(c.list.failed.value).toBe(false)
+    expect(c.chips.value.map((x) => x.name)).toEqual(['全部', '平台动态', '我的关注'])
+    expect(c.list.rows.value).toHaveLength(2)
+  })
+
+  it('a refused category list still lists every category', async () => {
+    api.public_adgetCate.mockResolvedValue(false)
+    const c = mounted(useMessageCentre)
+    await flush()
+    expect(c.chips.value.map((x) => x.name)).toEqual(['全部'])
+    expect(c.list.rows.value).toHaveLength(2)
+  })
+
   it('shows the empty state for a refused notice list', async () => {
     api.public_adgetList.mockResolvedValue(false)
     const c = mounted(useMessageCentre)
