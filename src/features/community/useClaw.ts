@@ -7,7 +7,6 @@ import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import { topage } from '@/framework/nav'
 import { set_userInfo } from '@/framework/session'
-import { lookup } from '@/locale'
 import { setStorageSync } from '@/platform/storage'
 import { markScene } from '@/platform/navigation/scene'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
@@ -17,7 +16,7 @@ import { useSpend } from '@/composables/useSpend'
 import { get_user_info } from '@/composables/userinfo'
 import { useUserStore } from '@/store/user'
 import { num } from '@/framework/read'
-import { CATCH_RULE_KEY, idsOf, randomInt, type DrawIds, type DrawInfo, type DrawPrize } from './draws'
+import { CATCH_RULE_KEY, drawHistory, idsOf, randomInt, type DrawIds, type DrawInfo, type DrawPrize } from './draws'
 
 /** The steps of a grab, from the reply's arrival. */
 export const CLAW_MOVE_MS = 500
@@ -27,7 +26,8 @@ export const CLAW_UP_MS = 2500
 export function useClaw() {
   const life = usePageLife()
   const user = useUserStore()
-  const ids = ref<DrawIds>({ id: '', with_id: '' })
+  // one record, filled in place, so the outcome link always names this draw
+  const ids: DrawIds = { id: '', with_id: '' }
   let asked: DrawIds = { id: '', with_id: '' }
   const num_ = ref(1)
   const handerleft = ref('50%')
@@ -38,8 +38,8 @@ export function useClaw() {
 
   /** The draw's figures; opened without an activity, those of the first draw activity there is. */
   const detail = useLoad<DrawInfo>(async () => {
-    if (!ids.value.id || !ids.value.with_id) {
-      if (asked.id && asked.with_id) ids.value = asked
+    if (!ids.id || !ids.with_id) {
+      if (asked.id && asked.with_id) Object.assign(ids, asked)
       else {
         const res = await ajax.public_activeGetList({ page: 1, limit: 15, active_type: 2, sort: '' })
         // no draw activity: empty identifiers and zeros, and the server refuses a draw
@@ -47,10 +47,10 @@ export function useClaw() {
         if (!res) return undefined
         const first = res.data.list[0]
         if (!first) return {}
-        ids.value = idsOf(first)
+        Object.assign(ids, idsOf(first))
       }
     }
-    const res = await ajax.public_drawgetDetail({ ...ids.value })
+    const res = await ajax.public_drawgetDetail({ ...ids })
     return res && res.data
   }, life)
   const info = computed<DrawInfo>(() => detail.data.value ?? {})
@@ -69,7 +69,7 @@ export function useClaw() {
       sliderlist.value = []
       handerleft.value = randomInt(10, 80) + '%'
       num_.value = n
-      const res = await ajax.public_draw({ ...ids.value, num: n })
+      const res = await ajax.public_draw({ ...ids, num: n })
       if (!res) return false
       const prizes = res.data
       const price = num(info.value.price)
@@ -90,13 +90,13 @@ export function useClaw() {
       once: false,
       // the server's figures replace the counted ones
       refresh: () => detail.reload(),
-      see: { to: 'public/Luckydraw/lottery_history', params: ids.value, label: lookup('activity.seeHistory') },
+      see: drawHistory(ids),
     },
     life,
   )
 
   function toHistory(): void {
-    void topage('public/Luckydraw/lottery_history', { ...ids.value })
+    void topage('public/Luckydraw/lottery_history', { ...ids })
   }
 
   function toRules(): void {
@@ -116,7 +116,8 @@ export function useClaw() {
     integral,
     canNum: computed(() => num(info.value.can_num)),
     price: computed(() => num(info.value.price)),
-    draw: (n: 1 | 5) => (showpopup.value ? undefined : void drawing.run(n)),
+    // the prize popup covers the buttons: a draw waits for it to close
+    draw: (n: 1 | 5) => (showpopup.value ? Promise.resolve(undefined) : drawing.run(n)),
     closePopup: () => {
       showpopup.value = false
       markScene()

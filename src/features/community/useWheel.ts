@@ -6,14 +6,13 @@ import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import { topage } from '@/framework/nav'
 import { confirm } from '@/framework/confirm'
-import { lookup } from '@/locale'
 import { CheckFailed } from '@/framework/checks'
 import { markScene } from '@/platform/navigation/scene'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useLoad } from '@/composables/useLoad'
 import { usePageLife } from '@/composables/usePageLife'
 import { useSpend } from '@/composables/useSpend'
-import { idsOf, randomInt, type DrawIds, type DrawInfo, type DrawPrize, type WheelSlot } from './draws'
+import { drawHistory, idsOf, randomInt, type DrawIds, type DrawInfo, type DrawPrize, type WheelSlot } from './draws'
 
 export const SLOT_COUNT = 6
 const SLOT_PICTURE = '/static/shop/i23.png'
@@ -28,7 +27,8 @@ export function slotsOf(): WheelSlot[] {
 
 export function useWheel() {
   const life = usePageLife()
-  let ids: DrawIds = { id: '', with_id: '' }
+  // one record, filled in place, so the outcome link always names this draw
+  const ids: DrawIds = { id: '', with_id: '' }
   const detail = useLoad(() => ajax.public_drawgetDetail({ ...ids }).then((res) => res && res.data), life)
   const info = computed<DrawInfo>(() => detail.data.value ?? {})
   // the slots are placeholders, drawn once the draw's details are there
@@ -40,7 +40,7 @@ export function useWheel() {
   const showpopup = ref(false)
 
   onLoad((query) => {
-    ids = idsOf(query)
+    Object.assign(ids, idsOf(query))
     void detail.reload()
   })
 
@@ -60,15 +60,15 @@ export function useWheel() {
     },
     {
       once: false,
-      see: { to: 'public/Luckydraw/lottery_history', params: { ...ids }, label: lookup('activity.seeHistory') },
+      see: drawHistory(ids),
     },
     life,
   )
 
   /** the wheel's start control: confirm, then draw */
-  function start(): void {
+  async function start(): Promise<void> {
     if (prizeIndex.value !== -1 || isRotate.value) return
-    void drawing.run()
+    await drawing.run()
   }
 
   function toHistory(): void {
