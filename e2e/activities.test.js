@@ -4,7 +4,7 @@
 // the wheel stopping where it said, and a sign-in for the day.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle } from './lib.js'
 
 useScenarios({ resetEach: true })
 
@@ -71,11 +71,7 @@ test('a burst of taps on a draw button costs one draw', async () => {
   const claw = frame(page, 'pages/public/Luckydraw/catch')
   await claw.locator('[data-test=claw-price]', { hasText: '10' }).waitFor()
   await app.clearLog()
-  const button = claw.locator('[data-test=draw-1]')
-  for (let i = 0; i < 5; i++) {
-    await button.dispatchEvent('click')
-    await page.waitForTimeout(16)
-  }
+  await burst(page, claw.locator('[data-test=draw-1]'))
   await claw.locator('[data-test=claw-prizes]').waitFor()
   assert.equal((await requests('api/draw/draw')).length, 1)
   assert.equal(demoUser().integral, 2590)
@@ -134,7 +130,7 @@ test('the prize wheel asks first, spins once and shows the prize the server drew
   assert.deepEqual(errors, [])
 })
 
-test('the daily sign-in adds the day’s points once; a second one that day is refused', async () => {
+test('the daily sign-in adds the day’s points once; the page then says it is done, and the server refuses another that day', async () => {
   const { page } = await signedIn('/pages/public/sign/index')
   const sign = frame(page, 'pages/public/sign/index')
   await sign.locator('[data-test=sign-points]', { hasText: '2600' }).waitFor()
@@ -147,6 +143,16 @@ test('the daily sign-in adds the day’s points once; a second one that day is r
   assert.equal(demoUser().integral, 2620)
   await page.screenshot({ path: `${SHOTS}/sign-done.png` })
 
+  // the page's sign-in is done: a tap says so and sends nothing
+  await sign.locator('[data-test=sign-why]', { hasText: '已完成，不能重复操作' }).waitFor()
+  await app.clearLog()
+  await sign.locator('[data-test=sign-day]').first().tap({ force: true })
+  await toast(page, '已完成，不能重复操作')
+  assert.equal((await requests('api/sign/signIn')).length, 0)
+  // opened again the same day, the server refuses a second sign-in
+  await page.reload()
+  await sign.locator('[data-test=sign-points]', { hasText: '2620' }).waitFor()
+  await settle(page)
   await sign.locator('[data-test=sign-day]').first().tap()
   await toast(page, '今日已签到')
   assert.equal(await sign.locator('[data-test=sign-points]').innerText(), '2620积分')

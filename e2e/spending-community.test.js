@@ -133,7 +133,7 @@ for (const c of CONTROLS) {
       // forms close after their success: there is no second burst to make
       if (c.seeAt !== 'pages/public/feedback/feedback_list' && c.seeAt !== 'pages/public/message/index') {
         if (c.once) {
-          await visible(page, '[aria-disabled=true][data-test]').first().waitFor()
+          await visible(page, '[data-test=sign-why]').waitFor()
           await burst(page, c.control(page))
           await toast(page, '已完成，不能重复操作')
           assert.equal(sent.sent, 1, 'a once-only action sends nothing more')
@@ -205,7 +205,9 @@ test('the claw page shows the server’s points after wheel draws, after its own
   assert.equal(demoUser().integral, 2580)
   await page.goBack()
   await waitForRoute(page, 'pages/public/Luckydraw/catch')
-  await points().filter({ hasText: String(demoUser().integral) }).waitFor()
+  await points()
+    .filter({ hasText: String(demoUser().integral) })
+    .waitFor()
   await visible(page, '[data-test=claw-left]').filter({ hasText: '18' }).waitFor()
 
   // its own draw: the figures are the server's

@@ -70,6 +70,8 @@ export function useSign() {
     navbarBg,
     week,
     locked: signing.locked,
+    /** signed in on this visit, and the re-read after it is over */
+    done: computed(() => signing.done.value && !signing.busy.value),
     why: signing.why,
     signIn: () => void signing.run(),
     tasks: TASKS,
