@@ -42,8 +42,7 @@ export function useActivityDetails() {
   return {
     info,
     loading,
-    failed: computed(() => load.state.value === 'failed'),
-    retry: () => void load.reload(),
+    load,
     imgHeight,
     hasTarget: computed(() => target.value !== null),
     go,

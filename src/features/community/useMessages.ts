@@ -146,8 +146,7 @@ export function useMessageDetails() {
   return {
     info,
     loading,
-    failed: computed(() => load.state.value === 'failed'),
-    retry: () => void load.reload(),
+    load,
     type,
     canFollow,
     followed,
