@@ -16,6 +16,7 @@ import { setup } from '@/test/component-setup'
 import { useUserStore } from '@/store/user'
 import { markScene, SCENE_SETTLE_MS } from '@/platform/navigation/scene'
 import { SPEND_HOLD_MS } from '@/composables/useSpend'
+import { lookup } from '@/locale'
 import { prizePicture, withGoods } from './draws'
 import { CLAW_PRIZES_MS, CLAW_UP_MS, useClaw } from './useClaw'
 import { useWheel } from './useWheel'
@@ -64,7 +65,7 @@ describe('prizes and history rows', () => {
   })
 
   it('stands a "no data" prize in for a lost one', () => {
-    expect(withGoods({ add_time: 't', price: 10 }).goods).toEqual({ title: 'sys.nodata', cover: '', id: 0 })
+    expect(withGoods({ add_time: 't', price: 10 }).goods).toEqual({ title: lookup('sys.nodata'), cover: '', id: 0 })
   })
 })
 

@@ -68,11 +68,15 @@ export function useShareTally() {
   }
 }
 
-/** The rabbit share page: the count comes from the user record as it is. */
+/** The rabbit share page: the count comes from the user record as it is; the page's own call must answer. */
 export function useRabbitShare() {
   const user = useUserStore()
-  onLoad(() => void ajax.shop_invitedNums().catch((err) => console.warn('invite count lost', err)))
-  return { invited: computed(() => text(user.get_user_info?.invitedCount) || '--') }
+  const load = useLoad(() => ajax.shop_invitedNums().then((r) => r && r.data !== undefined))
+  onLoad(() => void load.reload())
+  return {
+    load,
+    invited: computed(() => (load.state.value === 'failed' ? '--' : text(user.get_user_info?.invitedCount) || '--')),
+  }
 }
 
 export const SEGMENTS = [

@@ -104,12 +104,12 @@ describe('the message centre', () => {
     expect(c.list.rows.value).toHaveLength(2)
   })
 
-  it('shows the empty state for a refused notice list', async () => {
+  it('says a refused notice list could not be loaded, never that there are none', async () => {
     api.public_adgetList.mockResolvedValue(false)
     const c = mounted(useMessageCentre)
     await flush()
-    await new Promise((r) => setTimeout(r, 250))
-    expect(c.list.state.value).toBe(3)
+    expect(c.list.failed.value).toBe(true)
+    expect(c.list.rows.value).toEqual([])
   })
 })
 

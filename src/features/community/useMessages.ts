@@ -50,10 +50,7 @@ export function useMessageCentre() {
         return ajax
           .public_followgetLog({ page, limit })
           .then((r) => r && r.data.list.flatMap((f) => (f.affiche ? [f.affiche] : [])))
-      // a refused notice list shows the empty state
-      return ajax
-        .public_adgetList({ cate_id: cateId.value, page, limit })
-        .then((r) => (r ? r.data.list : r === false ? [] : r))
+      return ajax.public_adgetList({ cate_id: cateId.value, page, limit }).then((r) => r && r.data.list)
     }
     // news and the rumour wall come whole, in one reply: nothing after the first page
     if (page > 1) return Promise.resolve([])

@@ -26,8 +26,8 @@ const POINTS_BILLS = 'shop/Integralbills?integral=100'
 
 export function useSign() {
   const user = useUserStore()
-  // a refused record of day points leaves the defaults; a lost one says so
-  const week = useLoad(() => ajax.getData({ name: 'sign' }).then((r) => (r === false ? {} : r)))
+  // without the day points the page says so rather than showing made-up ones
+  const week = useLoad(() => ajax.getData({ name: 'sign' }))
   const days = computed(() => dayPoints(week.data.value ?? null))
   const navbarBg = ref('transparent')
   const points = computed(() => pointsNow(user.get_user_info?.integral))
