@@ -10,6 +10,14 @@ export function refuse(msg, status = 0) {
   return { status, msg, data: null }
 }
 
+/**
+ * A success of the endpoints whose replies carry `code` beside `status` (the rabbit's).
+ * @param {unknown} [data] @param {string} [msg]
+ */
+export const done = (data = null, msg = 'success') => ({ status: 200, code: 200, msg, data })
+/** A refusal of those endpoints: the request layer shows `msg`. @param {string} msg */
+export const refused = (msg) => ({ status: 0, code: 0, msg, data: null })
+
 /** The session is over. */
 export function expired() {
   return { status: 1001, msg: '', info: 'token失效或错误,请重新登录', data: null }

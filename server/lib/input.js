@@ -97,5 +97,11 @@ export function oneOf(params, name, allowed, opts = {}) {
   return s
 }
 
+/** The paging fields of a list request, checked. */
+export function checkPaging(params, page = 'pageNum', size = 'pageSize') {
+  int(params, page, { required: false, min: 1 })
+  int(params, size, { required: false, min: 1, max: 100 })
+}
+
 export const input = { text, int, id, num, oneOf, BadInput, BadBody }
 export default input

@@ -11,11 +11,11 @@ import { openSession, withUser, endSessionsOf } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { PHONE, LOGIN_PASSWORD } from '../lib/rules.js'
 import { publicUser, user as newUser } from '../data/users.js'
+import { takeCode } from '../lib/sms.js'
 
 export { LOGIN_PASSWORD }
-export const DEMO_SMS_CODE = '123456'
-const CODE_LIFETIME_MS = 10 * 60 * 1000
-export const MAX_CODE_TRIES = 5
+// the scenarios sign up with the demo code
+export { DEMO_SMS_CODE } from '../lib/sms.js'
 export const MAX_PASSWORD_TRIES = 5
 export const LOCK_MS = 5 * 60 * 1000
 export const LOCKED_MSG = '密码错误次数过多，请5分钟后再试'
@@ -28,19 +28,6 @@ export function seed(state) {
 }
 
 const byMobile = (state, mobile) => state.users.find((u) => u.mobile === mobile) ?? null
-
-/** Accepts the demo code for a number that was sent one; a code is used once, and voided by five wrong tries. */
-export function takeCode(state, mobile, code) {
-  const sent = state.smsSent.get(mobile)
-  if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) return false
-  if (typeof code !== 'string' && typeof code !== 'number') code = ''
-  if (String(code).trim() !== DEMO_SMS_CODE) {
-    if (++sent.wrong >= MAX_CODE_TRIES) state.smsSent.delete(mobile)
-    return false
-  }
-  state.smsSent.delete(mobile)
-  return true
-}
 
 /** Checks a sign-in password, counting wrong ones; the refusal text or null. */
 function passwordRefusal(state, u, password) {

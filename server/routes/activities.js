@@ -8,8 +8,8 @@ import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { dateTime } from './exchange.js'
-import { randomOf } from './blindbox.js'
+import { timeText as dateTime } from '../lib/time.js'
+import { randomOf } from '../lib/random.js'
 
 const MIN = 60e3
 const HOUR = 60 * MIN

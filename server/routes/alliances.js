@@ -9,11 +9,10 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { BIG, user as newUser } from '../data/users.js'
-import { timeText } from './cards.js'
+import { timeText } from '../lib/time.js'
+import { allianceById, ledAlliance } from '../data/alliances.js'
 
 export const TOP_CONF = { added: 100, elder: 3, unset: 200, pledge: 100 }
-export const TOP_NAME_MAX = 12
-export const TOP_REMARK_MAX = 100
 
 const DAY = 86_400_000
 const round2 = (n) => Math.round(n * 100) / 100
@@ -86,15 +85,7 @@ export function seed(state) {
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
 const userByCode = (state, code) =>
   state.users.find((u) => String(u.code) === code || String(u.user_code) === code) ?? null
-const allianceById = (state, id) => state.alliances.find((x) => x.id === id) ?? null
 const eldersOf = (state, topId) => state.allianceElders.filter((e) => e.top_id === topId)
-
-/** The alliance the user leads, or null. */
-export function ledAlliance(state, user) {
-  if (Number(user.is_top) !== 1) return null
-  const a = allianceById(state, Number(user.top_id))
-  return a && a.leader === user.id ? a : null
-}
 
 /** The alliance the user leads, or the refusal; with `params`, its `top_id` must name that alliance. */
 function mine(state, user, params) {
@@ -181,28 +172,6 @@ function overview(state, a) {
     out_num: todays.filter((r) => r.type === 1).length,
     out_total: sum(todays, 1),
   }
-}
-
-/** Name and declaration through `api/user/modifyInfo`: null when neither is given, else the reply. */
-export function modifyAlliance(state, user, params) {
-  const hasName = params.top_name !== undefined
-  const hasRemark = params.top_remark !== undefined
-  if (!hasName && !hasRemark) return null
-  const a = ledAlliance(state, user)
-  if (!a) return refuse('您还不是盟主')
-  if (hasName) {
-    const name = input.text(params, 'top_name', { required: false, max: 200 })
-    if (!name) return refuse('请输入联盟名称')
-    if ([...name].length > TOP_NAME_MAX) return refuse(`联盟名称不能超过${TOP_NAME_MAX}个字`)
-    if (state.alliances.some((x) => x.id !== a.id && x.top_name === name)) return refuse('联盟名称已存在')
-    a.top_name = name
-  }
-  if (hasRemark) {
-    const remark = input.text(params, 'top_remark', { required: false, max: 2000 })
-    if ([...remark].length > TOP_REMARK_MAX) return refuse(`联盟宣言不能超过${TOP_REMARK_MAX}个字`)
-    a.top_remark = remark
-  }
-  return ok(null, '修改成功')
 }
 
 const reportRoute = (path, kind) => ({

@@ -6,7 +6,7 @@ import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { dateTime } from './exchange.js'
+import { timeText as dateTime } from '../lib/time.js'
 
 const MINUTE = 60e3
 const round2 = (n) => Math.round(n * 100) / 100

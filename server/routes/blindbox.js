@@ -12,6 +12,8 @@ import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
+import { stamp } from '../lib/time.js'
+import { randomOf } from '../lib/random.js'
 
 /** Chance weights of the four grades (0 common … 3 the rarest). */
 export const GRADE_WEIGHTS = [60, 28, 10, 2]
@@ -65,25 +67,6 @@ seeders.push((state) => {
 
 // --- draws ---
 
-/** mulberry32: small, fast, good enough for demo draws. */
-function seededRandom(seed) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) | 0
-    let t = Math.imul(a ^ (a >>> 15), 1 | a)
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-/** The draw source: seeded while `state.drawSeed` is a number, kept across draws. */
-export function randomOf(state) {
-  const seed = state.drawSeed
-  if (typeof seed !== 'number' || !Number.isFinite(seed)) return Math.random
-  if (!state.drawRng || state.drawRng.seed !== seed) state.drawRng = { seed, next: seededRandom(seed) }
-  return state.drawRng.next
-}
-
 /** One goods of the box: a grade by weight among the grades it holds, then a goods of that grade. */
 export function drawOne(goods, random) {
   const grades = [...new Set(goods.map((g) => g.cate_id))]
@@ -99,12 +82,6 @@ export function drawOne(goods, random) {
   }
   const pool = goods.filter((g) => g.cate_id === grade)
   return pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))]
-}
-
-const pad = (n) => String(n).padStart(2, '0')
-function stamp(ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 const cents = (n) => Math.round(n * 100) / 100

@@ -12,16 +12,12 @@
 import { ok, refuse, apiPage, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
-import { payPasswordRefusal } from './profile.js'
+import { timeText } from '../lib/time.js'
+import { HELD, ON_SALE, SOLD, IN_TRANSIT, holdingOf, addCard } from '../data/cards.js'
+import { payPasswordRefusal } from '../lib/pay.js'
 
 const art = (name) => `/static/demo/${name}.png`
 const cover = (name) => ({ show_src: art(name), width: 658, height: 658 })
-
-/** Card status: 1 held, 2 on consignment, 3 sold, 4 given, 5 in transit. */
-const HELD = 1
-const ON_SALE = 2
-const SOLD = 3
-const IN_TRANSIT = 5
 
 const POLLS_TO_FINISH = 3
 const FINISH_AFTER_MS = 2000
@@ -49,13 +45,6 @@ const DEMO_SUBORDINATES = [
   { shopkeeperId: '800012', headimgUrl: '', nickname: '月半湾', level: 1, code: '800012' },
   { shopkeeperId: '800013', headimgUrl: '', nickname: '北辰', level: 1, code: '800013' },
 ]
-
-const pad2 = (n) => String(n).padStart(2, '0')
-/** "YYYY-MM-DD HH:mm:ss", local time, as the server writes its times. */
-export function timeText(ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-}
 
 export function seed(state) {
   const now = Date.now()
@@ -122,24 +111,6 @@ function seriesOf(state, poolId) {
 function stockRow(state, goodsId, quantity) {
   const s = seriesOf(state, goodsId)
   return { goodsId, goodsName: s.title, goodsImg: s.cover.show_src, quantity }
-}
-
-function holdingOf(state, userId, poolId) {
-  let h = state.holdings.find((x) => x.user_id === userId && x.pool_id === poolId)
-  if (!h) {
-    h = { id: ++state.nextId, user_id: userId, pool_id: poolId }
-    state.holdings.push(h)
-  }
-  return h
-}
-
-/** A new numbered card of the series for the user (the next free number). */
-export function addCard(state, userId, poolId, status = HELD) {
-  const no = state.cards.filter((c) => c.pool_id === poolId).length + 1
-  const card = { id: ++state.nextId, pool_id: poolId, no, owner: userId, status, price: '0' }
-  state.cards.push(card)
-  holdingOf(state, userId, poolId)
-  return card
 }
 
 const heldCards = (state, userId, poolId) =>

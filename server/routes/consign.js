@@ -5,10 +5,9 @@
 // movement goes through the ledger.
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
-import { input } from '../lib/input.js'
+import { input, checkPaging } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { dateTime } from './exchange.js'
-import { checkPaging } from './mining.js'
+import { timeText as dateTime } from '../lib/time.js'
 
 /** Share of the offered amount charged as the fee (getServiceCharge's `consign`). */
 export const CONSIGN_RATE = 0.03

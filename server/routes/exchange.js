@@ -5,18 +5,12 @@ import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { addressOf } from './shop.js'
+import { timeText as dateTime } from '../lib/time.js'
+import { addressOf } from '../data/addresses.js'
 
 const MAX_NUM = 99
 const HOUR = 3600e3
 const DAY = 24 * HOUR
-
-const pad = (n) => String(n).padStart(2, '0')
-/** A local date-time text "yyyy-mm-dd hh:MM:ss", as the server writes times. */
-export function dateTime(ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const pic = (n) => `/static/demo/goods-${n}.png`
 

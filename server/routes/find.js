@@ -5,7 +5,8 @@ import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { currentUser, withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { stamp } from './orders.js'
+import { followsOf } from '../data/notices.js'
+import { stamp } from '../lib/time.js'
 
 const art = (name) => `/static/demo/${name}.png`
 const HOUR = 3600_000
@@ -141,11 +142,6 @@ export function seed(state) {
 }
 
 const cateRows = (rows, cate) => (cate === '' ? rows : rows.filter((r) => String(r.cate_id) === cate))
-
-/** Notice ids the user follows (kept by the message routes). */
-export function followsOf(state, u) {
-  return ((state.noticeFollows ??= {})[u.id] ??= new Set())
-}
 
 function noticesOf(state, req, cate) {
   if (cate !== 'follow') return cateRows(state.noticeRows, cate)

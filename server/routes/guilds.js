@@ -10,8 +10,9 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { user as newUser } from '../data/users.js'
-import { payPasswordRefusal } from './profile.js'
-import { addCard, timeText } from './cards.js'
+import { payPasswordRefusal } from '../lib/pay.js'
+import { addCard } from '../data/cards.js'
+import { timeText } from '../lib/time.js'
 
 export const MAX_LEVEL = 10
 /** gems one upgrade costs, times the level reached */

@@ -4,7 +4,7 @@
 import { ok, apiPage, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
-import { stamp } from './orders.js'
+import { stamp } from '../lib/time.js'
 
 const DAY = 24 * 3600e3
 const PAGE = { required: false, min: 1, max: 10_000 }

@@ -5,8 +5,8 @@ import { ok, refuse, apiPage, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input, BadInput } from '../lib/input.js'
 import { isHandedOut } from '../lib/uploads.js'
-import { followsOf } from './find.js'
-import { stamp } from './orders.js'
+import { followsOf } from '../data/notices.js'
+import { stamp } from '../lib/time.js'
 
 const HOUR = 3600e3
 const PAGE = { required: false, min: 1, max: 10_000 }

@@ -8,7 +8,7 @@
 // rate is paid more or less than it made.
 import { ok, refuse, appPage, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
-import { input } from '../lib/input.js'
+import { input, checkPaging } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 
 const DAY = 86_400_000
@@ -158,12 +158,6 @@ function receive(path, which, pending, reason) {
         return res
       }),
   }
-}
-
-/** The paging fields of a list request, checked. */
-export function checkPaging(params, page = 'pageNum', size = 'pageSize') {
-  input.int(params, page, { required: false, min: 1 })
-  input.int(params, size, { required: false, min: 1, max: 100 })
 }
 
 export const routes = [

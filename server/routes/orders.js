@@ -5,15 +5,8 @@
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
+import { stamp } from '../lib/time.js'
 import { createOrder, expireUnpaid, findOrder, moveOrder, ORDER_STAMPS } from '../data/orders.js'
-
-/** Local time as the server writes it: "2027-01-01 09:05:00". */
-export function stamp(ms) {
-  if (!ms) return ''
-  const d = new Date(ms)
-  const p = (n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 // list numbering (app/) and details numbering (api/) of the record's states
 const LIST_STATE = { unpaid: 0, toShip: 1, shipped: 2, done: 3, cancelled: 4, expired: 5 }

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createServer } from '../app.js'
 import { DEMO, PLAIN } from '../data/users.js'
-import { DEMO_SMS_CODE } from './account.js'
-import { payPasswordRefusal } from './profile.js'
+import { DEMO_SMS_CODE } from '../lib/sms.js'
+import { payPasswordRefusal } from '../lib/pay.js'
 
 let app
 let ctx

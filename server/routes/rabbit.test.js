@@ -2,7 +2,8 @@ import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import { caller, standIn } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
 import { storePicture } from '../lib/uploads.js'
-import { combatPower, rabbitOf, settleEggs, WITHDRAWAL_OPTIONS } from './rabbit.js'
+import { combatPower, WITHDRAWAL_OPTIONS } from './rabbit.js'
+import { rabbitOf, settleEggs } from '../data/rabbit.js'
 
 let app, ctx, demo, plain
 

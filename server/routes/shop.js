@@ -7,7 +7,8 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { createOrder, findOrder, moveOrder } from '../data/orders.js'
-import { payPasswordRefusal } from './profile.js'
+import { addressesOf, addressOf } from '../data/addresses.js'
+import { payPasswordRefusal } from '../lib/pay.js'
 
 const PHONE = /^1[3-9]\d{9}$/
 const MAX_ADDRESSES = 20
@@ -78,8 +79,6 @@ export function seed(state) {
   state.payChannels = [{ type: 'balance', name: '余额支付' }]
 }
 
-const addressesOf = (state, user) => (state.addresses[user.id] ??= [])
-
 /** The api/ form of an address, as the older readers take it. */
 export const apiAddress = (a) => ({
   id: a.addressId,
@@ -91,11 +90,6 @@ export const apiAddress = (a) => ({
   address: a.fullAddress,
   type: a.isDefault,
 })
-
-/** The user's address by its api/ or app/ id, or undefined. */
-export function addressOf(state, user, id) {
-  return addressesOf(state, user).find((a) => String(a.addressId) === String(id))
-}
 
 function readAddress(params) {
   const takeName = input.text(params, 'takeName', { msg: '请填写收货人姓名', max: 20 })

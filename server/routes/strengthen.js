@@ -7,9 +7,10 @@
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { randomOf } from './blindbox.js'
-import { timeText } from './wallet.js'
-import { PARTS, done, refused, rabbitOf } from './rabbit.js'
+import { randomOf } from '../lib/random.js'
+import { timeText } from '../lib/time.js'
+import { done, refused } from '../lib/envelope.js'
+import { PARTS, rabbitOf } from '../data/rabbit.js'
 
 const DAY = 86_400_000
 const round2 = (n) => Math.round(n * 100) / 100

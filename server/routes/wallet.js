@@ -3,9 +3,9 @@
 // receiver lookup, and the platform totals.
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
-import { input } from '../lib/input.js'
+import { input, checkPaging } from '../lib/input.js'
 import { move, rowsOf } from '../lib/ledger.js'
-import { checkPaging } from './mining.js'
+import { timeText } from '../lib/time.js'
 
 /** share of a gift destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05
@@ -13,13 +13,6 @@ export const GIVE_FEE_RATE = 0.05
 export const giveFee = (quantity) => Math.ceil(Math.round(quantity * GIVE_FEE_RATE * 1e6) / 1e4) / 100
 
 const round2 = (n) => Math.round(n * 100) / 100
-const pad = (n) => String(n).padStart(2, '0')
-
-export function timeText(ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 /** A ledger row as the wallet's list sends it. */
 export function starLog(row) {
   const amount = Number(row.amount)

@@ -8,8 +8,8 @@ import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { randomOf } from './blindbox.js'
-import { timeText } from './wallet.js'
+import { randomOf } from '../lib/random.js'
+import { timeText } from '../lib/time.js'
 
 const ICON = {
   star: '/static/mainland/i9.png',
