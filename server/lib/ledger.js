@@ -8,6 +8,12 @@ export const CURRENCIES = ['star', 'balance', 'integral', 'food', 'sand', 'wish'
 const round2 = (n) => Math.round(n * 100) / 100
 
 /**
+ * The most of one currency a single amount (an offer, a price) may carry: far above
+ * any balance, and small enough that sums kept to the cent stay exact.
+ */
+export const MAX_AMOUNT = 100_000_000
+
+/**
  * Moves `amount` (signed) of `currency` on the user's record and writes a ledger row.
  * Refuses (returns false, changes nothing) when the balance would fall below zero.
  * @param {any} state @param {any} user @param {string} currency @param {number} amount

@@ -6,7 +6,7 @@
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input, checkPaging } from '../lib/input.js'
-import { move } from '../lib/ledger.js'
+import { move, MAX_AMOUNT } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 
 /** Share of the offered amount charged as the fee (getServiceCharge's `consign`). */
@@ -109,12 +109,20 @@ const view = ({ askLeft, feeLeft, at, ...o }) => o
 const newestFirst = (rows) => [...rows].reverse()
 const onSale = (o) => o.status === 1 && o.remainQuantity > 0
 
-/** An amount of a currency: sand and wish stones come whole, star stones with at most two decimals. */
+/** Null when `n` is a whole amount of the currency's units (star stones have cents), else what is wrong. */
+function unitsRefusal(n, currency) {
+  if (currency === 'star' ? !decimals(n, 2) : !Number.isInteger(n))
+    return currency === 'star' ? '星石数量最多两位小数' : WORD[currency] + '数量须为整数'
+  return null
+}
+
+/** An amount of a currency: positive, in the currency's units, and no more than one amount may carry. */
 function amount(params, name, currency, msg) {
   const n = input.num(params, name, { msg })
   if (!(n > 0)) throw new input.BadInput(msg)
-  if (currency === 'star' ? !decimals(n, 2) : !Number.isInteger(n))
-    throw new input.BadInput(currency === 'star' ? '星石数量最多两位小数' : WORD[currency] + '数量须为整数')
+  if (n > MAX_AMOUNT) throw new input.BadInput(`${WORD[currency]}数量不能超过${MAX_AMOUNT}`)
+  const wrong = unitsRefusal(n, currency)
+  if (wrong) throw new input.BadInput(wrong)
   return n
 }
 
@@ -153,8 +161,13 @@ export const routes = [
           given = amount(params, 'quantity', gives, '请输入出售数量')
           const price = input.num(params, 'unitPrice', { msg: '请输入出售单价' })
           if (!(price > 0)) return refuse('请输入出售单价')
+          if (price > MAX_AMOUNT) return refuse(`出售单价不能超过${MAX_AMOUNT}`)
           if (!decimals(price, 2)) return refuse('单价最多两位小数')
           asked = round2(given * price)
+          // the total is paid in the other currency: it must be an amount of it
+          if (!(asked > 0)) return refuse('出售总价过低')
+          if (asked > MAX_AMOUNT) return refuse(`出售总价不能超过${MAX_AMOUNT}${WORD[pays]}`)
+          if (unitsRefusal(asked, pays)) return refuse(`出售总价须为整数${WORD[pays]}`)
         } else {
           // the posting page: the amount given and the amount asked for
           given = amount(params, AMOUNT[gives], gives, '请输入挂单数量')
