@@ -36,14 +36,19 @@ export function storePicture(state, baseUrl, body, kind, owner = null) {
   return new URL('/uploads/' + name, baseUrl).href
 }
 
-/** Whether `url` is an address this server handed out for a stored picture. */
-export function isHandedOut(state, baseUrl, url) {
+/**
+ * Whether `url` is an address this server handed out for a picture that user
+ * `ownerId` uploaded: a picture is its uploader's own, so nobody files another
+ * user's payout QR or ID photo as theirs.
+ */
+export function isHandedOut(state, baseUrl, url, ownerId) {
   if (typeof url !== 'string' || url === '') return false
   try {
     const u = new URL(url)
     const base = new URL(baseUrl)
     const m = /^\/uploads\/([0-9a-f]{16}\.(png|jpg|gif|webp))$/.exec(u.pathname)
-    return u.origin === base.origin && !u.search && !!m && state.uploads.has(m[1])
+    const f = m ? state.uploads.get(m[1]) : undefined
+    return u.origin === base.origin && !u.search && !!f && f.owner === ownerId
   } catch {
     return false
   }

@@ -13,12 +13,15 @@ import { user as newUser } from '../data/users.js'
 import { payPasswordRefusal } from '../lib/pay.js'
 import { addCard } from '../data/cards.js'
 import { timeText } from '../lib/time.js'
+import { isHandedOut } from '../lib/uploads.js'
 
 export const MAX_LEVEL = 10
 /** gems one upgrade costs, times the level reached */
 export const UPGRADE_COST = 50
 export const NAME_MAX = 12
 export const MARK_MAX = 100
+/** A guild's picture is one its founder or leader uploaded here: no other address is shown to members. */
+const BAD_IMAGE = '公会头像无效'
 
 /** members a guild of a level holds */
 export const capacityOf = (level) => 10 + 10 * level
@@ -257,7 +260,7 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/guild/createGuild',
-    handler: ({ state, req, params }) =>
+    handler: ({ state, req, params, ctx }) =>
       withUser(state, req, (user) => {
         const type = input.oneOf(params, 'type', [1, 2], { msg: '参数错误' })
         const name = input.text(params, 'guild_name', { required: false, max: 200 })
@@ -267,6 +270,7 @@ export const routes = [
           if (membershipOf(state, user.id)) return refuse('您已加入公会，不能再创建')
           const no = formRefusal(state, name, mark, image)
           if (no) return no
+          if (!isHandedOut(state, ctx.publicUrl(), image, user.id)) return refuse(BAD_IMAGE)
           const g = {
             id: Math.max(0, ...state.guilds.map((x) => x.id)) + 1,
             uuid: user.id,
@@ -286,6 +290,8 @@ export const routes = [
         if (g.id !== id) return refuse('只能修改自己的公会')
         const bad = formRefusal(state, name, mark, image, g.id)
         if (bad) return bad
+        // the picture it has, or one the leader uploaded
+        if (image !== g.guild_image && !isHandedOut(state, ctx.publicUrl(), image, user.id)) return refuse(BAD_IMAGE)
         Object.assign(g, { guild_name: name, guild_mark: mark, guild_image: image })
         return ok(null, '修改成功')
       }),

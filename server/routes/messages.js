@@ -59,10 +59,10 @@ export function seed(state) {
   state.feedback = {}
 }
 
-/** Picture addresses of a form: each one this server handed out, at most six. */
-function picturesOf(ctx, state, list) {
+/** Picture addresses of a form: each one this server handed out for the user's own upload, at most six. */
+function picturesOf(ctx, state, u, list) {
   if (list.length > MAX_PICTURES) throw new BadInput(`最多上传${MAX_PICTURES}张图片`)
-  for (const url of list) if (!isHandedOut(state, ctx.publicUrl(), url)) throw new BadInput('图片地址无效')
+  for (const url of list) if (!isHandedOut(state, ctx.publicUrl(), url, u.id)) throw new BadInput('图片地址无效')
   return list
 }
 
@@ -113,7 +113,7 @@ export const routes = [
         const title = input.text(params, 'title', { required: false, max: 100 })
         const raw = params?.files ?? []
         if (!Array.isArray(raw) || raw.some((f) => typeof f !== 'string')) return refuse('图片地址无效')
-        const files = picturesOf(ctx, state, raw)
+        const files = picturesOf(ctx, state, u, raw)
         state.rumors.push({
           id: ++state.nextId,
           title: title || content.slice(0, 30),
@@ -134,7 +134,7 @@ export const routes = [
       withUser(state, req, (u) => {
         const content = input.text(params, 'content', { msg: '请输入您的意见', max: MAX_TEXT })
         const imgUrl = input.text(params, 'imgUrl', { required: false, max: 4000 })
-        const files = picturesOf(ctx, state, imgUrl ? imgUrl.split(',') : [])
+        const files = picturesOf(ctx, state, u, imgUrl ? imgUrl.split(',') : [])
         ;(state.feedback[u.id] ??= []).push({
           id: ++state.nextId,
           content,

@@ -38,7 +38,7 @@ export const routes = [
         }
         if (given('headimgUrl') && urlIn !== text(u.headimgUrl)) {
           // only a picture this server stored for an upload
-          if (urlIn !== '' && !isHandedOut(state, ctx.publicUrl(), urlIn)) return refuse('头像地址无效')
+          if (urlIn !== '' && !isHandedOut(state, ctx.publicUrl(), urlIn, u.id)) return refuse('头像地址无效')
           next.headimgUrl = urlIn
         }
         Object.assign(u, next)
@@ -107,7 +107,7 @@ export const routes = [
         if (!ID_NUMBER.test(number)) return refuse('身份证号格式错误')
         if (!files.length) return refuse('请上传身份证正反面')
         // only pictures this server stored for an upload
-        if (!files.every((f) => isHandedOut(state, ctx.publicUrl(), f))) return refuse('证件照片无效')
+        if (!files.every((f) => isHandedOut(state, ctx.publicUrl(), f, u.id))) return refuse('证件照片无效')
         u.cert = { username, number, cert_status: 1, files }
         u.cert_id = 1
         return ok(null, '提交成功，请等待审核')

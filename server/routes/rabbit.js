@@ -373,7 +373,7 @@ export const routes = [
     const qrcode = input.text(params, 'qrcode', { msg: '请上传收款二维码', max: 500 })
     if (!/^\d{12,19}$/.test(card)) return refused('银行卡号应为12至19位数字')
     if (holder.length < 2 || holder.length > 20 || /[\d<>]/.test(holder)) return refused('开户人姓名不正确')
-    if (!isHandedOut(state, ctx.publicUrl(), qrcode)) return refused('请上传收款二维码')
+    if (!isHandedOut(state, ctx.publicUrl(), qrcode, user.id)) return refused('请上传收款二维码')
     user.banks = { card_number: card, cardholder_name: holder, bank_name: bank, branch_name: branch, qrcode }
     return done(null, '保存成功')
   }),
