@@ -20,9 +20,9 @@ export function createState(seeds = []) {
     pageUrl: '',
     /** @type {any[]} */
     users: [],
-    /** token → user id */
+    /** token → { userId, seen: time of its last use }, least recently used first */
     sessions: new Map(),
-    /** uploaded files: name → { mime, body } */
+    /** uploaded files: name → { mime, body, owner (the uploader's user id) } */
     uploads: new Map(),
     nextId: 1000,
   }

@@ -16,17 +16,33 @@ export function pictureKind(buf) {
 /** What one user may keep stored: pictures and bytes. */
 export const UPLOADS_PER_USER = 40
 export const UPLOAD_BYTES_PER_USER = 40 * 1024 * 1024
+/** What the whole server keeps stored. */
+export const UPLOADS_TOTAL = 2000
+export const UPLOAD_BYTES_TOTAL = 200 * 1024 * 1024
 
-/** Whether the user has room for one more picture of `bytes`. */
-export function roomFor(state, userId, bytes) {
+export const TOO_MANY = '上传的图片过多，请稍后再试'
+export const STORAGE_FULL = '服务器存储空间不足，请稍后再试'
+
+/**
+ * Null when there is room for one more picture of `bytes` from the user, else the
+ * refusal. A full store refuses new pictures rather than dropping old ones: each
+ * stored picture is one a record names (an avatar, a payout QR, ID photos, a guild's
+ * picture), and its address was handed out.
+ */
+export function storageRefusal(state, userId, bytes) {
   let count = 0
   let total = 0
-  for (const f of state.uploads.values())
+  let all = 0
+  for (const f of state.uploads.values()) {
+    all += f.body.length
     if (f.owner === userId) {
       count += 1
       total += f.body.length
     }
-  return count < UPLOADS_PER_USER && total + bytes <= UPLOAD_BYTES_PER_USER
+  }
+  if (count >= UPLOADS_PER_USER || total + bytes > UPLOAD_BYTES_PER_USER) return TOO_MANY
+  if (state.uploads.size >= UPLOADS_TOTAL || all + bytes > UPLOAD_BYTES_TOTAL) return STORAGE_FULL
+  return null
 }
 
 /** Stores a picture and gives the address it is served at. */
