@@ -3,19 +3,25 @@
 import { ok, refuse } from '../lib/envelope.js'
 import { input } from '../lib/input.js'
 
+/** @typedef {import('../lib/types.js').State} State @typedef {import('../lib/types.js').User} User */
+
 export const TOP_NAME_MAX = 12
 export const TOP_REMARK_MAX = 100
 
+/** @param {State} state @param {number} id */
 export const allianceById = (state, id) => state.alliances.find((x) => x.id === id) ?? null
 
-/** The alliance the user leads, or null. */
+/** The alliance the user leads, or null. @param {State} state @param {User} user */
 export function ledAlliance(state, user) {
   if (Number(user.is_top) !== 1) return null
   const a = allianceById(state, Number(user.top_id))
   return a && a.leader === user.id ? a : null
 }
 
-/** Name and declaration through `api/user/modifyInfo`: null when neither is given, else the reply. */
+/**
+ * Name and declaration through `api/user/modifyInfo`: null when neither is given, else the reply.
+ * @param {State} state @param {User} user @param {import('../lib/types.js').Params} params
+ */
 export function modifyAlliance(state, user, params) {
   const hasName = params.top_name !== undefined
   const hasRemark = params.top_remark !== undefined

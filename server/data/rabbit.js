@@ -3,8 +3,10 @@
 // on real time. The rabbit and the strengthening routes both read them.
 import { timeText } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
 const HOUR = 3_600_000
-const round2 = (n) => Math.round(n * 100) / 100
+const round2 = (/** @type {number} */ n) => Math.round(n * 100) / 100
 
 /** The ten parts by key: the name of their pictures and their name in the server's records. */
 export const PARTS = {
@@ -64,7 +66,7 @@ export function newRabbit() {
   }
 }
 
-/** A part's strengthening record (the strengthening page reads the rest of its fields). */
+/** A part's strengthening record (the strengthening page reads the rest of its fields). @param {number} firmNum */
 export function cate(firmNum) {
   return {
     firm_num: firmNum,
@@ -77,7 +79,10 @@ export function cate(firmNum) {
   }
 }
 
-/** The rabbit of a user (a user who never had one starts a fresh one). */
+/**
+ * The rabbit of a user (a user who never had one starts a fresh one).
+ * @param {import('../lib/types.js').State} state @param {User} user @returns {Rabbit}
+ */
 export function rabbitOf(state, user) {
   state.rabbits ??= new Map()
   let r = state.rabbits.get(user.id)
@@ -92,12 +97,13 @@ export function rabbitOf(state, user) {
   return r
 }
 
+/** How long one laying period of the user's rabbit lasts. @param {User} user */
 export const periodLength = (user) => {
   const lv = LEVELS.find((l) => l.lv === Number(user.toys_level)) ?? LEVELS[0]
   return Math.round((24 * HOUR) / Math.max(1, lv.lay_num))
 }
 
-/** Starts a run of laying periods at `start`. */
+/** Starts a run of laying periods at `start`. @param {Rabbit} r @param {User} user @param {number} start */
 export function layingFrom(r, user, start) {
   r.periods = [{ start, end: start + periodLength(user), laid: false }]
 }
@@ -105,6 +111,7 @@ export function layingFrom(r, user, start) {
 /**
  * Lays the egg of every period that has ended (one egg each) and keeps the
  * current or next period in the user record's `egg_start` and `egg_end`.
+ * @param {Rabbit} r @param {User} user @param {number} now
  */
 export function settleEggs(r, user, now) {
   let last = r.periods[r.periods.length - 1]

@@ -8,10 +8,13 @@
 import { randomBytes } from 'node:crypto'
 import { expired } from './envelope.js'
 
+/** @typedef {import('./types.js').State} State @typedef {import('./types.js').User} User */
+/** @typedef {import('./types.js').Request} Request */
+
 export const MAX_SESSIONS = 10_000
 export const SESSION_IDLE_MS = 7 * 24 * 3600 * 1000
 
-/** Ends the sessions unused for too long: those at the front of the map. */
+/** Ends the sessions unused for too long: those at the front of the map. @param {State} state @param {number} now */
 function dropIdle(state, now) {
   for (const [token, s] of state.sessions) {
     if (now - s.seen < SESSION_IDLE_MS) break
@@ -19,6 +22,7 @@ function dropIdle(state, now) {
   }
 }
 
+/** A new session of the user: its token. @param {State} state @param {number} userId */
 export function openSession(state, userId) {
   const now = Date.now()
   dropIdle(state, now)
@@ -31,13 +35,16 @@ export function openSession(state, userId) {
   return token
 }
 
-/** The token a request carries, or ''. */
+/** The token a request carries, or ''. @param {Request} req */
 export function tokenOf(req) {
   const token = req.headers.token
   return typeof token === 'string' ? token : ''
 }
 
-/** The signed-in user of a request, or null. A use keeps the session alive. */
+/**
+ * The signed-in user of a request, or null. A use keeps the session alive.
+ * @param {State} state @param {Request} req @returns {User | null}
+ */
 export function currentUser(state, req) {
   const token = tokenOf(req)
   if (!token) return null
@@ -53,19 +60,20 @@ export function currentUser(state, req) {
 
 /**
  * Runs `fn` with the signed-in user, or answers that the session is over.
- * @param {(user: any) => unknown} fn
+ * @template T
+ * @param {State} state @param {Request} req @param {(user: User) => T} fn
  */
 export function withUser(state, req, fn) {
   const u = currentUser(state, req)
   return u ? fn(u) : expired()
 }
 
-/** Ends the session of one token. */
+/** Ends the session of one token. @param {State} state @param {string} token */
 export function endSession(state, token) {
   if (token) state.sessions.delete(token)
 }
 
-/** Ends every session of a user, but the token `keep` when given. */
+/** Ends every session of a user, but the token `keep` when given. @param {State} state @param {number} userId */
 export function endSessionsOf(state, userId, keep = '') {
   for (const [token, s] of state.sessions) if (s.userId === userId && token !== keep) state.sessions.delete(token)
 }

@@ -23,14 +23,20 @@ export function expired() {
   return { status: 1001, msg: '', info: 'token失效或错误,请重新登录', data: null }
 }
 
-/** Rows of one page of an `api/` list: page, limit → data.list (and count). */
+/**
+ * Rows of one page of an `api/` list: page, limit → data.list (and count).
+ * @template T @param {T[]} rows @param {Record<string, any> | undefined} q
+ */
 export function apiPage(rows, q) {
   const page = Math.max(1, Number(q?.page) || 1)
   const limit = Math.max(1, Number(q?.limit) || 10)
   return { list: rows.slice((page - 1) * limit, page * limit), count: rows.length }
 }
 
-/** Rows of one page of an `app/` list: pageNum, pageSize → data.items and data.total. */
+/**
+ * Rows of one page of an `app/` list: pageNum, pageSize → data.items and data.total.
+ * @template T @param {T[]} rows @param {Record<string, any> | undefined} q
+ */
 export function appPage(rows, q) {
   const page = Math.max(1, Number(q?.pageNum) || 1)
   const size = Math.max(1, Number(q?.pageSize) || 10)

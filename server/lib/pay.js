@@ -10,6 +10,7 @@ const payFails = new WeakMap()
 /**
  * Checks a pay password, counting wrong ones: five in a row lock paying for a while.
  * Null when `given` is the user's pay password, else the refusal to answer with.
+ * @param {import('./types.js').User | null | undefined} user @param {unknown} given
  */
 export function payPasswordRefusal(user, given) {
   if (!user?.pay_password) return refuse('请先设置支付密码')

@@ -2,7 +2,7 @@
 // strengthening): `Math.random`, or a seeded source while the state key
 // `drawSeed` holds a number, so that scenarios can fix the outcomes.
 
-/** mulberry32: small, fast, good enough for demo draws. */
+/** mulberry32: small, fast, good enough for demo draws. @param {number} seed @returns {() => number} */
 function seededRandom(seed) {
   let a = seed >>> 0
   return () => {
@@ -13,7 +13,10 @@ function seededRandom(seed) {
   }
 }
 
-/** The draw source: seeded while `state.drawSeed` is a number, kept across draws. */
+/**
+ * The draw source: seeded while `state.drawSeed` is a number, kept across draws.
+ * @param {import('./types.js').State} state @returns {() => number}
+ */
 export function randomOf(state) {
   const seed = state.drawSeed
   if (typeof seed !== 'number' || !Number.isFinite(seed)) return Math.random

@@ -30,10 +30,11 @@ const CERT_KEYS = /^(username|number|bank|files|name)$/i
 // the receiver's number of a guild gift, and any mainland mobile number in any text
 const PHONE_KEYS =
   /^(mobile|phone|tel(ephone)?|(take|contact|link|mobile|user)_?(phone|mobile|tel)|(phone|mobile)_?(num|number|no)|call_?value)$/i
+/** @type {Record<string, RegExp>} */
 const PHONE_FIELDS = { 'api/guild/send': /^user_code$/ }
 const PHONE_IN_TEXT = /(?<![0-9A-Za-z_])(?:\+?86[- ]?)?1[3-9]\d{9}(?![0-9A-Za-z_])/g
 
-/** A personal value as the log shows it: its first and last characters. */
+/** A personal value as the log shows it: its first and last characters. @param {unknown} v */
 export function maskIdentity(v) {
   if (v && typeof v === 'object') return '***'
   const s = typeof v === 'string' || typeof v === 'number' ? String(v) : ''
@@ -46,22 +47,22 @@ const MAX_ITEMS = 50
 const MAX_KEYS = 60
 const MAX_TEXT = 500
 
-/** A token as the log shows it: a short fingerprint, never the token. */
+/** A token as the log shows it: a short fingerprint, never the token. @param {unknown} token */
 export function redactedToken(token) {
   if (typeof token !== 'string' || token === '') return token ?? ''
   return 'tok#' + createHash('sha256').update(token).digest('hex').slice(0, 8)
 }
 
-const cut = (s) => (s.length > MAX_TEXT ? s.slice(0, MAX_TEXT) + `…(${s.length})` : s)
+const cut = (/** @type {string} */ s) => (s.length > MAX_TEXT ? s.slice(0, MAX_TEXT) + `…(${s.length})` : s)
 
-/** A text with every mainland mobile number in it masked. */
+/** A text with every mainland mobile number in it masked. @param {string} s */
 export function maskPhones(s) {
   return s.replace(PHONE_IN_TEXT, (m) => maskIdentity(m))
 }
 
 /** @typedef {{ secretCode: boolean, certForm: boolean, phoneField: RegExp | undefined }} Form */
 
-/** How the fields of a request to `path` are cleaned. @returns {Form} */
+/** How the fields of a request to `path` are cleaned. @param {string} path @returns {Form} */
 const formOf = (path) => ({
   secretCode: CODE_FORMS.test(path),
   certForm: CERT_FORM.test(path),
@@ -96,7 +97,7 @@ function clean(v, form, depth) {
   return out
 }
 
-/** The body or query of a request to `path`, fit for the log. */
+/** The body or query of a request to `path`, fit for the log. @param {string} path @param {unknown} body */
 export function redactBody(path, body) {
   return clean(body, formOf(path), 0)
 }
@@ -125,7 +126,10 @@ export function redactUrl(path, url) {
   return maskPhones(url.slice(0, at)) + '?' + query
 }
 
-/** Request headers fit for the log: the token as a fingerprint, cookies and other credentials dropped. */
+/**
+ * Request headers fit for the log: the token as a fingerprint, cookies and other credentials dropped.
+ * @param {Record<string, unknown>} headers
+ */
 export function redactHeaders(headers) {
   /** @type {Record<string, unknown>} */
   const out = {}

@@ -6,7 +6,10 @@ export const DEMO_SMS_CODE = '123456'
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 export const MAX_CODE_TRIES = 5
 
-/** Accepts the demo code for a number that was sent one; a code is used once, and voided by five wrong tries. */
+/**
+ * Accepts the demo code for a number that was sent one; a code is used once, and voided by five wrong tries.
+ * @param {import('./types.js').State} state @param {string} mobile @param {unknown} code
+ */
 export function takeCode(state, mobile, code) {
   const sent = state.smsSent.get(mobile)
   if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) return false

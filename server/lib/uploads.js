@@ -2,7 +2,9 @@
 // again only by the address this server handed out for them.
 import { randomBytes } from 'node:crypto'
 
-/** The picture kind of a file by its first bytes, or null. */
+/** @typedef {import('./types.js').State} State */
+
+/** The picture kind of a file by its first bytes, or null. @param {unknown} buf */
 export function pictureKind(buf) {
   if (!Buffer.isBuffer(buf) || buf.length < 12) return null
   if (buf[0] === 0x89 && buf.toString('latin1', 1, 4) === 'PNG') return { mime: 'image/png', ext: 'png' }
@@ -28,6 +30,7 @@ export const STORAGE_FULL = '服务器存储空间不足，请稍后再试'
  * refusal. A full store refuses new pictures rather than dropping old ones: each
  * stored picture is one a record names (an avatar, a payout QR, ID photos, a guild's
  * picture), and its address was handed out.
+ * @param {State} state @param {number} userId @param {number} bytes
  */
 export function storageRefusal(state, userId, bytes) {
   let count = 0
@@ -45,7 +48,11 @@ export function storageRefusal(state, userId, bytes) {
   return null
 }
 
-/** Stores a picture and gives the address it is served at. */
+/**
+ * Stores a picture and gives the address it is served at.
+ * @param {State} state @param {string} baseUrl @param {Buffer} body @param {{ mime: string, ext: string }} kind
+ * @param {number | null} [owner]
+ */
 export function storePicture(state, baseUrl, body, kind, owner = null) {
   const name = randomBytes(8).toString('hex') + '.' + kind.ext
   state.uploads.set(name, { mime: kind.mime, body, owner })
@@ -56,6 +63,7 @@ export function storePicture(state, baseUrl, body, kind, owner = null) {
  * Whether `url` is an address this server handed out for a picture that user
  * `ownerId` uploaded: a picture is its uploader's own, so nobody files another
  * user's payout QR or ID photo as theirs.
+ * @param {State} state @param {string} baseUrl @param {unknown} url @param {number} ownerId
  */
 export function isHandedOut(state, baseUrl, url, ownerId) {
   if (typeof url !== 'string' || url === '') return false

@@ -10,12 +10,13 @@ let ctx
 beforeEach(async () => {
   ;({ app, ctx } = await createServer({ dist: '/nonexistent', controls: true }))
   // pictures as an upload leaves them: two of the demo user's, one of the plain user's
-  for (const [n, owner] of [
+  /** @type {[string, number][]} */
+  const pictures = [
     [A, 1],
     [B, 1],
     [D, 2],
-  ])
-    ctx.state.uploads.set(n, { mime: 'image/png', body: Buffer.alloc(0), owner })
+  ]
+  for (const [n, owner] of pictures) ctx.state.uploads.set(n, { mime: 'image/png', body: Buffer.alloc(0), owner })
 })
 
 const A = '00000000000000aa.png'
