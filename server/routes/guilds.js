@@ -290,9 +290,10 @@ export const routes = [
         if (g.id !== id) return refuse('只能修改自己的公会')
         const bad = formRefusal(state, name, mark, image, g.id)
         if (bad) return bad
-        // the picture it has, or one the leader uploaded
-        if (image !== g.guild_image && !isHandedOut(state, ctx.publicUrl(), image, user.id)) return refuse(BAD_IMAGE)
-        Object.assign(g, { guild_name: name, guild_mark: mark, guild_image: image })
+        // the picture it has (as stored, or as the replies name it: by its WebP copy), or one the leader uploaded
+        const kept = image === g.guild_image || image === g.guild_image + '.webp'
+        if (!kept && !isHandedOut(state, ctx.publicUrl(), image, user.id)) return refuse(BAD_IMAGE)
+        Object.assign(g, { guild_name: name, guild_mark: mark, guild_image: kept ? g.guild_image : image })
         return ok(null, '修改成功')
       }),
   },

@@ -115,9 +115,12 @@ describe('guild stand-in', () => {
     expect(await call('POST', '/api/guild/createGuild', { ...edit, guild_image: uploadedBy(ctx, 2) })).toMatchObject({
       msg: '公会头像无效',
     })
-    expect(await call('POST', '/api/guild/createGuild', { ...edit, guild_image: mine.guild_image })).toMatchObject({
-      status: 200,
-    })
+    // as stored, and as a reply names it when the built app has its WebP copy
+    for (const image of [mine.guild_image, mine.guild_image + '.webp'])
+      expect(await call('POST', '/api/guild/createGuild', { ...edit, guild_image: image }), image).toMatchObject({
+        status: 200,
+      })
+    expect(ctx.state.guilds.find((g) => g.id === mine.id).guild_image).toBe(mine.guild_image)
     const own = uploadedBy(ctx, 1)
     expect(await call('POST', '/api/guild/createGuild', { ...edit, guild_image: own })).toMatchObject({ status: 200 })
     expect((await call('GET', '/api/guild/getInfo')).data).toMatchObject({ guild_image: own, guild_mark: '新简介' })
