@@ -41,7 +41,7 @@
  *   addresses: Record<number, Rec[]>,
  *   noticeFollows?: Record<number, Set<number>>,
  *   appOrders: Rec[],
- *   goods?: Rec[],
+ *   goods: Rec[],
  *   cards: Rec[],
  *   holdings: Rec[],
  *   alliances: Rec[],

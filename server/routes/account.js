@@ -54,6 +54,7 @@ const newPassword = (params) => {
 }
 const codeOf = (params, name) => input.text(params, name, { required: false, max: 12, msg: '验证码错误' })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',

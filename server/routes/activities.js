@@ -134,6 +134,7 @@ function pickPrize(prizes, random) {
 
 const localDay = (ms) => dateTime(ms).slice(0, 10)
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

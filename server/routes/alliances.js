@@ -194,6 +194,7 @@ const reportRoute = (path, kind) => ({
     }),
 })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

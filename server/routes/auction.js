@@ -92,6 +92,7 @@ const ended = (it, now) => it.startAt + Number(it.duration) * 1000 <= now
 /** An item as the hall reads it. */
 const view = ({ startAt, topUserId, ...it }) => it
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',

@@ -96,6 +96,7 @@ function goodsOf(state, box) {
 
 const boxRecord = ({ goods, ...box }) => box
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

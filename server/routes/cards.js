@@ -180,6 +180,7 @@ function grantFields(params) {
   }
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',
@@ -192,7 +193,7 @@ export const routes = [
         const rows = state.holdings
           .filter((h) => h.user_id === u.id)
           .map((h) => ({ h, count: heldCards(state, u.id, h.pool_id).length, pool: seriesRecord(state, h.pool_id) }))
-          .filter((r) => r.count > 0 && (!title || r.pool.title.includes(title)))
+          .filter((r) => r.count > 0 && (!title || !!r.pool?.title.includes(title)))
           .map((r) => ({ id: r.h.id, pool_id: r.h.pool_id, think_count: r.count, pool: r.pool }))
         return ok(apiPage(rows, q))
       }),

@@ -131,6 +131,7 @@ function findOffer(state, params) {
   return state.consign.offers.find((o) => o.consignId === id) ?? null
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

@@ -51,6 +51,7 @@ export function seed(state) {
 const docType = (params) => input.int(params, 'type', { min: 0, max: 999, msg: '文档不存在' })
 const own = (table, k) => (table && Object.prototype.hasOwnProperty.call(table, k) ? table[k] : undefined)
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

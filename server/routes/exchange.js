@@ -167,6 +167,7 @@ const listRow = ({ id, picture, stock, title, num, price, product_type }) => ({
   product_type,
 })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

@@ -167,6 +167,7 @@ function poolRow({ hot, ...p }) {
   return p
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   { method: 'GET', path: 'api/affiche/getCate', handler: ({ state }) => ok(state.noticeCates) },
   {

@@ -159,6 +159,7 @@ function ranked(state) {
   )
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

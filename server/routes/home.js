@@ -124,6 +124,7 @@ const paging = (params) => ({
   pageSize: input.int(params, 'pageSize', { required: false, min: 1, max: 100 }),
 })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

@@ -63,6 +63,7 @@ function indirectOf(state, u) {
   return people(state).filter((x) => direct.has(x.pid))
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

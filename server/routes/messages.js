@@ -68,6 +68,7 @@ function picturesOf(ctx, state, u, list) {
 
 const rumorRow = ({ userId, ...r }) => r
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',

@@ -160,6 +160,7 @@ function receive(path, which, pending, reason) {
   }
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

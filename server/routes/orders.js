@@ -133,6 +133,7 @@ function receive(state, user, key) {
   return ok(null, '确认收货成功')
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',

@@ -16,6 +16,7 @@ const NICKNAME_MAX = 8
 
 const opt = { required: false }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     // id, headimgUrl and nickname; a field left out keeps its value. The app

@@ -239,6 +239,7 @@ const rabbitRoute = (method, path, fn) => ({
     withUser(state, req, (user) => fn({ state, user, params, ctx, r: rabbitOf(state, user) })),
 })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   rabbitRoute('GET', 'api/toys/level', () => done({ list: LEVELS })),
   rabbitRoute('GET', 'api/toys/myDetails', ({ r, user }) => done(detailOf(r, user))),

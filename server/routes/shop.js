@@ -110,6 +110,7 @@ function saveAddress(list, record) {
 
 const goodsOf = (state, id) => state.goods.find((g) => String(g.goodsId) === String(id) && g.goodsType !== 3)
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   // --- address book ---
   {

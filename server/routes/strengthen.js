@@ -50,6 +50,7 @@ const firmRoute = (method, path, fn) => ({
     withUser(state, req, (user) => fn({ state, user, params, r: rabbitOf(state, user) })),
 })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   firmRoute('POST', 'api/toys/firm', ({ state, user, params, r }) => {
     const key = input.int(params, 'type', { min: 1, max: 10 })

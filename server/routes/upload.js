@@ -9,6 +9,7 @@ import { BadBody } from '../lib/input.js'
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 export const TOO_LARGE = '文件过大'
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',

@@ -61,6 +61,7 @@ export function seed(state) {
 
 const findByCode = (state, code) => state.users.find((u) => String(u.code) === code || String(u.user_code) === code)
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',

@@ -209,6 +209,7 @@ function drawOf(type) {
     })
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   { method: 'GET', path: 'app/config/getWishSwitch', handler: ({ state }) => ok(state.wishSwitch) },
   { method: 'GET', path: 'app/config/getGameSwitch', handler: ({ state }) => ok({ ...state.gameSwitch }) },
