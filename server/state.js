@@ -29,6 +29,8 @@ export function createState(seeds = []) {
       /** uploaded files: name → { mime, body, owner (the uploader's user id) } */
       uploads: new Map(),
       nextId: 1000,
+      /** every movement of value (lib/ledger.js) */
+      ledger: [],
     })
   )
   for (const seed of seeds) seed(state)

@@ -59,6 +59,7 @@ export function expireUnpaid(state, now = Date.now()) {
  * @param {State} state
  * @param {{ id: number }} user
  * @param {{ goods: Record<string, unknown>[], address?: Record<string, unknown> | null }} order
+ * @returns {Order}
  */
 export function createOrder(state, user, { goods, address = null }) {
   const id = ++state.nextId

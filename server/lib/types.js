@@ -24,8 +24,9 @@
  */
 
 /**
- * A record of a feature: its fields as the feature's routes keep them.
- * @typedef {Record<string, any>} Rec
+ * A record of a feature: its fields as the feature's routes keep them (open: the
+ * routes read them as they wrote them).
+ * @typedef {any} Rec
  */
 
 /**
@@ -35,7 +36,7 @@
  *   sessions: Map<string, Session>,
  *   uploads: Map<string, Upload>,
  *   nextId: number,
- *   ledger?: LedgerRow[],
+ *   ledger: LedgerRow[],
  *   smsSent: Map<string, { at: number, wrong: number }>,
  *   loginFails: Map<string, { wrong: number, until: number }>,
  *   addresses: Record<number, Rec[]>,
@@ -46,6 +47,13 @@
  *   holdings: Rec[],
  *   alliances: Rec[],
  *   rabbits?: Map<number, import('../data/rabbit.js').Rabbit>,
+ *   products: Rec[], guilds: Rec[], guildMembers: Rec[], guildWare: Rec[], vaultLog: Rec[], allianceElders: Rec[],
+ *   noticeRows: Rec[], noticeCates: Rec[], newsRows: Rec[], newsCates: Rec[], cardTransfers: Rec[],
+ *   consignments: Rec[], cardSeries: Rec[], synthesisLogs: Rec[], poolSeries: Rec[], activities: Rec[],
+ *   vanityNumbers: Rec[], boxes: Rec[], boxGoods: Rec[], boxOpened: Rec[], starRankers: Rec[], mineOffers: Rec[],
+ *   consign: { rate: number, traders: Rec[], offers: Rec[], buys: Rec[] },
+ *   auction: { items: Rec[], configs: Rec[], [field: string]: any },
+ *   wishes: { records: Rec[] },
  *   [feature: string]: any,
  * }} State
  */
@@ -67,5 +75,7 @@
  * One endpoint of a route module; `raw`: the handler reads the request itself (an upload).
  * @typedef {{ method: string, path: string, raw?: boolean, handler: (args: RouteArgs) => unknown }} Route
  */
+
+/** @typedef {Route['handler']} Handler */
 
 export {}

@@ -11,6 +11,11 @@ import { move } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 import { randomOf } from '../lib/random.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').State} State */
+
 const MIN = 60e3
 const HOUR = 60 * MIN
 const DAY = 24 * HOUR
@@ -38,6 +43,7 @@ function activity(id, withId, type, title, start, end, over = {}) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.activities = [
@@ -111,7 +117,7 @@ export function seed(state) {
 
 const ts = (text) => new Date(String(text).replace(/-/g, '/')).getTime()
 
-/** The draw activity named by both identifiers, or null. */
+/** The draw activity named by both identifiers, or null. @param {State} state @param {Params} params */
 function drawOf(state, params) {
   const id = input.int(params, 'id', { min: 1, msg: '抽奖活动不存在' })
   const withId = input.int(params, 'with_id', { min: 1, msg: '抽奖活动不存在' })
@@ -120,6 +126,7 @@ function drawOf(state, params) {
   return a && draw ? { a, draw } : null
 }
 
+/** @param {State} state @param {User} user */
 const leftOf = (state, user, withId) => DRAWS_LEFT - (state.drawsUsed[user.id]?.[withId] ?? 0)
 
 function pickPrize(prizes, random) {
@@ -132,6 +139,7 @@ function pickPrize(prizes, random) {
   return prizes[prizes.length - 1]
 }
 
+/** @param {number} ms */
 const localDay = (ms) => dateTime(ms).slice(0, 10)
 
 /** @type {import('../lib/types.js').Route[]} */

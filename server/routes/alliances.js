@@ -12,11 +12,17 @@ import { BIG, user as newUser } from '../data/users.js'
 import { timeText } from '../lib/time.js'
 import { allianceById, ledAlliance } from '../data/alliances.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').State} State */
+
 export const TOP_CONF = { added: 100, elder: 3, unset: 200, pledge: 100 }
 
 const DAY = 86_400_000
 const round2 = (n) => Math.round(n * 100) / 100
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.topConf = { ...TOP_CONF }
@@ -82,12 +88,15 @@ export function seed(state) {
   state.vaultLog.sort((x, y) => x.time - y.time)
 }
 
+/** @param {State} state */
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
+/** @param {State} state */
 const userByCode = (state, code) =>
   state.users.find((u) => String(u.code) === code || String(u.user_code) === code) ?? null
+/** @param {State} state @param {number} topId */
 const eldersOf = (state, topId) => state.allianceElders.filter((e) => e.top_id === topId)
 
-/** The alliance the user leads, or the refusal; with `params`, its `top_id` must name that alliance. */
+/** The alliance the user leads, or the refusal; with `params`, its `top_id` must name that alliance. @param {State} state @param {User} user @param {Params} [params] */
 function mine(state, user, params) {
   const a = ledAlliance(state, user)
   if (!a) return { no: refuse('您还不是盟主') }
@@ -98,11 +107,13 @@ function mine(state, user, params) {
   return { a }
 }
 
+/** @param {Params} params */
 const paging = (params, max = 100) => ({
   page: input.int(params, 'page', { required: false, min: 1, fallback: 1 }),
   limit: input.int(params, 'limit', { required: false, min: 1, max, fallback: 10 }),
 })
 
+/** @param {User | null} u */
 const contact = (u) => ({
   avatar: u?.headimgUrl ?? '',
   nickname: u?.nickname ?? '',
@@ -110,6 +121,7 @@ const contact = (u) => ({
   qq: u?.qq ?? '',
 })
 
+/** @param {State} state @param {number} topId @param {number} userId */
 function library(state, topId, userId) {
   const rows = state.vaultLog.filter((r) => r.top_id === topId && r.user_id === userId)
   const sum = (type) => round2(rows.filter((r) => r.type === type).reduce((s, r) => s + r.num, 0))
@@ -156,6 +168,7 @@ export function report(rows, kind) {
   }))
 }
 
+/** @param {State} state */
 function overview(state, a) {
   const rows = state.vaultLog.filter((r) => r.top_id === a.id)
   const today = periodOf.day(new Date())
@@ -174,6 +187,7 @@ function overview(state, a) {
   }
 }
 
+/** @param {string} path @param {'day' | 'month' | 'year'} kind @returns {import('../lib/types.js').Route} */
 const reportRoute = (path, kind) => ({
   method: 'GET',
   path,

@@ -8,12 +8,15 @@ import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').State} State */
+
 const MINUTE = 60e3
 const round2 = (n) => Math.round(n * 100) / 100
 /** needType 1 prices in star stones, any other in sand. */
 const currencyOf = (item) => (Number(item.needType) === 1 ? 'star' : 'sand')
 const WORD = { star: '星石', sand: '沙粒' }
 
+/** @param {State} state @param {number} now */
 function item(state, over, now) {
   const { startedAgo, ...rest } = over
   return {
@@ -41,6 +44,7 @@ const PREVIEW = [
   ['许愿石', '/static/309/r2.png', 1, 2],
 ]
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.auction = {
@@ -88,6 +92,7 @@ export function seed(state) {
   }
 }
 
+/** @param {number} now */
 const ended = (it, now) => it.startAt + Number(it.duration) * 1000 <= now
 /** An item as the hall reads it. */
 const view = ({ startAt, topUserId, ...it }) => it

@@ -15,6 +15,8 @@ import { move } from '../lib/ledger.js'
 import { stamp } from '../lib/time.js'
 import { randomOf } from '../lib/random.js'
 
+/** @typedef {import('../lib/types.js').State} State */
+
 /** Chance weights of the four grades (0 common … 3 the rarest). */
 export const GRADE_WEIGHTS = [60, 28, 10, 2]
 export const MAX_OPEN = 5
@@ -86,10 +88,12 @@ export function drawOne(goods, random) {
 
 const cents = (n) => Math.round(n * 100) / 100
 
+/** @param {State} state */
 function findBox(state, id) {
   return state.boxes.find((b) => b.id === id)
 }
 
+/** @param {State} state */
 function goodsOf(state, box) {
   return box.goods.map((id) => state.boxGoods.find((g) => g.goods_id === id)).filter(Boolean)
 }

@@ -16,7 +16,14 @@ import { timeText } from '../lib/time.js'
 import { HELD, ON_SALE, SOLD, IN_TRANSIT, holdingOf, addCard } from '../data/cards.js'
 import { payPasswordRefusal } from '../lib/pay.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').State} State */
+
+/** @param {string} name */
 const art = (name) => `/static/demo/${name}.png`
+/** @param {string} name */
 const cover = (name) => ({ show_src: art(name), width: 658, height: 658 })
 
 const POLLS_TO_FINISH = 3
@@ -46,6 +53,7 @@ const DEMO_SUBORDINATES = [
   { shopkeeperId: '800013', headimgUrl: '', nickname: '北辰', level: 1, code: '800013' },
 ]
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   const hour = 3600 * 1000
@@ -58,6 +66,7 @@ export function seed(state) {
   state.cards = []
   /** a user's holding of a series: { id, user_id, pool_id } */
   state.holdings = []
+  /** @param {number} userId @param {number} poolId */
   const deal = (userId, poolId, count, status = HELD) => {
     for (let i = 0; i < count; i++) addCard(state, userId, poolId, status)
   }
@@ -75,7 +84,9 @@ export function seed(state) {
   onSale.price = '188.00'
   const sold = addCard(state, 1, 1, SOLD)
   sold.price = '99.00'
-  const cancelled = state.cards.find((c) => c.owner === 1 && c.pool_id === 4)
+  const cancelled = /** @type {import('../lib/types.js').Rec} */ (
+    state.cards.find((c) => c.owner === 1 && c.pool_id === 4)
+  )
   state.consignments = [
     { id: 301, userId: 1, cardId: cancelled.id, status: 4, price: '520.00', time: now - 30 * hour },
     { id: 302, userId: 1, cardId: sold.id, status: 2, price: '99.00', time: now - 20 * hour },
@@ -104,23 +115,28 @@ export function seed(state) {
   state.shopkeepers ??= { 1: DEMO_SUBORDINATES.map((k) => ({ ...k })) }
 }
 
+/** @param {State} state @param {number} poolId */
 function seriesOf(state, poolId) {
   return state.cardSeries.find((s) => s.id === Number(poolId)) ?? null
 }
 
+/** @param {State} state */
 function stockRow(state, goodsId, quantity) {
   const s = seriesOf(state, goodsId)
   return { goodsId, goodsName: s.title, goodsImg: s.cover.show_src, quantity }
 }
 
+/** @param {State} state @param {number} userId @param {number} poolId */
 const heldCards = (state, userId, poolId) =>
   state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === HELD)
 
+/** @param {State} state */
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
+/** @param {State} state */
 const userByCode = (state, code) =>
   state.users.find((u) => String(u.code) === code || String(u.user_code) === code) ?? null
 
-/** Transfers that are due finish: the cards reach their receiver. */
+/** Transfers that are due finish: the cards reach their receiver. @param {State} state */
 function settle(state) {
   for (const t of state.cardTransfers) {
     if (t.done || t.neverEnds) continue
@@ -135,16 +151,19 @@ function settle(state) {
   }
 }
 
+/** @param {State} state @param {number} poolId */
 function seriesRecord(state, poolId) {
   const s = seriesOf(state, poolId)
   return s ? { id: s.id, title: s.title, cover: { ...s.cover }, num: s.num, author: { ...s.author } } : null
 }
 
+/** @param {Params} params */
 const pageQuery = (params) => ({
   page: input.int(params, 'page', { required: false, min: 1, fallback: 1 }),
   limit: input.int(params, 'limit', { required: false, min: 1, max: 100, fallback: 10 }),
 })
 
+/** @param {Params} params */
 const appPageQuery = (params, maxSize = 10000) => ({
   pageNum: input.int(params, 'pageNum', { required: false, min: 1, fallback: 1 }),
   pageSize: input.int(params, 'pageSize', { required: false, min: 1, max: maxSize, fallback: 10 }),
@@ -152,19 +171,22 @@ const appPageQuery = (params, maxSize = 10000) => ({
 
 const newestFirst = (rows) => [...rows].sort((a, b) => b.time - a.time || b.id - a.id)
 
+/** @param {User} u */
 function isShopkeeper(u) {
   return Number(u.type) !== 1
 }
 
+/** @param {State} state @param {User} u */
 function subordinateCodes(state, u) {
   return (state.shopkeepers?.[u.id] ?? []).map((k) => String(k.shopkeeperId ?? k.code))
 }
 
+/** @param {State} state */
 function logShopkeeper(state, code, row) {
   ;(state.shopkeeperLogs[code] ??= []).push({ id: ++state.nextId, time: Date.now(), ...row })
 }
 
-/** Takes `quantity` of a goods out of a shopkeeper's stock: null, or the refusal to answer with. */
+/** Takes `quantity` of a goods out of a shopkeeper's stock: null, or the refusal to answer with. @param {State} state */
 function takeStock(state, code, goodsId, quantity) {
   const row = (state.shopkeeperStock[code] ?? []).find((s) => s.goodsId === goodsId)
   if (!row || row.quantity <= 0) return refuse('商品不存在')
@@ -173,6 +195,7 @@ function takeStock(state, code, goodsId, quantity) {
   return null
 }
 
+/** @param {Params} params */
 function grantFields(params) {
   return {
     quantity: input.int(params, 'quantity', { min: 1, max: 9999, msg: '请输入正确的赠送数量' }),

@@ -9,6 +9,9 @@ import { input, checkPaging } from '../lib/input.js'
 import { move, MAX_AMOUNT } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').State} State */
+
 /** Share of the offered amount charged as the fee (getServiceCharge's `consign`). */
 export const CONSIGN_RATE = 0.03
 
@@ -36,10 +39,11 @@ const TRADERS = [
   { id: 63, code: '800063', nickname: '星石老王', star: 0, sand: 400, wish: 120 },
 ]
 
-/** The record of a seller or buyer: a user, or one of the market's traders. */
+/** The record of a seller or buyer: a user, or one of the market's traders. @param {State} state */
 const accountOf = (state, id) =>
   state.users.find((u) => u.id === id) ?? state.consign.traders.find((t) => t.id === id) ?? null
 
+/** @param {State} state @param {number} userId @param {number} at */
 function offer(state, userId, type, given, asked, at) {
   const { gives, pays } = TYPES[type]
   const fee = round2(given * state.consign.rate)
@@ -65,6 +69,7 @@ function offer(state, userId, type, given, asked, at) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.consign = {
@@ -116,7 +121,7 @@ function unitsRefusal(n, currency) {
   return null
 }
 
-/** An amount of a currency: positive, in the currency's units, and no more than one amount may carry. */
+/** An amount of a currency: positive, in the currency's units, and no more than one amount may carry. @param {Params} params @param {string} name */
 function amount(params, name, currency, msg) {
   const n = input.num(params, name, { msg })
   if (!(n > 0)) throw new input.BadInput(msg)
@@ -126,6 +131,7 @@ function amount(params, name, currency, msg) {
   return n
 }
 
+/** @param {State} state @param {Params} params */
 function findOffer(state, params) {
   const id = input.id(params, 'consignId', { msg: '寄售不存在' })
   return state.consign.offers.find((o) => o.consignId === id) ?? null

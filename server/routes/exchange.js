@@ -8,12 +8,15 @@ import { move } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 import { addressOf } from '../data/addresses.js'
 
+/** @typedef {import('../lib/types.js').State} State */
+
 const MAX_NUM = 99
 const HOUR = 3600e3
 const DAY = 24 * HOUR
 
 const pic = (n) => `/static/demo/goods-${n}.png`
 
+/** @param {number} now */
 function product(id, over, now) {
   return {
     id,
@@ -32,6 +35,7 @@ function product(id, over, now) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   const cards = [
@@ -156,6 +160,7 @@ export function seed(state) {
   })
 }
 
+/** @param {State} state */
 const productOf = (state, id) => state.products.find((p) => String(p.id) === String(id))
 const listRow = ({ id, picture, stock, title, num, price, product_type }) => ({
   id,

@@ -15,6 +15,11 @@ import { addCard } from '../data/cards.js'
 import { timeText } from '../lib/time.js'
 import { isHandedOut } from '../lib/uploads.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').State} State */
+
 export const MAX_LEVEL = 10
 /** gems one upgrade costs, times the level reached */
 export const UPGRADE_COST = 50
@@ -26,6 +31,7 @@ const BAD_IMAGE = '公会头像无效'
 /** members a guild of a level holds */
 export const capacityOf = (level) => 10 + 10 * level
 
+/** @param {string} name */
 const art = (name) => `/static/demo/${name}.png`
 
 const DEMO_GUILDS = [
@@ -43,6 +49,7 @@ const DEMO_GUILDS = [
   ['青云社', '步步高升。', 1],
 ]
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   const hour = 3_600_000
@@ -99,16 +106,22 @@ export function seed(state) {
   }
 }
 
+/** @param {State} state @param {number} guildId @param {number} userId */
 function join(state, guildId, userId, gained) {
   const m = { id: ++state.nextId, guild_id: guildId, user_id: userId, p_list_sum: gained, time: Date.now() }
   state.guildMembers.push(m)
   return m
 }
 
+/** @param {State} state */
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
+/** @param {State} state @param {number} userId */
 const membershipOf = (state, userId) => state.guildMembers.find((m) => m.user_id === userId) ?? null
+/** @param {State} state @param {number} guildId */
 const membersOf = (state, guildId) => state.guildMembers.filter((m) => m.guild_id === guildId)
+/** @param {State} state */
 const guildById = (state, id) => state.guilds.find((g) => g.id === id) ?? null
+/** @param {State} state @param {number} userId */
 export const guildOf = (state, userId) => {
   const m = membershipOf(state, userId)
   return m ? guildById(state, m.guild_id) : null
@@ -126,14 +139,16 @@ const guildRecord = (g) => ({
   upgrade_price: g.level < MAX_LEVEL ? UPGRADE_COST * (g.level + 1) : '',
 })
 
+/** @param {string | undefined} mobile */
 const masked = (mobile) => String(mobile ?? '').replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
 
+/** @param {Params} params */
 const paging = (params, max = 100) => ({
   page: input.int(params, 'page', { required: false, min: 1, fallback: 1 }),
   limit: input.int(params, 'limit', { required: false, min: 1, max, fallback: 10 }),
 })
 
-/** The guild the user leads, or the refusal to answer with. */
+/** The guild the user leads, or the refusal to answer with. @param {State} state @param {User} user */
 function ledBy(state, user) {
   const g = guildOf(state, user.id)
   if (!g) return { no: refuse('您还没有加入公会') }
@@ -141,7 +156,7 @@ function ledBy(state, user) {
   return { g }
 }
 
-/** A name and an introduction by the guild rules: null, or the refusal. */
+/** A name and an introduction by the guild rules: null, or the refusal. @param {State} state @param {string} name */
 function formRefusal(state, name, mark, image, selfId = 0) {
   if (!image) return refuse('请添加公会头像')
   if (!name) return refuse('请输入公会名称')
@@ -152,7 +167,7 @@ function formRefusal(state, name, mark, image, selfId = 0) {
   return null
 }
 
-/** The ranking: level first, then members. */
+/** The ranking: level first, then members. @param {State} state */
 function ranked(state) {
   return [...state.guilds].sort(
     (a, b) => b.level - a.level || membersOf(state, b.id).length - membersOf(state, a.id).length || a.id - b.id,

@@ -7,12 +7,17 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').State} State */
+
 export const GIFT_NAMES = ['新手进阶礼包', '特惠超值礼包']
 /** The goods the online shop's sample cards open. */
 export const SHOWCASE_GOODS_ID = 110
 
+/** @param {string} name */
 const art = (name) => `/static/demo/${name}.png`
 
+/** @param {State} state */
 export function seed(state) {
   state.banners = [
     { id: 1, imageUrl: art('banner-1'), name: '星河典藏 · 首发', url: '', classify: 1 },
@@ -119,6 +124,7 @@ function byClassify(rows, classify) {
 }
 
 // page numbers of a list request, when it asks for a page
+/** @param {Params} params */
 const paging = (params) => ({
   pageNum: input.int(params, 'pageNum', { required: false, min: 1, max: 100000 }),
   pageSize: input.int(params, 'pageSize', { required: false, min: 1, max: 100 }),

@@ -8,12 +8,17 @@ import { isHandedOut } from '../lib/uploads.js'
 import { followsOf } from '../data/notices.js'
 import { stamp } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
+/** @typedef {import('../lib/types.js').State} State */
+
 const HOUR = 3600e3
 const PAGE = { required: false, min: 1, max: 10_000 }
 const LIMIT = { required: false, min: 1, max: 100 }
 export const MAX_PICTURES = 6
 export const MAX_TEXT = 200
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.noticeFollows = {}
@@ -59,7 +64,7 @@ export function seed(state) {
   state.feedback = {}
 }
 
-/** Picture addresses of a form: each one this server handed out for the user's own upload, at most six. */
+/** Picture addresses of a form: each one this server handed out for the user's own upload, at most six. @param {State} state @param {User} u */
 function picturesOf(ctx, state, u, list) {
   if (list.length > MAX_PICTURES) throw new BadInput(`最多上传${MAX_PICTURES}张图片`)
   for (const url of list) if (!isHandedOut(state, ctx.publicUrl(), url, u.id)) throw new BadInput('图片地址无效')

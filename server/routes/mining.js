@@ -11,6 +11,11 @@ import { withUser } from '../lib/auth.js'
 import { input, checkPaging } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').State} State */
+
 const DAY = 86_400_000
 const HOUR = 3_600_000
 /** the free mine's speed-up: double output for one hour */
@@ -41,6 +46,7 @@ function seedMining(now, over = {}) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   const id = () => ++state.nextId
@@ -88,6 +94,7 @@ export function seed(state) {
   }))
 }
 
+/** @param {State} state @param {User} user */
 export function miningOf(state, user) {
   state.mining ??= {}
   state.mining[user.id] ??= seedMining(Date.now())
@@ -103,7 +110,7 @@ const baseRate = (m) => m.base.dayOutput * m.base.mineBao
 const paidRate = (m) =>
   m.own.reduce((s, r) => s + Number(r.dayOutput), 0) + Number(m.teams.oneExpectOutput) + Number(m.teams.twoExpectOutput)
 
-/** What the free mine holds now: only the time inside the speed-up counts double. */
+/** What the free mine holds now: only the time inside the speed-up counts double. @param {number} now */
 export function freePending(m, now) {
   const since = m.free.since
   const from = Math.max(since, m.free.boostFrom ?? 0)
@@ -112,9 +119,10 @@ export function freePending(m, now) {
   return (m.free.dayOutput * (boosted * BOOST.factor + (now - since - boosted))) / DAY + (m.free.carry ?? 0)
 }
 
+/** @param {number} now */
 const basePending = (m, now) => (baseRate(m) * (now - m.base.since)) / DAY + (m.base.carry ?? 0)
 
-/** Pays what owned mines and assist teams made since the last settlement. */
+/** Pays what owned mines and assist teams made since the last settlement. @param {State} state @param {User} user */
 export function settle(state, user, now = Date.now(), force = false) {
   const m = miningOf(state, user)
   if (!force && now - m.settledAt < SETTLE_EVERY) return
@@ -129,6 +137,7 @@ export function dayOutputOf(m, now = Date.now()) {
   return round2(freeRate(m, now) + baseRate(m) + paidRate(m))
 }
 
+/** @param {State} state @param {User} user */
 function collect(state, user, amount, reason) {
   const { paid } = cents(amount)
   if (paid < 0.01) return refuse('暂无可领取的产出')
@@ -136,9 +145,14 @@ function collect(state, user, amount, reason) {
   return ok(null, '领取成功')
 }
 
+/** @param {Params} params */
 const mineId = (params) => input.id(params, 'userMineId', { msg: '矿场不存在' })
 
-/** Collecting what one of the two starter mines holds: it starts again from now. */
+/**
+ * Collecting what one of the two starter mines holds: it starts again from now.
+ * @param {string} path @param {'free' | 'base'} which @param {(m: any, now: number) => number} pending @param {string} reason
+ * @returns {import('../lib/types.js').Route}
+ */
 function receive(path, which, pending, reason) {
   return {
     method: 'GET',

@@ -8,6 +8,10 @@ import { input } from '../lib/input.js'
 import { stamp } from '../lib/time.js'
 import { createOrder, expireUnpaid, findOrder, moveOrder, ORDER_STAMPS } from '../data/orders.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
+/** @typedef {import('../lib/types.js').State} State */
+
 // list numbering (app/) and details numbering (api/) of the record's states
 const LIST_STATE = { unpaid: 0, toShip: 1, shipped: 2, done: 3, cancelled: 4, expired: 5 }
 const DETAIL_STATUS = { unpaid: 1, toShip: 2, shipped: 3, cancelled: 4, done: 5, expired: 6 }
@@ -50,6 +54,7 @@ const DEMO_ORDERS = {
   ],
 }
 
+/** @param {State} state @param {User} user */
 function seedOrder(state, user, [goodsId, num, to, hoursAgo, payType], i) {
   const g = DEMO_GOODS[goodsId]
   const order = createOrder(state, user, {
@@ -76,6 +81,7 @@ function seedOrder(state, user, [goodsId, num, to, hoursAgo, payType], i) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   for (const [id, rows] of Object.entries(DEMO_ORDERS)) {
     const user = state.users.find((u) => u.id === Number(id))
@@ -119,6 +125,7 @@ export function detailRecord(o) {
 
 const ORDER_KEY = { max: 40, msg: '订单不存在' }
 
+/** @param {State} state @param {User} user */
 function cancel(state, user, key) {
   const order = findOrder(state, user, key)
   if (!order) return refuse('订单不存在')
@@ -126,6 +133,7 @@ function cancel(state, user, key) {
   return ok(null, '取消成功')
 }
 
+/** @param {State} state @param {User} user */
 function receive(state, user, key) {
   const order = findOrder(state, user, key)
   if (!order) return refuse('订单不存在')

@@ -25,6 +25,10 @@ import {
   settleEggs,
 } from '../data/rabbit.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
+/** @typedef {import('../lib/types.js').State} State @typedef {import('../lib/types.js').Params} Params */
+
 const HOUR = 3_600_000
 const round2 = (n) => Math.round(n * 100) / 100
 
@@ -32,7 +36,7 @@ const round2 = (n) => Math.round(n * 100) / 100
 export const VARIANTS = [2, 3, 4]
 const VARIANT_GW = { 2: 12, 3: 25, 4: 40 }
 
-/** One costume of the catalogue: its id, part, value and picture. */
+/** One costume of the catalogue: its id, part, value and picture. @param {number} gearId */
 export function gearOf(gearId) {
   const type = Math.floor(gearId / 100)
   const variant = gearId % 100
@@ -63,10 +67,11 @@ export const WITHDRAWAL_OPTIONS = [
   { amount: 1000, toys: 0, junior: 0 },
 ]
 
-/** The user's costume of one id in the warehouse, or null. */
+/** The user's costume of one id in the warehouse, or null. @param {number} gearId */
 const held = (r, gearId) => r.gears.find((g) => g.gear_id === gearId) ?? null
 const worn = (r, type) => r.gears.find((g) => g.gear_type === type && g.is_use === 1) ?? null
 
+/** @param {State} state @param {number} gearId */
 function addGear(state, r, gearId) {
   const g = held(r, gearId)
   if (g) {
@@ -90,7 +95,7 @@ export function combatPower(r) {
   return sum
 }
 
-/** What the rabbit home and the find page read of the rabbit. */
+/** What the rabbit home and the find page read of the rabbit. @param {User} user */
 export function detailOf(r, user) {
   const gear = {}
   for (const k of PART_KEYS) {
@@ -148,10 +153,11 @@ export function balanceLog(row) {
   }
 }
 
-/** Certified users the user invited. */
+/** Certified users the user invited. @param {State} state @param {User} user */
 const certifiedInvitees = (state, user) =>
   state.users.filter((u) => u.pid === user.id && Number(u.cert?.cert_status) === 2).length
 
+/** @param {State} state */
 export function seed(state) {
   state.rabbits = new Map()
   const now = Date.now()
@@ -232,6 +238,12 @@ export function seed(state) {
   }
 }
 
+/**
+ * A route of the signed-in user's rabbit.
+ * @param {string} method @param {string} path
+ * @param {(args: { state: State, user: User, params: Params, ctx: import('../lib/types.js').RouteArgs['ctx'], r: import('../data/rabbit.js').Rabbit }) => unknown} fn
+ * @returns {import('../lib/types.js').Route}
+ */
 const rabbitRoute = (method, path, fn) => ({
   method,
   path,

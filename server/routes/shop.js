@@ -10,6 +10,9 @@ import { createOrder, findOrder, moveOrder } from '../data/orders.js'
 import { addressesOf, addressOf } from '../data/addresses.js'
 import { payPasswordRefusal } from '../lib/pay.js'
 
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').State} State */
+
 const PHONE = /^1[3-9]\d{9}$/
 const MAX_ADDRESSES = 20
 const MAX_QUANTITY = 99
@@ -28,6 +31,7 @@ const DETAILS = {
   108: { spec: '珍藏版', detail: '<p>极光鲸珍藏卡，<b>夜光</b>卡面。</p>' },
 }
 
+/** @param {State} state */
 export function seed(state) {
   // user id → app/ addresses in their order
   state.addresses = {
@@ -91,6 +95,7 @@ export const apiAddress = (a) => ({
   type: a.isDefault,
 })
 
+/** @param {Params} params */
 function readAddress(params) {
   const takeName = input.text(params, 'takeName', { msg: '请填写收货人姓名', max: 20 })
   const takePhone = input.text(params, 'takePhone', { msg: '请填写收货人手机号', max: 11 })
@@ -108,6 +113,7 @@ function saveAddress(list, record) {
   if (record.isDefault === 1) for (const a of list) if (a !== record) a.isDefault = 0
 }
 
+/** @param {State} state */
 const goodsOf = (state, id) => state.goods.find((g) => String(g.goodsId) === String(id) && g.goodsType !== 3)
 
 /** @type {import('../lib/types.js').Route[]} */

@@ -12,13 +12,17 @@ import { timeText } from '../lib/time.js'
 import { done, refused } from '../lib/envelope.js'
 import { PARTS, rabbitOf } from '../data/rabbit.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
+/** @typedef {import('../lib/types.js').State} State */
+
 const DAY = 86_400_000
 const round2 = (n) => Math.round(n * 100) / 100
 
 /** The chance that one more strengthening of a part at this level succeeds. */
 export const successChance = (level) => Math.max(0.3, 0.9 - 0.1 * level)
 
-/** Strengthens one part once, or says why not. */
+/** Strengthens one part once, or says why not. @param {State} state @param {User} user */
 export function strengthen(state, user, r, key) {
   const c = r.cate[key]
   if (!c) return refused('该部位不能强化')
@@ -43,6 +47,12 @@ export function partLog(c, now = Date.now()) {
   return Array.from({ length: days }, (_, i) => ({ add_time: timeText(now - i * DAY).slice(0, 10), produce: rate }))
 }
 
+/**
+ * A route of the signed-in user's rabbit.
+ * @param {string} method @param {string} path
+ * @param {(args: { state: import('../lib/types.js').State, user: import('../lib/types.js').User, params: import('../lib/types.js').Params, r: import('../data/rabbit.js').Rabbit }) => unknown} fn
+ * @returns {import('../lib/types.js').Route}
+ */
 const firmRoute = (method, path, fn) => ({
   method,
   path,

@@ -7,6 +7,8 @@ import { input, checkPaging } from '../lib/input.js'
 import { move, rowsOf } from '../lib/ledger.js'
 import { timeText } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').State} State */
+
 /** share of a gift destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05
 /** The fee of one gift, rounded up to the cent: no gift goes without one. */
@@ -24,6 +26,7 @@ export function starLog(row) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.deicide = { quantity: 8642.5 }
@@ -59,6 +62,7 @@ export function seed(state) {
   state.ledger.forEach((r, i, all) => (r.time = now - (all.length - i) * 3_600_000))
 }
 
+/** @param {State} state */
 const findByCode = (state, code) => state.users.find((u) => String(u.code) === code || String(u.user_code) === code)
 
 /** @type {import('../lib/types.js').Route[]} */

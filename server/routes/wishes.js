@@ -11,6 +11,10 @@ import { move } from '../lib/ledger.js'
 import { randomOf } from '../lib/random.js'
 import { timeText } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').User} User */
+
+/** @typedef {import('../lib/types.js').State} State */
+
 const ICON = {
   star: '/static/mainland/i9.png',
   bao: '/static/mainland/i20.png',
@@ -84,6 +88,7 @@ const PLAYERS = [
   ['小石头', 88, 1],
 ]
 
+/** @param {State} state */
 export function seed(state) {
   state.wishSwitch = 1
   // game title → switch: "星际飞船" is closed
@@ -120,6 +125,7 @@ export function seed(state) {
   }
 }
 
+/** @param {State} state @param {User} user */
 function record(state, user, type, p, time) {
   const pool = POOLS[type]
   return {
@@ -133,7 +139,7 @@ function record(state, user, type, p, time) {
   }
 }
 
-/** Draws `quantity` prizes of a pool for its cost in wish stones; the prizes are paid at once. */
+/** Draws `quantity` prizes of a pool for its cost in wish stones; the prizes are paid at once. @param {State} state @param {User} user */
 export function draw(state, user, type, quantity) {
   const pool = POOLS[type]
   const cost = pool.cost * quantity
@@ -150,7 +156,7 @@ export function draw(state, user, type, quantity) {
   return ok(won)
 }
 
-/** Everyone on a board, by the amount of `field`, with their places (equal amounts share no place). */
+/** Everyone on a board, by the amount of `field`, with their places (equal amounts share no place). @param {State} state */
 function board(state, field) {
   const people = [...state.users.filter((u) => u.id <= 2), ...state.board]
   return people
@@ -169,10 +175,12 @@ function board(state, field) {
 const TOP = 20
 const strip = ({ id, ...entry }) => entry
 
+/** @param {string} field @returns {import('../lib/types.js').Handler} */
 function topOf(field) {
   return ({ state, req }) => withUser(state, req, () => ok(board(state, field).slice(0, TOP).map(strip)))
 }
 
+/** @param {string} field @returns {import('../lib/types.js').Handler} */
 function selfOf(field) {
   return ({ state, req }) =>
     withUser(state, req, (user) => {
@@ -181,6 +189,7 @@ function selfOf(field) {
     })
 }
 
+/** @param {number} type @returns {import('../lib/types.js').Handler} */
 function records(type) {
   return ({ state, req, params }) =>
     withUser(state, req, (user) => {
@@ -194,11 +203,13 @@ function records(type) {
     })
 }
 
+/** @param {number} type @returns {import('../lib/types.js').Handler} */
 function tableOf(type) {
   return ({ state, req }) =>
     withUser(state, req, () => ok(POOLS[type].prizes.map((p) => prizeRecord(POOLS[type], p, true))))
 }
 
+/** @param {number} type @returns {import('../lib/types.js').Handler} */
 function drawOf(type) {
   return ({ state, req, params }) =>
     withUser(state, req, (user) => {
