@@ -36,7 +36,7 @@ export function seed(state) {
 /** @param {State} state @param {string} mobile */
 const byMobile = (state, mobile) => state.users.find((u) => u.mobile === mobile) ?? null
 
-/** Checks a sign-in password, counting wrong ones; the refusal text or null. @param {State} state @param {User} u */
+/** Checks a sign-in password, counting wrong ones; the refusal text or null. @param {State} state @param {User} u @param {string} password */
 function passwordRefusal(state, u, password) {
   const fails = state.loginFails.get(u.mobile) ?? { wrong: 0, until: 0 }
   if (fails.until > Date.now()) return LOCKED_MSG

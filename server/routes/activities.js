@@ -11,6 +11,8 @@ import { move } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 import { randomOf } from '../lib/random.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').Params} Params */
@@ -25,9 +27,12 @@ export const DRAWS_LEFT = 20
 /** Points of the seven days of a sign-in week. */
 export const SIGN_DAYS = { day1: 5, day2: 10, day3: 15, day4: 20, day5: 25, day6: 30, day7: 88 }
 
+/** @param {number} n */
 const cover = (n, height = 360) => ({ show_src: `/static/demo/activity-${n}.png`, width: 690, height })
+/** @param {number} n */
 const prizePic = (n) => ({ show_src: `/static/demo/box/g${n}.png` })
 
+/** @param {number} id @param {number} type */
 function activity(id, withId, type, title, start, end, over = {}) {
   return {
     id,
@@ -129,6 +134,7 @@ function drawOf(state, params) {
 /** @param {State} state @param {User} user */
 const leftOf = (state, user, withId) => DRAWS_LEFT - (state.drawsUsed[user.id]?.[withId] ?? 0)
 
+/** @param {() => number} random */
 function pickPrize(prizes, random) {
   const total = prizes.reduce((s, p) => s + p.weight, 0)
   let r = random() * total

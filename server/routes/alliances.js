@@ -12,6 +12,8 @@ import { BIG, user as newUser } from '../data/users.js'
 import { timeText } from '../lib/time.js'
 import { allianceById, ledAlliance } from '../data/alliances.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').Params} Params */
@@ -20,6 +22,7 @@ import { allianceById, ledAlliance } from '../data/alliances.js'
 export const TOP_CONF = { added: 100, elder: 3, unset: 200, pledge: 100 }
 
 const DAY = 86_400_000
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
 
 /** @param {State} state */
@@ -88,9 +91,9 @@ export function seed(state) {
   state.vaultLog.sort((x, y) => x.time - y.time)
 }
 
-/** @param {State} state */
+/** @param {State} state @param {number} id */
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
-/** @param {State} state */
+/** @param {State} state @param {string} code */
 const userByCode = (state, code) =>
   state.users.find((u) => String(u.code) === code || String(u.user_code) === code) ?? null
 /** @param {State} state @param {number} topId */
@@ -124,6 +127,7 @@ const contact = (u) => ({
 /** @param {State} state @param {number} topId @param {number} userId */
 function library(state, topId, userId) {
   const rows = state.vaultLog.filter((r) => r.top_id === topId && r.user_id === userId)
+  /** @param {number} type */
   const sum = (type) => round2(rows.filter((r) => r.type === type).reduce((s, r) => s + r.num, 0))
   return {
     out_num: rows.filter((r) => r.type === 1).length,
@@ -133,7 +137,9 @@ function library(state, topId, userId) {
   }
 }
 
+/** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0')
+/** @type {Record<'day' | 'month' | 'year', (d: Date) => string>} */
 const periodOf = {
   day: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
   month: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`,
@@ -168,11 +174,12 @@ export function report(rows, kind) {
   }))
 }
 
-/** @param {State} state */
+/** @param {State} state @param {Rec} a */
 function overview(state, a) {
   const rows = state.vaultLog.filter((r) => r.top_id === a.id)
   const today = periodOf.day(new Date())
   const todays = rows.filter((r) => periodOf.day(new Date(r.time)) === today)
+  /** @param {Rec[]} list @param {number} type */
   const sum = (list, type) => round2(list.filter((r) => r.type === type).reduce((s, r) => s + r.num, 0))
   return {
     top: { top_name: a.top_name, top_remark: a.top_remark },

@@ -8,15 +8,18 @@ import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').State} State */
 
 const MINUTE = 60e3
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
-/** needType 1 prices in star stones, any other in sand. */
+/** needType 1 prices in star stones, any other in sand. @param {Rec} item */
 const currencyOf = (item) => (Number(item.needType) === 1 ? 'star' : 'sand')
 const WORD = { star: '星石', sand: '沙粒' }
 
-/** @param {State} state @param {number} now */
+/** @param {State} state @param {number} now @param {Rec} over */
 function item(state, over, now) {
   const { startedAgo, ...rest } = over
   return {
@@ -92,7 +95,7 @@ export function seed(state) {
   }
 }
 
-/** @param {number} now */
+/** @param {number} now @param {Rec} it */
 const ended = (it, now) => it.startAt + Number(it.duration) * 1000 <= now
 /** An item as the hall reads it. */
 const view = ({ startAt, topUserId, ...it }) => it

@@ -15,6 +15,8 @@ import { move } from '../lib/ledger.js'
 import { stamp } from '../lib/time.js'
 import { randomOf } from '../lib/random.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').State} State */
 
 /** Chance weights of the four grades (0 common … 3 the rarest). */
@@ -69,7 +71,7 @@ seeders.push((state) => {
 
 // --- draws ---
 
-/** One goods of the box: a grade by weight among the grades it holds, then a goods of that grade. */
+/** One goods of the box: a grade by weight among the grades it holds, then a goods of that grade. @param {() => number} random */
 export function drawOne(goods, random) {
   const grades = [...new Set(goods.map((g) => g.cate_id))]
   const total = grades.reduce((s, c) => s + (GRADE_WEIGHTS[c] ?? 0), 0)
@@ -86,14 +88,15 @@ export function drawOne(goods, random) {
   return pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))]
 }
 
+/** @param {number} n */
 const cents = (n) => Math.round(n * 100) / 100
 
-/** @param {State} state */
+/** @param {State} state @param {number} id */
 function findBox(state, id) {
   return state.boxes.find((b) => b.id === id)
 }
 
-/** @param {State} state */
+/** @param {State} state @param {Rec} box */
 function goodsOf(state, box) {
   return box.goods.map((id) => state.boxGoods.find((g) => g.goods_id === id)).filter(Boolean)
 }

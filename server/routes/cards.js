@@ -16,6 +16,8 @@ import { timeText } from '../lib/time.js'
 import { HELD, ON_SALE, SOLD, IN_TRANSIT, holdingOf, addCard } from '../data/cards.js'
 import { payPasswordRefusal } from '../lib/pay.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').Params} Params */
@@ -120,7 +122,7 @@ function seriesOf(state, poolId) {
   return state.cardSeries.find((s) => s.id === Number(poolId)) ?? null
 }
 
-/** @param {State} state */
+/** @param {State} state @param {number} goodsId @param {number} quantity */
 function stockRow(state, goodsId, quantity) {
   const s = seriesOf(state, goodsId)
   return { goodsId, goodsName: s.title, goodsImg: s.cover.show_src, quantity }
@@ -130,9 +132,9 @@ function stockRow(state, goodsId, quantity) {
 const heldCards = (state, userId, poolId) =>
   state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === HELD)
 
-/** @param {State} state */
+/** @param {State} state @param {number} id */
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
-/** @param {State} state */
+/** @param {State} state @param {string} code */
 const userByCode = (state, code) =>
   state.users.find((u) => String(u.code) === code || String(u.user_code) === code) ?? null
 
@@ -169,6 +171,7 @@ const appPageQuery = (params, maxSize = 10000) => ({
   pageSize: input.int(params, 'pageSize', { required: false, min: 1, max: maxSize, fallback: 10 }),
 })
 
+/** @param {Rec[]} rows */
 const newestFirst = (rows) => [...rows].sort((a, b) => b.time - a.time || b.id - a.id)
 
 /** @param {User} u */
@@ -181,12 +184,12 @@ function subordinateCodes(state, u) {
   return (state.shopkeepers?.[u.id] ?? []).map((k) => String(k.shopkeeperId ?? k.code))
 }
 
-/** @param {State} state */
+/** @param {State} state @param {string} code @param {Rec} row */
 function logShopkeeper(state, code, row) {
   ;(state.shopkeeperLogs[code] ??= []).push({ id: ++state.nextId, time: Date.now(), ...row })
 }
 
-/** Takes `quantity` of a goods out of a shopkeeper's stock: null, or the refusal to answer with. @param {State} state */
+/** Takes `quantity` of a goods out of a shopkeeper's stock: null, or the refusal to answer with. @param {State} state @param {string} code @param {number} goodsId @param {number} quantity */
 function takeStock(state, code, goodsId, quantity) {
   const row = (state.shopkeeperStock[code] ?? []).find((s) => s.goodsId === goodsId)
   if (!row || row.quantity <= 0) return refuse('商品不存在')

@@ -9,6 +9,8 @@ import { input, checkPaging } from '../lib/input.js'
 import { move, MAX_AMOUNT } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
 
@@ -27,8 +29,11 @@ const AMOUNT = { star: 'starQuantity', sand: 'sandQuantity', wish: 'wishQuantity
 /** A market tab asks for one type and sees the offers of both types that trade its currency. */
 const MARKET = { 3: [1, 3], 4: [2, 4] }
 
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
+/** @param {number} n */
 const round4 = (n) => Math.round(n * 1e4) / 1e4
+/** Whether `n` has at most `d` decimals. @param {number} n @param {number} d */
 const decimals = (n, d) => Math.abs(n * 10 ** d - Math.round(n * 10 ** d)) < 1e-6
 const MINUTE = 60e3
 
@@ -39,11 +44,11 @@ const TRADERS = [
   { id: 63, code: '800063', nickname: '星石老王', star: 0, sand: 400, wish: 120 },
 ]
 
-/** The record of a seller or buyer: a user, or one of the market's traders. @param {State} state */
+/** The record of a seller or buyer: a user, or one of the market's traders. @param {State} state @param {number} id */
 const accountOf = (state, id) =>
   state.users.find((u) => u.id === id) ?? state.consign.traders.find((t) => t.id === id) ?? null
 
-/** @param {State} state @param {number} userId @param {number} at */
+/** @param {State} state @param {number} userId @param {number} at @param {number} type */
 function offer(state, userId, type, given, asked, at) {
   const { gives, pays } = TYPES[type]
   const fee = round2(given * state.consign.rate)
@@ -111,10 +116,12 @@ export function seed(state) {
 
 /** An offer as the lists send it: no holdings. */
 const view = ({ askLeft, feeLeft, at, ...o }) => o
+/** @param {Rec[]} rows */
 const newestFirst = (rows) => [...rows].reverse()
+/** @param {Rec} o */
 const onSale = (o) => o.status === 1 && o.remainQuantity > 0
 
-/** Null when `n` is a whole amount of the currency's units (star stones have cents), else what is wrong. */
+/** Null when `n` is a whole amount of the currency's units (star stones have cents), else what is wrong. @param {number} n */
 function unitsRefusal(n, currency) {
   if (currency === 'star' ? !decimals(n, 2) : !Number.isInteger(n))
     return currency === 'star' ? '星石数量最多两位小数' : WORD[currency] + '数量须为整数'

@@ -8,6 +8,7 @@ import { input } from '../lib/input.js'
 /** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
 
+/** @param {string} pactName */
 const doc = (pactName, ...paragraphs) => ({
   pactName,
   content: paragraphs.map((p) => (p.startsWith('<') ? p : `<p>${p}</p>`)).join(''),

@@ -8,15 +8,18 @@ import { move } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 import { addressOf } from '../data/addresses.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').State} State */
 
 const MAX_NUM = 99
 const HOUR = 3600e3
 const DAY = 24 * HOUR
 
+/** @param {number} n */
 const pic = (n) => `/static/demo/goods-${n}.png`
 
-/** @param {number} now */
+/** @param {number} now @param {number} id @param {Rec} over */
 function product(id, over, now) {
   return {
     id,
@@ -160,7 +163,7 @@ export function seed(state) {
   })
 }
 
-/** @param {State} state */
+/** @param {State} state @param {number} id */
 const productOf = (state, id) => state.products.find((p) => String(p.id) === String(id))
 const listRow = ({ id, picture, stock, title, num, price, product_type }) => ({
   id,

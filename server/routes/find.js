@@ -8,6 +8,8 @@ import { move } from '../lib/ledger.js'
 import { followsOf } from '../data/notices.js'
 import { stamp } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').Request} Request */
 /** @typedef {import('../lib/types.js').State} State */
 
@@ -148,6 +150,7 @@ export function seed(state) {
   }))
 }
 
+/** @param {Rec[]} rows @param {string} cate */
 const cateRows = (rows, cate) => (cate === '' ? rows : rows.filter((r) => String(r.cate_id) === cate))
 
 /** @param {State} state @param {Request} req */
@@ -157,18 +160,18 @@ function noticesOf(state, req, cate) {
   return u ? state.noticeRows.filter((r) => followsOf(state, u).has(r.id)) : []
 }
 
-/** A message row with its category's name. @param {string} name */
+/** A message row with its category's name. @param {string} name @param {Rec} row */
 function withCate(row, name) {
   const { content, cate_id, ...rest } = row
   return { ...rest, cateInfo: { name } }
 }
 
-/** @param {State} state */
+/** @param {State} state @param {Rec} r */
 function noticeRow(state, r) {
   return withCate(r, state.noticeCates.find((c) => c.id === r.cate_id)?.name ?? '')
 }
 
-/** @param {State} state */
+/** @param {State} state @param {Rec} r */
 function newsRow(state, r) {
   return withCate(r, state.newsCates.find((c) => c.value === r.cate_id)?.label ?? '')
 }

@@ -15,6 +15,8 @@ import { addCard } from '../data/cards.js'
 import { timeText } from '../lib/time.js'
 import { isHandedOut } from '../lib/uploads.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').Params} Params */
@@ -28,7 +30,7 @@ export const MARK_MAX = 100
 /** A guild's picture is one its founder or leader uploaded here: no other address is shown to members. */
 const BAD_IMAGE = '公会头像无效'
 
-/** members a guild of a level holds */
+/** members a guild of a level holds @param {number} level */
 export const capacityOf = (level) => 10 + 10 * level
 
 /** @param {string} name */
@@ -58,6 +60,7 @@ export function seed(state) {
   state.guildWare = []
   state.guildGifts = []
   // members and leaders of the demo guilds (mobiles 136000001xx)
+  /** @param {number} n */
   const extra = (n, over = {}) => {
     const u = newUser(100 + n, {
       nickname: '公会成员' + n,
@@ -113,13 +116,13 @@ function join(state, guildId, userId, gained) {
   return m
 }
 
-/** @param {State} state */
+/** @param {State} state @param {number} id */
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
 /** @param {State} state @param {number} userId */
 const membershipOf = (state, userId) => state.guildMembers.find((m) => m.user_id === userId) ?? null
 /** @param {State} state @param {number} guildId */
 const membersOf = (state, guildId) => state.guildMembers.filter((m) => m.guild_id === guildId)
-/** @param {State} state */
+/** @param {State} state @param {number} id */
 const guildById = (state, id) => state.guilds.find((g) => g.id === id) ?? null
 /** @param {State} state @param {number} userId */
 export const guildOf = (state, userId) => {
@@ -127,6 +130,7 @@ export const guildOf = (state, userId) => {
   return m ? guildById(state, m.guild_id) : null
 }
 
+/** @param {Rec} g */
 const guildRecord = (g) => ({
   id: g.id,
   uuid: g.uuid,

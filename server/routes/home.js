@@ -7,6 +7,8 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
 
@@ -118,6 +120,7 @@ export function seed(state) {
 
 // --- endpoints ---
 
+/** @param {Rec[]} rows */
 function byClassify(rows, classify) {
   if (classify === '') return rows
   return rows.filter((r) => String(r.classify) === classify)

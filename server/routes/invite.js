@@ -6,6 +6,8 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { stamp } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').State} State */
@@ -29,7 +31,10 @@ export function seed(state) {
   const now = Date.now()
   // the shopkeeper's six direct friends, and two friends of the first of them: people
   // who signed up but hold no account of the demo (registrations join them as users)
-  /** @param {string} mobile */
+  /**
+   * @param {number} id @param {string} nickname @param {string} mobile @param {number} cert_id @param {number} pid
+   * @param {number} createdAt
+   */
   const friend = (id, nickname, mobile, cert_id, pid, createdAt) => ({
     id,
     nickname,
@@ -62,6 +67,7 @@ export function seed(state) {
 }
 
 // newest first; a user who registered here has no date and is newer than the demo's people
+/** @param {Rec} x */
 const since = (x) => x.createdAt ?? Number.MAX_SAFE_INTEGER
 /** @param {State} state */
 const people = (state) => [...state.inviteFriends, ...state.users].sort((a, b) => since(b) - since(a))

@@ -8,6 +8,8 @@ import { isHandedOut } from '../lib/uploads.js'
 import { followsOf } from '../data/notices.js'
 import { stamp } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').State} State */
@@ -64,7 +66,7 @@ export function seed(state) {
   state.feedback = {}
 }
 
-/** Picture addresses of a form: each one this server handed out for the user's own upload, at most six. @param {State} state @param {User} u */
+/** Picture addresses of a form: each one this server handed out for the user's own upload, at most six. @param {State} state @param {User} u @param {import('../lib/types.js').RouteArgs['ctx']} ctx @param {Rec[]} list */
 function picturesOf(ctx, state, u, list) {
   if (list.length > MAX_PICTURES) throw new BadInput(`最多上传${MAX_PICTURES}张图片`)
   for (const url of list) if (!isHandedOut(state, ctx.publicUrl(), url, u.id)) throw new BadInput('图片地址无效')

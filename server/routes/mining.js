@@ -11,6 +11,8 @@ import { withUser } from '../lib/auth.js'
 import { input, checkPaging } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').Params} Params */
@@ -22,8 +24,9 @@ const HOUR = 3_600_000
 export const BOOST = { factor: 2, span: HOUR }
 const SETTLE_EVERY = 60_000
 
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
-/** Whole cents of `n`, and what is left below a cent. */
+/** Whole cents of `n`, and what is left below a cent. @param {number} n */
 export function cents(n) {
   const paid = Math.floor(n * 100 + 1e-9) / 100
   return { paid, carry: Math.max(0, n - paid) }
@@ -104,13 +107,15 @@ export function miningOf(state, user) {
   return m
 }
 
-/** Star stones per day of the free mine at `t`. */
+/** Star stones per day of the free mine at `t`. @param {Rec} m @param {Rec} t */
 const freeRate = (m, t) => m.free.dayOutput * (t < m.free.boostUntil ? BOOST.factor : 1)
+/** @param {Rec} m */
 const baseRate = (m) => m.base.dayOutput * m.base.mineBao
+/** @param {Rec} m */
 const paidRate = (m) =>
   m.own.reduce((s, r) => s + Number(r.dayOutput), 0) + Number(m.teams.oneExpectOutput) + Number(m.teams.twoExpectOutput)
 
-/** What the free mine holds now: only the time inside the speed-up counts double. @param {number} now */
+/** What the free mine holds now: only the time inside the speed-up counts double. @param {number} now @param {Rec} m */
 export function freePending(m, now) {
   const since = m.free.since
   const from = Math.max(since, m.free.boostFrom ?? 0)
@@ -119,7 +124,7 @@ export function freePending(m, now) {
   return (m.free.dayOutput * (boosted * BOOST.factor + (now - since - boosted))) / DAY + (m.free.carry ?? 0)
 }
 
-/** @param {number} now */
+/** @param {number} now @param {Rec} m */
 const basePending = (m, now) => (baseRate(m) * (now - m.base.since)) / DAY + (m.base.carry ?? 0)
 
 /** Pays what owned mines and assist teams made since the last settlement. @param {State} state @param {User} user */
@@ -132,7 +137,7 @@ export function settle(state, user, now = Date.now(), force = false) {
   if (paid > 0) move(state, user, 'star', paid, { reason: '星石矿场产出', kind: 'mine' })
 }
 
-/** Star stones per day of every mine of the user. */
+/** Star stones per day of every mine of the user. @param {Rec} m */
 export function dayOutputOf(m, now = Date.now()) {
   return round2(freeRate(m, now) + baseRate(m) + paidRate(m))
 }

@@ -8,6 +8,8 @@ import { input } from '../lib/input.js'
 import { stamp } from '../lib/time.js'
 import { createOrder, expireUnpaid, findOrder, moveOrder, ORDER_STAMPS } from '../data/orders.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').State} State */
@@ -89,9 +91,10 @@ export function seed(state) {
   }
 }
 
+/** @param {Rec} o */
 const count = (o) => o.goods.reduce((n, g) => n + Number(g.num), 0)
 
-/** The list's row of an order. */
+/** The list's row of an order. @param {Rec} o */
 export function listRow(o) {
   const g = o.goods[0] ?? {}
   return {
@@ -106,7 +109,7 @@ export function listRow(o) {
   }
 }
 
-/** The details page's record of an order. */
+/** The details page's record of an order. @param {Rec} o */
 export function detailRecord(o) {
   const g = o.goods[0] ?? {}
   return {
@@ -125,7 +128,7 @@ export function detailRecord(o) {
 
 const ORDER_KEY = { max: 40, msg: '订单不存在' }
 
-/** @param {State} state @param {User} user */
+/** @param {State} state @param {User} user @param {string} key */
 function cancel(state, user, key) {
   const order = findOrder(state, user, key)
   if (!order) return refuse('订单不存在')
@@ -133,7 +136,7 @@ function cancel(state, user, key) {
   return ok(null, '取消成功')
 }
 
-/** @param {State} state @param {User} user */
+/** @param {State} state @param {User} user @param {string | number} key its id or order number */
 function receive(state, user, key) {
   const order = findOrder(state, user, key)
   if (!order) return refuse('订单不存在')

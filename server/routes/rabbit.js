@@ -25,11 +25,14 @@ import {
   settleEggs,
 } from '../data/rabbit.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').State} State @typedef {import('../lib/types.js').Params} Params */
 
 const HOUR = 3_600_000
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
 
 /** Costumes of each part: variant 2 to 4 (variant 1 is the bare part's picture). */
@@ -48,6 +51,7 @@ export function gearOf(gearId) {
     logo: `/static/rabbit/${PARTS[type].name}-${variant}.png`,
   }
 }
+/** @param {number} type */
 const gid = (type, variant) => type * 100 + variant
 
 const EXP_PER_EGG = 20
@@ -67,11 +71,12 @@ export const WITHDRAWAL_OPTIONS = [
   { amount: 1000, toys: 0, junior: 0 },
 ]
 
-/** The user's costume of one id in the warehouse, or null. @param {number} gearId */
+/** The user's costume of one id in the warehouse, or null. @param {Rec} r @param {number} gearId */
 const held = (r, gearId) => r.gears.find((g) => g.gear_id === gearId) ?? null
+/** @param {Rec} r @param {number} type */
 const worn = (r, type) => r.gears.find((g) => g.gear_type === type && g.is_use === 1) ?? null
 
-/** @param {State} state @param {number} gearId */
+/** @param {State} state @param {number} gearId @param {Rec} r */
 function addGear(state, r, gearId) {
   const g = held(r, gearId)
   if (g) {
@@ -83,7 +88,7 @@ function addGear(state, r, gearId) {
   return row
 }
 
-/** Combat power: the worn values, each times its part's strengthenings (at least once). */
+/** Combat power: the worn values, each times its part's strengthenings (at least once). @param {Rec} r */
 export function combatPower(r) {
   let sum = 0
   for (const k of PART_KEYS) {
@@ -95,7 +100,7 @@ export function combatPower(r) {
   return sum
 }
 
-/** What the rabbit home and the find page read of the rabbit. @param {User} user */
+/** What the rabbit home and the find page read of the rabbit. @param {User} user @param {Rec} r */
 export function detailOf(r, user) {
   const gear = {}
   for (const k of PART_KEYS) {
@@ -116,7 +121,7 @@ export function detailOf(r, user) {
   }
 }
 
-/** The finding totals: what the rabbit finds a day from its combat power. */
+/** The finding totals: what the rabbit finds a day from its combat power. @param {Rec} r */
 export function findingOf(r, now = Date.now()) {
   const number = round2(combatPower(r) * FIND_RATE)
   const midnight = new Date(now).setHours(0, 0, 0, 0)
@@ -133,6 +138,7 @@ export function findingOf(r, now = Date.now()) {
 // which costume the next egg gives: a fixed start (so the demo can be walked), then a fixed cycle
 const EGG_CYCLE = [gid(8, 3), gid(3, 2), gid(9, 4), gid(6, 2), gid(7, 3), gid(1, 4), gid(10, 3), gid(2, 2), gid(4, 4)]
 
+/** @param {Rec} r */
 function nextEggGear(r) {
   const g = EGG_CYCLE[r.draws % EGG_CYCLE.length]
   r.draws += 1
@@ -142,7 +148,7 @@ function nextEggGear(r) {
 /** Ledger kinds of the red-packet cash and the entry type the ledger shows for each. */
 export const CASH_KINDS = { admin: 1, packet: 2, withdraw: 3, reject: 4 }
 
-/** A balance ledger row as the records page reads it. */
+/** A balance ledger row as the records page reads it. @param {Rec} row */
 export function balanceLog(row) {
   const amount = Number(row.amount)
   return {

@@ -10,6 +10,8 @@ import { createOrder, findOrder, moveOrder } from '../data/orders.js'
 import { addressesOf, addressOf } from '../data/addresses.js'
 import { payPasswordRefusal } from '../lib/pay.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
 
@@ -83,7 +85,7 @@ export function seed(state) {
   state.payChannels = [{ type: 'balance', name: '余额支付' }]
 }
 
-/** The api/ form of an address, as the older readers take it. */
+/** The api/ form of an address, as the older readers take it. @param {Rec} a */
 export const apiAddress = (a) => ({
   id: a.addressId,
   name: a.takeName,
@@ -108,12 +110,13 @@ function readAddress(params) {
   return { takeName, takePhone, province, city, area, fullAddress, isDefault }
 }
 
+/** @param {Rec[]} list @param {Rec} record */
 function saveAddress(list, record) {
   // one default address per user
   if (record.isDefault === 1) for (const a of list) if (a !== record) a.isDefault = 0
 }
 
-/** @param {State} state */
+/** @param {State} state @param {number} id */
 const goodsOf = (state, id) => state.goods.find((g) => String(g.goodsId) === String(id) && g.goodsType !== 3)
 
 /** @type {import('../lib/types.js').Route[]} */

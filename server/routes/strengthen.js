@@ -12,17 +12,20 @@ import { timeText } from '../lib/time.js'
 import { done, refused } from '../lib/envelope.js'
 import { PARTS, rabbitOf } from '../data/rabbit.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').State} State */
 
 const DAY = 86_400_000
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
 
-/** The chance that one more strengthening of a part at this level succeeds. */
+/** The chance that one more strengthening of a part at this level succeeds. @param {number} level */
 export const successChance = (level) => Math.max(0.3, 0.9 - 0.1 * level)
 
-/** Strengthens one part once, or says why not. @param {State} state @param {User} user */
+/** Strengthens one part once, or says why not. @param {State} state @param {User} user @param {Rec} r @param {number} key */
 export function strengthen(state, user, r, key) {
   const c = r.cate[key]
   if (!c) return refused('该部位不能强化')
@@ -40,7 +43,7 @@ export function strengthen(state, user, r, key) {
   return done(null, '强化成功')
 }
 
-/** A part's finds, a day a row, newest first: one row a day of its cycle while it is strengthened. */
+/** A part's finds, a day a row, newest first: one row a day of its cycle while it is strengthened. @param {Rec} c */
 export function partLog(c, now = Date.now()) {
   const days = Math.min(Number(c.cycle) || 30, (Number(c.firm_num) || 0) * 3)
   const rate = Number(c.firm_rate) || 0

@@ -11,6 +11,8 @@ import { move } from '../lib/ledger.js'
 import { randomOf } from '../lib/random.js'
 import { timeText } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @typedef {import('../lib/types.js').User} User */
 
 /** @typedef {import('../lib/types.js').State} State */
@@ -23,6 +25,7 @@ const ICON = {
 }
 const NAME = { star: '星石', bao: '小豹', sand: '沙子', wish: '许愿石' }
 
+/** @param {number} n */
 const prize = (currency, n, grade, rate) => ({ currency, n, grade, rate })
 
 /** The two pools: 2 the star-stone wish, 1 the race wish. `rate` is the prize's chance. */
@@ -56,7 +59,7 @@ export const POOLS = {
 }
 export const DRAW_QUANTITIES = [1, 10]
 
-/** A prize as the pool's table shows it (with its chance) or as a draw hands it out. */
+/** A prize as the pool's table shows it (with its chance) or as a draw hands it out. @param {Rec} p */
 function prizeRecord(pool, p, withRate) {
   return {
     itemImg: ICON[p.currency],
@@ -67,6 +70,7 @@ function prizeRecord(pool, p, withRate) {
   }
 }
 
+/** @param {() => number} random */
 function drawPrize(pool, random) {
   let r = random()
   for (const p of pool.prizes) {
@@ -125,7 +129,7 @@ export function seed(state) {
   }
 }
 
-/** @param {State} state @param {User} user */
+/** @param {State} state @param {User} user @param {number} type @param {Rec} p */
 function record(state, user, type, p, time) {
   const pool = POOLS[type]
   return {
@@ -139,7 +143,7 @@ function record(state, user, type, p, time) {
   }
 }
 
-/** Draws `quantity` prizes of a pool for its cost in wish stones; the prizes are paid at once. @param {State} state @param {User} user */
+/** Draws `quantity` prizes of a pool for its cost in wish stones; the prizes are paid at once. @param {State} state @param {User} user @param {number} type @param {number} quantity */
 export function draw(state, user, type, quantity) {
   const pool = POOLS[type]
   const cost = pool.cost * quantity
@@ -156,7 +160,7 @@ export function draw(state, user, type, quantity) {
   return ok(won)
 }
 
-/** Everyone on a board, by the amount of `field`, with their places (equal amounts share no place). @param {State} state */
+/** Everyone on a board, by the amount of `field`, with their places (equal amounts share no place). @param {State} state @param {string} field */
 function board(state, field) {
   const people = [...state.users.filter((u) => u.id <= 2), ...state.board]
   return people
