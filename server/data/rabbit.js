@@ -9,6 +9,7 @@ const HOUR = 3_600_000
 const round2 = (/** @type {number} */ n) => Math.round(n * 100) / 100
 
 /** The ten parts by key: the name of their pictures and their name in the server's records. */
+/** @type {Record<number, { name: string, title: string }>} */
 export const PARTS = {
   1: { name: 'rabbitEarLeft', title: '左耳' },
   2: { name: 'rabbitEarRight', title: '右耳' },

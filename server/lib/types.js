@@ -50,10 +50,13 @@
  *   products: Rec[], guilds: Rec[], guildMembers: Rec[], guildWare: Rec[], vaultLog: Rec[], allianceElders: Rec[],
  *   noticeRows: Rec[], noticeCates: Rec[], newsRows: Rec[], newsCates: Rec[], cardTransfers: Rec[],
  *   consignments: Rec[], cardSeries: Rec[], synthesisLogs: Rec[], poolSeries: Rec[], activities: Rec[],
- *   vanityNumbers: Rec[], boxes: Rec[], boxGoods: Rec[], boxOpened: Rec[], starRankers: Rec[], mineOffers: Rec[],
+ *   vanityNumbers: Rec[], drawLog: Rec[], guildGifts: Rec[], boxes: Rec[], boxGoods: Rec[], boxOpened: Rec[], starRankers: Rec[], mineOffers: Rec[],
  *   consign: { rate: number, traders: Rec[], offers: Rec[], buys: Rec[] },
  *   auction: { items: Rec[], configs: Rec[], [field: string]: any },
  *   wishes: { records: Rec[] },
+ *   shopkeeperStock: Record<string, Rec[]>,
+ *   shopkeepers: Record<number, Rec[]>,
+ *   backpacks: Record<number, Rec[]>,
  *   [feature: string]: any,
  * }} State
  */

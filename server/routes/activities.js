@@ -25,6 +25,7 @@ const DAY = 24 * HOUR
 /** Draws a user has left on each draw activity at the start. */
 export const DRAWS_LEFT = 20
 /** Points of the seven days of a sign-in week. */
+/** @type {Record<string, number>} */
 export const SIGN_DAYS = { day1: 5, day2: 10, day3: 15, day4: 20, day5: 25, day6: 30, day7: 88 }
 
 /** @param {number} n */
@@ -32,7 +33,10 @@ const cover = (n, height = 360) => ({ show_src: `/static/demo/activity-${n}.png`
 /** @param {number} n */
 const prizePic = (n) => ({ show_src: `/static/demo/box/g${n}.png` })
 
-/** @param {number} id @param {number} type */
+/**
+ * @param {number} id @param {number} withId @param {number} type @param {string} title @param {number} start
+ * @param {number} end @param {Rec} [over]
+ */
 function activity(id, withId, type, title, start, end, over = {}) {
   return {
     id,
@@ -120,6 +124,7 @@ export function seed(state) {
   if (shopkeeper) shopkeeper.signDay = 3
 }
 
+/** A time written as the server writes it, in ms. @param {unknown} text */
 const ts = (text) => new Date(String(text).replace(/-/g, '/')).getTime()
 
 /** The draw activity named by both identifiers, or null. @param {State} state @param {Params} params */
@@ -131,10 +136,10 @@ function drawOf(state, params) {
   return a && draw ? { a, draw } : null
 }
 
-/** @param {State} state @param {User} user */
+/** @param {State} state @param {User} user @param {number} withId */
 const leftOf = (state, user, withId) => DRAWS_LEFT - (state.drawsUsed[user.id]?.[withId] ?? 0)
 
-/** @param {() => number} random */
+/** @param {Rec[]} prizes @param {() => number} random */
 function pickPrize(prizes, random) {
   const total = prizes.reduce((s, p) => s + p.weight, 0)
   let r = random() * total

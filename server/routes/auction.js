@@ -97,7 +97,7 @@ export function seed(state) {
 
 /** @param {number} now @param {Rec} it */
 const ended = (it, now) => it.startAt + Number(it.duration) * 1000 <= now
-/** An item as the hall reads it. */
+/** An item as the hall reads it. @param {Rec} item */
 const view = ({ startAt, topUserId, ...it }) => it
 
 /** @type {import('../lib/types.js').Route[]} */

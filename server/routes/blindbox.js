@@ -71,7 +71,7 @@ seeders.push((state) => {
 
 // --- draws ---
 
-/** One goods of the box: a grade by weight among the grades it holds, then a goods of that grade. @param {() => number} random */
+/** One goods of the box: a grade by weight among the grades it holds, then a goods of that grade. @param {Rec[]} goods @param {() => number} random */
 export function drawOne(goods, random) {
   const grades = [...new Set(goods.map((g) => g.cate_id))]
   const total = grades.reduce((s, c) => s + (GRADE_WEIGHTS[c] ?? 0), 0)
@@ -98,9 +98,10 @@ function findBox(state, id) {
 
 /** @param {State} state @param {Rec} box */
 function goodsOf(state, box) {
-  return box.goods.map((id) => state.boxGoods.find((g) => g.goods_id === id)).filter(Boolean)
+  return box.goods.map((/** @type {number} */ id) => state.boxGoods.find((g) => g.goods_id === id)).filter(Boolean)
 }
 
+/** A box as the lists send it: without its goods. @param {Rec} box */
 const boxRecord = ({ goods, ...box }) => box
 
 /** @type {import('../lib/types.js').Route[]} */

@@ -68,7 +68,7 @@ export function seed(state) {
   state.cards = []
   /** a user's holding of a series: { id, user_id, pool_id } */
   state.holdings = []
-  /** @param {number} userId @param {number} poolId */
+  /** @param {number} userId @param {number} poolId @param {number} count */
   const deal = (userId, poolId, count, status = HELD) => {
     for (let i = 0; i < count; i++) addCard(state, userId, poolId, status)
   }

@@ -17,16 +17,20 @@ import { timeText as dateTime } from '../lib/time.js'
 /** Share of the offered amount charged as the fee (getServiceCharge's `consign`). */
 export const CONSIGN_RATE = 0.03
 
-/** By type: the currency the seller gives and the one the buyer pays. */
+/** @typedef {'star' | 'sand' | 'wish'} Currency */
+
+/** By type: the currency the seller gives and the one the buyer pays. @type {Record<number, { gives: Currency, pays: Currency }>} */
 export const TYPES = {
   1: { gives: 'star', pays: 'sand' },
   2: { gives: 'star', pays: 'wish' },
   3: { gives: 'sand', pays: 'star' },
   4: { gives: 'wish', pays: 'star' },
 }
+/** @type {Record<Currency, string>} */
 export const WORD = { star: '星石', sand: '沙粒', wish: '许愿石' }
+/** @type {Record<Currency, string>} */
 const AMOUNT = { star: 'starQuantity', sand: 'sandQuantity', wish: 'wishQuantity' }
-/** A market tab asks for one type and sees the offers of both types that trade its currency. */
+/** A market tab asks for one type and sees the offers of both types that trade its currency. @type {Record<number, number[]>} */
 const MARKET = { 3: [1, 3], 4: [2, 4] }
 
 /** @param {number} n */
@@ -48,7 +52,10 @@ const TRADERS = [
 const accountOf = (state, id) =>
   state.users.find((u) => u.id === id) ?? state.consign.traders.find((t) => t.id === id) ?? null
 
-/** @param {State} state @param {number} userId @param {number} at @param {number} type */
+/**
+ * @param {State} state @param {number} userId @param {number} type @param {number} given @param {number} asked
+ * @param {number} at
+ */
 function offer(state, userId, type, given, asked, at) {
   const { gives, pays } = TYPES[type]
   const fee = round2(given * state.consign.rate)
@@ -114,21 +121,24 @@ export function seed(state) {
   state.consign.buys.forEach((b, i) => (b.createTime = dateTime(now - (5 - i) * 86_400_000)))
 }
 
-/** An offer as the lists send it: no holdings. */
+/** An offer as the lists send it: no holdings. @param {Rec} offer */
 const view = ({ askLeft, feeLeft, at, ...o }) => o
 /** @param {Rec[]} rows */
 const newestFirst = (rows) => [...rows].reverse()
 /** @param {Rec} o */
 const onSale = (o) => o.status === 1 && o.remainQuantity > 0
 
-/** Null when `n` is a whole amount of the currency's units (star stones have cents), else what is wrong. @param {number} n */
+/** Null when `n` is a whole amount of the currency's units (star stones have cents), else what is wrong. @param {number} n @param {Currency} currency */
 function unitsRefusal(n, currency) {
   if (currency === 'star' ? !decimals(n, 2) : !Number.isInteger(n))
     return currency === 'star' ? '星石数量最多两位小数' : WORD[currency] + '数量须为整数'
   return null
 }
 
-/** An amount of a currency: positive, in the currency's units, and no more than one amount may carry. @param {Params} params @param {string} name */
+/**
+ * An amount of a currency: positive, in the currency's units, and no more than one amount may carry.
+ * @param {Params} params @param {string} name @param {Currency} currency @param {string} msg
+ */
 function amount(params, name, currency, msg) {
   const n = input.num(params, name, { msg })
   if (!(n > 0)) throw new input.BadInput(msg)

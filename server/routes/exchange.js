@@ -165,6 +165,7 @@ export function seed(state) {
 
 /** @param {State} state @param {number} id */
 const productOf = (state, id) => state.products.find((p) => String(p.id) === String(id))
+/** @param {Rec} product */
 const listRow = ({ id, picture, stock, title, num, price, product_type }) => ({
   id,
   picture,

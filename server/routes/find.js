@@ -153,7 +153,7 @@ export function seed(state) {
 /** @param {Rec[]} rows @param {string} cate */
 const cateRows = (rows, cate) => (cate === '' ? rows : rows.filter((r) => String(r.cate_id) === cate))
 
-/** @param {State} state @param {Request} req */
+/** @param {State} state @param {Request} req @param {string} cate */
 function noticesOf(state, req, cate) {
   if (cate !== 'follow') return cateRows(state.noticeRows, cate)
   const u = currentUser(state, req)
@@ -176,6 +176,7 @@ function newsRow(state, r) {
   return withCate(r, state.newsCates.find((c) => c.value === r.cate_id)?.label ?? '')
 }
 
+/** @param {Rec} pool */
 function poolRow({ hot, ...p }) {
   return p
 }

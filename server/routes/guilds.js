@@ -109,7 +109,7 @@ export function seed(state) {
   }
 }
 
-/** @param {State} state @param {number} guildId @param {number} userId */
+/** @param {State} state @param {number} guildId @param {number} userId @param {number} gained */
 function join(state, guildId, userId, gained) {
   const m = { id: ++state.nextId, guild_id: guildId, user_id: userId, p_list_sum: gained, time: Date.now() }
   state.guildMembers.push(m)
@@ -160,7 +160,10 @@ function ledBy(state, user) {
   return { g }
 }
 
-/** A name and an introduction by the guild rules: null, or the refusal. @param {State} state @param {string} name */
+/**
+ * A name and an introduction by the guild rules: null, or the refusal.
+ * @param {State} state @param {string} name @param {string} mark @param {string} image
+ */
 function formRefusal(state, name, mark, image, selfId = 0) {
   if (!image) return refuse('请添加公会头像')
   if (!name) return refuse('请输入公会名称')

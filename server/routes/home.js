@@ -120,7 +120,7 @@ export function seed(state) {
 
 // --- endpoints ---
 
-/** @param {Rec[]} rows */
+/** @param {Rec[]} rows @param {string} classify */
 function byClassify(rows, classify) {
   if (classify === '') return rows
   return rows.filter((r) => String(r.classify) === classify)

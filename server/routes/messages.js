@@ -73,6 +73,7 @@ function picturesOf(ctx, state, u, list) {
   return list
 }
 
+/** A rumour as the wall shows it: without its author. @param {Rec} rumor */
 const rumorRow = ({ userId, ...r }) => r
 
 /** @type {import('../lib/types.js').Route[]} */

@@ -113,7 +113,9 @@ const freeRate = (m, t) => m.free.dayOutput * (t < m.free.boostUntil ? BOOST.fac
 const baseRate = (m) => m.base.dayOutput * m.base.mineBao
 /** @param {Rec} m */
 const paidRate = (m) =>
-  m.own.reduce((s, r) => s + Number(r.dayOutput), 0) + Number(m.teams.oneExpectOutput) + Number(m.teams.twoExpectOutput)
+  m.own.reduce((/** @type {number} */ s, /** @type {Rec} */ r) => s + Number(r.dayOutput), 0) +
+  Number(m.teams.oneExpectOutput) +
+  Number(m.teams.twoExpectOutput)
 
 /** What the free mine holds now: only the time inside the speed-up counts double. @param {number} now @param {Rec} m */
 export function freePending(m, now) {
@@ -142,7 +144,7 @@ export function dayOutputOf(m, now = Date.now()) {
   return round2(freeRate(m, now) + baseRate(m) + paidRate(m))
 }
 
-/** @param {State} state @param {User} user */
+/** @param {State} state @param {User} user @param {number} amount @param {string} reason */
 function collect(state, user, amount, reason) {
   const { paid } = cents(amount)
   if (paid < 0.01) return refuse('暂无可领取的产出')

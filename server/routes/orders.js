@@ -15,12 +15,15 @@ import { createOrder, expireUnpaid, findOrder, moveOrder, ORDER_STAMPS } from '.
 /** @typedef {import('../lib/types.js').State} State */
 
 // list numbering (app/) and details numbering (api/) of the record's states
+/** @type {Record<string, number>} */
 const LIST_STATE = { unpaid: 0, toShip: 1, shipped: 2, done: 3, cancelled: 4, expired: 5 }
+/** @type {Record<string, number>} */
 const DETAIL_STATUS = { unpaid: 1, toShip: 2, shipped: 3, cancelled: 4, done: 5, expired: 6 }
 
 const HOUR = 3600_000
 const COURIERS = ['顺丰速运', '中通快递', '京东物流']
 
+/** @type {Record<number, { goodsName: string, goodsImg: string, price: string }>} */
 const DEMO_GOODS = {
   101: { goodsName: '星河典藏卡 · 初代', goodsImg: '/static/demo/goods-101.png', price: '99.00' },
   104: { goodsName: '暗夜猎豹 · 限定', goodsImg: '/static/demo/goods-104.png', price: '188.00' },
@@ -35,6 +38,7 @@ const DEMO_GOODS = {
 
 // [goodsId, num, state, hours ago, pay type]: every state, newest last
 /** @type {Record<number, [number, number, string, number, string][]>} user id → [goods id, count, state, hours ago, pay type] */
+/** @type {Record<number, [number, number, string, number, string][]>} [goods, number, state, hours ago, paid with] */
 const DEMO_ORDERS = {
   1: [
     [105, 1, 'done', 240, 'food'],
@@ -56,7 +60,9 @@ const DEMO_ORDERS = {
   ],
 }
 
-/** @param {State} state @param {User} user */
+/**
+ * @param {State} state @param {User} user @param {[number, number, string, number, string]} row @param {number} i
+ */
 function seedOrder(state, user, [goodsId, num, to, hoursAgo, payType], i) {
   const g = DEMO_GOODS[goodsId]
   const order = createOrder(state, user, {
@@ -65,15 +71,16 @@ function seedOrder(state, user, [goodsId, num, to, hoursAgo, payType], i) {
   const at = Date.now() - hoursAgo * HOUR
   order.createdAt = at
   order.payType = payType
-  const path = {
+  /** @type {Record<string, string[]>} */
+  const paths = {
     unpaid: [],
     toShip: ['toShip'],
     shipped: ['toShip', 'shipped'],
     done: ['toShip', 'shipped', 'done'],
     cancelled: ['cancelled'],
     expired: ['expired'],
-  }[to]
-  path.forEach((s, k) => {
+  }
+  paths[to].forEach((s, k) => {
     moveOrder(order, s)
     order[ORDER_STAMPS[s]] = at + (k + 1) * HOUR
   })
@@ -92,7 +99,7 @@ export function seed(state) {
 }
 
 /** @param {Rec} o */
-const count = (o) => o.goods.reduce((n, g) => n + Number(g.num), 0)
+const count = (o) => o.goods.reduce((/** @type {number} */ n, /** @type {Rec} */ g) => n + Number(g.num), 0)
 
 /** The list's row of an order. @param {Rec} o */
 export function listRow(o) {

@@ -30,8 +30,9 @@ export const routes = [
         if (id && id !== u.id) return refuse('无权修改该用户')
         const nicknameIn = input.text(params, 'nickname', { ...opt, max: 200, msg: '请输入您的昵称' })
         const urlIn = input.text(params, 'headimgUrl', { ...opt, max: 2000, msg: '头像地址无效' })
+        /** @type {Record<string, unknown>} */
         const next = {}
-        const given = (k) => params[k] !== undefined && params[k] !== null
+        const given = (/** @type {string} */ k) => params[k] !== undefined && params[k] !== null
         if (given('nickname') && nicknameIn !== text(u.nickname)) {
           if (!nicknameIn) return refuse('请输入您的昵称')
           if (nicknameIn.length > NICKNAME_MAX) return refuse('昵称长度不得大于8')
@@ -123,8 +124,9 @@ export const routes = [
         // the alliance's name and declaration go through the same path
         const topReply = modifyAlliance(state, u, params)
         if (topReply) return topReply
+        /** @type {Record<string, unknown>} */
         const next = {}
-        const given = (k) => params[k] !== undefined
+        const given = (/** @type {string} */ k) => params[k] !== undefined
         for (const k of ['is_possess', 'is_sale', 'is_possess_num']) {
           if (given(k)) next[k] = Number(input.oneOf(params, k, [1, 2], { msg: '参数错误' }))
         }

@@ -25,11 +25,9 @@ import {
   settleEggs,
 } from '../data/rabbit.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
-/** @typedef {import('../lib/types.js').State} State @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').State} State @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params @typedef {import('../lib/types.js').Rec} Rec */
+/** @typedef {import('../data/rabbit.js').Rabbit} Rabbit */
 
 const HOUR = 3_600_000
 /** @param {number} n */
@@ -37,6 +35,7 @@ const round2 = (n) => Math.round(n * 100) / 100
 
 /** Costumes of each part: variant 2 to 4 (variant 1 is the bare part's picture). */
 export const VARIANTS = [2, 3, 4]
+/** @type {Record<number, number>} */
 const VARIANT_GW = { 2: 12, 3: 25, 4: 40 }
 
 /** One costume of the catalogue: its id, part, value and picture. @param {number} gearId */
@@ -51,10 +50,11 @@ export function gearOf(gearId) {
     logo: `/static/rabbit/${PARTS[type].name}-${variant}.png`,
   }
 }
-/** @param {number} type */
+/** @param {number} type @param {number} variant */
 const gid = (type, variant) => type * 100 + variant
 
 const EXP_PER_EGG = 20
+/** Experience a rabbit of level `lv` needs for the next. @param {number} lv */
 const expToNext = (lv) => lv * 50
 /** Star stones the rabbit finds a day per point of combat power. */
 export const FIND_RATE = 0.08
@@ -71,12 +71,12 @@ export const WITHDRAWAL_OPTIONS = [
   { amount: 1000, toys: 0, junior: 0 },
 ]
 
-/** The user's costume of one id in the warehouse, or null. @param {Rec} r @param {number} gearId */
+/** The user's costume of one id in the warehouse, or null. @param {Rabbit} r @param {number} gearId */
 const held = (r, gearId) => r.gears.find((g) => g.gear_id === gearId) ?? null
-/** @param {Rec} r @param {number} type */
+/** @param {Rabbit} r @param {number} type */
 const worn = (r, type) => r.gears.find((g) => g.gear_type === type && g.is_use === 1) ?? null
 
-/** @param {State} state @param {number} gearId @param {Rec} r */
+/** @param {State} state @param {number} gearId @param {Rabbit} r */
 function addGear(state, r, gearId) {
   const g = held(r, gearId)
   if (g) {
@@ -88,7 +88,7 @@ function addGear(state, r, gearId) {
   return row
 }
 
-/** Combat power: the worn values, each times its part's strengthenings (at least once). @param {Rec} r */
+/** Combat power: the worn values, each times its part's strengthenings (at least once). @param {Rabbit} r */
 export function combatPower(r) {
   let sum = 0
   for (const k of PART_KEYS) {
@@ -100,15 +100,16 @@ export function combatPower(r) {
   return sum
 }
 
-/** What the rabbit home and the find page read of the rabbit. @param {User} user @param {Rec} r */
+/** What the rabbit home and the find page read of the rabbit. @param {User} user @param {Rabbit} r */
 export function detailOf(r, user) {
+  /** @type {Record<number, Rec>} */
   const gear = {}
   for (const k of PART_KEYS) {
     const w = worn(r, k)
     const g = w ? gearOf(w.gear_id) : null
     gear[k] = {
       title: PARTS[k].title,
-      equipment: g ? { id: w.id, gear_id: g.gear_id, gear: { gw: g.gw, logo: g.logo } } : '',
+      equipment: g && w ? { id: w.id, gear_id: g.gear_id, gear: { gw: g.gw, logo: g.logo } } : '',
       ...(r.cate[k] ? { cate: { ...r.cate[k] } } : {}),
     }
   }
@@ -121,7 +122,7 @@ export function detailOf(r, user) {
   }
 }
 
-/** The finding totals: what the rabbit finds a day from its combat power. @param {Rec} r */
+/** The finding totals: what the rabbit finds a day from its combat power. @param {Rabbit} r */
 export function findingOf(r, now = Date.now()) {
   const number = round2(combatPower(r) * FIND_RATE)
   const midnight = new Date(now).setHours(0, 0, 0, 0)
@@ -138,7 +139,7 @@ export function findingOf(r, now = Date.now()) {
 // which costume the next egg gives: a fixed start (so the demo can be walked), then a fixed cycle
 const EGG_CYCLE = [gid(8, 3), gid(3, 2), gid(9, 4), gid(6, 2), gid(7, 3), gid(1, 4), gid(10, 3), gid(2, 2), gid(4, 4)]
 
-/** @param {Rec} r */
+/** @param {Rabbit} r */
 function nextEggGear(r) {
   const g = EGG_CYCLE[r.draws % EGG_CYCLE.length]
   r.draws += 1
@@ -146,9 +147,10 @@ function nextEggGear(r) {
 }
 
 /** Ledger kinds of the red-packet cash and the entry type the ledger shows for each. */
+/** @type {Record<string, number>} */
 export const CASH_KINDS = { admin: 1, packet: 2, withdraw: 3, reject: 4 }
 
-/** A balance ledger row as the records page reads it. @param {Rec} row */
+/** A balance ledger row as the records page reads it. @param {import('../lib/types.js').LedgerRow} row */
 export function balanceLog(row) {
   const amount = Number(row.amount)
   return {
@@ -171,6 +173,7 @@ export function seed(state) {
   const plain = state.users.find((u) => u.id === 2)
   if (demo) {
     const r = newRabbit()
+    /** @type {Record<number, number>} */
     const firm = { 1: 2, 2: 1, 3: 1, 4: 2, 5: 3, 6: 0, 7: 1, 8: 0, 9: 1, 10: 2 }
     for (const k of PART_KEYS) r.cate[k] = cate(firm[k])
     // worn: both ears, head, body, leg and the feet; the eye and both hands are bare
@@ -247,7 +250,7 @@ export function seed(state) {
 /**
  * A route of the signed-in user's rabbit.
  * @param {string} method @param {string} path
- * @param {(args: { state: State, user: User, params: Params, ctx: import('../lib/types.js').RouteArgs['ctx'], r: import('../data/rabbit.js').Rabbit }) => unknown} fn
+ * @param {(args: { state: State, user: User, params: Params, ctx: import('../lib/types.js').RouteArgs['ctx'], r: Rabbit }) => unknown} fn
  * @returns {import('../lib/types.js').Route}
  */
 const rabbitRoute = (method, path, fn) => ({

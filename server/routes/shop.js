@@ -21,6 +21,7 @@ const MAX_QUANTITY = 99
 
 // Details of the home shelf's goods, keyed by goodsId; the shelf record itself
 // (name, price, stock) stays in state.goods.
+/** @type {Record<number, { spec: string, detail: string }>} */
 const DETAILS = {
   101: {
     spec: '标准版',

@@ -17,18 +17,24 @@ import { timeText } from '../lib/time.js'
 
 /** @typedef {import('../lib/types.js').State} State */
 
+/** @typedef {'star' | 'bao' | 'sand' | 'wish'} Currency */
+/** @typedef {{ currency: Currency, n: number, grade: string, rate: number }} Prize */
+/** @typedef {{ cost: number, num: string, rate: string, prizes: Prize[] }} Pool */
+
+/** @type {Record<Currency, string>} */
 const ICON = {
   star: '/static/mainland/i9.png',
   bao: '/static/mainland/i20.png',
   sand: '/static/309/r3.png',
   wish: '/static/309/r2.png',
 }
+/** @type {Record<Currency, string>} */
 const NAME = { star: '星石', bao: '小豹', sand: '沙子', wish: '许愿石' }
 
-/** @param {number} n */
+/** @param {Currency} currency @param {number} n @param {string} grade @param {number} rate @returns {Prize} */
 const prize = (currency, n, grade, rate) => ({ currency, n, grade, rate })
 
-/** The two pools: 2 the star-stone wish, 1 the race wish. `rate` is the prize's chance. */
+/** The two pools: 2 the star-stone wish, 1 the race wish. `rate` is the prize's chance. @type {Record<number, Pool>} */
 export const POOLS = {
   2: {
     cost: 1,
@@ -59,7 +65,7 @@ export const POOLS = {
 }
 export const DRAW_QUANTITIES = [1, 10]
 
-/** A prize as the pool's table shows it (with its chance) or as a draw hands it out. @param {Rec} p */
+/** A prize as the pool's table shows it (with its chance) or as a draw hands it out. @param {Pool} pool @param {Prize} p @param {boolean} withRate */
 function prizeRecord(pool, p, withRate) {
   return {
     itemImg: ICON[p.currency],
@@ -70,7 +76,7 @@ function prizeRecord(pool, p, withRate) {
   }
 }
 
-/** @param {() => number} random */
+/** @param {Pool} pool @param {() => number} random */
 function drawPrize(pool, random) {
   let r = random()
   for (const p of pool.prizes) {
@@ -129,7 +135,7 @@ export function seed(state) {
   }
 }
 
-/** @param {State} state @param {User} user @param {number} type @param {Rec} p */
+/** @param {State} state @param {User} user @param {number} type @param {Prize} p @param {number} time */
 function record(state, user, type, p, time) {
   const pool = POOLS[type]
   return {
@@ -177,6 +183,7 @@ function board(state, field) {
 }
 
 const TOP = 20
+/** An entry of a board as it is sent: without the user's id. @param {Rec} entry */
 const strip = ({ id, ...entry }) => entry
 
 /** @param {string} field @returns {import('../lib/types.js').Handler} */
