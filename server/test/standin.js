@@ -24,6 +24,9 @@ export const PNG = Buffer.from(
   'base64',
 )
 
-/** A picture stored as user `ownerId` uploaded it: its address. */
+/**
+ * A picture stored as user `ownerId` uploaded it: its address.
+ * @param {{ state: import('../lib/types.js').State, publicUrl(): string }} ctx @param {number} ownerId
+ */
 export const uploadedBy = (ctx, ownerId) =>
   storePicture(ctx.state, ctx.publicUrl(), PNG, { mime: 'image/png', ext: 'png' }, ownerId)
