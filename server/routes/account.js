@@ -13,10 +13,9 @@ import { PHONE, LOGIN_PASSWORD } from '../lib/rules.js'
 import { publicUser, user as newUser } from '../data/users.js'
 import { takeCode } from '../lib/sms.js'
 
-/** @typedef {import('../lib/types.js').User} User */
-
-/** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
 
 export { LOGIN_PASSWORD }
 // the scenarios sign up with the demo code

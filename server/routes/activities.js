@@ -11,12 +11,10 @@ import { move } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 import { randomOf } from '../lib/random.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
-/** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const MIN = 60e3
 const HOUR = 60 * MIN

@@ -12,12 +12,10 @@ import { BIG, user as newUser } from '../data/users.js'
 import { timeText } from '../lib/time.js'
 import { allianceById, ledAlliance } from '../data/alliances.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
-/** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 export const TOP_CONF = { added: 100, elder: 3, unset: 200, pledge: 100 }
 

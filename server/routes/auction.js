@@ -8,9 +8,8 @@ import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const MINUTE = 60e3
 /** @param {number} n */

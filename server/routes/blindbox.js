@@ -15,9 +15,8 @@ import { move } from '../lib/ledger.js'
 import { stamp } from '../lib/time.js'
 import { randomOf } from '../lib/random.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 /** Chance weights of the four grades (0 common … 3 the rarest). */
 export const GRADE_WEIGHTS = [60, 28, 10, 2]

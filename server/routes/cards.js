@@ -16,12 +16,10 @@ import { timeText } from '../lib/time.js'
 import { HELD, ON_SALE, SOLD, IN_TRANSIT, holdingOf, addCard } from '../data/cards.js'
 import { payPasswordRefusal } from '../lib/pay.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
-/** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 /** @param {string} name */
 const art = (name) => `/static/demo/${name}.png`

@@ -9,10 +9,9 @@ import { input, checkPaging } from '../lib/input.js'
 import { move, MAX_AMOUNT } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 /** Share of the offered amount charged as the fee (getServiceCharge's `consign`). */
 export const CONSIGN_RATE = 0.03

@@ -5,8 +5,8 @@
 import { ok, refuse } from '../lib/envelope.js'
 import { input } from '../lib/input.js'
 
-/** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Params} Params */
 
 /** @param {string} pactName @param {string[]} paragraphs */
 const doc = (pactName, ...paragraphs) => ({

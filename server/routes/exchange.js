@@ -8,9 +8,8 @@ import { move } from '../lib/ledger.js'
 import { timeText as dateTime } from '../lib/time.js'
 import { addressOf } from '../data/addresses.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const MAX_NUM = 99
 const HOUR = 3600e3

@@ -8,10 +8,9 @@ import { move } from '../lib/ledger.js'
 import { followsOf } from '../data/notices.js'
 import { stamp } from '../lib/time.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').Request} Request */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Request} Request */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 /** @param {string} name */
 const art = (name) => `/static/demo/${name}.png`

@@ -15,12 +15,10 @@ import { addCard } from '../data/cards.js'
 import { timeText } from '../lib/time.js'
 import { isHandedOut } from '../lib/uploads.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
-/** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 export const MAX_LEVEL = 10
 /** gems one upgrade costs, times the level reached */

@@ -7,10 +7,9 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 export const GIFT_NAMES = ['新手进阶礼包', '特惠超值礼包']
 /** The goods the online shop's sample cards open. */

@@ -6,11 +6,9 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { stamp } from '../lib/time.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const DAY = 24 * 3600e3
 const PAGE = { required: false, min: 1, max: 10_000 }

@@ -8,11 +8,9 @@ import { isHandedOut } from '../lib/uploads.js'
 import { followsOf } from '../data/notices.js'
 import { stamp } from '../lib/time.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const HOUR = 3600e3
 const PAGE = { required: false, min: 1, max: 10_000 }

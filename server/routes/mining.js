@@ -11,12 +11,10 @@ import { withUser } from '../lib/auth.js'
 import { input, checkPaging } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
-/** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const DAY = 86_400_000
 const HOUR = 3_600_000

@@ -8,11 +8,9 @@ import { input } from '../lib/input.js'
 import { stamp } from '../lib/time.js'
 import { createOrder, expireUnpaid, findOrder, moveOrder, ORDER_STAMPS } from '../data/orders.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 // list numbering (app/) and details numbering (api/) of the record's states
 /** @type {Record<string, number>} */

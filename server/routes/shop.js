@@ -10,10 +10,9 @@ import { createOrder, findOrder, moveOrder } from '../data/orders.js'
 import { addressesOf, addressOf } from '../data/addresses.js'
 import { payPasswordRefusal } from '../lib/pay.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').Params} Params */
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const PHONE = /^1[3-9]\d{9}$/
 const MAX_ADDRESSES = 20

@@ -12,11 +12,9 @@ import { timeText } from '../lib/time.js'
 import { done, refused } from '../lib/envelope.js'
 import { PARTS, rabbitOf } from '../data/rabbit.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const DAY = 86_400_000
 /** @param {number} n */

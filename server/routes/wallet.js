@@ -7,9 +7,8 @@ import { input, checkPaging } from '../lib/input.js'
 import { move, rowsOf } from '../lib/ledger.js'
 import { timeText } from '../lib/time.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 /** share of a gift destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05

@@ -11,11 +11,9 @@ import { move } from '../lib/ledger.js'
 import { randomOf } from '../lib/random.js'
 import { timeText } from '../lib/time.js'
 
-/** @typedef {import('../lib/types.js').Rec} Rec */
-
-/** @typedef {import('../lib/types.js').User} User */
-
 /** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 /** @typedef {'star' | 'bao' | 'sand' | 'wish'} Currency */
 /** @typedef {{ currency: Currency, n: number, grade: string, rate: number }} Prize */
