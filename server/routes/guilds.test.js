@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { caller, standIn, uploadedBy } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
-import { capacityOf, UPGRADE_COST } from './guilds.js'
 
 let app, ctx, demo, plain
 
@@ -35,11 +34,19 @@ describe('guild stand-in', () => {
   })
 
   it('upgrades with gems, refused when short and for a plain member', async () => {
-    const cost = UPGRADE_COST * 4
+    // level 3 to 4 costs 200 gems and gives room for 50 members; 4 to 5 costs 250, room for 60
     const food = userOf(1).food
     expect(await call('POST', '/api/guild/upgradeGuild')).toMatchObject({ status: 200 })
-    expect(userOf(1).food).toBeCloseTo(food - cost, 2)
-    expect((await call('GET', '/api/guild/getInfo')).data).toMatchObject({ level: 4, guild_person: capacityOf(4) })
+    expect(userOf(1).food).toBeCloseTo(food - 200, 2)
+    expect((await call('GET', '/api/guild/getInfo')).data).toMatchObject({
+      level: 4,
+      guild_person: 50,
+      upgrade_price: 250,
+    })
+    userOf(1).food = 250
+    expect(await call('POST', '/api/guild/upgradeGuild')).toMatchObject({ status: 200 })
+    expect(userOf(1).food).toBeCloseTo(0, 2)
+    expect((await call('GET', '/api/guild/getInfo')).data).toMatchObject({ level: 5, guild_person: 60 })
     userOf(1).food = 10
     expect((await call('POST', '/api/guild/upgradeGuild')).msg).toMatch(/^宝石不足/)
     expect(await call('POST', '/api/guild/upgradeGuild', undefined, member())).toMatchObject({
