@@ -9,7 +9,7 @@ import { toast } from '@/platform/feedback'
 import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
 import { isOne } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
@@ -22,6 +22,55 @@ export const ORDER_DONE_WAIT = 1200
 /** The first address marked default, in the book's order. */
 export function defaultAddress<T>(rows: T[], isDefault: (row: T) => boolean): T | null {
   return rows.find(isDefault) ?? null
+}
+
+/** What an order is placed with: the chosen address in the newer fields, the goods and the quantity. */
+export interface OrderFields {
+  province?: unknown
+  city?: unknown
+  area?: unknown
+  fullAddress?: unknown
+  takeName?: unknown
+  takePhone?: unknown
+  goodsId?: unknown
+  quantity: number
+}
+
+/**
+ * "购买" of the order forms: placed once; after it, or a lost reply, the form
+ * orders nothing more (the order list shows what became of it).
+ */
+export function usePlaceOrder(fields: () => OrderFields | null) {
+  const spend = useSpend(async () => {
+    const f = fields()
+    if (!f) {
+      toast({ title: lookup('trasT_template_1737542140442_1200trasT'), icon: 'none' })
+      return false
+    }
+    showLoading(lookup('trasT_template_1737542140442_1270trasT'))
+    let res
+    try {
+      res = await ajax.appOrderBuy({
+        area: text(f.area),
+        city: text(f.city),
+        fullAddress: text(f.fullAddress),
+        province: text(f.province),
+        takeName: text(f.takeName),
+        takePhone: text(f.takePhone),
+        goodsId: f.goodsId,
+        quantity: f.quantity,
+      })
+    } finally {
+      hideLoading()
+    }
+    if (!res || !spend.life.alive()) return false
+    toast({ title: '下单成功', icon: 'success' })
+    void spend.life.wait(ORDER_DONE_WAIT).then((still) => {
+      if (still) void toback()
+    })
+    return true
+  })
+  return { buy: spend.run, locked: spend.locked, lost: spend.unknown, life: spend.life }
 }
 
 export function useCreateOrder() {
@@ -44,43 +93,16 @@ export function useCreateOrder() {
       .appUserAddressList()
       .then((res) => {
         // a pick made while the lookup was out wins
-        if (!res || picked || !life.alive()) return
+        if (!res || picked || !order.life.alive()) return
         addressData.value = defaultAddress(res.data, (a) => isOne(a.isDefault))
       })
       .catch((err) => console.warn('address book lost', err))
   })
 
-  const {
-    run: buy,
-    busy,
-    life,
-  } = useAction(async () => {
+  const order = usePlaceOrder(() => {
     const a = addressData.value
-    if (!a) {
-      toast({ title: lookup('trasT_template_1737542140442_1200trasT'), icon: 'none' })
-      return
-    }
-    showLoading(lookup('trasT_template_1737542140442_1270trasT'))
-    let res
-    try {
-      res = await ajax.appOrderBuy({
-        area: text(a.area),
-        city: text(a.city),
-        fullAddress: text(a.fullAddress),
-        province: text(a.province),
-        takeName: text(a.takeName),
-        takePhone: text(a.takePhone),
-        goodsId: info.value.goodsId,
-        quantity: number.value,
-      })
-    } finally {
-      hideLoading()
-    }
-    if (!res || !life.alive()) return
-    toast({ title: '下单成功', icon: 'success' })
-    // taps while the page is leaving send nothing: the action is still running
-    if (await life.wait(ORDER_DONE_WAIT)) await toback()
+    return a && { ...a, goodsId: info.value.goodsId, quantity: number.value }
   })
 
-  return { info, addressData, number, sum, openBook: picker.open, buy, busy }
+  return { info, addressData, number, sum, openBook: picker.open, ...order }
 }
