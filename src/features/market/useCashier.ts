@@ -1,7 +1,7 @@
 // The cashier: pays one order with the balance channel, confirmed on the pay
 // pad. The pad hands over the six digits once and clears itself; the page never
 // keeps them.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { MY_TAB, totab } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
@@ -10,6 +10,7 @@ import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useSpend } from '@/composables/useSpend'
 import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
 import { usePayPad } from '@/composables/usePayPad'
 import type { PayChannel } from '@/api/types/market'
 import { rows, recordOr, text } from '@/framework/read'
@@ -21,19 +22,18 @@ export function useCashier() {
   const life = usePageLife()
   const orderNo = ref('')
   const price = ref('')
-  const channels = shallowRef<PayChannel[]>([])
+  const channelsLoad = useLoad(() =>
+    ajax.collect_paylist().then((res) => res && rows<PayChannel>(recordOr<{ list?: unknown }>(res.data)?.list)),
+    life,
+  )
+  const channels = computed(() => channelsLoad.data.value ?? [])
   const current = ref(BALANCE)
   const amount = computed(() => money(price.value))
 
   onLoad((query) => {
     orderNo.value = text(query.order_no)
     price.value = text(query.price)
-    ajax
-      .collect_paylist()
-      .then((res) => {
-        if (res && life.alive()) channels.value = rows<PayChannel>(recordOr<{ list?: unknown }>(res.data)?.list)
-      })
-      .catch((err) => console.warn('pay channels lost', err))
+    void channelsLoad.reload()
   })
 
   async function start(): Promise<void> {
@@ -65,6 +65,7 @@ export function useCashier() {
   return {
     amount,
     channels,
+    channelsLoad,
     current,
     onPassword: pad.confirm,
     start: () => void start().catch(() => undefined),

@@ -22,7 +22,7 @@ export function useShopOwners() {
     limit: 9999,
   })
   onShow(() => void list.reload())
-  return { level, rows: list.rows, state: list.state }
+  return { level, list }
 }
 
 /** Places left: the quota less the owners appointed (never below zero). */
