@@ -49,15 +49,12 @@ export function useAuctionHall() {
         { title: lookup('trade.bidTitle') },
       )
       if (!sure || !life.alive()) throw new CheckFailed()
-      try {
-        const res = await ajax.auctionRecordRob({ price, recordId: item.recordId })
-        if (res && typeof res.msg === 'string' && res.msg !== '') toast({ title: res.msg, icon: 'none' })
-        return !!res
-      } finally {
-        await refresh()
-      }
+      const res = await ajax.auctionRecordRob({ price, recordId: item.recordId })
+      if (res && typeof res.msg === 'string' && res.msg !== '') toast({ title: res.msg, icon: 'none' })
+      return !!res
     },
-    { once: false },
+    // a lost bid shows in the hall itself: the re-read gives its price and the balance
+    { once: false, refresh: () => items.reload() },
     life,
   )
 

@@ -10,6 +10,7 @@ import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { useSpend } from '@/composables/useSpend'
+import { CheckFailed } from '@/framework/checks'
 import { isOne } from './records'
 import { useAddressPick } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
@@ -41,36 +42,39 @@ export interface OrderFields {
  * orders nothing more (the order list shows what became of it).
  */
 export function usePlaceOrder(fields: () => OrderFields | null) {
-  const spend = useSpend(async () => {
-    const f = fields()
-    if (!f) {
-      toast({ title: lookup('trasT_template_1737542140442_1200trasT'), icon: 'none' })
-      return false
-    }
-    showLoading(lookup('trasT_template_1737542140442_1270trasT'))
-    let res
-    try {
-      res = await ajax.appOrderBuy({
-        area: text(f.area),
-        city: text(f.city),
-        fullAddress: text(f.fullAddress),
-        province: text(f.province),
-        takeName: text(f.takeName),
-        takePhone: text(f.takePhone),
-        goodsId: f.goodsId,
-        quantity: f.quantity,
+  const spend = useSpend(
+    async () => {
+      const f = fields()
+      if (!f) {
+        toast({ title: lookup('trasT_template_1737542140442_1200trasT'), icon: 'none' })
+        return false
+      }
+      showLoading(lookup('trasT_template_1737542140442_1270trasT'))
+      let res
+      try {
+        res = await ajax.appOrderBuy({
+          area: text(f.area),
+          city: text(f.city),
+          fullAddress: text(f.fullAddress),
+          province: text(f.province),
+          takeName: text(f.takeName),
+          takePhone: text(f.takePhone),
+          goodsId: f.goodsId,
+          quantity: f.quantity,
+        })
+      } finally {
+        hideLoading()
+      }
+      if (!res || !spend.life.alive()) return false
+      toast({ title: '下单成功', icon: 'success' })
+      void spend.life.wait(ORDER_DONE_WAIT).then((still) => {
+        if (still) void toback()
       })
-    } finally {
-      hideLoading()
-    }
-    if (!res || !spend.life.alive()) return false
-    toast({ title: '下单成功', icon: 'success' })
-    void spend.life.wait(ORDER_DONE_WAIT).then((still) => {
-      if (still) void toback()
-    })
-    return true
-  })
-  return { buy: spend.run, locked: spend.locked, lost: spend.unknown, life: spend.life }
+      return true
+    },
+    { see: { to: 'collect/order/orderlist', label: lookup('outcome.order') } },
+  )
+  return { buy: spend.run, locked: spend.locked, why: spend.why, life: spend.life }
 }
 
 export function useCreateOrder() {

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -45,12 +45,14 @@ async function open(page = Hall) {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers()
   setActivePinia(createPinia())
   for (const f of [...Object.values(api), ...Object.values(fb)]) f.mockReset()
   api.auctionRecordList.mockResolvedValue({ status: 200, data: items })
   api.public_getUserInfo.mockResolvedValue(false)
   fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
+afterEach(() => vi.useRealTimers())
 
 describe('auction hall', () => {
   it('shows prices with their currency word; a bid confirms the item and the amount, and goes out once', async () => {
@@ -74,7 +76,8 @@ describe('auction hall', () => {
     expect(api.auctionRecordList).toHaveBeenCalledTimes(2)
     expect(w.find('[data-test=item-price]').text()).toBe('当前价:170星石')
     expect(w.find('[data-test=star]').text()).toBe('888')
-    // bids repeat: the item takes the next bid at once, on the new price
+    // bids repeat: after the short hold the item takes the next bid, on the new price
+    await vi.advanceTimersByTimeAsync(500)
     expect(w.findAll('[data-test=bid]')[0].attributes('aria-disabled')).toBe('false')
     api.auctionRecordRob.mockResolvedValue({ status: 200, msg: '', data: null })
     await w.findAll('[data-test=bid]')[0].trigger('click')
@@ -110,24 +113,32 @@ describe('auction hall', () => {
     expect(w.findAll('[data-test=auction-item]')).toHaveLength(2)
   })
 
-  it('a refused bid changes nothing; a cancelled one sends nothing; a lost one says unknown and reloads', async () => {
+  it.each([
+    ['refused', () => api.auctionRecordRob.mockResolvedValueOnce(false), false],
+    ['lost', () => api.auctionRecordRob.mockRejectedValueOnce(new Error('request:fail')), true],
+  ])('a %s bid rereads the hall and the balance, and the item takes a bid again', async (_, reply, unknown) => {
+    const { wrapper: w } = await open()
+    reply()
+    await w.findAll('[data-test=bid]')[1].trigger('click')
+    await flushPromises()
+    expect(api.auctionRecordRob).toHaveBeenCalledTimes(1)
+    expect(api.auctionRecordList).toHaveBeenCalledTimes(2)
+    expect(api.public_getUserInfo).toHaveBeenCalledTimes(2)
+    expect(fb.showModal.mock.calls.some((c) => c[0].title === '结果未知')).toBe(unknown)
+    await vi.advanceTimersByTimeAsync(500)
+    api.auctionRecordRob.mockResolvedValueOnce({ status: 200, msg: '', data: null })
+    await w.findAll('[data-test=bid]')[1].trigger('click')
+    await flushPromises()
+    expect(api.auctionRecordRob).toHaveBeenCalledTimes(2)
+  })
+
+  it('a cancelled bid sends nothing and rereads nothing', async () => {
     const { wrapper: w } = await open()
     fb.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await w.findAll('[data-test=bid]')[1].trigger('click')
     await flushPromises()
     expect(api.auctionRecordRob).not.toHaveBeenCalled()
-    api.auctionRecordRob.mockResolvedValueOnce(false)
-    await w.findAll('[data-test=bid]')[1].trigger('click')
-    await flushPromises()
     expect(api.auctionRecordList).toHaveBeenCalledTimes(1)
-    api.auctionRecordRob.mockRejectedValueOnce(new Error('request:fail'))
-    await w.findAll('[data-test=bid]')[1].trigger('click')
-    await flushPromises()
-    expect(fb.showModal).toHaveBeenLastCalledWith(
-      expect.objectContaining({ title: '结果未知', confirmText: '刷新查看' }),
-    )
-    expect(api.auctionRecordList).toHaveBeenCalledTimes(2)
-    expect(w.findAll('[data-test=bid]')[1].attributes('disabled')).toBeDefined()
   })
 })
 
