@@ -122,6 +122,8 @@ describe('online order form', () => {
     await wrapper.find('[data-test=place-order]').trigger('click')
     expect(fb.toast).toHaveBeenCalledWith({ title: '请先选择收货地址', icon: 'none' })
     expect(api.appOrderBuy).not.toHaveBeenCalled()
+    // a person reads the toast, picks an address and taps again
+    await vi.advanceTimersByTimeAsync(1000)
 
     emit('update', JSON.stringify(HOME))
     await flushPromises()
