@@ -72,26 +72,29 @@ export function useAddressEditor() {
   }
 
   // saved, or the reply lost: the editor sends nothing more (the book shows what was kept)
-  const saving = useSpend(async () => {
-    await is_null(form.takeName, lookup('association.t43'))
-    await is_null(form.takePhone, lookup('association.t44'))
-    await is_null(form.fullAddress, lookup('association.t47'))
-    const record: Record<string, unknown> = {
-      province: form.province,
-      city: form.city,
-      area: form.area,
-      takePhone: form.takePhone,
-      takeName: form.takeName,
-      fullAddress: form.fullAddress,
-      isDefault: isDefault.value ? 1 : 0,
-    }
-    if (mode.value === 'edit') record.addressId = form.addressId
-    const res = mode.value === 'edit' ? await ajax.appUserAddressUpdate(record) : await ajax.appUserAddressAdd(record)
-    if (!res || !saving.life.alive()) return false
-    toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
-    void toback()
-    return true
-  })
+  const saving = useSpend(
+    async () => {
+      await is_null(form.takeName, lookup('association.t43'))
+      await is_null(form.takePhone, lookup('association.t44'))
+      await is_null(form.fullAddress, lookup('association.t47'))
+      const record: Record<string, unknown> = {
+        province: form.province,
+        city: form.city,
+        area: form.area,
+        takePhone: form.takePhone,
+        takeName: form.takeName,
+        fullAddress: form.fullAddress,
+        isDefault: isDefault.value ? 1 : 0,
+      }
+      if (mode.value === 'edit') record.addressId = form.addressId
+      const res = mode.value === 'edit' ? await ajax.appUserAddressUpdate(record) : await ajax.appUserAddressAdd(record)
+      if (!res || !saving.life.alive()) return false
+      toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
+      void toback()
+      return true
+    },
+    { see: { to: 'shop/address', label: lookup('outcome.records') } },
+  )
 
   return { mode, form, isDefault, pickerText, picker, title, openPicker, onRegion, save: saving.run, saving }
 }

@@ -47,7 +47,7 @@ export function usePlaceOrder(fields: () => OrderFields | null) {
       const f = fields()
       if (!f) {
         toast({ title: lookup('trasT_template_1737542140442_1200trasT'), icon: 'none' })
-        return false
+        throw new CheckFailed()
       }
       showLoading(lookup('trasT_template_1737542140442_1270trasT'))
       let res

@@ -8,7 +8,10 @@ import { hide_phone } from '@/framework/utils'
 import { toast } from '@/platform/feedback'
 import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
-import { onLoad } from '@/platform/navigation/hooks'
+import { onLoad, onShow } from '@/platform/navigation/hooks'
+import { get_user_info } from '@/composables/userinfo'
+import { CheckFailed } from '@/framework/checks'
+import { lookup } from '@/locale'
 import { useUserStore } from '@/store/user'
 import { useSpend } from '@/composables/useSpend'
 import { asApiAddress, isOne } from './records'
@@ -39,6 +42,8 @@ export function useExchangeOrder() {
     take(asApiAddress(a))
   })
 
+  // the points shown are the server's
+  onShow(() => get_user_info().catch((e) => console.warn('user record lost', e)))
   onLoad(() => {
     product.value = recordOr<ProductInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
     ajax
@@ -54,27 +59,30 @@ export function useExchangeOrder() {
   })
 
   // exchanged, or the answer lost: never a second exchange from this form
-  const spend = useSpend(async () => {
-    if (!addressData.value && !isCard.value) {
-      toast({ title: '请先选择收货地址', icon: 'none' })
-      return false
-    }
-    showLoading('订单生成中...')
-    let res
-    try {
-      res = await ajax.shop_exchangeBuy({
-        id: product.value.id,
-        num: number.value,
-        address_id: addressData.value?.id ?? '',
-      })
-    } finally {
-      hideLoading()
-    }
-    if (!res || !life.alive()) return false
-    toast({ title: '兑换成功', icon: 'success' })
-    void toback(2)
-    return true
-  })
+  const spend = useSpend(
+    async () => {
+      if (!addressData.value && !isCard.value) {
+        toast({ title: '请先选择收货地址', icon: 'none' })
+        throw new CheckFailed()
+      }
+      showLoading('订单生成中...')
+      let res
+      try {
+        res = await ajax.shop_exchangeBuy({
+          id: product.value.id,
+          num: number.value,
+          address_id: addressData.value?.id ?? '',
+        })
+      } finally {
+        hideLoading()
+      }
+      if (!res || !life.alive()) return false
+      toast({ title: '兑换成功', icon: 'success' })
+      void toback(2)
+      return true
+    },
+    { see: { to: 'shop/exchangeshop/history', label: lookup('outcome.records') } },
+  )
   const { run: submit, life } = spend
 
   return {
@@ -88,7 +96,6 @@ export function useExchangeOrder() {
     points,
     openBook: picker.open,
     submit,
-    busy: spend.locked,
-    lost: spend.unknown,
+    locked: spend.locked,
   }
 }
