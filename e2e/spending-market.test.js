@@ -188,11 +188,12 @@ for (const c of CONTROLS) {
       const sent = countRequests(page, c.path)
       const before = c.moved()
       await app.fault('slow', c.path, { delay, times: 10 })
-      let box = null
+      /** @type {{ box: { x: number, y: number, width: number, height: number } | null }} */
+      const where = { box: null }
       await c.spend(
         page,
         async (l) => {
-          box = await l.boundingBox()
+          where.box = await l.boundingBox()
           await burst(page, l)
         },
         0,
@@ -202,13 +203,14 @@ for (const c of CONTROLS) {
       assert.equal(c.moved() - before, 1, 'value moved once')
       if (c.once) {
         // the form says why, or has left by itself: a second burst where it was sends nothing
-        if ((await page.evaluate(() => location.hash)).includes(c.at)) {
+        if ((await page.evaluate(() => location.hash)).includes(c.at ?? '')) {
           const control = await page.locator('.page-frame:visible [aria-disabled="true"]').count()
           assert.ok(control > 0, 'the control shows it is locked')
         }
-        assert.ok(box)
+        const spot = where.box
+        assert.ok(spot)
         for (let i = 0; i < 5; i++) {
-          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+          await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2)
           await page.waitForTimeout(16)
         }
         await page.waitForTimeout(600)

@@ -91,7 +91,10 @@ describe('auction hall', () => {
   it('an ended item takes no bid and says why; the others still do', async () => {
     api.auctionRecordList.mockResolvedValue({
       status: 200,
-      data: [{ ...items[0], createTime: '2020-01-01 00:00:00' }, { ...items[1], createTime: '2099-01-01 00:00:00' }],
+      data: [
+        { ...items[0], createTime: '2020-01-01 00:00:00' },
+        { ...items[1], createTime: '2099-01-01 00:00:00' },
+      ],
     })
     const { wrapper: w } = await open()
     const [over, running] = w.findAll('[data-test=bid]')
