@@ -115,6 +115,39 @@ const CONTROLS = [
     },
   },
   {
+    name: 'appointing a shop owner',
+    path: 'app/appShopkeeper/add',
+    once: true,
+    at: 'pages/shopowner/add',
+    hash: '/pages/shopowner/add',
+    done: '添加成功',
+    moved: () => (app.ctx.state.shopkeepers[1] ?? []).length,
+    async spend(page, tap, round) {
+      if (round === 0) {
+        await visible(page, '[data-test=owner-code-input]').fill(String(user(2).code))
+        await visible(page, '[data-test=owner-wechat-input]').fill('wx')
+        await visible(page, '[data-test=owner-qq-input]').fill('1')
+      }
+      await tap(visible(page, '[data-test=owner-submit]'))
+    },
+  },
+  {
+    name: 'exchanging points for a card',
+    path: 'api/product/buy',
+    once: true,
+    at: 'pages/shop/exchangeshop/createorder',
+    hash: () => `/pages/shop/exchangeshop/details?id=${cardProduct().id}`,
+    done: '兑换成功',
+    moved: () => app.ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === 'exchange').length,
+    async spend(page, tap, round) {
+      if (round === 0) {
+        await visible(page, '[data-test=exchange-btn]').filter({ hasText: '立即兑换' }).tap()
+        await waitForRoute(page, 'pages/shop/exchangeshop/createorder')
+      }
+      await tap(visible(page, '[data-test=submit-exchange]'))
+    },
+  },
+  {
     name: "the market's posting",
     path: 'app/consign/sell',
     once: false,
@@ -163,6 +196,17 @@ const CONTROLS = [
   },
 ]
 
+/** A card on sale in the points shop that the demo user can afford. */
+function cardProduct() {
+  const now = Date.now()
+  const at = (t) => new Date(t.replace(/-/g, '/')).getTime()
+  const p = app.ctx.state.products.find(
+    (x) => x.product_type === 2 && x.stock > 0 && x.price <= 500 && at(x.start_time) <= now && now < at(x.end_time),
+  )
+  assert.ok(p, 'a card on sale in the points shop')
+  return p
+}
+
 async function open(hash, who = 'demo') {
   const session =
     who === 'plain' ? await demoSession(app.base, PLAIN.mobile, PLAIN.password) : await demoSession(app.base)
@@ -184,7 +228,7 @@ async function outcome(page, c, before) {
 for (const c of CONTROLS) {
   for (const delay of [5, 50, 500]) {
     test(`${c.name}, replies after ${delay} ms: one request a burst; after the outcome ${c.once ? 'locked' : 'again'}`, async () => {
-      const { page, context, errors } = await open(c.hash)
+      const { page, context, errors } = await open(typeof c.hash === 'function' ? c.hash() : c.hash)
       const sent = countRequests(page, c.path)
       const before = c.moved()
       await app.fault('slow', c.path, { delay, times: 10 })
@@ -227,7 +271,7 @@ for (const c of CONTROLS) {
   }
 
   test(`${c.name}: a reply lost after the server acted moves value once and shows its success`, async () => {
-    const { page, context, errors } = await open(c.hash)
+    const { page, context, errors } = await open(typeof c.hash === 'function' ? c.hash() : c.hash)
     const before = c.moved()
     await app.fault('lost-reply', c.path, { times: 1 })
     await c.spend(page, (l) => burst(page, l), 0)
@@ -241,6 +285,27 @@ for (const c of CONTROLS) {
     await context.close()
   })
 }
+
+test('buying all of an offer whose reply is lost: the resend shows the purchase, not "该寄售已下架"', async () => {
+  user(2).star = 1000
+  const { page, context } = await open(MARKET, 'plain')
+  const row = visible(page, '[data-test=offer-row]').first()
+  await row.waitFor()
+  const remain = Number(await row.locator('[data-test=offer-remain]').innerText())
+  await row.locator('[data-test=offer-buy]').click()
+  await visible(page, '[data-test=buy-max]').click()
+  await app.fault('lost-reply', 'app/consign/buy', { times: 1 })
+  await burst(page, visible(page, '[data-test=buy-confirm]'))
+  await toast(page, '购买成功')
+  assert.equal(await page.locator('.van-toast', { hasText: '该寄售已下架' }).count(), 0)
+  const buys = app.ctx.state.consign.buys.filter((b) => b.userId === 2)
+  assert.deepEqual(
+    buys.map((b) => b.buyQuantity),
+    [remain],
+    'one purchase of the whole offer',
+  )
+  await context.close()
+})
 
 test('the once controls stay locked with their reason; the repeated ones come back with the new state', async () => {
   // the online order form: a lost reply (a gateway answered) locks it, says why, links to the orders
