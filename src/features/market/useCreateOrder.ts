@@ -8,11 +8,11 @@ import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
-import { onLoad, onShow } from '@/platform/navigation/hooks'
+import { onShow } from '@/platform/navigation/hooks'
 import { useSpend } from '@/composables/useSpend'
 import { CheckFailed } from '@/framework/checks'
 import { isOne } from './records'
-import { useAddressPick } from './useAddressPick'
+import { useFormAddress } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import type { AppAddress, GoodsInfo } from '@/api/types/market'
 import { recordOr, text } from '@/framework/read'
@@ -79,28 +79,16 @@ export function usePlaceOrder(fields: () => OrderFields | null) {
 
 export function useCreateOrder() {
   const info = shallowRef<GoodsInfo>({})
-  const addressData = shallowRef<AppAddress | null>(null)
   const number = ref(1)
   const sum = computed(() => total(info.value.goodsPrice, number.value))
-  let picked = false
-
-  const picker = useAddressPick((a) => {
-    picked = true
-    addressData.value = a
-  })
+  const book = useFormAddress<AppAddress>(
+    () => ajax.appUserAddressList().then((res) => res && defaultAddress(res.data, (a) => isOne(a.isDefault))),
+    (a) => a,
+  )
+  const addressData = book.address
 
   onShow(() => {
     info.value = recordOr<GoodsInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
-  })
-  onLoad(() => {
-    ajax
-      .appUserAddressList()
-      .then((res) => {
-        // a pick made while the lookup was out wins
-        if (!res || picked || !order.life.alive()) return
-        addressData.value = defaultAddress(res.data, (a) => isOne(a.isDefault))
-      })
-      .catch((err) => console.warn('address book lost', err))
   })
 
   const order = usePlaceOrder(() => {
@@ -108,5 +96,5 @@ export function useCreateOrder() {
     return a && { ...a, goodsId: info.value.goodsId, quantity: number.value }
   })
 
-  return { info, addressData, number, sum, openBook: picker.open, ...order }
+  return { info, addressData, book, number, sum, openBook: book.openBook, ...order }
 }

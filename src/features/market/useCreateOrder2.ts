@@ -5,11 +5,11 @@ import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import { hide_phone } from '@/framework/utils'
 import { getStorageSync } from '@/platform/storage'
-import { onLoad, onShow } from '@/platform/navigation/hooks'
+import { onShow } from '@/platform/navigation/hooks'
 import { num, recordOr, rows, text } from '@/framework/read'
 import { total } from '@/framework/format'
 import { asApiAddress, isOne } from './records'
-import { useAddressPick } from './useAddressPick'
+import { useFormAddress } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import { usePlaceOrder } from './useCreateOrder'
 import type { ApiAddress } from '@/api/types/market'
@@ -45,30 +45,21 @@ export function readOldGoods(v: unknown): OldGoods {
 
 export function useCreateOrder2() {
   const info = shallowRef<OldGoods>(readOldGoods(null))
-  const addressData = shallowRef<ApiAddress | null>(null)
+  const book = useFormAddress<ApiAddress>(
+    () =>
+      ajax
+        .shop_addressGetlist({ page: 1, limit: 100 })
+        .then((res) => res && (rows<ApiAddress>(recordOr(res.data)?.list).find((a) => isOne(a.type)) ?? null)),
+    asApiAddress,
+  )
+  const addressData = book.address
   const number = ref(1)
   const sum = computed(() => total(info.value.price, number.value))
   const starSum = computed(() => number.value * info.value.starEach)
   const shownPhone = computed(() => hide_phone(text(addressData.value?.phone)))
-  let picked = false
-
-  const picker = useAddressPick((a) => {
-    picked = true
-    addressData.value = asApiAddress(a)
-  })
 
   onShow(() => {
     info.value = readOldGoods(getStorageSync(SHOP_DETAILS_KEY))
-  })
-  onLoad(() => {
-    ajax
-      .shop_addressGetlist({ page: 1, limit: 100 })
-      .then((res) => {
-        if (!res || picked || !order.life.alive()) return
-        const book = rows<ApiAddress>(recordOr(res.data)?.list)
-        addressData.value = book.find((a) => isOne(a.type)) ?? null
-      })
-      .catch((err) => console.warn('address list lost', err))
   })
 
   const order = usePlaceOrder(() => {
@@ -92,7 +83,8 @@ export function useCreateOrder2() {
     number,
     sum,
     starSum,
-    openBook: picker.open,
+    book,
+    openBook: book.openBook,
     ...order,
   }
 }

@@ -15,7 +15,7 @@ import { lookup } from '@/locale'
 import { useUserStore } from '@/store/user'
 import { useSpend } from '@/composables/useSpend'
 import { asApiAddress, isOne } from './records'
-import { useAddressPick } from './useAddressPick'
+import { useFormAddress } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import { defaultAddress } from './useCreateOrder'
 import type { ApiAddress, ProductInfo } from '@/api/types/market'
@@ -25,37 +25,30 @@ import { total } from '@/framework/format'
 export function useExchangeOrder() {
   const user = useUserStore()
   const product = shallowRef<ProductInfo>({})
-  const addressData = shallowRef<ApiAddress | null>(null)
   const number = ref(1)
   const desc = ref('')
   const balanceNmae = globalData.balanceNmae
   const isCard = computed(() => Number(product.value.product_type) === 2)
   const totalPrice = computed(() => total(product.value.price, number.value))
   const points = computed(() => text(user.get_user_info?.integral))
-  let picked = false
-
-  const take = (a: ApiAddress): void => {
-    addressData.value = { ...a, phone: hide_phone(a.phone) }
-  }
-  const picker = useAddressPick((a) => {
-    picked = true
-    take(asApiAddress(a))
-  })
+  const masked = (a: ApiAddress): ApiAddress => ({ ...a, phone: hide_phone(a.phone) })
+  const book = useFormAddress<ApiAddress>(
+    () =>
+      ajax.shop_addressGetlist({ page: 1, limit: 100 }).then((res) => {
+        if (!res) return false
+        const first = defaultAddress(rows<ApiAddress>(recordOr<{ list?: unknown }>(res.data)?.list), (a) =>
+          isOne(a.type),
+        )
+        return first && masked(first)
+      }),
+    (a) => masked(asApiAddress(a)),
+  )
+  const addressData = book.address
 
   // the points shown are the server's
   onShow(() => get_user_info().catch((e) => console.warn('user record lost', e)))
   onLoad(() => {
     product.value = recordOr<ProductInfo>(getStorageSync(SHOP_DETAILS_KEY)) ?? {}
-    ajax
-      .shop_addressGetlist({ page: 1, limit: 100 })
-      .then((res) => {
-        if (!res || picked || !life.alive()) return
-        const first = defaultAddress(rows<ApiAddress>(recordOr<{ list?: unknown }>(res.data)?.list), (a) =>
-          isOne(a.type),
-        )
-        if (first) take(first)
-      })
-      .catch((err) => console.warn('address list lost', err))
   })
 
   // exchanged, or the answer lost: never a second exchange from this form
@@ -94,7 +87,8 @@ export function useExchangeOrder() {
     isCard,
     totalPrice,
     points,
-    openBook: picker.open,
+    book,
+    openBook: book.openBook,
     submit,
     locked: spend.locked,
   }

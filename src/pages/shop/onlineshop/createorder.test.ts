@@ -142,4 +142,14 @@ describe('online order form', () => {
     expect(fb.toast).toHaveBeenCalledWith({ title: zh['app.spendUnknown'], icon: 'none' })
     expect(wrapper.find('[data-test=place-order]').attributes('aria-disabled')).toBe('true')
   })
+
+  it('an address book that could not be read says so with a retry, not "no default address"', async () => {
+    api.appUserAddressList.mockResolvedValueOnce(false)
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test=address-prompt]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=address-chosen]').text()).toContain('甲13800000001')
+  })
 })
