@@ -128,6 +128,7 @@ describe('consignment market', () => {
   })
 
   it('a lost purchase reply says the outcome is unknown and links to the purchase records', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.consignBuy.mockRejectedValue(new Error('request:fail timeout'))
     const w = await open()
     await w.findAll('[data-test=offer-buy]')[0].trigger('click')
@@ -137,6 +138,8 @@ describe('consignment market', () => {
     expect(nav.topage).toHaveBeenCalledWith('/pages/pendingOrder/recorddh', { tab: 1 })
     expect(toasts()).not.toContain('购买成功')
     expect(buyShown(w)).toBe(false)
+    expect(warn).toHaveBeenCalledWith('spending outcome unknown', expect.any(Error))
+    warn.mockRestore()
   })
 
   it('posting shows the fee rounded, sends the tab’s type once, and waits for the fee settings', async () => {

@@ -71,6 +71,7 @@ describe('posting page', () => {
   })
 
   it('a lost reply says unknown, links to the posting records and sends no second posting', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.consignSell.mockRejectedValue(new Error('request:fail'))
     fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
     const w = await open(Submit)
@@ -83,6 +84,8 @@ describe('posting page', () => {
     expect(nav.topage).toHaveBeenCalledWith('/pages/pendingOrder/recordjs', undefined)
     await w.find('[data-test=post]').trigger('click')
     expect(api.consignSell).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith('spending outcome unknown', expect.any(Error))
+    warn.mockRestore()
   })
 })
 

@@ -120,6 +120,7 @@ describe('auction hall', () => {
     ['refused', () => api.auctionRecordRob.mockResolvedValueOnce(false), false],
     ['lost', () => api.auctionRecordRob.mockRejectedValueOnce(new Error('request:fail')), true],
   ])('a %s bid rereads the hall and the balance, and the item takes a bid again', async (_, reply, unknown) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { wrapper: w } = await open()
     reply()
     await w.findAll('[data-test=bid]')[1].trigger('click')
@@ -128,6 +129,8 @@ describe('auction hall', () => {
     expect(api.auctionRecordList).toHaveBeenCalledTimes(2)
     expect(api.public_getUserInfo).toHaveBeenCalledTimes(2)
     expect(fb.showModal.mock.calls.some((c) => c[0].title === '结果未知')).toBe(unknown)
+    expect(warn.mock.calls.some((c) => c[0] === 'spending outcome unknown')).toBe(unknown)
+    warn.mockRestore()
     await vi.advanceTimersByTimeAsync(500)
     api.auctionRecordRob.mockResolvedValueOnce({ status: 200, msg: '', data: null })
     await w.findAll('[data-test=bid]')[1].trigger('click')

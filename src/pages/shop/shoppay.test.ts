@@ -69,6 +69,7 @@ describe('cashier', () => {
   })
 
   it('a lost payment says unknown, links to this order and pays no more', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
     api.collect_payment.mockRejectedValue(new Error('request:fail'))
     const { wrapper } = await open({ price: '1', order_no: '9' })
@@ -80,6 +81,8 @@ describe('cashier', () => {
     await wrapper.find('[data-test=pay-now]').trigger('click')
     expect(fb.toast).toHaveBeenCalledWith({ title: zh['app.spendUnknown'], icon: 'none' })
     expect(api.collect_payment).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith('spending outcome unknown', expect.any(Error))
+    warn.mockRestore()
   })
 
   it('a second password while a payment is out sends nothing; without an order nothing is sent', async () => {

@@ -116,6 +116,7 @@ describe('online order form', () => {
   })
 
   it('without a default address asks for one and sends nothing; a lost order says unknown, links to the orders and orders no more', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.appUserAddressList.mockResolvedValue({ status: 200, data: [{ ...HOME, isDefault: 0 }] })
     const { wrapper } = await open()
     expect(wrapper.find('[data-test=address-prompt]').exists()).toBe(true)
@@ -141,6 +142,8 @@ describe('online order form', () => {
     expect(api.appOrderBuy).toHaveBeenCalledTimes(1)
     expect(fb.toast).toHaveBeenCalledWith({ title: zh['app.spendUnknown'], icon: 'none' })
     expect(wrapper.find('[data-test=place-order]').attributes('aria-disabled')).toBe('true')
+    expect(warn).toHaveBeenCalledWith('spending outcome unknown', expect.any(Error))
+    warn.mockRestore()
   })
 
   it('an address book that could not be read says so with a retry, not "no default address"', async () => {
