@@ -418,3 +418,28 @@ test('the posting page: a second burst where "发布挂单" was, once the page h
   assert.deepEqual(errors, [])
   await context.close()
 })
+
+test('the posting page shown again shows the resources the server holds after another user bought an offer', async () => {
+  const { page, context, errors } = await open('/pages/pendingOrder/submit')
+  const assets = () => visible(page, '[data-test=asset]').allInnerTexts()
+  await page.waitForFunction(() => document.querySelectorAll('[data-test=asset]').length === 3)
+  assert.equal((await assets())[0].trim(), '1288.5')
+  await visible(page, '[data-test=to-records]').click()
+  await waitForRoute(page, 'pages/pendingOrder/recordjs')
+
+  // meanwhile the plain user buys the demo user's sand offer in their own session
+  user(2).star = 100
+  const offer = app.ctx.state.consign.offers.find((o) => o.userId === 1 && o.status === 1 && o.consignType === 3)
+  const buyer = await demoSession(app.base, PLAIN.mobile, PLAIN.password)
+  const q = new URLSearchParams({ consignId: String(offer.consignId), quantity: String(offer.remainQuantity) })
+  const res = await fetch(`${app.base}/app/consign/buy?${q}`, { headers: { token: buyer.jwt } }).then((r) => r.json())
+  assert.equal(res.status, 200, res.msg)
+
+  await visible(page, '.backbar .back').click()
+  await waitForRoute(page, 'pages/pendingOrder/submit')
+  const star = String(user(1).star)
+  await page.waitForFunction((s) => document.querySelector('[data-test=asset]')?.textContent?.trim() === s, star)
+  assert.notEqual(star, '1288.5')
+  assert.deepEqual(errors, [])
+  await context.close()
+})
