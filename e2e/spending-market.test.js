@@ -21,6 +21,7 @@ import {
   settle,
   dialogConfirm,
   countRequests,
+  cardProduct,
 } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
@@ -195,17 +196,6 @@ const CONTROLS = [
     },
   },
 ]
-
-/** A card on sale in the points shop that the demo user can afford. */
-function cardProduct() {
-  const now = Date.now()
-  const at = (t) => new Date(t.replace(/-/g, '/')).getTime()
-  const p = app.ctx.state.products.find(
-    (x) => x.product_type === 2 && x.stock > 0 && x.price <= 500 && at(x.start_time) <= now && now < at(x.end_time),
-  )
-  assert.ok(p, 'a card on sale in the points shop')
-  return p
-}
 
 async function open(hash, who = 'demo') {
   const session =
