@@ -5,7 +5,7 @@
 // on every spending control, and a purchase whose reply is lost.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
@@ -102,6 +102,8 @@ test('an offer posted, seen in the records and the market, recalled: the wish st
   assert.equal(await market.locator('[data-test=sellable]').innerText(), '36')
   await market.locator('[data-test=sell-quantity]').fill('5')
   await market.locator('[data-test=sell-price]').fill('2')
+  // a tap right after the popup slid in is taken for the rest of a burst: a person waits for it
+  await settle(page)
   await market.locator('[data-test=publish]').click()
   await toast(page, '发布成功')
   assert.equal(user(1).wish, 30.85)
@@ -115,6 +117,8 @@ test('an offer posted, seen in the records and the market, recalled: the wish st
   await waitForRoute(page, MARKET)
 
   const mine = market.locator('[data-test=offer-row]').first()
+  await mine.locator('[data-test=offer-recall]').waitFor()
+  await settle(page)
   await mine.locator('[data-test=offer-recall]').click()
   const dialog = page.locator('.van-dialog')
   await dialog.waitFor({ state: 'visible' })

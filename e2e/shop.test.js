@@ -70,6 +70,8 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   await editor.locator('[data-test=region]').tap()
   await page.locator('.van-popup .van-picker__confirm').tap()
   await editor.locator('[data-test=full-address] input').fill('望京街 8 号')
+  // the picker has just closed: a person's next tap comes once it has
+  await settle(page)
   await editor.locator('[data-test=save-address]').tap()
   await toast(page, '操作成功')
   await waitForRoute(page, 'pages/shop/address')
