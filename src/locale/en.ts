@@ -183,6 +183,7 @@ const table: Record<string, string> = {
   'myFriend.unreal': 'Unverified',
   'mykp.title': 'My backpack',
   'mykp.history': 'Transfer records',
+  'mykp.giver': 'From: ',
   'kp.title': 'Level card',
   'kp.desc': 'Buy a level card to raise your mine output',
   'kp.buy': 'Buy now',

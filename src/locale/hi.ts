@@ -182,6 +182,7 @@ const table: Record<string, string> = {
   'myFriend.unreal': 'असत्यापित',
   'mykp.title': 'मेरा बैग',
   'mykp.history': 'हस्तांतरण रिकॉर्ड',
+  'mykp.giver': 'भेजने वाला: ',
   'kp.title': 'स्तर कार्ड',
   'kp.desc': 'स्तर कार्ड खरीदकर खदान उत्पादन बढ़ाएँ',
   'kp.buy': 'अभी खरीदें',

@@ -181,6 +181,7 @@ const table: Record<string, string> = {
   'myFriend.unreal': 'ยังไม่ยืนยัน',
   'mykp.title': 'กระเป๋าของฉัน',
   'mykp.history': 'ประวัติการโอน',
+  'mykp.giver': 'ผู้ให้: ',
   'kp.title': 'การ์ดระดับ',
   'kp.desc': 'ซื้อการ์ดระดับเพื่อเพิ่มผลผลิตเหมือง',
   'kp.buy': 'ซื้อเลย',

@@ -183,6 +183,7 @@ const table: Record<string, string> = {
   'myFriend.unreal': 'Chưa xác minh',
   'mykp.title': 'Ba lô của tôi',
   'mykp.history': 'Lịch sử chuyển tặng',
+  'mykp.giver': 'Người tặng: ',
   'kp.title': 'Thẻ cấp độ',
   'kp.desc': 'Mua thẻ cấp độ để tăng sản lượng mỏ',
   'kp.buy': 'Mua ngay',

@@ -181,6 +181,7 @@ const table: Record<string, string> = {
   'myFriend.unreal': '未实名',
   'mykp.title': '我的背包',
   'mykp.history': '转赠记录',
+  'mykp.giver': '赠送人：',
   'kp.title': '等级卡',
   'kp.desc': '购买等级卡可提升矿场产出',
   'kp.buy': '立即购买',
