@@ -17,7 +17,7 @@ import Details from './details.vue'
 
 const i18n = createI18n({
   locale: 'zh',
-  messages: { zh: { trasT_template_1736933778249_8240trasT: '网络异常，请稍后再试', moneyunit: '￥' } },
+  messages: { zh: { trasT_template_1736933778249_8240trasT: '网络异常，请稍后再试' } },
 })
 const GOODS = [1, 2, 3, 4].map((id) => ({
   goods_id: id,
@@ -82,7 +82,7 @@ describe('blind-box details', () => {
     await flushPromises()
     expect(w.find('[data-test=price]').text()).toBe('9.90')
     // paid from the cash balance: the money unit, never the star-stone picture
-    expect(w.find('[data-test=price-line]').text()).toBe('￥9.90')
+    expect(w.find('[data-test=price-line]').text()).toBe('¥9.90')
     expect(w.find('[data-test=price-line] img').exists()).toBe(false)
     await w.find('[data-test=qty-3]').trigger('click')
     expect(w.find('[data-test=price]').text()).toBe('29.70')
