@@ -39,6 +39,8 @@ export function useHomeTab(opts: HomeTabOptions) {
   // nothing on this page pages the shelf: the line under it reads "no more", drawn
   // once the goods request has ended, not above goods still to come
   const loading = ref(0)
+  /** the goods could not be had and none are shown */
+  const goodsFailed = ref(false)
   const giftPopup = ref(false)
   const giftSwiperIndex = ref<GiftSlide>(0)
   const showupdata = ref(false)
@@ -77,9 +79,14 @@ export function useHomeTab(opts: HomeTabOptions) {
     let res: Awaited<typeof got>
     try {
       res = got instanceof Promise ? await got : got
+    } catch (e) {
+      console.warn('goods failed', e)
+      res = false
     } finally {
       loading.value = 2
     }
+    // a shelf that could not be had says so; tiles already shown stay
+    goodsFailed.value = !res && !collectdata.value.length
     if (!res) return
     // only records become tiles (the entry reads the list): a hole would break its tile
     collectdata.value = res.data.items
@@ -111,6 +118,12 @@ export function useHomeTab(opts: HomeTabOptions) {
   }
 
   function onGiftBought(): void {
+    quiet(getGoods(), 'goods')
+  }
+
+  function retryGoods(): void {
+    goodsFailed.value = false
+    loading.value = 1
     quiet(getGoods(), 'goods')
   }
 
@@ -171,6 +184,8 @@ export function useHomeTab(opts: HomeTabOptions) {
     sliderlist,
     collectdata,
     loading,
+    goodsFailed,
+    retryGoods,
     giftPopup,
     giftSwiperIndex,
     showupdata,
