@@ -1,13 +1,13 @@
 // The side pages of the my-account tab: gem capacity, vanity numbers for sale
 // and the invite ranking.
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { ajax } from '@/api'
 import { confirm } from '@/framework/confirm'
 import { toback } from '@/framework/nav'
 import { toast } from '@/platform/feedback'
 import { useSpend } from '@/composables/useSpend'
 import { percent } from '@/framework/format'
-import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserinfo } from '@/composables/userinfo'
 import type { GemCapacity, InviteRankRow, VanityNumber } from '@/api/types/mall'
@@ -28,22 +28,30 @@ const ARC = Math.PI * 80
 
 /** Gem capacity: the platform's gem totals and the capacity rate of each tier. */
 export function useGemCapacity() {
-  const life = usePageLife()
-  const info = ref<GemCapacity>({ total_food: 0, lock_food: 0, now_rate: 0, config: {} })
+  const EMPTY: GemCapacity = { total_food: 0, lock_food: 0, now_rate: 0, config: {} }
+  // zeros until the reply; a reply that never came says so instead of standing as zeros
+  const load = useLoad(() =>
+    ajax.public_mineConfig().then((res) => {
+      const data = res ? res.data : null
+      return data ? { ...EMPTY, ...data, config: record<Record<string, unknown>>(data.config) } : false
+    }),
+  )
+  const info = computed<GemCapacity>(() => load.data.value ?? EMPTY)
   const shown = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : 0)
   const gauge = computed(() => {
     const n = Math.min(1, Math.max(0, Number(info.value.now_rate) || 0))
     return { dash: `${ARC * n} ${ARC}`, text: percent(info.value.now_rate) }
   })
-  ajax
-    .public_mineConfig()
-    .then((res) => {
-      const data = res ? res.data : null
-      if (!life.alive() || !data) return
-      info.value = { ...info.value, ...data, config: record<Record<string, unknown>>(data.config) }
-    })
-    .catch((e) => console.warn('capacity failed', e))
-  return { tiers: CAPACITY_TIERS, info, shown, gauge, percent }
+  void load.reload()
+  return {
+    tiers: CAPACITY_TIERS,
+    info,
+    shown,
+    gauge,
+    percent,
+    failed: computed(() => load.state.value === 'failed'),
+    retry: load.reload,
+  }
 }
 
 /** Vanity user numbers for sale, bought with gems after a confirmation that stays open after a refusal. */
