@@ -35,8 +35,9 @@ export function useBoxDetails() {
   const shopList = shallowRef<BoxGoods[]>([])
   const goodsState = ref<GoodsState>('loading')
   const number = ref<Quantity>(1)
-  /** 1 spinner while the box loads, 4 once it is there, 3 (empty) when it cannot be had */
-  const result = ref<1 | 3 | 4>(1)
+  /** 1 spinner while the box loads, 4 once it is there, 3 (empty) when no box is named, 0 when it could not load */
+  const result = ref<0 | 1 | 3 | 4>(1)
+  let boxId = ''
   /** kind of the current opening: 2 bought */
   const type = ref(1)
   const animation_show = ref(false)
@@ -70,11 +71,12 @@ export function useBoxDetails() {
   }
 
   async function load(id: string): Promise<void> {
+    result.value = 1
     const res = await lostAsRefused(ajax.blindbox_getBoxInfo({ id }), 'box lost')
     if (!life.alive()) return
-    // no box: an empty state rather than a spinner that never ends
+    // no box: the page says it could not load (with a retry) rather than spinning for good
     if (!res || !res.data) {
-      result.value = 3
+      result.value = 0
       return
     }
     boxInfo.value = res.data
@@ -115,10 +117,19 @@ export function useBoxDetails() {
   }
 
   onLoad((q) => {
-    const id = typeof q.id === 'string' ? q.id : ''
-    if (id) void load(id)
+    boxId = typeof q.id === 'string' ? q.id : ''
+    if (boxId) void load(boxId)
     else result.value = 3
   })
+
+  /** Loads again what could not be had: the box, or its goods. */
+  function retry(): void {
+    if (result.value === 0) void load(boxId)
+    else if (goodsState.value === 'refused') {
+      goodsState.value = 'loading'
+      void loadGoods(boxId)
+    }
+  }
 
   return {
     boxInfo,
@@ -136,6 +147,7 @@ export function useBoxDetails() {
     lost: spend.unknown,
     choose,
     open,
+    retry,
     close_animation,
   }
 }

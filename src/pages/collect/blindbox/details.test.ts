@@ -97,8 +97,8 @@ describe('blind-box details', () => {
   })
 
   it.each([
-    ['refused', () => Promise.resolve(false as const), 'goods-failed'],
-    ['lost', () => Promise.reject(new Error('offline')), 'goods-failed'],
+    ['refused', () => Promise.resolve(false as const), 'load-failed'],
+    ['lost', () => Promise.reject(new Error('offline')), 'load-failed'],
     ['empty', () => ok([]), 'goods-empty'],
   ])('goods %s: says so and offers no opening', async (_what, reply, note) => {
     api.blindbox_getBoxGoods.mockImplementation(reply)
@@ -108,6 +108,37 @@ describe('blind-box details', () => {
     expect(openBtn(w).attributes('disabled')).toBeDefined()
     await openBtn(w).trigger('click')
     expect(api.blindbox_openBoxAll).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(false as const)],
+    ['lost', () => Promise.reject(new Error('offline'))],
+  ])('a box %s says it could not load, with the way back and a retry that loads it and its goods', async (_n, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.blindbox_getBoxInfo.mockImplementationOnce(fail)
+    const { w } = open()
+    await settle()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(w.find('[data-test=empty-back]').exists()).toBe(true)
+    expect(w.find('[data-state=empty]').exists()).toBe(false)
+    expect(api.blindbox_getBoxGoods).not.toHaveBeenCalled()
+    await w.find('[data-test=load-retry]').trigger('click')
+    await settle()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(w.findAll('[data-test=box-goods]')).toHaveLength(4)
+    w.unmount()
+  })
+
+  it('goods that could not load come with a retry that loads them and lets open', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.blindbox_getBoxGoods.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    const { w } = open()
+    await settle()
+    await w.find('[data-test=load-retry]').trigger('click')
+    await settle()
+    expect(w.findAll('[data-test=box-goods]')).toHaveLength(4)
+    expect(openBtn(w).attributes('disabled')).toBeUndefined()
     w.unmount()
   })
 
