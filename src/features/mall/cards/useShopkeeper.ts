@@ -4,7 +4,7 @@
 // The picker hands the chosen card back to the form beneath it instead of
 // opening a new form, and a granted form goes back to the page it came from,
 // so the stack does not grow with each grant.
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
@@ -13,6 +13,7 @@ import { is_null } from '@/framework/utils'
 import { get_user_info } from '@/composables/userinfo'
 import { useSpend } from '@/composables/useSpend'
 import { usePagedList } from '@/composables/usePagedList'
+import { useLoad } from '@/composables/useLoad'
 import type { ShopkeeperItem, ShopkeeperLog } from '@/api/types/mall'
 import { picture, text } from '@/framework/read'
 
@@ -47,7 +48,6 @@ export function backOrReplace(target: PagePath): void {
 }
 
 export function useShopkeeperStock() {
-  const items = shallowRef<ShopkeeperItem[]>([])
   const pick = ref<{ user_code: string; quantity: string; back: string } | null>(null)
 
   onLoad((q) => {
@@ -56,15 +56,12 @@ export function useShopkeeperStock() {
       ? { user_code: q.user_code ?? '', quantity: q.quantity ?? '', back: q.back ?? '' }
       : null
   })
+  const load = useLoad(() =>
+    ajax.appShopkeeperBackpackList({ pageNum: 1, pageSize: 10000 }).then((r) => r && r.data.items),
+  )
+  const items = computed<ShopkeeperItem[]>(() => load.data.value ?? [])
   // shown again after a grant: the stock has changed
-  onShow(() => {
-    ajax
-      .appShopkeeperBackpackList({ pageNum: 1, pageSize: 10000 })
-      .then((r) => {
-        if (r) items.value = r.data.items
-      })
-      .catch((e) => console.warn('stock lost', e))
-  })
+  onShow(() => void load.reload())
 
   function choose(item: ShopkeeperItem): void {
     const p = pick.value
@@ -80,6 +77,8 @@ export function useShopkeeperStock() {
 
   return {
     items,
+    failed: computed(() => load.state.value === 'failed'),
+    reload: load.reload,
     pick,
     choose,
     back: () => void totab(MY_TAB),
