@@ -117,8 +117,9 @@ export function useHomeTab(opts: HomeTabOptions) {
     setStorageSync(GIFT_FLAG, true)
   }
 
-  function onGiftBought(): void {
-    quiet(getGoods(), 'goods')
+  // after every purchase outcome the popup re-reads the goods through this
+  function reloadGoods(): Promise<void> {
+    return getGoods()
   }
 
   function retryGoods(): void {
@@ -193,6 +194,6 @@ export function useHomeTab(opts: HomeTabOptions) {
     openGift,
     onTileGift,
     onGiftClosed,
-    onGiftBought,
+    reloadGoods,
   }
 }
