@@ -6,6 +6,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import type { ApiResult } from '@/framework/api'
 import { useSpend } from '@/composables/useSpend'
+import { lookup } from '@/locale'
 import { usePageLife } from '@/composables/usePageLife'
 import { onLoad } from '@/platform/navigation/hooks'
 import { prizesOf, totalPrice, type Quantity } from './reels'
@@ -47,9 +48,16 @@ export function useBoxDetails() {
   const overlay = ref<OpeningOverlay | null>(null)
 
   const price = computed(() => totalPrice(boxInfo.value?.price, number.value))
-  // opened again after a result, but never after an opening whose answer was lost
-  const spend = useSpend(openOnce, { once: false }, life)
-  const canOpen = computed(() => !!boxInfo.value && reelsBuilt.value && !animation_show.value && !spend.locked.value)
+  // boxes are opened again and again; a lost answer says so and points to the warehouse,
+  // where the prizes of an opening that went through show
+  const spend = useSpend(
+    openOnce,
+    { once: false, see: { to: WAREHOUSE_PAGE, label: lookup('outcome.warehouse') } },
+    life,
+  )
+  /** the box, its goods and their reels are there and no opening plays */
+  const ready = computed(() => !!boxInfo.value && reelsBuilt.value && !animation_show.value)
+  const canOpen = computed(() => ready.value && !spend.locked.value)
 
   async function loadGoods(id: string): Promise<void> {
     const res = await lostAsRefused(ajax.blindbox_getBoxGoods({ id }), 'box goods lost')
@@ -85,7 +93,6 @@ export function useBoxDetails() {
     void loadGoods(id)
   }
 
-  // a lost answer leaves the outcome unknown: the page links to the warehouse
   async function openOnce(): Promise<boolean> {
     const box = boxInfo.value
     if (!box || !reelsBuilt.value || animation_show.value) return false
@@ -142,9 +149,10 @@ export function useBoxDetails() {
     decor,
     overlay,
     price,
+    ready,
     canOpen,
     opening,
-    lost: spend.unknown,
+    why: spend.why,
     choose,
     open,
     retry,

@@ -11,7 +11,11 @@ vi.mock('@/platform/feedback', async (orig) => ({
   ...feedback,
 }))
 
+const outcome = vi.hoisted(() => ({ shown: vi.fn(async () => undefined) }))
+vi.mock('@/composables/outcome', () => ({ outcomeUnknown: outcome.shown }))
+
 import { api, type ReplyOf } from '@/test/fake-api'
+import { SPEND_HOLD_MS } from '@/composables/useSpend'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import Details from './details.vue'
 
@@ -188,18 +192,21 @@ describe('blind-box details', () => {
     w.unmount()
   })
 
-  it('an opening whose answer is lost says the outcome is unknown, links to the warehouse and offers no second opening', async () => {
+  it('an opening whose answer is lost says the outcome is unknown with the warehouse, and comes back after the re-read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.blindbox_openBoxAll.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')))
     const { w } = open()
     await settle()
     await openBtn(w).trigger('click')
     await flushPromises()
     expect(overlayShown(w)).toBe(false)
-    expect(w.find('[data-test=outcome-unknown]').exists()).toBe(true)
-    expect(openBtn(w).exists()).toBe(false)
+    expect(outcome.shown).toHaveBeenCalledWith(expect.objectContaining({ to: 'collect/blindbox/index' }))
+    // held while the user record is read again: taps then send nothing
+    expect(openBtn(w).attributes('aria-disabled')).toBe('true')
+    await openBtn(w).trigger('click')
     expect(api.blindbox_openBoxAll).toHaveBeenCalledTimes(1)
-    await w.find('[data-test=outcome-link]').trigger('click')
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(SPEND_HOLD_MS)
+    expect(openBtn(w).attributes('aria-disabled')).toBeUndefined()
     w.unmount()
   })
 
