@@ -10,7 +10,7 @@ import { toast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { currentPages, toback, topage, toredirect, totab, MY_TAB, type PagePath } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
-import { get_user_info } from '@/composables/userinfo'
+import { lookup } from '@/locale'
 import { useSpend } from '@/composables/useSpend'
 import { usePagedList } from '@/composables/usePagedList'
 import { useLoad } from '@/composables/useLoad'
@@ -124,36 +124,35 @@ export function useGrantForm(kind: GrantKind) {
     else backOrReplace(SHOP_OWNERS)
   }
 
-  // locked from the tap on once granted (or its answer lost): a second tap sends nothing
-  const grant = useSpend(async () => {
-    try {
+  // this grant of this card goes once: locked from the tap on once granted (or its
+  // answer lost, when the log shows whether it went), and a tap then says why
+  const grant = useSpend(
+    async () => {
       await is_null(user_code.value, '请输入对方用户ID')
       await is_null(quantity.value, '请输入赠送数量')
       await is_null(goodsId.value, '请选择商品')
-    } catch {
-      return false
-    }
-    const res =
-      kind === 'user'
-        ? await ajax.appShopkeeperBackpackGrantItem({
-            quantity: quantity.value,
-            code: user_code.value,
-            isMail: isMail.value,
-            goodsId: goodsId.value,
-          })
-        : await ajax.grantShopkeeperItem({
-            quantity: quantity.value,
-            shopkeeperId: user_code.value,
-            goodsId: goodsId.value,
-          })
-    if (!res || !grant.life.alive()) return false
-    toast({ title: '赠送成功', icon: 'success', mask: true })
-    void get_user_info().catch((e) => console.warn('user refresh failed', e))
-    void grant.life.wait(LEAVE_DELAY).then((still) => {
-      if (still) backOrReplace(kind === 'user' ? STOCK_PAGE : SHOP_OWNERS)
-    })
-    return true
-  })
+      const res =
+        kind === 'user'
+          ? await ajax.appShopkeeperBackpackGrantItem({
+              quantity: quantity.value,
+              code: user_code.value,
+              isMail: isMail.value,
+              goodsId: goodsId.value,
+            })
+          : await ajax.grantShopkeeperItem({
+              quantity: quantity.value,
+              shopkeeperId: user_code.value,
+              goodsId: goodsId.value,
+            })
+      if (!res || !grant.life.alive()) return false
+      toast({ title: '赠送成功', icon: 'success', mask: true })
+      void grant.life.wait(LEAVE_DELAY).then((still) => {
+        if (still) backOrReplace(kind === 'user' ? STOCK_PAGE : SHOP_OWNERS)
+      })
+      return true
+    },
+    { see: { to: LOG_PAGE, label: lookup('outcome.records') } },
+  )
 
   function choose(): void {
     void topage(STOCK_PAGE, {
@@ -173,7 +172,6 @@ export function useGrantForm(kind: GrantKind) {
     choose,
     submit: grant.run,
     busy: grant.locked,
-    lost: grant.unknown,
     leave,
   }
 }
