@@ -22,8 +22,12 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'animationstart',
     (e) => {
-      // a spinner turning is no change of what is under the finger
-      if (e.animationName.startsWith('van-') && e.animationName !== 'van-rotate') markScene()
+      // a spinner turning is no change of what is under the finger, nor a toast coming or
+      // fading (it takes no tap; a masked one holds every tap itself): a tap on a dialog
+      // as an earlier toast fades is a choice
+      if (!e.animationName.startsWith('van-') || e.animationName === 'van-rotate') return
+      if (e.target instanceof Element && e.target.closest('.van-toast')) return
+      markScene()
     },
     { capture: true, passive: true },
   )

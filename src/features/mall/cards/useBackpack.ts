@@ -3,7 +3,8 @@
 import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
-import { onLoad } from '@/platform/navigation/hooks'
+import { onShow } from '@/platform/navigation/hooks'
+import { get_user_info } from '@/composables/userinfo'
 import { topage } from '@/framework/nav'
 import { useUserStore } from '@/store/user'
 import { useLoad } from '@/composables/useLoad'
@@ -30,7 +31,11 @@ export function useBackpack() {
 
   const load = useLoad(() => ajax.appUserBackpackList({}).then((r) => r && r.data.items))
   const items = computed<BackpackItem[]>(() => load.data.value ?? [])
-  onLoad(() => void load.reload())
+  // the balances and items change on other pages and devices: read again whenever shown
+  onShow(() => {
+    void load.reload()
+    get_user_info().catch((e) => console.warn('user refresh failed', e))
+  })
 
   /** Items are told apart by `itemId`: tiles of one id are marked together. */
   function toggle(item: BackpackItem): void {
