@@ -80,7 +80,7 @@ export const miningApi = {
   player_getTopconf: whole('GET', 'api/top/getconf', undefined, { read: recordOf<TopConfData>() }),
   player_getTopList: whole('GET', 'api/top/getList', undefined, { read: pageOf<AllianceLeader>() }),
   player_getTopListId: whole('GET', 'api/top/topList', undefined, { read: recordOf<ContactCard>() }),
-  player_getObstacles: whole('POST', 'api/top/obstacles'),
+  player_getObstacles: whole('POST', 'api/top/obstacles', undefined, { spend: true }),
   player_getMyTopList: whole('GET', 'api/top/myTopList', undefined, { read: recordOf<ElderList>() }),
   player_getAddNumTopList: whole('POST', 'api/top/addNum', undefined, { spend: true }),
   player_getAddTopNum: whole('POST', 'api/top/addTop', undefined, { spend: true }),
