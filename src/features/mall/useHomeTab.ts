@@ -162,8 +162,9 @@ export function useHomeTab(opts: HomeTabOptions) {
     else quiet(getGoods(), 'goods')
     if (!giftShown()) {
       life.setTimeout(() => {
-        // a popup the user opened meanwhile keeps its slide; one closed meanwhile stays closed
-        if (!giftPopup.value && !giftShown()) openGift(0)
+        // a popup the user opened meanwhile keeps its slide; one closed meanwhile stays closed;
+        // with no goods to be had there is no price to offer
+        if (!giftPopup.value && !giftShown() && !goodsFailed.value) openGift(0)
       }, GIFT_DELAY)
     }
   })
