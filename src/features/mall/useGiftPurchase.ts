@@ -27,7 +27,6 @@ export interface GiftPurchaseOptions {
   refresh?: () => unknown
 }
 
-
 export function useGiftPurchase(opts: GiftPurchaseOptions) {
   /** A pack missing from the goods costs 0 (and its button sends nothing). */
   const price = (slide: GiftSlide): string | number => findGiftPack(opts.goods(), slide)?.goodsPrice ?? 0

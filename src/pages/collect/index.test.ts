@@ -341,9 +341,9 @@ describe('home tab', () => {
       expect(w.find('[data-test=load-failed]').exists()).toBe(true)
       expect(w.find('[data-state=end]').exists()).toBe(false)
       expect(w.find('[data-test=announcement]').classes()).toContain('announcement--none')
-    // no pack prices to offer: the gift popup does not open by itself
-    await vi.advanceTimersByTimeAsync(600)
-    expect(w.findComponent({ name: 'giftPopup' }).props('show')).toBe(false)
+      // no pack prices to offer: the gift popup does not open by itself
+      await vi.advanceTimersByTimeAsync(600)
+      expect(w.findComponent({ name: 'giftPopup' }).props('show')).toBe(false)
       api.goodsList.mockImplementation(() => ok({ items: GOODS, total: GOODS.length }))
       await w.find('[data-test=load-retry]').trigger('click')
       await settle()
