@@ -1,33 +1,41 @@
-import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { markScene, sceneUnsettled, SCENE_SETTLE_MS } from './scene'
 
-function animate(className: string, animationName: string): void {
+afterEach(() => vi.useRealTimers())
+
+/** An animation of the kit starting on an element of the given class. */
+function animate(cls: string, animationName: string): void {
   const el = document.createElement('div')
-  el.className = className
+  el.className = cls
   document.body.append(el)
-  const e = new Event('animationstart', { bubbles: true }) as Event & { animationName: string }
+  const e = new Event('animationstart', { bubbles: true })
   Object.defineProperty(e, 'animationName', { value: animationName })
   el.dispatchEvent(e)
   el.remove()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  markScene()
-  vi.advanceTimersByTime(SCENE_SETTLE_MS)
-})
-afterEach(() => vi.useRealTimers())
-
-describe('scene changes', () => {
+describe('what changes the screen under the finger', () => {
   it.each([
-    ['a popup opening', 'van-popup', 'van-fade-in', true],
-    ['a dialog closing', 'van-dialog', 'van-dialog-bounce-leave', true],
-    ['a toast fading', 'van-toast', 'van-fade-out', false],
+    ['a popup opening', 'van-popup van-popup--bottom', 'van-slide-up-enter', true],
+    ['a dialog closing', 'van-popup van-dialog', 'van-fade-out', true],
+    ['an overlay', 'van-overlay', 'van-fade-in', true],
+    ['a toast coming', 'van-popup van-toast', 'van-fade-in', false],
     ['a spinner turning', 'van-loading__spinner', 'van-rotate', false],
-    ['an animation of our own', 'reel', 'spin', false],
-  ])('%s unsettles the scene: %s', (_n, className, name, unsettles) => {
+    ["an animation of the page's own", 'reel', 'spin', false],
+  ])('%s: %s', (_, cls, name, marks) => {
+    vi.useFakeTimers()
+    vi.advanceTimersByTime(10 * SCENE_SETTLE_MS)
+    markScene()
+    vi.advanceTimersByTime(SCENE_SETTLE_MS)
     expect(sceneUnsettled()).toBe(false)
-    animate(className, name)
-    expect(sceneUnsettled()).toBe(unsettles)
+    animate(cls, name)
+    expect(sceneUnsettled()).toBe(marks)
+    vi.advanceTimersByTime(SCENE_SETTLE_MS)
+    expect(sceneUnsettled()).toBe(false)
+  })
+
+  it('a clock that starts again has seen no change', () => {
+    markScene()
+    expect(sceneUnsettled(performance.now() - 10 * SCENE_SETTLE_MS)).toBe(false)
   })
 })
