@@ -19,6 +19,7 @@ import {
   dialogConfirm,
   countRequests,
 } from './lib.js'
+import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
@@ -220,4 +221,40 @@ test('the backpack shown again shows the star stones the stand-in holds after a 
     return el && Number(/** @type {HTMLElement} */ (el).innerText) === want
   }, star())
   await context.close()
+})
+
+test('a grant reaches the receiver: their cards, shown again in their own browser, count it', async () => {
+  const stock = app.ctx.state.shopkeeperStock['800001'].find((r) => r.quantity > 0)
+  assert.ok(stock)
+  const plainId = app.ctx.state.users.find((u) => u.mobile === PLAIN.mobile).id
+  const series = app.ctx.state.cardSeries.find((x) => x.id === Number(stock.goodsId))
+  assert.ok(series, 'the granted card belongs to a series')
+  const held = () =>
+    app.ctx.state.cards.filter((c) => c.owner === plainId && c.pool_id === Number(stock.goodsId)).length
+  const before = held()
+  // the receiver has their cards open
+  const receiver = await openPhone(browser, app.base, {
+    storage: await demoSession(app.base, PLAIN.mobile, PLAIN.password),
+    hash: '/pages/collect/collect/mycollect',
+  })
+  await waitForRoute(receiver.page, 'pages/collect/collect/mycollect')
+  const giver = await openPhone(browser, app.base, {
+    storage: await demoSession(app.base),
+    hash: `/pages/collect/bagpack/dzzz?user_code=800002&quantity=1&goodsId=${stock.goodsId}`,
+  })
+  await burst(giver.page, visible(giver.page, '[data-test=grant-submit]'))
+  await giver.page.locator('.van-toast:visible').filter({ hasText: '赠送成功' }).waitFor()
+  assert.equal(held(), before + 1)
+  // the receiver goes on to another page and comes back: the cards are read again
+  await receiver.page.evaluate(() => (location.hash = '#/pages/collect/collect/regift?type=0'))
+  await waitForRoute(receiver.page, 'pages/collect/collect/regift')
+  await receiver.page.goBack()
+  await waitForRoute(receiver.page, 'pages/collect/collect/mycollect')
+  const tile = visible(receiver.page, '[data-test=card-tile]').filter({ hasText: series.title })
+  await tile
+    .filter({ hasText: String(held()) })
+    .first()
+    .waitFor()
+  await receiver.context.close()
+  await giver.context.close()
 })
