@@ -122,7 +122,7 @@ export function useRecords() {
       ? []
       : list.rows.value.map((row) => ({
           row,
-          view: rowView(type.value as RecordType, row, user.get_user_info?.id, t('mykp.giver')),
+          view: rowView(type.value as RecordType, row, user.get_user_info?.id, t('app.giver')),
         })),
   )
 
