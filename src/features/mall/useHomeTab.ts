@@ -122,10 +122,13 @@ export function useHomeTab(opts: HomeTabOptions) {
     return getGoods()
   }
 
+  // the retry of a shelf that could not load asks again for what the tab lacks
   function retryGoods(): void {
     goodsFailed.value = false
     loading.value = 1
     quiet(getGoods(), 'goods')
+    if (!sliderlist.value.length) quiet(getBanners(), 'banners')
+    if (!notice.value.length) quiet(getNotices(), 'notices')
   }
 
   function giftShown(): boolean {

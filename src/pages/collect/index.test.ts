@@ -345,10 +345,13 @@ describe('home tab', () => {
       await vi.advanceTimersByTimeAsync(600)
       expect(w.findComponent({ name: 'giftPopup' }).props('show')).toBe(false)
       api.goodsList.mockImplementation(() => ok({ items: GOODS, total: GOODS.length }))
+      api.sysNoticeList.mockImplementation(() => ok([{ id: 1, noticeTitle: '公告一' }]))
       await w.find('[data-test=load-retry]').trigger('click')
       await settle()
       expect(w.find('[data-test=load-failed]').exists()).toBe(false)
       expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)
+      // the notices that were lacking are asked for again too
+      expect(w.find('[data-test=announcement]').classes()).not.toContain('announcement--none')
       warn.mockRestore()
     },
   )
