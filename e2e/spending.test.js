@@ -5,43 +5,26 @@
 // where the outcome can be seen.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  visible,
+  burst,
+  payPad,
+  dialogConfirm,
+} from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 const ledger =
   (kind, reason = '') =>
   () =>
     app.ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === kind && r.reason.startsWith(reason)).length
-
-/** Five taps 16 ms apart at the middle of what `locator` finds, whatever covers it by then. */
-async function burst(page, locator) {
-  await locator.waitFor()
-  // the user taps a settled page: not while the page change still holds taps off
-  await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
-  const box = await locator.boundingBox()
-  assert.ok(box, 'the control is on screen')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  for (let i = 0; i < 5; i++) {
-    await page.touchscreen.tap(x, y)
-    await page.waitForTimeout(16)
-  }
-}
-
-async function typeDigits(page, digits) {
-  for (const d of digits) await page.locator(`.keyboard [data-key="${d}"]`).click()
-}
-
-/** The pay pad: five digits typed, the sixth given by `tap` (a burst or one tap). */
-async function payPad(page, tap) {
-  await typeDigits(page, '12345')
-  await tap(page.locator('.keyboard [data-key="6"]'))
-}
-
-const dialogConfirm = (page) => page.locator('.van-dialog:visible .van-dialog__confirm')
 
 async function placedOrder(jwt) {
   const address = app.ctx.state.addresses[1][0]
