@@ -99,7 +99,9 @@ test('no built page shifts its layout by more than 0.01 while it loads, at 4x CP
           const { cls, worst } = score(await page.evaluate(() => window.__shifts ?? []))
           if (ONLY) console.log(`${cls.toFixed(4)}  ${route}${worst ? '  worst moved: ' + worst.moved.join(', ') : ''}`)
           if (cls > BUDGET)
-            over.push(`${route}: ${cls.toFixed(3)} (largest shift ${worst.v.toFixed(3)} moved ${worst.moved.join(', ')})`)
+            over.push(
+              `${route}: ${cls.toFixed(3)} (largest shift ${worst.v.toFixed(3)} moved ${worst.moved.join(', ')})`,
+            )
         }
       } finally {
         await context.close()
