@@ -167,12 +167,23 @@ function firstScreenPreload(): Plugin {
     'pages/collect/mainland/index',
     'pages/collect/blindbox/details',
     'pages/collect/collect/mycollect',
+    'pages/pendingOrder/list',
+    'pages/shop/jp',
+    'pages/rabbit/index',
+    'pages/makeVow/index',
+    'pages/public/activity/index',
+    'pages/public/Luckydraw/catch',
+    'pages/public/Luckydraw/index',
+    'pages/public/invite/index',
+    'pages/public/message/index',
   ]
   const LANGS = ['zh-Hans', 'en', 'hi', 'vi', 'th']
   // a page's largest picture: its address, or the message key naming it per language
   const PICTURES: Record<string, { path: string } | { key: string }> = {
     'pages/collect/mainland/index': { key: 'mainland.bg' },
     'pages/collect/blindbox/details': { path: '/static/blindbox/index/i13.png' },
+    'pages/rabbit/index': { path: '/static/rabbit/r10.png' },
+    'pages/makeVow/index': { path: '/static/309/wish-bg.png' },
   }
   const publicDir = fileURLToPath(new URL('./public/', import.meta.url))
   const pictureIn = (lang: string, pic: { path: string } | { key: string }): string => {
