@@ -227,7 +227,10 @@ function firstScreenPreload(): Plugin {
           ]),
         )
         const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=P[h],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=T[l]?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href='/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);if(I[h]&&I[h][l])a('preload',I[h][l],'image');if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}})()`
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+        // before the entry and its stylesheet: a script after a stylesheet waits for it to load
+        const at = html.indexOf('<script type="module"')
+        if (at < 0) return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+        return html.slice(0, at) + `<script>${script}</script>\n    ` + html.slice(at)
       },
     },
   }

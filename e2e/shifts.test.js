@@ -18,17 +18,18 @@ const ONLY = process.env.SHIFTS_ONLY ? new RegExp(process.env.SHIFTS_ONLY) : nul
 function watchShifts() {
   window.__shifts = []
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
+    for (const entry of list.getEntries()) {
+      const e = /** @type {import('./page-globals').LayoutShift} */ (entry)
       if (e.hadRecentInput) continue
       const moved = (e.sources ?? []).map((s) => {
         const n = s.node
-        if (!n || !n.nodeType) return '?'
-        const el = n.nodeType === 1 ? n : n.parentElement
+        if (!n) return '?'
+        const el = n instanceof Element ? n : n.parentElement
         if (!el) return '#text'
         const cls = [...el.classList].slice(0, 2).join('.')
         return el.tagName.toLowerCase() + (cls ? '.' + cls : '')
       })
-      window.__shifts.push({ t: e.startTime, v: e.value, moved })
+      window.__shifts?.push({ t: e.startTime, v: e.value, moved })
     }
   }).observe({ type: 'layout-shift', buffered: true })
 }
