@@ -20,6 +20,8 @@ declare global {
     __tapDrawn?: Promise<number>
     /** resolves with what the bench saw of the reels from the touch on */
     __reels?: Promise<{ failed: string } | { failed?: undefined; start: number; deltas: number[]; long: number[] }>
+    /** resolves with the frame gaps the draws bench saw while a game moved */
+    __frames?: Promise<{ failed: string } | { failed?: undefined; deltas: number[] }>
     /** the layout shifts no touch caused, watched by the layout-shift check */
     __shifts?: { t: number; v: number; moved: string[] }[]
     /** axe-core, injected by the accessibility check */
