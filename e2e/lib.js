@@ -203,7 +203,7 @@ export const dialogConfirm = (page) => page.locator('.van-dialog:visible .van-di
  */
 export async function burst(page, locator, { taps = 5, gap = 16, settled = true } = {}) {
   await locator.waitFor()
-  if (settled) await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
+  if (settled) await settle(page)
   const box = await locator.boundingBox()
   assert.ok(box, 'the control is on screen')
   const x = box.x + box.width / 2
@@ -236,4 +236,23 @@ export function countRequests(page, path) {
     if (new URL(r.url()).pathname.endsWith('/' + path)) counter.sent += 1
   })
   return counter
+}
+
+/** How long after a page change or a popup opening a spending tap is taken for the rest of a burst (the app's rule). */
+export const SCENE_SETTLE_MS = 350
+
+/**
+ * Waits as a person does before a deliberate tap: until the kit's popups and the
+ * page change have stopped moving and the moment after them has passed.
+ * @param {import('playwright-core').Page} page
+ */
+export async function settle(page) {
+  await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const name = /** @type {any} */ (a).animationName ?? ''
+      return !String(name).startsWith('van-') || name === 'van-rotate' || a.playState !== 'running'
+    }),
+  )
+  await page.waitForTimeout(SCENE_SETTLE_MS)
 }

@@ -1,8 +1,10 @@
 // Every spending action as a hasty user meets it: a burst of five taps 16 ms
 // apart on the control that spends, with the stand-in answering at once, sends
-// one request and moves value once; and when the reply is lost after the server
-// acted, the page says the outcome is unknown, offers no second try and links to
-// where the outcome can be seen.
+// one request and moves value once; when the connection is reset after the
+// server acted, the browser's own resend carries the same idempotency key and is
+// answered with the first reply, so value moves once; and when a gateway answers
+// in the server's place, the page says the outcome is unknown, offers no second
+// try and links to where the outcome can be seen.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import {
@@ -16,6 +18,8 @@ import {
   burst,
   payPad,
   dialogConfirm,
+  settle,
+  countRequests,
 } from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
@@ -62,6 +66,7 @@ const ACTIONS = [
       await visible(page, '[data-test=open]:not([disabled])').waitFor()
       await tap(visible(page, '[data-test=open]'))
     },
+    again: (page) => visible(page, '[data-test=open]:not([disabled])'),
     seeAt: 'pages/collect/blindbox/index',
   },
   {
@@ -78,8 +83,6 @@ const ACTIONS = [
       await visible(page, '[data-test=giving-submit]').click()
       await payPad(page, tap)
     },
-    unknown: '[data-test=giving-pending]',
-    link: '[data-test=giving-records]',
     seeAt: 'pages/collect/mainland/sendOut/sendOutRecord',
   },
   {
@@ -224,38 +227,75 @@ async function openFor(action) {
 }
 
 for (const action of ACTIONS) {
-  test(`${action.name}: five taps 16 ms apart send one request`, async () => {
+  for (const delay of [5, 50, 500]) {
+    test(`${action.name}: five taps 16 ms apart send one request, the stand-in answering after ${delay} ms`, async () => {
+      const { page, context, errors } = await openFor(action)
+      const before = action.moved()
+      const sent = countRequests(page, action.path)
+      await app.fault('slow', action.path, { delay })
+      await action.spend(page, (locator) => burst(page, locator))
+      await waitUntil(() => action.moved() - before >= 1)
+      await page.waitForLoadState('networkidle')
+      assert.equal(sent.sent, 1, 'one request')
+      assert.equal(action.moved() - before, 1, 'value moved once')
+      // a second burst once the outcome shows: at most one more request, never one per tap
+      const control = action.again?.(page)
+      if (control && (await control.count())) {
+        await burst(page, control)
+        await page.waitForLoadState('networkidle')
+        assert.ok(sent.sent <= 2, `one request per burst (${sent.sent})`)
+      }
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  test(`${action.name}: a connection reset after the server acted charges once and shows the first outcome`, async () => {
     const { page, context, errors } = await openFor(action)
     const before = action.moved()
-    let sent = 0
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname.endsWith('/' + action.path)) sent += 1
+    // the browser's own resend happens inside its network stack: the stand-in sees it arrive
+    const arrived = () => app.ctx.log.filter((e) => e.path === action.path).length
+    const arrivedBefore = arrived()
+    await app.fault('lost-reply', action.path)
+    await action.spend(page, async (locator) => {
+      await locator.waitFor()
+      await settle(page)
+      await locator.click({ force: true })
     })
-    await action.spend(page, (locator) => burst(page, locator))
-    await page.waitForTimeout(1200)
-    assert.equal(sent, 1, 'one request')
+    // the browser sends the request again by itself on its kept connection, with the same key
+    await waitUntil(() => arrived() - arrivedBefore >= 2 || action.moved() - before > 1)
+    await page.waitForLoadState('networkidle')
     assert.equal(action.moved() - before, 1, 'value moved once')
+    assert.equal(arrived() - arrivedBefore, 2, 'the first request and the browser resend')
+    // the resend was answered with the first reply: no unknown outcome, no refusal of a duplicate
+    assert.equal(await page.locator('.outcome-unknown-dialog:visible').count(), 0)
     assert.deepEqual(errors, [])
     await context.close()
   })
 
-  test(`${action.name}: a lost reply says the outcome is unknown and links to where it shows`, async () => {
+  test(`${action.name}: a gateway error after the server acted says the outcome is unknown and links to where it shows`, async () => {
     const { page, context } = await openFor(action)
     const before = action.moved()
-    await app.fault('lost-reply', action.path)
-    // one tap on a settled page (a pulsing button never stands still for the browser's checks)
+    await app.fault('gateway', action.path)
     await action.spend(page, async (locator) => {
       await locator.waitFor()
-      await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
+      await settle(page)
       await locator.click({ force: true })
     })
-    await visible(page, action.unknown ?? '[data-test=outcome-unknown]').waitFor()
-    // the server acted once; the page offers no second try
+    const dialog = page.locator('.outcome-unknown-dialog:visible')
+    await dialog.waitFor()
     assert.equal(action.moved() - before, 1)
-    assert.equal(await visible(page, '[data-test=outcome-unknown], [data-test=giving-pending]').count(), 1)
-    await app.clearFaults()
-    await visible(page, action.link ?? '[data-test=outcome-link]').click()
+    await dialog.locator('.van-dialog__confirm').click()
     await waitForRoute(page, action.seeAt)
     await context.close()
   })
+}
+
+/** Polls `done` until it holds, for what the stand-in shows. */
+async function waitUntil(done, timeout = 10000) {
+  const end = Date.now() + timeout
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out')
+    await new Promise((r) => setTimeout(r, 25))
+  }
 }
