@@ -1,8 +1,8 @@
 // Every built page, signed in, opened by its address with its demo query on a
-// phone at 4x CPU and on a phone's network: its layout shift (the largest session window of shifts no
-// touch caused, as browsers score it) stays at 0.01 or under. New pages join by
-// existing in the route table. SHIFTS_ONLY='<pattern>' checks some routes alone
-// and prints each one's figure.
+// phone at 4x CPU, on a phone's network and on a fast one: its layout shift (the
+// largest session window of shifts no touch caused, as browsers score it) stays
+// at 0.01 or under. New pages join by existing in the route table.
+// SHIFTS_ONLY='<pattern>' checks some routes alone and prints each one's figure.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { useScenarios, app, browser, demoSession, builtPages, pageSettled, PHONE, seedStorage } from './lib.js'
@@ -13,6 +13,16 @@ useScenarios()
 const BUDGET = 0.01
 const LANES = 6
 const ONLY = process.env.SHIFTS_ONLY ? new RegExp(process.env.SHIFTS_ONLY) : null
+
+// a phone's network (Lighthouse's mobile figures): the page's chunks come late and its replies with them; and a
+// fast one, where the page draws before its replies come
+const NETWORKS = [
+  [
+    'phone network',
+    { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+  ],
+  ['fast network', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }],
+]
 
 /** Records every layout shift from the first moment of each document, with the elements that moved. */
 function watchShifts() {
@@ -84,25 +94,23 @@ test('no built page shifts its layout by more than 0.01 while it loads, at 4x CP
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-      // a phone's network (Lighthouse's mobile figures): replies come after the first frame, as they do there
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 150,
-        downloadThroughput: (1.6 * 1024 * 1024) / 8,
-        uploadThroughput: (750 * 1024) / 8,
-      })
       try {
         for (const route of routes) {
-          await page.goto('about:blank')
-          await page.goto(`${app.base}/#/${demoAddress(route)}`)
-          await pageSettled(page, route, 8000).catch(() => undefined)
-          await quiet(page)
-          const { cls, worst } = score(await page.evaluate(() => window.__shifts ?? []))
-          if (ONLY) console.log(`${cls.toFixed(4)}  ${route}${worst ? '  worst moved: ' + worst.moved.join(', ') : ''}`)
-          if (cls > BUDGET)
-            over.push(
-              `${route}: ${cls.toFixed(3)} (largest shift ${worst.v.toFixed(3)} moved ${worst.moved.join(', ')})`,
-            )
+          for (const [net, conditions] of NETWORKS) {
+            await cdp.send('Network.emulateNetworkConditions', conditions)
+            await page.goto('about:blank')
+            await page.goto(`${app.base}/#/${demoAddress(route)}`)
+            await pageSettled(page, route, 8000).catch(() => undefined)
+            await quiet(page)
+            const { cls, worst } = score(await page.evaluate(() => window.__shifts ?? []))
+            const seen = `${route} (${net})`
+            if (ONLY)
+              console.log(`${cls.toFixed(4)}  ${seen}${worst ? '  worst moved: ' + worst.moved.join(', ') : ''}`)
+            if (cls > BUDGET)
+              over.push(
+                `${seen}: ${cls.toFixed(3)} (largest shift ${worst.v.toFixed(3)} moved ${worst.moved.join(', ')})`,
+              )
+          }
         }
       } finally {
         await context.close()
