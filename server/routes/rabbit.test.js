@@ -41,8 +41,9 @@ describe('rabbit stand-in: parts, eggs and combat power', () => {
       gw: expect.any(Number),
       logo: '/static/rabbit/rabbitEarLeft-2.png',
     })
-    expect(power(d)).toBe(combatPower(rabbitOf(ctx.state, userOf(1))))
-    expect(power(d)).toBeGreaterThan(0)
+    // the demo rabbit's worn values times their strengthenings, as the page adds them
+    expect(power(d)).toBe(256)
+    expect(combatPower(rabbitOf(ctx.state, userOf(1)))).toBe(256)
     expect(d).toMatchObject({ job: { use_num: 2, num: 3 }, task: { num: 2, total: 3 }, level: { num: 40 } })
     expect((await call('GET', '/api/toys/level')).data.list[0]).toEqual({ lv: 1, lay_num: 2 })
   })
@@ -95,7 +96,9 @@ describe('rabbit stand-in: parts, eggs and combat power', () => {
     expect((await call('POST', '/api/toys/sub', { gear_id: 404 })).code).toBe(200)
     const after = await details()
     expect(after.gear['4'].equipment.gear_id).toBe(404)
-    expect(power(after)).toBe(power(before) + (spare.gear.gw - before.gear['4'].equipment.gear.gw) * 2)
+    expect(spare.gear.gw - before.gear['4'].equipment.gear.gw).toBe(28)
+    // the body is strengthened twice: 256 + 28 × 2
+    expect(power(after)).toBe(312)
     const list = await warehouse()
     expect(list.find((w) => w.gear_id === 402).is_use).toBe(0)
     expect(list.filter((w) => w.gear_type === 4 && w.is_use === 1)).toHaveLength(1)
@@ -230,10 +233,9 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
 
   it('answers the finding totals from the combat power, and nothing without a session', async () => {
     const g = (await call('GET', '/api/toys/getGear')).data
-    expect(g.number).toBeCloseTo(combatPower(rabbitOf(ctx.state, userOf(1))) * 0.08, 2)
-    expect(g.number30).toBeCloseTo(g.number * 30, 2)
+    // 0.08 star stones a day per point of the demo rabbit's 256
+    expect(g).toMatchObject({ number: 20.48, number30: 614.4, number365: 7475.2, price: 390 })
     expect(g.day_produce_num).toBeLessThanOrEqual(g.number)
-    expect(g.price).toBeGreaterThan(0)
     expect(await call('GET', '/api/toys/getGear', undefined, '')).toMatchObject({ status: 1001 })
   })
 })
