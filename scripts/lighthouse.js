@@ -36,11 +36,16 @@ const probes = [await probe()]
 const results = []
 try {
   const session = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  // a signed-in user has launched before (signing in lands on the home tab): the app remembers its first banner
+  const banners = await fetch(app.base + '/app/sysBanner/list?classify=1', {
+    headers: { 'company-code': 'dravik-demo' },
+  }).then((r) => r.json())
+  const returning = { ...session, home_banner: banners.data?.[0]?.imageUrl ?? '' }
   const newUser = { ...session, hasShownGiftPopup: false }
   const at = (route) => `${app.base}/#/${demoAddress(route)}`
   const targets = [
     { name: 'sign-in, signed out', file: 'sign-in', url: at('pages/public/login/index'), storage: null, ...FIRST },
-    { name: 'home tab, signed in', file: 'home', url: app.base + '/', storage: session, ...FIRST },
+    { name: 'home tab, signed in', file: 'home', url: app.base + '/', storage: returning, ...FIRST },
     {
       name: 'home tab, a new user (gift popup)',
       file: 'home-new-user',
