@@ -3,6 +3,7 @@ import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => ({ toast: fb.toast }))
 
 import { api, type ReplyOf } from '@/test/fake-api'

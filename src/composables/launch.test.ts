@@ -10,6 +10,7 @@ vi.mock('@/platform/feedback', () => ({
 }))
 // launch also starts the site-information and page-URL loads; the server refuses both here
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/shell', () => import('@/test/fake-api'))
 
 import { api } from '@/test/fake-api'
 import { launch } from './launch'

@@ -1,5 +1,5 @@
 // The launch step: runs once, before the entry page opens.
-import { ajax } from '@/api'
+import { shellApi } from '@/api/shell'
 import { lockOrientation, onNetworkStatusChange } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setLanguage } from '@/locale'
@@ -8,7 +8,7 @@ import { globalData } from '@/framework/app'
 import { get_token } from '@/framework/session'
 
 async function public_getSiteInfo(): Promise<void> {
-  const res = await ajax.public_getSiteInfo()
+  const res = await shellApi.public_getSiteInfo()
   if (!res) return
   setStorageSync('appInfo', res.data)
   useUserStore().set_appInfo(res.data ?? {})
@@ -16,7 +16,7 @@ async function public_getSiteInfo(): Promise<void> {
 }
 
 async function getPageUrl(): Promise<void> {
-  const res = await ajax.getPageUrl()
+  const res = await shellApi.getPageUrl()
   if (!res) return
   setStorageSync('pageUrl', res.data)
 }

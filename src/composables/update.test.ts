@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/shell', () => import('@/test/fake-api'))
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<typeof import('@/platform/device')>()),
   platformName: vi.fn(() => platform.name),

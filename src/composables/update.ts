@@ -1,7 +1,7 @@
 // The app update check: the server publishes a version code per platform; a
 // code above the installed one forces the update popup on the home tab.
 import { manifest } from '@/config/manifest'
-import { ajax } from '@/api'
+import { shellApi } from '@/api/shell'
 import { platformName } from '@/platform/device'
 import type { VersionConfig } from '@/api/types/shell'
 
@@ -46,7 +46,7 @@ export function pickUpdate(
 export async function checkUpdate(): Promise<UpdateInfo | null> {
   // only the platform's name: the full system information measures the window
   const platform = platformName()
-  const res = await ajax.public_getversionConfig()
+  const res = await shellApi.public_getversionConfig()
   if (!res) return null
   return pickUpdate(res.data, platform)
 }

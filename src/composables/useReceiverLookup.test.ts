@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/mining', () => import('@/test/fake-api'))
 
 import { api, ok } from '@/test/fake-api'
 import { inPage } from '@/test/in-page'

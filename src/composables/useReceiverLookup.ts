@@ -5,7 +5,7 @@
 // what is shown. `now()` gives the receiver of the text as it stands, asking at once
 // when the pause's lookup has not answered yet (a tap before typing paused).
 import { ref, shallowRef, watch, type Ref } from 'vue'
-import { ajax } from '@/api'
+import { miningApi } from '@/api/mining'
 import { quietly } from '@/framework/api'
 import type { FoundUser } from '@/api/types/mining'
 import { picture, text } from '@/framework/read'
@@ -29,9 +29,9 @@ export function useReceiverLookup(code: Ref<string>, opts: { pause?: number; lif
   async function lookup(typed: string): Promise<Receiver | null> {
     pending()
     const mine = ++asked
-    let res: Awaited<ReturnType<typeof ajax.queryUserCode>> | false
+    let res: Awaited<ReturnType<typeof miningApi.queryUserCode>> | false
     try {
-      res = await quietly(() => ajax.queryUserCode({ user_code: typed }))
+      res = await quietly(() => miningApi.queryUserCode({ user_code: typed }))
     } catch (err) {
       console.warn('receiver lookup lost', err)
       return null

@@ -2,6 +2,8 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/rabbit', () => import('@/test/fake-api'))
 
 import { api, ok } from '@/test/fake-api'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'

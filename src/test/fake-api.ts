@@ -4,6 +4,7 @@
 //
 //   import { api, itemsPage, ok } from '@/test/fake-api'
 //   vi.mock('@/api', () => import('@/test/fake-api'))
+//   vi.mock('@/api/mall', () => import('@/test/fake-api'))   // one per subsystem file reached
 //
 //   api.goodsList.mockResolvedValue(ok(itemsPage([goods])))
 //   api.collect_giv.mockResolvedValue(false)        // refused
@@ -48,6 +49,14 @@ export const api = new Proxy(entries, {
 /** The faked module's exports, as `@/api` has them. */
 export const ajax = api as unknown as Ajax
 export default ajax
+// the same fake for each subsystem file of the catalogue (each test mocks the ones its subject reaches)
+export const shellApi = ajax
+export const accountsApi = ajax
+export const mallApi = ajax
+export const marketApi = ajax
+export const miningApi = ajax
+export const rabbitApi = ajax
+export const communityApi = ajax
 
 /** An accepted reply carrying `data`. */
 export function ok<T>(data: T, msg = ''): Envelope<T> {

@@ -1,5 +1,5 @@
 // The app's download address for the phone's platform, from the version settings.
-import { ajax } from '@/api'
+import { shellApi } from '@/api/shell'
 import { getSystemInfo } from '@/framework/system'
 import { getSystemInfoSync, isWebAddress, openURL } from '@/platform/device'
 
@@ -7,7 +7,7 @@ import { getSystemInfoSync, isWebAddress, openURL } from '@/platform/device'
 export async function downloadAddress(): Promise<string | false> {
   const platform = getSystemInfoSync().platform
   const info = await getSystemInfo()
-  const res = await ajax.public_getversionConfig()
+  const res = await shellApi.public_getversionConfig()
   if (!res) return false
   const cfg = res.data ?? {}
   const iosUrl = info.platform === 'ios' ? cfg.ios?.down_url : undefined

@@ -2,7 +2,7 @@
 // uploads by itself, with the shared upload format), then the profile is
 // updated with its address.
 import { ref } from 'vue'
-import { ajax } from '@/api'
+import { accountsApi } from '@/api/accounts'
 import { toast } from '@/platform/feedback'
 import { lookup } from '@/locale'
 import { set_userInfo } from '@/framework/session'
@@ -44,7 +44,7 @@ export function useAvatar() {
       const info = user.get_user_info
       let res
       try {
-        res = await ajax.updateUser({ id: info.id, headimgUrl: url, nickname: info.nickname })
+        res = await accountsApi.updateUser({ id: info.id, headimgUrl: url, nickname: info.nickname })
       } catch {
         settle(pos, entry, { status: 'failed', message: UPDATE_FAILED() })
         continue

@@ -1,6 +1,6 @@
 // The real-name application: name, ID card number and photos of the card, one per tap.
 import { reactive } from 'vue'
-import { ajax } from '@/api'
+import { accountsApi } from '@/api/accounts'
 import { toredirect } from '@/framework/helpers'
 import { useUploadimg } from '@/composables/uploadimg'
 import { set_userInfo } from '@/framework/session'
@@ -32,7 +32,7 @@ export function useCertification() {
       await is_null(form.username, lookup('certification.please') + lookup('certification.name'))
       await is_null(form.number, lookup('certification.please') + lookup('certification.number'))
       await is_null(form.files.replace(/,/g, ''), lookup('certification.imags'))
-      const res = await ajax.public_applyCert({ ...form })
+      const res = await accountsApi.public_applyCert({ ...form })
       if (!res) return false
       // the server holds the application for review; only the masked number is kept here
       await set_userInfo({

@@ -3,7 +3,7 @@
 // that could not be had is `failed`, so no page spins for good or passes a
 // failure off as an empty document.
 import { ref } from 'vue'
-import { ajax } from '@/api'
+import { accountsApi } from '@/api/accounts'
 import { onLoad } from '@/platform/navigation/hooks'
 import type { Query } from '@/platform/navigation/context'
 import { text } from '@/framework/read'
@@ -18,7 +18,7 @@ export type DocSource = (query: Query) => DocText | null | Promise<DocText | nul
 
 /** The server document of the query's type number (`pact_type`), sent as text. */
 export const pactDocument: DocSource = async (query) => {
-  const res = await ajax.infoByType({ type: String(query.type ?? '') })
+  const res = await accountsApi.infoByType({ type: String(query.type ?? '') })
   if (!res) return null
   const info = res.data ?? {}
   // a field of another kind than text (or a number) shows as nothing, not "[object Object]"
@@ -28,7 +28,7 @@ export const pactDocument: DocSource = async (query) => {
 /** A configuration text by its own number (5 join-community, 14 customer service). */
 export function configText(type: number, turn: (html: string) => string = (h) => h): DocSource {
   return async () => {
-    const res = await ajax.public_getPactInfo({ type })
+    const res = await accountsApi.public_getPactInfo({ type })
     return res ? { body: turn(res.data) } : null
   }
 }

@@ -1,7 +1,7 @@
 // The three ways into an account: sign-in, registration (opened by the
 // invitation link with the inviter's `user_code`) and a password reset. Each
 // sends once per tap; a network failure leaves the form as it is.
-import { ajax } from '@/api'
+import { accountsApi } from '@/api/accounts'
 import { HOME_TAB, totab } from '@/framework/nav'
 import { signIn, signOut } from '@/framework/session'
 import { lookup } from '@/locale'
@@ -17,7 +17,7 @@ export function useSignIn() {
   // password sign-in is the only method offered
   const loginType = 1
   const { run: submit, life } = useAction(async (form: SignInForm & { loginType: number }): Promise<void> => {
-    const res = await ajax.public_passwordLogin({
+    const res = await accountsApi.public_passwordLogin({
       loginType: form.loginType,
       phone: form.mobile,
       password: form.password,
@@ -34,7 +34,7 @@ export function useRegister() {
   const userCode = String(usePageQuery().user_code ?? '')
   // no loading mask on this request: a second tap while the first is on its way sends nothing
   const { run: submit, life } = useAction(async (form: RegisterForm): Promise<void> => {
-    const res = await ajax.loginWechat({
+    const res = await accountsApi.loginWechat({
       phone: form.mobile,
       password: form.password,
       scode: form.sms_code,
@@ -50,7 +50,7 @@ export function useRegister() {
 export function useReset() {
   // the session ends at once; sign-in opens after the pause unless the page has gone
   const { run: submit, life } = useAction(async (form: ResetForm): Promise<void> => {
-    const res = await ajax.public_forgertPassword({
+    const res = await accountsApi.public_forgertPassword({
       mobile: form.mobile,
       password: form.password,
       sms_code: form.sms_code,

@@ -1,6 +1,6 @@
 // A new nickname: at most 8 characters (UTF-16 units), sent with the current avatar.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { accountsApi } from '@/api/accounts'
 import { toback } from '@/framework/helpers'
 import { set_userInfo } from '@/framework/session'
 import { is_null } from '@/framework/utils'
@@ -22,7 +22,7 @@ export function useNickname() {
       return
     }
     const info = user_info.value
-    const res = await ajax.updateUser({ id: info.id, headimgUrl: info.headimgUrl, nickname: nickname.value })
+    const res = await accountsApi.updateUser({ id: info.id, headimgUrl: info.headimgUrl, nickname: nickname.value })
     if (!res) return
     await set_userInfo({ nickname: nickname.value })
     if (!life.alive()) return

@@ -1,7 +1,7 @@
 // A new pay password (type 1) or login password (type 2), confirmed with an SMS code to
 // the user's own number; type 3 (new mobile number) has no action.
 import { computed, reactive, ref } from 'vue'
-import { ajax } from '@/api'
+import { accountsApi } from '@/api/accounts'
 import { passed } from '@/composables/forms'
 import { toback } from '@/framework/helpers'
 import { hide_phone } from '@/framework/utils'
@@ -40,12 +40,12 @@ export function usePasswordChange() {
     if (!passed(failure)) return
     const res =
       type.value === '1'
-        ? await ajax.public_modifyLoginPayPassword({
+        ? await accountsApi.public_modifyLoginPayPassword({
             pay_password: form.password,
             repassword: form.repassword,
             sms_code: form.sms_code,
           })
-        : await ajax.public_modifyLoginPassword({
+        : await accountsApi.public_modifyLoginPassword({
             password: form.password,
             repassword: form.repassword,
             sms_code: form.sms_code,

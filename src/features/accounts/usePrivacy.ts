@@ -3,7 +3,7 @@
 // the server's values (the record is refreshed when it opens), sends one change
 // at a time, and puts a refused switch back.
 import { ref } from 'vue'
-import { ajax } from '@/api'
+import { accountsApi } from '@/api/accounts'
 import { set_userInfo } from '@/framework/session'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
@@ -56,7 +56,7 @@ export function usePrivacy() {
     flags.value[key] = on
     let res: unknown = false
     try {
-      res = await ajax.public_modifyInfo(values)
+      res = await accountsApi.public_modifyInfo(values)
     } finally {
       // refused or lost: the switch goes back to what the server holds
       if (res) await set_userInfo(values)

@@ -3,7 +3,7 @@
 // dialog open (its confirm button waiting until then), and cancel closes it.
 import { computed } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
-import { ajax } from '@/api'
+import { accountsApi } from '@/api/accounts'
 import { confirm } from '@/framework/confirm'
 import { signOut } from '@/framework/session'
 import { setStorageSync } from '@/platform/storage'
@@ -19,7 +19,7 @@ export function useProfile() {
 
   async function logout(): Promise<boolean> {
     try {
-      await ajax.logout({})
+      await accountsApi.logout({})
     } catch {
       return false
     }

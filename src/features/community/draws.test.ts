@@ -2,6 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent } from 'vue'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/community', () => import('@/test/fake-api'))
 vi.mock('@/framework/confirm', () => ({ confirm: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({
   ...(await orig<typeof import('@/framework/nav')>()),

@@ -1,7 +1,7 @@
 // The activities page: banners, a search, a kind and an order filter over the
 // paged list of activities; a card opens the page of its kind.
 import { computed, ref, shallowRef } from 'vue'
-import { ajax } from '@/api'
+import { communityApi } from '@/api/community'
 import { topage } from '@/framework/nav'
 import { toast } from '@/platform/feedback'
 import { usePagedList } from '@/composables/usePagedList'
@@ -38,7 +38,7 @@ export function useActivities() {
   const banners = shallowRef<ActivityBanner[]>([])
 
   const list = usePagedList<ActivityRow>((page, limit) =>
-    ajax
+    communityApi
       .public_activeGetList({
         page,
         limit,
@@ -50,7 +50,7 @@ export function useActivities() {
   )
 
   void list.reload()
-  ajax
+  communityApi
     .public_getlist({ site_id: BANNER_SITE, page: 1, limit: BANNER_LIMIT })
     .then((r) => {
       if (r && life.alive()) banners.value = bannersOf(r.data.list)

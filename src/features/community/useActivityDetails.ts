@@ -1,7 +1,7 @@
 // One activity in full, for the notice and the vote details: the record, the
 // cover's height at the window's width, and the notice's target.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { communityApi } from '@/api/community'
 import { topage } from '@/framework/nav'
 import { set_imgh } from '@/framework/layout'
 import { getSystemInfoSync } from '@/platform/device'
@@ -15,7 +15,7 @@ export function useActivityDetails() {
   const id = ref('')
   const imgHeight = ref(0)
   const load = useLoad(async () => {
-    const res = await ajax.public_activeGetDetail({ id: id.value })
+    const res = await communityApi.public_activeGetDetail({ id: id.value })
     const record = res ? res.data : null
     if (!record) return false
     const width = getSystemInfoSync().windowWidth

@@ -4,7 +4,7 @@
 // take no tap from the draw's request until its prizes are on screen, then the
 // page shows the server's points and draws left again.
 import { computed, ref, shallowRef } from 'vue'
-import { ajax } from '@/api'
+import { communityApi } from '@/api/community'
 import { topage } from '@/framework/nav'
 import { set_userInfo } from '@/framework/session'
 import { setStorageSync } from '@/platform/storage'
@@ -41,7 +41,7 @@ export function useClaw() {
     if (!ids.id || !ids.with_id) {
       if (asked.id && asked.with_id) Object.assign(ids, asked)
       else {
-        const res = await ajax.public_activeGetList({ page: 1, limit: 15, active_type: 2, sort: '' })
+        const res = await communityApi.public_activeGetList({ page: 1, limit: 15, active_type: 2, sort: '' })
         // no draw activity: empty identifiers and zeros, and the server refuses a draw
         if (res === false) return {}
         if (!res) return undefined
@@ -50,7 +50,7 @@ export function useClaw() {
         Object.assign(ids, idsOf(first))
       }
     }
-    const res = await ajax.public_drawgetDetail({ ...ids })
+    const res = await communityApi.public_drawgetDetail({ ...ids })
     return res && res.data
   }, life)
   const info = computed<DrawInfo>(() => detail.data.value ?? {})
@@ -69,7 +69,7 @@ export function useClaw() {
       sliderlist.value = []
       handerleft.value = randomInt(10, 80) + '%'
       num_.value = n
-      const res = await ajax.public_draw({ ...ids, num: n })
+      const res = await communityApi.public_draw({ ...ids, num: n })
       if (!res) return false
       const prizes = res.data
       const price = num(info.value.price)

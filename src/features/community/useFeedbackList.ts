@@ -1,5 +1,5 @@
 // The user's feedback records, page by page.
-import { ajax } from '@/api'
+import { communityApi } from '@/api/community'
 import { picture } from '@/framework/read'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
@@ -12,7 +12,7 @@ export function picturesOf(imgUrl: unknown): string[] {
 
 export function useFeedbackList() {
   const list = usePagedList<FeedbackItem>((page, limit) =>
-    ajax.sysFeedbackList({ pageNum: page, pageSize: limit }).then((r) => r && r.data.items),
+    communityApi.sysFeedbackList({ pageNum: page, pageSize: limit }).then((r) => r && r.data.items),
   )
   onLoad(() => void list.reload())
   return { list, picturesOf }

@@ -2,7 +2,7 @@
 // and feedback. Both wait for the pictures still uploading and send only the
 // finished ones, saying which failed; a filed form stays locked until it closes.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { communityApi } from '@/api/community'
 import { is_null } from '@/framework/checks'
 import { toback } from '@/framework/nav'
 import { text } from '@/framework/read'
@@ -55,7 +55,7 @@ export function useRumourForm() {
   const form = picturesForm({ to: 'public/message/index' })
   const title = ref('')
   const { run, locked, why } = form.submitWith((files) =>
-    ajax.rumorAdd({ files, title: title.value, content: form.desc.value }),
+    communityApi.rumorAdd({ files, title: title.value, content: form.desc.value }),
   )
   return { ...form, title, submit: () => run(), busy: locked, why }
 }
@@ -66,7 +66,7 @@ export function useFeedbackForm() {
   const form = picturesForm({ to: 'public/feedback/feedback_list' })
   const phone = computed(() => text(user.get_user_info?.phone))
   const { run, locked, why } = form.submitWith((files) =>
-    ajax.sysFeedbackAdd({ imgUrl: files.join(','), callValue: phone.value, content: form.desc.value }),
+    communityApi.sysFeedbackAdd({ imgUrl: files.join(','), callValue: phone.value, content: form.desc.value }),
   )
   return { ...form, phone, submit: () => run(), busy: locked, why }
 }

@@ -1,7 +1,7 @@
 // The invitation pages: the invite page with its code, link, QR code and records;
 // the two share pages; the friends list in two segments; the share ranking.
 import { computed, nextTick, ref } from 'vue'
-import { ajax } from '@/api'
+import { communityApi } from '@/api/community'
 import { copy } from '@/framework/helpers'
 import { text } from '@/framework/read'
 import { createQrCodeImg } from '@/platform/qrcode'
@@ -44,7 +44,7 @@ export function useInvitePage() {
 export function useInviteRecords() {
   const count = ref(0)
   const list = usePagedList<InviteRecord>((page, limit) =>
-    ajax.public_getFrom({ page, limit }).then((r) => {
+    communityApi.public_getFrom({ page, limit }).then((r) => {
       if (!r) return r
       count.value = r.data.count
       return r.data.list
@@ -56,7 +56,7 @@ export function useInviteRecords() {
 
 /** The public share page's figures, read again each time the page is shown. */
 export function useShareTally() {
-  const load = useLoad(() => ajax.inviteQueryTally().then((r) => r && r.data))
+  const load = useLoad(() => communityApi.inviteQueryTally().then((r) => r && r.data))
   onShow(() => void load.reload())
   const tally = computed<InviteTally>(() => load.data.value ?? {})
   return {
@@ -71,7 +71,7 @@ export function useShareTally() {
 /** The rabbit share page: the count comes from the user record as it is; the page's own call must answer. */
 export function useRabbitShare() {
   const user = useUserStore()
-  const load = useLoad(() => ajax.shop_invitedNums().then((r) => r && r.data !== undefined))
+  const load = useLoad(() => communityApi.shop_invitedNums().then((r) => r && r.data !== undefined))
   onLoad(() => void load.reload())
   return {
     load,
@@ -88,7 +88,7 @@ export const SEGMENTS = [
 export function useFriends() {
   const current = ref(0)
   const list = usePagedList<InviteFriend>((page, limit) =>
-    ajax
+    communityApi
       .inviteQueryPage({ pageSize: limit, pageNum: page, type: SEGMENTS[current.value].level })
       .then((r) => r && r.data.items),
   )
@@ -104,7 +104,7 @@ export function useFriends() {
 /** The share ranking, sent whole: one load, no paging. */
 export function useShareRanking() {
   const list = usePagedList<ShareRankingEntry>(
-    (page) => (page === 1 ? ajax.public_getShareRanking().then((r) => r && r.data) : Promise.resolve([])),
+    (page) => (page === 1 ? communityApi.public_getShareRanking().then((r) => r && r.data) : Promise.resolve([])),
     { limit: 10_000 },
   )
   onLoad(() => void list.reload())

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { defineComponent } from 'vue'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/community', () => import('@/test/fake-api'))
 
 import { api, ok } from '@/test/fake-api'
 import { mountPage } from '@/test/mount-page'

@@ -1,7 +1,7 @@
 // The message centre (notices by category with the followed ones, news by
 // category, the rumour wall) and the details of one notice or article.
 import { computed, ref, shallowRef } from 'vue'
-import { ajax } from '@/api'
+import { communityApi } from '@/api/community'
 import { turnhtml } from '@/framework/html'
 import { text } from '@/framework/read'
 import { setTitle } from '@/framework/nav'
@@ -40,22 +40,24 @@ export function useMessageCentre() {
   /** The current tab's categories; false when refused, nothing when failed (a lost request throws). */
   function categories(tab: number): Promise<Chip[] | false | undefined> {
     if (tab === NOTICES)
-      return ajax.public_adgetCate().then((r) => r && r.data.map((c) => ({ name: text(c.name), id: text(c.id) })))
-    return ajax.getNewsCate().then((r) => r && r.data.map((c) => ({ name: text(c.label), id: text(c.value) })))
+      return communityApi
+        .public_adgetCate()
+        .then((r) => r && r.data.map((c) => ({ name: text(c.name), id: text(c.id) })))
+    return communityApi.getNewsCate().then((r) => r && r.data.map((c) => ({ name: text(c.label), id: text(c.value) })))
   }
 
   function rowsOf(page: number, limit: number): Promise<PageReply<CentreRow>> {
     if (current.value === NOTICES) {
       if (cateId.value === FOLLOWED)
-        return ajax
+        return communityApi
           .public_followgetLog({ page, limit })
           .then((r) => r && r.data.list.flatMap((f) => (f.affiche ? [f.affiche] : [])))
-      return ajax.public_adgetList({ cate_id: cateId.value, page, limit }).then((r) => r && r.data.list)
+      return communityApi.public_adgetList({ cate_id: cateId.value, page, limit }).then((r) => r && r.data.list)
     }
     // news and the rumour wall come whole, in one reply: nothing after the first page
     if (page > 1) return Promise.resolve([])
-    if (current.value === NEWS) return ajax.getNewsList({ cate_id: cateId.value }).then((r) => r && r.data.list)
-    return ajax.getRumorList().then((r) => r && r.data.list)
+    if (current.value === NEWS) return communityApi.getNewsList({ cate_id: cateId.value }).then((r) => r && r.data.list)
+    return communityApi.getRumorList().then((r) => r && r.data.list)
   }
 
   // A lost category request fails the list at once (one time-out, then the retry),
@@ -114,7 +116,10 @@ export function useMessageDetails() {
   const id = ref('')
   const type = ref(1)
   const load = useLoad(async () => {
-    const r = type.value === 1 ? await ajax.public_adgetDetail({ id: id.value }) : await ajax.getNewsDetail(id.value)
+    const r =
+      type.value === 1
+        ? await communityApi.public_adgetDetail({ id: id.value })
+        : await communityApi.getNewsDetail(id.value)
     const rec = r ? r.data : null
     if (!rec) return false
     return type.value === 2 ? { ...rec, content: turnhtml(text(rec.content)) } : rec
@@ -136,7 +141,7 @@ export function useMessageDetails() {
   const followed = computed(() => Number(info.value.is_follow_count) === 1)
   const { run: toggleFollow, busy } = useAction(async () => {
     if (!canFollow.value) return
-    const r = await ajax.public_follow({ id: id.value })
+    const r = await communityApi.public_follow({ id: id.value })
     if (r && life.alive()) load.data.value = { ...info.value, is_follow_count: followed.value ? 0 : 1 }
   })
 

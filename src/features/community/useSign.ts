@@ -2,7 +2,7 @@
 // points, and signing in for the next day. Signed out, it sends the user to
 // sign-in (its path passes the login guard by name).
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { communityApi } from '@/api/community'
 import { LOGIN_PAGE, redirectTo, topageIf } from '@/framework/nav'
 import { set_userInfo } from '@/framework/session'
 import { kfz } from '@/framework/helpers'
@@ -27,7 +27,7 @@ const POINTS_BILLS = 'shop/Integralbills?integral=100'
 export function useSign() {
   const user = useUserStore()
   // without the day points the page says so rather than showing made-up ones
-  const week = useLoad(() => ajax.getData({ name: 'sign' }))
+  const week = useLoad(() => communityApi.getData({ name: 'sign' }))
   const days = computed(() => dayPoints(week.data.value ?? null))
   const navbarBg = ref('transparent')
   const points = computed(() => pointsNow(user.get_user_info?.integral))
@@ -49,7 +49,7 @@ export function useSign() {
   // one sign-in a day: after its success the day cards stay locked until the page is left
   const signing = useSpend(
     async () => {
-      const res = await ajax.signIn()
+      const res = await communityApi.signIn()
       if (!res) return false
       const u = user.get_user_info
       await set_userInfo(afterSignIn(u?.integral, u?.signDay, days.value))

@@ -3,7 +3,7 @@
 // shows in the popup. A spin pending or a draw in flight takes no new draw.
 // Cancelling the confirmation sends nothing.
 import { computed, ref, shallowRef } from 'vue'
-import { ajax } from '@/api'
+import { communityApi } from '@/api/community'
 import { topage } from '@/framework/nav'
 import { confirm } from '@/framework/confirm'
 import { CheckFailed } from '@/framework/checks'
@@ -29,7 +29,7 @@ export function useWheel() {
   const life = usePageLife()
   // one record, filled in place, so the outcome link always names this draw
   const ids: DrawIds = { id: '', with_id: '' }
-  const detail = useLoad(() => ajax.public_drawgetDetail({ ...ids }).then((res) => res && res.data), life)
+  const detail = useLoad(() => communityApi.public_drawgetDetail({ ...ids }).then((res) => res && res.data), life)
   const info = computed<DrawInfo>(() => detail.data.value ?? {})
   // the slots are placeholders, drawn once the draw's details are there
   const prizeList = computed<WheelSlot[]>(() => (detail.data.value ? slotsOf() : []))
@@ -50,7 +50,7 @@ export function useWheel() {
       const go = await confirm('确认花费岛晶进行抽奖', { title: '提示', confirmText: '确定', cancelText: '取消' })
       // cancelled, or a spin still pending: nothing is sent
       if (!go || !life.alive() || prizeIndex.value !== -1) throw new CheckFailed('')
-      const res = await ajax.public_draw({ ...ids })
+      const res = await communityApi.public_draw({ ...ids })
       if (!res) return false
       syninfo.value = res.data[0] ?? {}
       const pick = randomInt(1, SLOT_COUNT)

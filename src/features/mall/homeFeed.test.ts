@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/mall', () => import('@/test/fake-api'))
 
 import { api, itemsPage, ok } from '@/test/fake-api'
 import { dropHomeFeed, homeFeedIn, startHomeFeed } from './homeFeed'

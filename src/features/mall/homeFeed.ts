@@ -2,14 +2,14 @@
 // home tab, so that they travel while the start-up code runs and the tab's first
 // draw already holds its banners, notices and goods. Each reply is taken once, by
 // the tab created during the first navigation; what is left after it is dropped.
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { preloadPicture } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
 
 interface Feed {
-  banners: Awaited<ReturnType<typeof ajax.sysBannerList>>
-  notices: Awaited<ReturnType<typeof ajax.sysNoticeList>>
-  goods: Awaited<ReturnType<typeof ajax.goodsList>>
+  banners: Awaited<ReturnType<typeof mallApi.sysBannerList>>
+  notices: Awaited<ReturnType<typeof mallApi.sysNoticeList>>
+  goods: Awaited<ReturnType<typeof mallApi.goodsList>>
 }
 
 interface Waiting<T> {
@@ -31,7 +31,7 @@ function wait<T>(promise: Promise<T>): Waiting<T> {
 }
 
 export function startHomeFeed(): void {
-  const banners = ajax.sysBannerList({ classify: 1 })
+  const banners = mallApi.sysBannerList({ classify: 1 })
   // the first banner is the largest picture of the first screen: asked for as soon as its address is known,
   // and remembered, so that the next launch asks for it from the page itself (index.html) before the app runs
   banners.then(
@@ -45,8 +45,8 @@ export function startHomeFeed(): void {
   )
   feed = {
     banners: wait(banners),
-    notices: wait(ajax.sysNoticeList({})),
-    goods: wait(ajax.goodsList({ goodsType: 2 })),
+    notices: wait(mallApi.sysNoticeList({})),
+    goods: wait(mallApi.goodsList({ goodsType: 2 })),
   }
 }
 

@@ -4,7 +4,7 @@
 // in flight takes no further taps, and a lost reply says the outcome is unknown
 // with the star-stone ledger to see it in. Packs are bought again and again, so
 // the button comes back once the goods are re-read.
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { useSpend } from '@/composables/useSpend'
@@ -36,7 +36,7 @@ export function useGiftPurchase(opts: GiftPurchaseOptions) {
     async (): Promise<boolean> => {
       const pack = findGiftPack(opts.goods(), opts.slide())
       if (!pack || pack.goodsId === undefined || pack.goodsId === null) return false
-      const res = await ajax.buyGift({ goodsId: pack.goodsId })
+      const res = await mallApi.buyGift({ goodsId: pack.goodsId })
       if (!res || !spend.life.alive()) return false
       opts.bought(pack)
       toast({ title: '购买成功', icon: 'success', mask: true })

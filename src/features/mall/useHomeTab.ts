@@ -2,7 +2,7 @@
 // packs and the forced update check at every launch. The page hands in how the
 // notice bar takes its list.
 import { nextTick, onMounted, ref } from 'vue'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { stopPullDown } from '@/framework/nav'
 import { onLoad, onPullDownRefresh, onShow, onUnload } from '@/platform/navigation/hooks'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -52,7 +52,7 @@ export function useHomeTab(opts: HomeTabOptions) {
   }
 
   async function getBanners(): Promise<boolean> {
-    const got = takeHomeFeed('banners') ?? ajax.sysBannerList({ classify: 1 })
+    const got = takeHomeFeed('banners') ?? mallApi.sysBannerList({ classify: 1 })
     const res = got instanceof Promise ? await got : got
     if (!res) return false
     sliderlist.value = res.data.map(toBanner)
@@ -64,7 +64,7 @@ export function useHomeTab(opts: HomeTabOptions) {
   }
 
   async function getNotices(): Promise<void> {
-    const got = takeHomeFeed('notices') ?? ajax.sysNoticeList({})
+    const got = takeHomeFeed('notices') ?? mallApi.sysNoticeList({})
     const res = got instanceof Promise ? await got : got
     if (!res) return
     notice.value = res.data
@@ -75,7 +75,7 @@ export function useHomeTab(opts: HomeTabOptions) {
   }
 
   async function getGoods(): Promise<void> {
-    const got = takeHomeFeed('goods') ?? ajax.goodsList({ goodsType: 2 })
+    const got = takeHomeFeed('goods') ?? mallApi.goodsList({ goodsType: 2 })
     let res: Awaited<typeof got>
     try {
       res = got instanceof Promise ? await got : got

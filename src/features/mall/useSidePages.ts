@@ -1,7 +1,7 @@
 // The side pages of the my-account tab: gem capacity, vanity numbers for sale
 // and the invite ranking.
 import { computed } from 'vue'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { confirm } from '@/framework/confirm'
 import { toback, MY_TAB } from '@/framework/nav'
 import { lookup } from '@/locale'
@@ -31,7 +31,7 @@ export function useGemCapacity() {
   const EMPTY: GemCapacity = { total_food: 0, lock_food: 0, now_rate: 0, config: {} }
   // zeros until the reply; a reply that never came says so instead of standing as zeros
   const load = useLoad(() =>
-    ajax.public_mineConfig().then((res) => {
+    mallApi.public_mineConfig().then((res) => {
       const data = res ? res.data : null
       return data ? { ...EMPTY, ...data, config: record<Record<string, unknown>>(data.config) } : false
     }),
@@ -57,7 +57,7 @@ export function useGemCapacity() {
 /** Vanity user numbers for sale, bought with gems after a confirmation that stays open after a refusal. */
 export function useVanityNumbers() {
   const list = usePagedList<VanityNumber>((page, limit) =>
-    ajax.public_getList_lh({ page, limit }).then((r) => r && r.data.list),
+    mallApi.public_getList_lh({ page, limit }).then((r) => r && r.data.list),
   )
   void list.reload()
 
@@ -67,7 +67,7 @@ export function useVanityNumbers() {
   // (what is sold shows sold), and a lost reply says where the account shows the number
   const buy = useSpend(
     async (v: VanityNumber): Promise<boolean> => {
-      const res = await ajax.public_buy_lh({ id: v.id ?? '' })
+      const res = await mallApi.public_buy_lh({ id: v.id ?? '' })
       if (!res || !buy.life.alive()) return false
       toast({ title: '购买成功', icon: 'none' })
       return true
@@ -95,7 +95,7 @@ export function useVanityNumbers() {
 /** Users ranked by the valid users they invited; the list scrolls in its own area. */
 export function useInviteRanking() {
   const list = usePagedList<InviteRankRow>((page, limit) =>
-    ajax.public_getInviteRanking({ page, limit }).then((r) => r && r.data),
+    mallApi.public_getInviteRanking({ page, limit }).then((r) => r && r.data),
   )
   void list.reload()
   return { list, back: () => void toback() }

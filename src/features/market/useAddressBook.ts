@@ -1,7 +1,7 @@
 // The address list: reloaded on every show, edit hands the record to the editor,
 // delete after a confirmation, and in pick mode a row tap hands the record back.
 import { ref } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { emit } from '@/framework/events'
 import { topage, toback } from '@/framework/nav'
 import { confirm } from '@/framework/confirm'
@@ -20,7 +20,7 @@ const WHOLE = 9999
 
 export function useAddressBook() {
   const isOrder = ref(false)
-  const list = usePagedList<AppAddress>(() => ajax.appUserAddressList().then((r) => r && r.data), {
+  const list = usePagedList<AppAddress>(() => marketApi.appUserAddressList().then((r) => r && r.data), {
     limit: WHOLE,
   })
 
@@ -47,7 +47,7 @@ export function useAddressBook() {
   const { run: remove, life } = useAction(async (row: AppAddress) => {
     const sure = await confirm(lookup('association.t38'), { title: lookup('userinfo.modalTitle') })
     if (!sure || !life.alive()) return
-    const res = await ajax.appUserAddressDel({ id: row.addressId as string | number })
+    const res = await marketApi.appUserAddressDel({ id: row.addressId as string | number })
     if (!res || !life.alive()) return
     list.rows.value = list.rows.value.filter((r) => r !== row)
     toast({ title: lookup('association.t39'), icon: 'success' })

@@ -1,7 +1,7 @@
 // The address editor: add mode, or edit mode with the record the list handed
 // over. Checks run in the order name, number, detail; the server checks the rest.
 import { computed, reactive, ref } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { setTitle, toback } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { lookup } from '@/locale'
@@ -87,7 +87,8 @@ export function useAddressEditor() {
         isDefault: isDefault.value ? 1 : 0,
       }
       if (mode.value === 'edit') record.addressId = form.addressId
-      const res = mode.value === 'edit' ? await ajax.appUserAddressUpdate(record) : await ajax.appUserAddressAdd(record)
+      const res =
+        mode.value === 'edit' ? await marketApi.appUserAddressUpdate(record) : await marketApi.appUserAddressAdd(record)
       if (!res || !saving.life.alive()) return false
       toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
       void toback()

@@ -4,7 +4,7 @@
 // the balances are read again, so an outbid user sees the new price and their
 // hold given back, and can bid again. An ended item takes no bid and says why.
 import { computed, reactive, ref } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { topage } from '@/framework/nav'
 import { confirm } from '@/framework/confirm'
 import { CheckFailed } from '@/framework/checks'
@@ -27,7 +27,7 @@ export function useAuctionHall() {
   const user = useUserStore()
   const star = computed(() => shown(user.get_user_info?.star))
   const sand = computed(() => shown(user.get_user_info?.sand))
-  const items = useLoad(() => ajax.auctionRecordList({}).then((r) => r && r.data), life)
+  const items = useLoad(() => marketApi.auctionRecordList({}).then((r) => r && r.data), life)
   const auctionList = computed(() => items.data.value ?? [])
   // items whose count-down reached its end
   const ended = reactive(new Set<string>())
@@ -49,7 +49,7 @@ export function useAuctionHall() {
         { title: lookup('trade.bidTitle') },
       )
       if (!sure || !life.alive()) throw new CheckFailed()
-      const res = await ajax.auctionRecordRob({ price, recordId: item.recordId })
+      const res = await marketApi.auctionRecordRob({ price, recordId: item.recordId })
       if (res && typeof res.msg === 'string' && res.msg !== '') toast({ title: res.msg, icon: 'none' })
       return !!res
     },
@@ -81,7 +81,7 @@ export function useAuctionPreview() {
   const currentTab = ref(0)
   const list = usePagedList<AuctionConfig>(
     (page, limit) =>
-      ajax
+      marketApi
         .auctionConfigList({ pageNum: page, pageSize: limit, weekDay: currentTab.value + 1 })
         .then((r) => (r ? r.data.items : false)),
     { limit: PREVIEW_SIZE },

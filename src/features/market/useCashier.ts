@@ -2,7 +2,7 @@
 // pad. The pad hands over the six digits once and clears itself; the page never
 // keeps them.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { MY_TAB, totab } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { lookup } from '@/locale'
@@ -24,7 +24,8 @@ export function useCashier() {
   const orderNo = ref('')
   const price = ref('')
   const channelsLoad = useLoad(
-    () => ajax.collect_paylist().then((res) => res && rows<PayChannel>(recordOr<{ list?: unknown }>(res.data)?.list)),
+    () =>
+      marketApi.collect_paylist().then((res) => res && rows<PayChannel>(recordOr<{ list?: unknown }>(res.data)?.list)),
     life,
   )
   const channels = computed(() => channelsLoad.data.value ?? [])
@@ -55,7 +56,12 @@ export function useCashier() {
         toast({ title: lookup('app.noOrder'), icon: 'none' })
         throw new CheckFailed()
       }
-      const res = await ajax.collect_payment({ type: current.value, password, order_id: orderNo.value, payReturn: '' })
+      const res = await marketApi.collect_payment({
+        type: current.value,
+        password,
+        order_id: orderNo.value,
+        payReturn: '',
+      })
       if (!res) return false
       if (life.alive()) void totab(MY_TAB)
       return true

@@ -3,7 +3,7 @@
 // mechanism and is repeated (another offer, another purchase): after each the
 // list and the balances are read again; a lost reply points to the records.
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { topage } from '@/framework/nav'
 import { confirm } from '@/framework/confirm'
 import { lookup } from '@/locale'
@@ -76,7 +76,7 @@ export function useConsignMarket() {
 
   const list = usePagedList<ConsignOrder>(
     (page, limit) =>
-      ajax
+      marketApi
         .consignList({ pageSize: limit, pageNum: page, consignType: tab.value.type })
         .then((r) => (r ? r.data.items : false)),
     { limit: MARKET_LIMIT },
@@ -86,7 +86,7 @@ export function useConsignMarket() {
   const view = (row: ConsignOrder) => offerView(row, me.value?.id)
 
   function loadFee(): void {
-    ajax
+    marketApi
       .getServiceCharge()
       .then((r) => {
         if (r && r.data && life.alive()) configbil.value = r.data
@@ -130,7 +130,7 @@ export function useConsignMarket() {
         loadFee()
         return check(lookup('trade.noRate'))
       }
-      const res = await ajax
+      const res = await marketApi
         .consignSell({ consignType: tab.value.type, quantity: sellData.quantity, unitPrice: sellData.price })
         .catch(closing(showSellPopup))
       if (!res || !life.alive()) return false
@@ -174,7 +174,7 @@ export function useConsignMarket() {
       // the balance of the currency the row is paid in; without a number there is nothing to test
       if (isNum(balance.value) && num(totalPayment.value) > num(balance.value))
         return check(shortText(buying.value.paysIn))
-      const res = await ajax
+      const res = await marketApi
         .consignBuy({ consignId: currentItem.value.consignId, quantity: buyData.quantity })
         .catch(closing(showBuyPopup))
       if (!res || !life.alive()) return false
@@ -196,7 +196,7 @@ export function useConsignMarket() {
     async (row: ConsignOrder) => {
       const sure = await confirm('确定要下架' + tab.value.name + '吗？', { title: '确认下架' })
       if (!sure || !life.alive()) throw new CheckFailed()
-      const res = await ajax.consignRecall({ consignId: row.consignId })
+      const res = await marketApi.consignRecall({ consignId: row.consignId })
       if (!res || !life.alive()) return false
       toast({ title: '下架成功', icon: 'success' })
       return true

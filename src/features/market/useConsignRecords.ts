@@ -2,7 +2,7 @@
 // their own scroll area, and the posting form that posts an offer of any type.
 import { computed, reactive, ref } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { topage, toback } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { toast } from '@/platform/feedback'
@@ -40,7 +40,7 @@ export function useMarketRecords() {
   const list = usePagedList<ConsignOrder & ConsignBuyRecord>(
     (page, limit) => {
       const q = { pageSize: limit, pageNum: page }
-      const req = currentTab.value === 1 ? ajax.consignRecordBuyRecord(q) : ajax.consignSellList(q)
+      const req = currentTab.value === 1 ? marketApi.consignRecordBuyRecord(q) : marketApi.consignSellList(q)
       return req.then((r) => (r ? r.data.items : false))
     },
     { limit: RECORDS_LIMIT },
@@ -65,7 +65,8 @@ export function useMarketRecords() {
 /** The posting records: the user's own offers with both amounts. */
 export function usePostingRecords() {
   const list = usePagedList<ConsignOrder>(
-    (page, limit) => ajax.consignSellList({ pageSize: limit, pageNum: page }).then((r) => (r ? r.data.items : false)),
+    (page, limit) =>
+      marketApi.consignSellList({ pageSize: limit, pageNum: page }).then((r) => (r ? r.data.items : false)),
     { limit: RECORDS_LIMIT },
   )
   onLoad(() => void list.reload())
@@ -99,7 +100,7 @@ export function useConsignPost() {
       await is_null(form.exchangeNum, '请输入兑换数量')
       const type = consignType(form.consignType)
       const { gives, pays } = CONSIGN_TYPES[type]
-      const res = await ajax.consignSell({
+      const res = await marketApi.consignSell({
         consignType: type,
         [AMOUNT_FIELD[gives]]: form.sellNum,
         [AMOUNT_FIELD[pays]]: form.exchangeNum,

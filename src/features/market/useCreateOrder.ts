@@ -2,7 +2,7 @@
 // book), the quantity and the order call. Ordering does not pay: the order
 // waits for the cashier.
 import { computed, ref, shallowRef } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { toback } from '@/framework/nav'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
@@ -52,7 +52,7 @@ export function usePlaceOrder(fields: () => OrderFields | null) {
       showLoading(lookup('trasT_template_1737542140442_1270trasT'))
       let res
       try {
-        res = await ajax.appOrderBuy({
+        res = await marketApi.appOrderBuy({
           area: text(f.area),
           city: text(f.city),
           fullAddress: text(f.fullAddress),
@@ -82,7 +82,7 @@ export function useCreateOrder() {
   const number = ref(1)
   const sum = computed(() => total(info.value.goodsPrice, number.value))
   const book = useFormAddress<AppAddress>(
-    () => ajax.appUserAddressList().then((res) => res && defaultAddress(res.data, (a) => isOne(a.isDefault))),
+    () => marketApi.appUserAddressList().then((res) => res && defaultAddress(res.data, (a) => isOne(a.isDefault))),
     (a) => a,
   )
   const addressData = book.address

@@ -2,7 +2,7 @@
 // star-stone price for goods that also cost star stones), the default address of
 // the older book, the quantity, and the order placed as the newer form places it.
 import { computed, ref, shallowRef } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { hide_phone } from '@/framework/utils'
 import { getStorageSync } from '@/platform/storage'
 import { onShow } from '@/platform/navigation/hooks'
@@ -47,7 +47,7 @@ export function useCreateOrder2() {
   const info = shallowRef<OldGoods>(readOldGoods(null))
   const book = useFormAddress<ApiAddress>(
     () =>
-      ajax
+      marketApi
         .shop_addressGetlist({ page: 1, limit: 100 })
         .then((res) => res && (rows<ApiAddress>(recordOr(res.data)?.list).find((a) => isOne(a.type)) ?? null)),
     asApiAddress,

@@ -1,7 +1,7 @@
 // One points product: its body by kind, its price and the exchange button,
 // which follows the sale window (a count-down before it opens).
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { topage } from '@/framework/nav'
 import { FormDataEndTime, turnhtml } from '@/framework/utils'
 import { setStorageSync } from '@/platform/storage'
@@ -50,7 +50,7 @@ export function useExchangeDetails() {
   // no id, refused or lost: the page says it could not load, with a retry
   const load = useLoad(async () => {
     if (!id) return false
-    const res = await ajax.shop_exchangegetDetail({ id })
+    const res = await marketApi.shop_exchangegetDetail({ id })
     const p = res ? recordOr<ProductInfo>(res.data) : null
     if (!p) return false
     const t = FormDataEndTime(p.start_time, p.end_time)

@@ -1,7 +1,7 @@
 // The exchange history: one chunk per page of rows, so that a new page never
 // redraws the rows already shown.
 import { shallowRef } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { lookup } from '@/locale'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
@@ -32,7 +32,7 @@ export function useExchangeHistory() {
   const chunks = shallowRef<{ key: number; rows: readonly ExchangeOrder[] }[]>([])
   const list = usePagedList<ExchangeOrder>(
     (page, limit) =>
-      ajax
+      marketApi
         .shop_exchangegetLog({ page, limit })
         .then((r) => r && rows<ExchangeOrder>(recordOr<{ list?: unknown }>(r.data)?.list).map(withProduct)),
     {

@@ -1,7 +1,7 @@
 // The exchange order form: quantity, the delivery address for physical goods
 // (the default one, or one picked from the book) and the exchange for points.
 import { computed, ref, shallowRef } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { globalData } from '@/framework/app'
 import { toback } from '@/framework/nav'
 import { hide_phone } from '@/framework/utils'
@@ -34,7 +34,7 @@ export function useExchangeOrder() {
   const masked = (a: ApiAddress): ApiAddress => ({ ...a, phone: hide_phone(a.phone) })
   const book = useFormAddress<ApiAddress>(
     () =>
-      ajax.shop_addressGetlist({ page: 1, limit: 100 }).then((res) => {
+      marketApi.shop_addressGetlist({ page: 1, limit: 100 }).then((res) => {
         if (!res) return false
         const first = defaultAddress(rows<ApiAddress>(recordOr<{ list?: unknown }>(res.data)?.list), (a) =>
           isOne(a.type),
@@ -61,7 +61,7 @@ export function useExchangeOrder() {
       showLoading('订单生成中...')
       let res
       try {
-        res = await ajax.shop_exchangeBuy({
+        res = await marketApi.shop_exchangeBuy({
           id: product.value.id,
           num: number.value,
           address_id: addressData.value?.id ?? '',

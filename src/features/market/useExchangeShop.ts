@@ -2,7 +2,7 @@
 // and links to the rules, the history and the star-stone wallet. The grid sits
 // in its own scroll area (the page's paged list).
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { globalData } from '@/framework/app'
 import { topage, toback } from '@/framework/nav'
 import { useUserinfo } from '@/composables/userinfo'
@@ -26,7 +26,7 @@ export function useExchangeShop() {
 
   const list = usePagedList<ProductInfo>(
     (page, limit) =>
-      ajax
+      marketApi
         .shop_exchangeGetlist({ page, limit, product_type: KIND_OF_TAB[current.value] })
         .then((r) => r && rows<ProductInfo>(recordOr<{ list?: unknown }>(r.data)?.list)),
     { pullDown: true },

@@ -1,6 +1,6 @@
 // One goods of the online shop, and the buy button that hands it to the order form.
 import { computed } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { topage } from '@/framework/nav'
 import { turnhtml } from '@/framework/utils'
 import { setStorageSync } from '@/platform/storage'
@@ -16,7 +16,7 @@ export function useGoodsDetails() {
   let id = ''
   // no id, refused or lost: the page says it could not load, with a retry
   const load = useLoad(() =>
-    id ? ajax.collect_getDetail({ id }).then((res) => (res ? recordOr<GoodsInfo>(res.data) : false)) : false,
+    id ? marketApi.collect_getDetail({ id }).then((res) => (res ? recordOr<GoodsInfo>(res.data) : false)) : false,
   )
   const info = computed(() => load.data.value ?? null)
   const pictures = computed(() => (info.value?.goodsImg ? [{ image: text(info.value.goodsImg) }] : []))

@@ -1,6 +1,6 @@
 // The shop owners I appointed (reloaded on every show) and appointing one more.
 import { computed, reactive } from 'vue'
-import { ajax } from '@/api'
+import { marketApi } from '@/api/market'
 import { toback } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { lookup } from '@/locale'
@@ -17,7 +17,7 @@ export const APPOINTED_WAIT = 1200
 export function useShopOwners() {
   const user = useUserStore()
   const level = computed(() => text(user.get_user_info?.shopkeeper?.level))
-  const list = usePagedList<ShopkeeperInfo>(() => ajax.appSelfShopkeeperList().then((r) => r && r.data), {
+  const list = usePagedList<ShopkeeperInfo>(() => marketApi.appSelfShopkeeperList().then((r) => r && r.data), {
     limit: 9999,
   })
   onShow(() => void list.reload())
@@ -42,7 +42,7 @@ export function useAddShopOwner() {
       await is_null(form.code, lookup('shinyShare.receiverIdPH'))
       await is_null(form.qq, '请输入QQ号')
       await is_null(form.weChat, '请输入微信号')
-      const res = await ajax.appShopkeeperAdd({ weChat: form.weChat, code: form.code, qq: form.qq })
+      const res = await marketApi.appShopkeeperAdd({ weChat: form.weChat, code: form.code, qq: form.qq })
       if (!res || !spend.life.alive()) return false
       toast({ title: '添加成功', icon: 'success', mask: true })
       void spend.life.wait(APPOINTED_WAIT).then((still) => {

@@ -3,7 +3,7 @@
 // log and the reports. The leader's pages send the `top_id` of the signed-in
 // user; the server refuses another alliance's, and the pages say so.
 import { computed, ref, shallowRef } from 'vue'
-import { ajax } from '@/api'
+import { miningApi } from '@/api/mining'
 import { toast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { relaunch } from '@/framework/nav'
@@ -71,7 +71,7 @@ function useUser() {
 
 /** The settings record (prices and counts), loaded on every showing. */
 function useTopConf() {
-  const load = useLoad(() => ajax.player_getTopconf().then((r) => r && ((r.data ?? {}) as TopConfData)))
+  const load = useLoad(() => miningApi.player_getTopconf().then((r) => r && ((r.data ?? {}) as TopConfData)))
   onShow(() => void load.reload())
   return { conf: computed<TopConfData>(() => load.data.value ?? {}), load }
 }
@@ -81,7 +81,7 @@ export function useAllianceEntry() {
   const user = useUser()
   const life = usePageLife()
   const list = usePagedList<AllianceLeader>((page, limit) =>
-    ajax.player_getTopList({ page, limit }).then((r) => r && r.data.list),
+    miningApi.player_getTopList({ page, limit }).then((r) => r && r.data.list),
   )
   onLoad(() => void list.reload())
   onShow(() => refreshUser())
@@ -103,7 +103,7 @@ export function useAllianceEntry() {
     contactShow.value = true
     const mine = ++asked
     const current = (): boolean => mine === asked && contactShow.value && life.alive()
-    ajax
+    miningApi
       .player_getTopListId({ page: 1, limit: CONTACT_LIMIT, top_id: id })
       .then((r) => {
         if (!current()) return
@@ -147,7 +147,7 @@ export function useUpgradePlayer() {
   const upgrade = useSpend(
     async () => {
       // the popup gives the server's reason; a toast of it would cover the popup
-      const { res, refusal } = await withRefusal(() => ajax.player_getObstacles())
+      const { res, refusal } = await withRefusal(() => miningApi.player_getObstacles())
       if (!res) {
         failText.value = refusal || NOT_ENOUGH_GEMS
         failShow.value = true
@@ -180,7 +180,7 @@ function useOverview() {
   const denied = ref(false)
   const info = useLoad(async (): Promise<TopInfoData | undefined> => {
     const id = user.value.top_id
-    const r = text(id) && text(id) !== '0' ? await ajax.player_getTopMsg({ top_id: id }) : false
+    const r = text(id) && text(id) !== '0' ? await miningApi.player_getTopMsg({ top_id: id }) : false
     denied.value = r === false
     return r === false ? {} : r && (r.data ?? {})
   })
@@ -206,7 +206,7 @@ export function useMyAlliance() {
     editShow.value = true
   }
   const saving = useAction(async () => {
-    const res = await ajax.player_getUserModifyInfo({ qq: qqNum.value, wechat: wechatNum.value })
+    const res = await miningApi.player_getUserModifyInfo({ qq: qqNum.value, wechat: wechatNum.value })
     if (!res || !saving.life.alive()) return
     editShow.value = false
     refreshUser()
@@ -233,7 +233,7 @@ function useElderList(limit?: number) {
   const denied = ref(false)
   const list = usePagedList<AllianceMember>(
     (page, size) =>
-      ajax.player_getMyTopList({ page, limit: size }).then((r) => {
+      miningApi.player_getMyTopList({ page, limit: size }).then((r) => {
         denied.value = r === false
         if (r) {
           const d: ElderList = r.data ?? {}
@@ -252,7 +252,7 @@ function useBuySlot(refresh: () => unknown) {
   const addShow = ref(false)
   const buying = useSpend(
     async () => {
-      const res = await ajax.player_getAddNumTopList()
+      const res = await miningApi.player_getAddNumTopList()
       if (!res) return false
       toast({ title: '操作成功', icon: 'none' })
       addShow.value = false
@@ -281,7 +281,7 @@ function useAddElder(after: () => void, refresh: () => unknown = () => undefined
     async () => {
       // nothing typed (or the field emptied by the last addition): nothing to send
       await is_null(user_code.value.trim(), '请输入用户ID')
-      const res = await ajax.player_getAddTopNum({ user_code: user_code.value })
+      const res = await miningApi.player_getAddTopNum({ user_code: user_code.value })
       if (!res || !adding.life.alive()) return false
       user_code.value = ''
       after()
@@ -339,7 +339,7 @@ export function useManageAlliance() {
   }
   const saving = useAction(async (field: 'top_name' | 'top_remark') => {
     const value = field === 'top_name' ? top_name.value : top_remark.value
-    const res = await ajax.player_getUserModifyInfo({ [field]: value })
+    const res = await miningApi.player_getUserModifyInfo({ [field]: value })
     if (!res || !saving.life.alive()) return
     nameShow.value = false
     remarkShow.value = false
@@ -396,7 +396,7 @@ export function useVaultLog() {
   // the text of the list now shown: paging on keeps it
   let asked = ''
   const list = usePagedList<VaultLog>((page, limit) =>
-    ajax.player_getLogList({ limit, page, top_id: user.value.top_id ?? '', user_code: asked }).then((r) => {
+    miningApi.player_getLogList({ limit, page, top_id: user.value.top_id ?? '', user_code: asked }).then((r) => {
       denied.value = r === false && page === 1
       return r && r.data.list
     }),
@@ -425,7 +425,7 @@ export function useReports() {
   const user = useUser()
   const tab = ref(0)
   const denied = ref(false)
-  const methods = [ajax.player_getReportDay, ajax.player_getReportMon, ajax.player_getReportYer]
+  const methods = [miningApi.player_getReportDay, miningApi.player_getReportMon, miningApi.player_getReportYer]
   const list = usePagedList<AllianceReport>((page, limit) =>
     methods[tab.value]({ limit, page, top_id: user.value.top_id ?? '' }).then((r) => {
       denied.value = r === false && page === 1

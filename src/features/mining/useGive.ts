@@ -2,7 +2,7 @@
 // once typing pauses, and a confirmation of who gets what before it goes out.
 import { computed, reactive, toRef, watch } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
-import { ajax } from '@/api'
+import { miningApi } from '@/api/mining'
 import { toast } from '@/platform/feedback'
 import { confirm } from '@/framework/confirm'
 import { is_null } from '@/framework/utils'
@@ -85,7 +85,7 @@ export function useGive() {
       )
       if (!sure) throw new CheckFailed('not confirmed')
       if (!send.life.alive()) return false
-      const res = await ajax.appUserStarGive({ quantity, code })
+      const res = await miningApi.appUserStarGive({ quantity, code })
       if (!res || !send.life.alive()) return false
       toast({ title: '赠送成功', icon: 'none' })
       form.user_code = ''

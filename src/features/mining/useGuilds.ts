@@ -1,7 +1,7 @@
 // Guilds: the user's guild with its upgrade, the ranking and member lists, the
 // create / edit form, the warehouse and giving one of its cards.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { miningApi } from '@/api/mining'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
@@ -92,12 +92,12 @@ export function whole(v: unknown): number {
 /** The guild ranking with joining; `joined` runs after a join was accepted. */
 export function useRanking(joined: () => void = () => undefined) {
   const list = usePagedList<GuildListItem>((page, limit) =>
-    ajax.shop_guildList({ page, limit }).then((r) => r && r.data),
+    miningApi.shop_guildList({ page, limit }).then((r) => r && r.data),
   )
   const joining = useSpend(
     async (row: GuildListItem) => {
       if (Number(row.status) !== 2) return false
-      const res = await ajax.shop_addGuild({ guild_id: row.id ?? '' })
+      const res = await miningApi.shop_addGuild({ guild_id: row.id ?? '' })
       if (!res || !joining.life.alive()) return false
       list.rows.value = list.rows.value.map((r) => (r === row ? { ...r, status: 1 } : r))
       return true
@@ -113,7 +113,7 @@ export function useMembers(leaderId: () => string) {
   const user = useUserStore()
   const total = ref(0)
   const list = usePagedList<GuildMember>((page, limit) =>
-    ajax.shop_groupMemberList({ page, limit }).then((r) => {
+    miningApi.shop_groupMemberList({ page, limit }).then((r) => {
       if (r) total.value = r.data.count
       return r && r.data.list
     }),
@@ -131,7 +131,7 @@ export function useMembers(leaderId: () => string) {
   const removing = useSpend(
     async () => {
       const id = del_id.value
-      const res = await ajax.shop_deleteGuildMember({ id })
+      const res = await miningApi.shop_deleteGuildMember({ id })
       if (!res || !removing.life.alive()) return false
       delPopup.value = false
       return true
@@ -148,7 +148,7 @@ export function useMembers(leaderId: () => string) {
  */
 export function useGuildInfo() {
   const user = useUserStore()
-  const info = useLoad(() => ajax.shop_getInfo().then((r) => r && ((r.data ?? {}) as GuildInfo)))
+  const info = useLoad(() => miningApi.shop_getInfo().then((r) => r && ((r.data ?? {}) as GuildInfo)))
   onShow(() => void info.reload())
   const guild = computed<GuildInfo>(() => info.data.value ?? {})
   const isLeader = computed(() => hasGuild(guild.value) && text(guild.value.uuid) === text(user.get_user_info?.id))
@@ -168,7 +168,7 @@ export function useMyGuild() {
 
   const upgrade = useSpend(
     async () => {
-      const res = await ajax.shop_upgradeGuild()
+      const res = await miningApi.shop_upgradeGuild()
       if (!res) return false
       upgradeGuildPopup.value = false
       return true
@@ -245,7 +245,7 @@ export function useGuildForm() {
       await is_null(f.guild_image, lookup('association.t14'))
       await is_null(f.guild_name, lookup('association.t15'))
       await is_null(f.guild_mark, lookup('association.t16'))
-      const res = await ajax.shop_createGuild({ ...f, type: Number(type.value), id: id.value })
+      const res = await miningApi.shop_createGuild({ ...f, type: Number(type.value), id: id.value })
       if (!res || !submitting.life.alive()) return false
       emit(EDIT_EVENT)
       void navigateBack(1)
@@ -272,7 +272,7 @@ export function useWarehouse() {
   const count_ = ref(0)
   const user_group_id = ref('')
   const list = usePagedList<GuildCard>((page, limit) =>
-    ajax.shop_guildPropList({ page, limit }).then((r) => {
+    miningApi.shop_guildPropList({ page, limit }).then((r) => {
       if (r) count_.value = r.data.count
       return r && r.data.list
     }),
@@ -320,7 +320,7 @@ export function useGuildGive() {
     async (password: string) => {
       const f = form.value
       // the recipient goes out as typed: the server names it `user_code`
-      const res = await ajax.shop_giv_card({
+      const res = await miningApi.shop_giv_card({
         ware_id: f.ware_id,
         num: f.num,
         user_code: f.mobile,
@@ -356,7 +356,7 @@ export function useGuildGive() {
 /** The guild's gift log, 20 a page. */
 export function useGiftLog() {
   const list = usePagedList<GuildGiftLog>(
-    (page, limit) => ajax.shop_givGroupRecord({ page, limit }).then((r) => r && r.data.list),
+    (page, limit) => miningApi.shop_givGroupRecord({ page, limit }).then((r) => r && r.data.list),
     { limit: GIFT_LOG_LIMIT },
   )
   onLoad(() => void list.reload())

@@ -1,7 +1,7 @@
 // The two leopard popups of the mining tab: choose put in or take out, type a
 // count, confirm the sentence, send.
 import { reactive } from 'vue'
-import { ajax } from '@/api'
+import { miningApi } from '@/api/mining'
 import { toast } from '@/platform/feedback'
 import { useSpend, type SpendOptions } from '@/composables/useSpend'
 import { CheckFailed } from '@/framework/checks'
@@ -80,7 +80,7 @@ export function useLeopards(life: PageLife, spend: SpendOptions) {
       const num = confirmed
       if (!s.showTip || !(num > 0)) throw new CheckFailed('nothing confirmed')
       const op = s.op
-      const res = await ajax.baseBaoChange({ num, type: op })
+      const res = await miningApi.baseBaoChange({ num, type: op })
       if (!res || !life.alive()) return false
       confirmed = 0
       toast({ title: op === 1 ? '投入成功' : '取出成功', icon: 'success' })

@@ -1,7 +1,7 @@
 // The mining tab: the star-stone counter, the four cards of the first tab, the
 // own mines of the second, and what their taps do.
 import { computed, ref, watch } from 'vue'
-import { ajax } from '@/api'
+import { miningApi } from '@/api/mining'
 import { conf } from '@/config'
 import { onHide, onShow } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
@@ -41,7 +41,7 @@ export function useMiningTab() {
 
   // one page of own mines; a reply of an earlier load is dropped by the list
   const lands = usePagedList<UserMine>(
-    (_page, limit) => ajax.shop_landList({ pageNum: 1, pageSize: limit }).then((r) => r && r.data.items),
+    (_page, limit) => miningApi.shop_landList({ pageNum: 1, pageSize: limit }).then((r) => r && r.data.items),
     { limit: conf.limit },
   )
 
@@ -49,7 +49,7 @@ export function useMiningTab() {
     p.catch((e) => console.warn(what + ' failed', e))
   }
 
-  const cards = useLoad(() => ajax.defaultMineList().then((r) => r && ((r.data ?? {}) as DefaultMineInfo)), life)
+  const cards = useLoad(() => miningApi.defaultMineList().then((r) => r && ((r.data ?? {}) as DefaultMineInfo)), life)
   const defaultMineInfo = computed<DefaultMineInfo>(() => cards.data.value ?? {})
   const loadCards = (): Promise<boolean> => cards.reload()
 
@@ -91,7 +91,9 @@ export function useMiningTab() {
       async (mine: FreeMine | LeopardMine) => {
         const userMineId = record<FreeMine>(mine).userMineId
         const res =
-          which === 'free' ? await ajax.defaultReceive({ userMineId }) : await ajax.baseReceive({ userMineId })
+          which === 'free'
+            ? await miningApi.defaultReceive({ userMineId })
+            : await miningApi.baseReceive({ userMineId })
         if (!res || !life.alive()) return false
         toast({ title: '领取成功', icon: 'none' })
         return true
@@ -104,7 +106,7 @@ export function useMiningTab() {
 
   const speedUp = useSpend(
     async () => {
-      const res = await ajax.defaultAd()
+      const res = await miningApi.defaultAd()
       if (!res || !life.alive()) return false
       toast({ title: '加速成功', icon: 'none' })
       return true

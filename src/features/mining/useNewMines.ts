@@ -1,7 +1,7 @@
 // The new-mine page: the offers and opening one (the server decides), after a
 // confirmation of what it costs; one mine after another.
 import { computed } from 'vue'
-import { ajax } from '@/api'
+import { miningApi } from '@/api/mining'
 import { onShow } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
 import { useLoad } from '@/composables/useLoad'
@@ -18,14 +18,14 @@ export function useNewMines() {
   const bao = computed(() => count(user.get_user_info?.bao))
   const star = computed(() => num(user.get_user_info?.star))
 
-  const load = useLoad(() => ajax.shop_mine_landList().then((r) => r && r.data))
+  const load = useLoad(() => miningApi.shop_mine_landList().then((r) => r && r.data))
   const offers = computed<MineOffer[]>(() => load.data.value ?? [])
   // the spinner while loading, the empty state for a list with nothing in it
   const result = computed(() => (load.state.value === 'loading' ? 1 : offers.value.length ? 4 : 3))
 
   const opening = useSpend(
     async (offer: MineOffer) => {
-      const res = await ajax.shop_landLevel({ mineId: offer.mineId as string | number })
+      const res = await miningApi.shop_landLevel({ mineId: offer.mineId as string | number })
       if (!res || !opening.life.alive()) return false
       const said = text(res.data)
       if (said) toast({ title: said, icon: 'none' })

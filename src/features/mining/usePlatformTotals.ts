@@ -2,7 +2,7 @@
 // asked again at every show; a tab tap asks again for what that tab shows. A figure
 // that could not be read says so, never 0.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { miningApi } from '@/api/mining'
 import { onShow } from '@/platform/navigation/hooks'
 import { useLoad } from '@/composables/useLoad'
 import type { PoolLog } from '@/api/types/mining'
@@ -10,9 +10,9 @@ import { num } from '@/framework/read'
 
 export function usePlatformTotals() {
   const currentTab = ref(0)
-  const total = useLoad(() => ajax.getStarTotal({}).then((r) => r && num(r.data)))
-  const pool = useLoad(() => ajax.appDeicidegetDeicide({}).then((r) => r && num(r.data?.quantity)))
-  const log = useLoad(() => ajax.appDeicideLogList({ pageNum: 1, pageSize: 20 }).then((r) => r && r.data.items))
+  const total = useLoad(() => miningApi.getStarTotal({}).then((r) => r && num(r.data)))
+  const pool = useLoad(() => miningApi.appDeicidegetDeicide({}).then((r) => r && num(r.data?.quantity)))
+  const log = useLoad(() => miningApi.appDeicideLogList({ pageNum: 1, pageSize: 20 }).then((r) => r && r.data.items))
   const shown = computed(() => (currentTab.value === 0 ? total : pool))
 
   function choose(i: number): void {

@@ -2,7 +2,7 @@
 // contact handles in a popup), the star-stone ledger (15 a page) and every
 // shopkeeper with the handles to reach them.
 import { ref } from 'vue'
-import { ajax } from '@/api'
+import { miningApi } from '@/api/mining'
 import { copy } from '@/framework/helpers'
 import { toback, topage } from '@/framework/nav'
 import { onLoad } from '@/platform/navigation/hooks'
@@ -18,7 +18,7 @@ export const STAR_MEDALS = [
 
 export function useStarRanking() {
   const list = usePagedList<StarRankEntry>(
-    (page, limit) => ajax.shop_foodRanking({ page, limit }).then((r) => r && r.data.list),
+    (page, limit) => miningApi.shop_foodRanking({ page, limit }).then((r) => r && r.data.list),
     { limit: 50 },
   )
   onLoad(() => void list.reload())
@@ -49,7 +49,7 @@ export function useStarRanking() {
 
 export function useStarLedger() {
   const list = usePagedList<StarLog>(
-    (page, limit) => ajax.appUserStarLogList({ pageNum: page, pageSize: limit }).then((r) => r && r.data.items),
+    (page, limit) => miningApi.appUserStarLogList({ pageNum: page, pageSize: limit }).then((r) => r && r.data.items),
     { limit: 15 },
   )
   onLoad(() => void list.reload())
@@ -58,7 +58,7 @@ export function useStarLedger() {
 
 export function useShopkeeperList() {
   const list = usePagedList<ShopkeeperInfo>((page, limit) =>
-    ajax.shop_getApiList({ pageNum: page, pageSize: limit }).then((r) => r && r.data.items),
+    miningApi.shop_getApiList({ pageNum: page, pageSize: limit }).then((r) => r && r.data.items),
   )
   onLoad(() => void list.reload())
   return { list, copy }

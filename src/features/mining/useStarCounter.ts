@@ -3,7 +3,7 @@
 // The estimate sits in a plain holder that only the counter widget follows, so a
 // tick writes the figure and touches nothing reactive.
 import { markRaw } from 'vue'
-import { ajax } from '@/api'
+import { miningApi } from '@/api/mining'
 import type { PageLife } from '@/composables/usePageLife'
 import { round } from '@/framework/format'
 
@@ -55,7 +55,7 @@ export function useStarCounter(life: PageLife) {
     asking = true
     let res
     try {
-      res = await ajax.getMyDayOutput()
+      res = await miningApi.getMyDayOutput()
     } catch {
       // a lost tick is skipped: the next one is the retry
       return

@@ -2,7 +2,7 @@
 // wallet is shown (a gift received meanwhile changes it); a read that failed says so
 // instead of showing a balance the server may no longer hold.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { accountsApi } from '@/api/accounts'
 import { setUser } from '@/framework/session'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { useLoad } from '@/composables/useLoad'
@@ -16,7 +16,7 @@ export function useWallet() {
     if (typeof q.type === 'string' && q.type) type.value = q.type
   })
   const record = useLoad(() =>
-    ajax.public_getUserInfo().then((r) => {
+    accountsApi.public_getUserInfo().then((r) => {
       if (r && r.data) setUser(r.data)
       return r && r.data
     }),

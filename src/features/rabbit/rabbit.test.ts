@@ -2,6 +2,8 @@ import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vite
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/rabbit', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 const ask = vi.hoisted(() => ({ confirm: vi.fn(async () => true) }))

@@ -2,7 +2,7 @@
 // withdrawals. Each list shows its spinner until its first rows arrive; a
 // refused later page keeps the rows and ends the spinner.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import type { BalanceLog, WithdrawalLog } from '@/api/types/rabbit'
 import { getLabel } from '@/framework/helpers'
 import { text } from '@/framework/read'
@@ -36,7 +36,7 @@ export function useCashLedger() {
   const type = computed(() => (curNow.value === 1 ? 2 : 1))
   // the list component owns the scroll end
   const list = usePagedList<BalanceLog>((page, limit) =>
-    ajax.public_toysfoodLogList({ page, limit, type: type.value }).then((r) => r && r.data.list),
+    rabbitApi.public_toysfoodLogList({ page, limit, type: type.value }).then((r) => r && r.data.list),
   )
   onLoad(() => void list.reload())
 
@@ -52,7 +52,7 @@ export function useCashLedger() {
 /** The withdrawal records. */
 export function useWithdrawalRecords() {
   const list = usePagedList<WithdrawalLog>((page, limit) =>
-    ajax.public_etcgetLog({ page, limit }).then((r) => r && r.data.list),
+    rabbitApi.public_etcgetLog({ page, limit }).then((r) => r && r.data.list),
   )
   onLoad(() => void list.reload())
   return { list, row: withdrawalRow }

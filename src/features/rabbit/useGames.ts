@@ -1,7 +1,7 @@
 // The games tab and the older games page, and the web-game page that shows one
 // game in a frame.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import { topage, toback } from '@/framework/nav'
 import { authHeaders } from '@/framework/session'
 import { num } from '@/framework/read'
@@ -23,7 +23,7 @@ export function useGamesTab() {
   const root = useRootStore()
   // every card starts open; a refused or lost switch request leaves them so, and says it
   const switches = useLoad(async () => {
-    const res = await ajax.public_getGameSwitchConfig()
+    const res = await rabbitApi.public_getGameSwitchConfig()
     return (res && res.data) || false
   }, life)
   const gameList = computed<GameCard[]>(() => {

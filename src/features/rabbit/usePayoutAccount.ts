@@ -2,7 +2,7 @@
 // receiving QR picture, which the page uploads itself. Only a picture whose
 // upload finished is sent as the account's picture.
 import { reactive, ref } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import type { PayoutAccount } from '@/api/types/rabbit'
 import { is_null } from '@/framework/utils'
 import { lookup } from '@/locale'
@@ -66,7 +66,7 @@ export function usePayoutAccount() {
       await is_null(form.bank_name, lookup('trasT_template_1736936687385_1040trasT'))
       await is_null(form.branch_name, lookup('trasT_template_1736936687385_1050trasT'))
       await is_null(form.qrcode, lookup('trasT_template_1736936687385_1060trasT'))
-      const res = await ajax.public_modifyBanks({ ...form })
+      const res = await rabbitApi.public_modifyBanks({ ...form })
       if (!res || !accepted(res) || !life.alive()) return false
       toast({ title: lookup('trasT_template_1736936687385_1100trasT'), icon: 'none' })
       return true

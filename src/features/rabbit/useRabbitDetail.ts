@@ -1,7 +1,7 @@
 // The rabbit's record and its part map, and the finding totals, as the home, the
 // find page and the strengthening page load them.
 import { computed, type Ref } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import type { FindingTotals, ToysDetail } from '@/api/types/rabbit'
 import { bodyCount, buildRabbitBase, combatPower } from './parts'
 import { num, recordOr } from '@/framework/read'
@@ -14,10 +14,10 @@ const dataOf = <T>(res: { data?: T | null } | false | undefined): T | false =>
   res && accepted(res) && res.data ? res.data : false
 
 /** The rabbit's record. */
-export const fetchDetail = async (): Promise<ToysDetail | false> => dataOf(await ajax.public_toysmyDetails())
+export const fetchDetail = async (): Promise<ToysDetail | false> => dataOf(await rabbitApi.public_toysmyDetails())
 
 /** What the rabbit finds and has found. */
-export const fetchTotals = async (): Promise<FindingTotals | false> => dataOf(await ajax.public_toysgetGear())
+export const fetchTotals = async (): Promise<FindingTotals | false> => dataOf(await rabbitApi.public_toysgetGear())
 
 /** The part map, its combat power and its count of worn parts, of the record shown. */
 export function useRabbitFigures(detail: Readonly<Ref<ToysDetail | null | undefined>>) {

@@ -1,7 +1,7 @@
 // The rabbit home: balances, the rabbit of ten parts and its combat power, the
 // gashapon task, the eggs and the warehouse, with equipping and decomposing.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import type { RabbitLevel, ToysDetail, WarehouseItem } from '@/api/types/rabbit'
 import type { PercentTick } from '@/components/countdown-time-line.vue'
 import { topage } from '@/framework/nav'
@@ -41,11 +41,11 @@ export const RABBIT_PAGES = {
 } as const
 
 async function fetchLevels(): Promise<RabbitLevel[] | false> {
-  const res = await ajax.public_toyslevel()
+  const res = await rabbitApi.public_toyslevel()
   return res && accepted(res) ? res.data.list : false
 }
 async function fetchWarehouse(): Promise<WarehouseItem[] | false> {
-  const res = await ajax.public_toysmygetList()
+  const res = await rabbitApi.public_toysmygetList()
   return res && accepted(res) ? res.data : false
 }
 
@@ -154,7 +154,7 @@ export function useRabbitHome() {
     async () => {
       eggshake.value = true
       try {
-        const res = await ajax.public_toysup()
+        const res = await rabbitApi.public_toysup()
         if (!(await life.wait(EGG_SHAKE_MS))) return false
         if (!res || !accepted(res) || !res.data) return false
         const r = res.data
@@ -185,7 +185,7 @@ export function useRabbitHome() {
     async () => {
       const part = curItem.value
       if (!part) return false
-      const res = await ajax.public_toyssub({ gear_id: part.id })
+      const res = await rabbitApi.public_toyssub({ gear_id: part.id })
       if (!res || !accepted(res) || !life.alive()) return false
       popupshow.value = false
       popupshow2.value = false
@@ -199,7 +199,7 @@ export function useRabbitHome() {
     async () => {
       const part = curItem.value
       if (!part) return false
-      const res = await ajax.public_toysdown({ gear_id: part.id, id: part.user_gear_id })
+      const res = await rabbitApi.public_toysdown({ gear_id: part.id, id: part.user_gear_id })
       if (!res || !accepted(res) || !life.alive()) return false
       toast({ title: lookup('trasT_template_1736933778249_8800trasT'), icon: 'none' })
       popupshow.value = false
@@ -211,7 +211,7 @@ export function useRabbitHome() {
 
   const claimTask = useSpend(
     async () => {
-      const res = await ajax.public_complete({ id: num(job.value?.id) })
+      const res = await rabbitApi.public_complete({ id: num(job.value?.id) })
       if (!res || !accepted(res) || !life.alive()) return false
       toast({ title: lookup('trasT_template_1736933778249_6030trasT'), icon: 'success' })
       return true
@@ -229,7 +229,7 @@ export function useRabbitHome() {
   // the egg popup stays open and redraws from the re-read user record
   const claimEggs = useSpend(
     async () => {
-      const res = await ajax.public_toyslay()
+      const res = await rabbitApi.public_toyslay()
       if (!res || !accepted(res) || !life.alive()) return false
       toast({ title: lookup('trasT_template_1736933778249_6030trasT'), icon: 'success' })
       return true

@@ -1,7 +1,7 @@
 // The two leaderboards: the first three on a podium, the rest in a list, the
 // user's own place pinned at the bottom. Both load on every show.
 import { computed } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import type { RankingEntry } from '@/api/types/rabbit'
 import { onShow } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
@@ -41,7 +41,7 @@ export function useRanking(board: Board) {
   const life = usePageLife()
   const calls = BOARDS[board]
   const load = useLoad(async () => {
-    const [list, self] = await Promise.all([ajax[calls.list](), ajax[calls.self]()])
+    const [list, self] = await Promise.all([rabbitApi[calls.list](), rabbitApi[calls.self]()])
     return list && self ? { list: list.data, self: self.data ?? {} } : false
   }, life)
   onShow(() => void load.reload())

@@ -2,7 +2,7 @@
 // ones that are waiting. The list is read again when the page shows and after
 // every opening, so a packet opened shows as opened.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import type { RedPacket } from '@/api/types/rabbit'
 import { topage } from '@/framework/nav'
 import { lookup } from '@/locale'
@@ -29,7 +29,7 @@ export const STATE_TEXT: Record<number, string> = {
 export function useRedPacket() {
   const life = usePageLife()
   const load = useLoad(async () => {
-    const res = await ajax.public_toyslog()
+    const res = await rabbitApi.public_toyslog()
     return res && accepted(res) ? res.data : false
   }, life)
   const reload = () => load.reload()
@@ -72,7 +72,7 @@ export function useRedPacket() {
       const id = rid.value
       popupshow3.value = false
       if (id === null) return false
-      const res = await ajax.public_toysreceive({ task_id: id })
+      const res = await rabbitApi.public_toysreceive({ task_id: id })
       if (!res || !accepted(res) || !life.alive()) return false
       amount.value = money(res.data)
       popupshow4.value = true

@@ -4,7 +4,7 @@
 // one at a time, and a lost reply offers the part's own figures, which the
 // re-read shows.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import type { FirmLog, PartCate } from '@/api/types/rabbit'
 import { fixed, round } from '@/framework/format'
 import { isRecord, num, text } from '@/framework/read'
@@ -113,7 +113,7 @@ export function useStrengthen() {
     if (!s || (tapped && sceneUnsettled())) return
     qhItem.value = s
     qianghuajil.value = true
-    const res = await ajax.public_toysfirmLog({ type: key, page: 1, limit: 30 })
+    const res = await rabbitApi.public_toysfirmLog({ type: key, page: 1, limit: 30 })
     // a log that comes back after another part was opened is not this part's
     if (res && accepted(res) && life.alive() && qhItem.value?.key === key) firmLog.value = res.data.list
   }
@@ -130,7 +130,7 @@ export function useStrengthen() {
     async () => {
       const s = qhItem.value
       if (!s) return false
-      const res = await ajax.public_toysgetfirm({ type: s.key, num: 1 })
+      const res = await rabbitApi.public_toysgetfirm({ type: s.key, num: 1 })
       if (!res || !accepted(res) || !life.alive()) return false
       toast({ title: lookup(T(8270)), icon: 'success' })
       qianghua.value = false

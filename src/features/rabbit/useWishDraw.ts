@@ -4,7 +4,7 @@
 // opened or closed it neither closes it nor draws again. A draw whose reply was
 // lost may have been made: the tab says so and points to the pool's records.
 import { computed, ref, shallowRef, watch } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import type { WishPrize } from '@/api/types/rabbit'
 import { topage } from '@/framework/nav'
 import { isNum, num } from '@/framework/read'
@@ -32,7 +32,7 @@ export function useWishDraw() {
   // a table that comes back after the pool changed is not the pool's: useLoad drops it
   const table = useLoad(async () => {
     const p = pool.value
-    const res = await ajax[POOLS[p].list]({})
+    const res = await rabbitApi[POOLS[p].list]({})
     return res ? { pool: p, prizes: res.data } : false
   }, life)
   const prizeList = computed(() => (table.data.value?.pool === pool.value ? table.data.value.prizes : []))
@@ -62,7 +62,7 @@ export function useWishDraw() {
       const p = pool.value
       drawResult.value = []
       drawCount.value = quantity
-      const res = await ajax[POOLS[p].draw]({ quantity })
+      const res = await rabbitApi[POOLS[p].draw]({ quantity })
       if (!res || !life.alive()) return false
       drawResult.value = res.data
       rewardBoxShow.value = true

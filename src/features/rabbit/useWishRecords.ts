@@ -1,6 +1,6 @@
 // What the user won in one wish pool, 15 records a page.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import type { WishRecord } from '@/api/types/rabbit'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
@@ -14,7 +14,7 @@ export function useWishRecords() {
     (page, limit) => {
       const p = pool.value
       if (!p) return Promise.resolve(false)
-      return ajax[POOLS[p].records]({ pageNum: page, pageSize: limit }).then((r) => r && r.data.items)
+      return rabbitApi[POOLS[p].records]({ pageNum: page, pageSize: limit }).then((r) => r && r.data.items)
     },
     { limit: RECORDS_PAGE },
   )

@@ -3,7 +3,7 @@
 // request and is kept nowhere after it. Withdrawing is repeated at will: the
 // balance is read again when the page shows and after every withdrawal.
 import { computed, reactive, ref } from 'vue'
-import { ajax } from '@/api'
+import { rabbitApi } from '@/api/rabbit'
 import type { PayoutAccount, WithdrawalOption } from '@/api/types/rabbit'
 import { topage } from '@/framework/nav'
 import { lookup } from '@/locale'
@@ -50,7 +50,7 @@ export function useWithdrawal() {
   const tips = ref('')
 
   const load = useLoad(async () => {
-    const res = await ajax.public_withdrawalConfig()
+    const res = await rabbitApi.public_withdrawalConfig()
     return res && accepted(res) ? res.data.map((o): Option => ({ amount: text(o.amount), tips: tipsOf(o) })) : false
   }, life)
   onShow(() => {
@@ -68,7 +68,7 @@ export function useWithdrawal() {
 
   const withdraw = useSpend(
     async (pay_password: string) => {
-      const res = await ajax.public_etcwithdrawal({ money: form.money, pay_password })
+      const res = await rabbitApi.public_etcwithdrawal({ money: form.money, pay_password })
       if (!res || !accepted(res) || !life.alive()) return false
       toast({ title: lookup('trasT_template_1736935699040_950trasT'), icon: 'success' })
       form.money = ''

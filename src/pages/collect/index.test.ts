@@ -5,6 +5,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/shell', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/mall', () => import('@/test/fake-api'))
 const platform = vi.hoisted(() => ({ stopPullDown: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...platform }))
 vi.mock('@/platform/feedback', async (orig) => ({

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/mall', () => import('@/test/fake-api'))
+vi.mock('@/api/community', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/rabbit', () => import('@/test/fake-api'))
 const ask = vi.hoisted(() => ({ confirm: vi.fn(async () => false) }))
 vi.mock('@/framework/confirm', () => ask)
 const nav = vi.hoisted(() => ({ topage: vi.fn(async () => ({ ok: true })) }))

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/rabbit', () => import('@/test/fake-api'))
 const ask = vi.hoisted(() => ({ confirm: vi.fn(async () => true) }))
 vi.mock('@/framework/confirm', () => ask)
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))

@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/market', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 
 import { api, itemsPage, type ReplyOf } from '@/test/fake-api'

@@ -5,6 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 const fb = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/market', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 

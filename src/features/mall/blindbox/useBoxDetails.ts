@@ -3,7 +3,7 @@
 // charges the boxes before the reels run, so an opening with nothing to stop on
 // is never sent.
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import type { ApiResult } from '@/framework/api'
 import { useSpend } from '@/composables/useSpend'
 import { lookup } from '@/locale'
@@ -60,7 +60,7 @@ export function useBoxDetails() {
   const canOpen = computed(() => ready.value && !spend.locked.value)
 
   async function loadGoods(id: string): Promise<void> {
-    const res = await lostAsRefused(ajax.blindbox_getBoxGoods({ id }), 'box goods lost')
+    const res = await lostAsRefused(mallApi.blindbox_getBoxGoods({ id }), 'box goods lost')
     if (!life.alive()) return
     if (!res) {
       goodsState.value = 'refused'
@@ -80,7 +80,7 @@ export function useBoxDetails() {
 
   async function load(id: string): Promise<void> {
     result.value = 1
-    const res = await lostAsRefused(ajax.blindbox_getBoxInfo({ id }), 'box lost')
+    const res = await lostAsRefused(mallApi.blindbox_getBoxInfo({ id }), 'box lost')
     if (!life.alive()) return
     // no box: the page says it could not load (with a retry) rather than spinning for good
     if (!res || !res.data) {
@@ -97,7 +97,7 @@ export function useBoxDetails() {
     const box = boxInfo.value
     if (!box || !reelsBuilt.value || animation_show.value) return false
     type.value = 2
-    const res = await ajax.blindbox_openBoxAll({ box_id: box.id, num: number.value })
+    const res = await mallApi.blindbox_openBoxAll({ box_id: box.id, num: number.value })
     if (!res || !life.alive()) return false
     const won = prizesOf(res.data)
     // the overlay measures its reels before it is shown, then shows them

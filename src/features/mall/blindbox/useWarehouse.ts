@@ -1,5 +1,5 @@
 // The blind-box warehouse: the opened items, a page of 100 at a time.
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { usePagedList } from '@/composables/usePagedList'
 import { onShow } from '@/platform/navigation/hooks'
 import type { BoxOpenItem } from '@/api/types/mall'
@@ -14,7 +14,7 @@ export function warehouseRows(data: unknown): BoxOpenItem[] {
 
 export function useWarehouse() {
   const list = usePagedList<BoxOpenItem>(
-    (page, limit) => ajax.public_getBoxOpenList({ page, limit }).then((r) => r && warehouseRows(r.data)),
+    (page, limit) => mallApi.public_getBoxOpenList({ page, limit }).then((r) => r && warehouseRows(r.data)),
     { limit: WAREHOUSE_PAGE },
   )
   // every opening adds prizes: read again whenever shown

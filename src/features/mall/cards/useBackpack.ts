@@ -1,7 +1,7 @@
 // The user's backpack (balances and items, with a selection that stays on the
 // page) and the synthesis page over the same items.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { toast } from '@/platform/feedback'
 import { onShow } from '@/platform/navigation/hooks'
 import { get_user_info } from '@/composables/userinfo'
@@ -29,7 +29,7 @@ export function useBackpack() {
     ]
   })
 
-  const load = useLoad(() => ajax.appUserBackpackList({}).then((r) => r && r.data.items))
+  const load = useLoad(() => mallApi.appUserBackpackList({}).then((r) => r && r.data.items))
   const items = computed<BackpackItem[]>(() => load.data.value ?? [])
   // the balances and items change on other pages and devices: read again whenever shown
   onShow(() => {

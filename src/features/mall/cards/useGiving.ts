@@ -8,7 +8,7 @@
 // being processed and points to the records instead of offering the button again.
 import { computed, ref } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { hideLoading, showLoading } from '@/framework/mask'
@@ -66,14 +66,14 @@ export function useGiving() {
       try {
         const res =
           type === 1
-            ? await ajax.collect_giv({
+            ? await mallApi.collect_giv({
                 pool_id: info.pool_id,
                 id: info.id,
                 user_code: phone.value,
                 pay_password: password,
                 num: num.value,
               })
-            : await ajax.collect_boxgiv({ id: info.id, phone: phone.value, pay_password: password })
+            : await mallApi.collect_boxgiv({ id: info.id, phone: phone.value, pay_password: password })
         if (!res || !gift.life.alive()) return false
         order_no.value = text(res.data?.order_no)
         startPoll()
@@ -111,7 +111,7 @@ export function useGiving() {
   }
 
   function pollOnce(): void {
-    ajax
+    mallApi
       .collect_getTransferEnd({ pool_id: info?.pool_id, user_pool_id: info?.id, order_no: order_no.value })
       .then(judge)
       .catch((e) => console.warn('transfer poll lost', e))

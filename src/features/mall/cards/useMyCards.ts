@@ -2,7 +2,7 @@
 // 20 ms, with a title search and paging; a tile hands its series to gifting.
 import { shallowRef, ref, type Ref, type ShallowRef } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { onBackPress, onNavigationBarButtonTap, onShow } from '@/platform/navigation/hooks'
@@ -113,7 +113,7 @@ export function useMyCards() {
   const feeder = useFeeder()
   const list = usePagedList<UserPool>(
     (page, limit) =>
-      ajax
+      mallApi
         .collect_saleGetMyList({ limit, page, title: keyword.value })
         .then(
           (r) => r && rows<Record<string, unknown>>(r.data?.list).map((row) => withPlaceholder(row, t('sys.nodata'))),

@@ -3,7 +3,7 @@
 // its two sections (received, given).
 import { computed, ref } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePage } from '@/platform/navigation/context'
@@ -17,10 +17,10 @@ import { isRecord, picture, rows, text } from '@/framework/read'
 export type RecordType = 0 | 1 | 2 | 3
 
 const LOADERS = {
-  0: ajax.collect_poolgGvLog,
-  1: ajax.collect_boxgGvLog,
-  2: ajax.collect_markgGvLog,
-  3: ajax.collect_synGetLog,
+  0: mallApi.collect_poolgGvLog,
+  1: mallApi.collect_boxgGvLog,
+  2: mallApi.collect_markgGvLog,
+  3: mallApi.collect_synGetLog,
 } as const
 
 export const RECORD_TITLES: Record<RecordType, string> = { 0: '转赠记录', 1: '转赠记录', 2: '寄售记录', 3: '合成记录' }
@@ -140,7 +140,7 @@ export function useRecords() {
 export function useConsignCancel(row: ConsignLog) {
   const status = ref(Number(row.status))
   const { run, busy, life } = useAction(async () => {
-    const res = await ajax.collect_cannel({ id: text(row.id) })
+    const res = await mallApi.collect_cannel({ id: text(row.id) })
     if (!res || !life.alive()) return
     toast({ title: '操作成功', icon: 'none' })
     status.value = 4
@@ -166,7 +166,7 @@ export function useGiftRecord() {
   // of drawn rows is the last one: rows that cannot be drawn never fill the screen, so
   // counting them would ask for page after page
   const list = usePagedList<GiftLog>((page, limit) =>
-    ajax
+    mallApi
       .shop_givRecord({ page, limit, type: type.value })
       .then((r) => r && r.data.list.filter((row) => isRecord(person(row)))),
   )

@@ -5,7 +5,7 @@
 // opening a new form, and a granted form goes back to the page it came from,
 // so the stack does not grow with each grant.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { toast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { currentPages, toback, topage, toredirect, totab, MY_TAB, type PagePath } from '@/framework/nav'
@@ -57,7 +57,7 @@ export function useShopkeeperStock() {
       : null
   })
   const load = useLoad(() =>
-    ajax.appShopkeeperBackpackList({ pageNum: 1, pageSize: 10000 }).then((r) => r && r.data.items),
+    mallApi.appShopkeeperBackpackList({ pageNum: 1, pageSize: 10000 }).then((r) => r && r.data.items),
   )
   const items = computed<ShopkeeperItem[]>(() => load.data.value ?? [])
   // shown again after a grant: the stock has changed
@@ -89,7 +89,7 @@ export function useShopkeeperStock() {
 
 export function useShopkeeperLog() {
   const list = usePagedList<ShopkeeperLog>(
-    (pageNum, pageSize) => ajax.appShopkeeperBackpackLogList({ pageNum, pageSize }).then((r) => r && r.data.items),
+    (pageNum, pageSize) => mallApi.appShopkeeperBackpackLogList({ pageNum, pageSize }).then((r) => r && r.data.items),
     { limit: LOG_PAGE_SIZE },
   )
   onLoad(() => void list.reload())
@@ -133,13 +133,13 @@ export function useGrantForm(kind: GrantKind) {
       await is_null(goodsId.value, '请选择商品')
       const res =
         kind === 'user'
-          ? await ajax.appShopkeeperBackpackGrantItem({
+          ? await mallApi.appShopkeeperBackpackGrantItem({
               quantity: quantity.value,
               code: user_code.value,
               isMail: isMail.value,
               goodsId: goodsId.value,
             })
-          : await ajax.grantShopkeeperItem({
+          : await mallApi.grantShopkeeperItem({
               quantity: quantity.value,
               shopkeeperId: user_code.value,
               goodsId: goodsId.value,

@@ -1,7 +1,7 @@
 // One order by its `order_id`: cancel while unpaid, pay at the cashier (which
 // replaces this page), confirm receipt once shipped.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { onLoad } from '@/platform/navigation/hooks'
 import { toredirect } from '@/framework/nav'
 import { useAction } from '@/composables/useAction'
@@ -25,7 +25,7 @@ export function useOrderDetails() {
   const load = useAction(async () => {
     loading.value = ListState.loading
     failed.value = false
-    const res = await ajax
+    const res = await mallApi
       .collect_orderDetail({ order_id: orderId })
       .catch((e: unknown) => (console.warn('order details lost', e), false as const))
     if (!life.alive()) return
@@ -45,13 +45,13 @@ export function useOrderDetails() {
 
   const cancel = useAction(async () => {
     if (!(await askCancel()) || !life.alive()) return
-    const res = await ajax.collect_orderCannel({ order_id: info.value.order_id ?? '' })
+    const res = await mallApi.collect_orderCannel({ order_id: info.value.order_id ?? '' })
     if (res && life.alive()) info.value = { ...info.value, status: DETAIL_STATUS.cancelled }
   }, life)
 
   const receive = useAction(async () => {
     if (!(await askReceipt()) || !life.alive()) return
-    const res = await ajax.shop_setFinish({ order_id: info.value.order_id ?? '' })
+    const res = await mallApi.shop_setFinish({ order_id: info.value.order_id ?? '' })
     if (res && life.alive()) info.value = { ...info.value, status: DETAIL_STATUS.completed }
   }, life)
 

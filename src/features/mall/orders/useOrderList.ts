@@ -1,7 +1,7 @@
 // The order list: six state tabs, the rows of the chosen one, reloaded from the
 // first page on every show and after a receipt is confirmed.
 import { ref } from 'vue'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
 import { ORDER_TABS, orderStateOf, tabOfQuery } from './states'
@@ -10,7 +10,7 @@ import type { AppOrder } from '@/api/types/mall'
 export function useOrderList() {
   const current = ref(0)
   const list = usePagedList<AppOrder>((page, limit) =>
-    ajax
+    mallApi
       .appOrderList({ pageNum: page, pageSize: limit, orderState: orderStateOf(ORDER_TABS[current.value]) })
       .then((r) => r && r.data.items),
   )

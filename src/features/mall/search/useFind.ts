@@ -1,6 +1,7 @@
 // The find page: notices or news, filtered by a category of the chosen kind.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { communityApi } from '@/api/community'
+import { mallApi } from '@/api/mall'
 import { onLoad } from '@/platform/navigation/hooks'
 import { topage } from '@/framework/nav'
 import { usePagedList } from '@/composables/usePagedList'
@@ -40,7 +41,7 @@ export function useFind() {
   const list = usePagedList<MessageItem>(async () => {
     const tab = listTab.value
     const cate = typeList.value[typeIndex.value]?.id ?? ''
-    const res = tab === 0 ? await ajax.getCateList({ cate_id: cate }) : await ajax.getNewsList({ id: cate })
+    const res = tab === 0 ? await mallApi.getCateList({ cate_id: cate }) : await communityApi.getNewsList({ id: cate })
     if (!(await life.wait(LIST_DELAY))) return false
     // a list that could not be had is no empty list
     return res ? res.data.list : false
@@ -59,7 +60,7 @@ export function useFind() {
     const tab = current.value
     catsPending.value = true
     catsFailed.value = false
-    const res = await (tab === 0 ? ajax.getCate() : ajax.getNewsCate())
+    const res = await (tab === 0 ? mallApi.getCate() : communityApi.getNewsCate())
       .catch((e: unknown) => {
         console.warn('categories failed', e)
         return false as const

@@ -1,6 +1,6 @@
 // The search page: the box, the recent terms of this kind of search, the hot cards.
 import { computed, ref } from 'vue'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { conf } from '@/config'
 import { toast } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation/hooks'
@@ -26,7 +26,7 @@ export function useSearch() {
   async function loadHot(): Promise<void> {
     hotFailed.value = false
     result.value = ListState.loading
-    const res = await ajax.collect_getHot().catch((e: unknown) => {
+    const res = await mallApi.collect_getHot().catch((e: unknown) => {
       console.warn('hot list failed', e)
       return false as const
     })

@@ -1,6 +1,6 @@
 // The matches of one search term, page by page, under the term as the bar title.
 import { ref } from 'vue'
-import { ajax } from '@/api'
+import { mallApi } from '@/api/mall'
 import { onLoad } from '@/platform/navigation/hooks'
 import { setTitle } from '@/framework/nav'
 import { usePagedList } from '@/composables/usePagedList'
@@ -10,7 +10,7 @@ export function useSearchList() {
   const title = ref('')
   const type = ref('')
   const list = usePagedList<PoolRow>((page, limit) =>
-    ajax.collect_search({ title: title.value, page, limit }).then((r) => r && r.data),
+    mallApi.collect_search({ title: title.value, page, limit }).then((r) => r && r.data),
   )
 
   onLoad((query) => {

@@ -5,6 +5,8 @@ const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn(), toback: vi.fn(), toredirect: vi.fn() }))
 const stack = vi.hoisted(() => ({ pages: [] as { route: string }[] }))
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/mall', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 vi.mock('@/platform/navigation/stack', async (orig) => ({

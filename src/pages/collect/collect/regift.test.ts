@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/mall', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 
 import { api } from '@/test/fake-api'

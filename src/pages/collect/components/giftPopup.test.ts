@@ -2,6 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/mall', () => import('@/test/fake-api'))
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/platform/feedback', () => fb)
 const user = vi.hoisted(() => ({ reread: vi.fn(async () => undefined) }))

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), totab: vi.fn(), copy: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({
   ...(await orig<typeof import('@/framework/nav')>()),

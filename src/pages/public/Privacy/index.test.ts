@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
 
 import { api, type ReplyOf } from '@/test/fake-api'
 import Privacy from './index.vue'

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const dev = vi.hoisted(() => ({ openURL: vi.fn(() => true), platform: 'android' as 'ios' | 'android' }))
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/shell', () => import('@/test/fake-api'))
 vi.mock('@/platform/device', async (orig) => {
   const real = await orig<typeof import('@/platform/device')>()
   return {

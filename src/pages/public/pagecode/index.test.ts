@@ -2,6 +2,7 @@ import { describe, vi, beforeEach, beforeAll } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
 
 import { api } from '@/test/fake-api'
 import PageCode from './index.vue'

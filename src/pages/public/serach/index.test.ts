@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/mall', () => import('@/test/fake-api'))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toback: vi.fn() }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<typeof import('@/framework/nav')>()), ...nav }))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 const nav = vi.hoisted(() => ({ toback: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', () => fb)
 vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<object>()), toback: nav.toback }))
 

@@ -3,6 +3,8 @@ import { nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/mining', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),

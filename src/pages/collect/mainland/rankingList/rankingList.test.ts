@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/mining', () => import('@/test/fake-api'))
 
 import { api, listPage } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'

@@ -5,6 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
+vi.mock('@/api/accounts', () => import('@/test/fake-api'))
+vi.mock('@/api/mining', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/platform/feedback', async (orig) => ({
   ...(await orig<typeof import('@/platform/feedback')>()),
