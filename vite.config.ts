@@ -210,9 +210,12 @@ function firstScreenPreload(): Plugin {
           return seen
         }
         const entry = closure(chunks.find((c) => c.isEntry))
+        // any page but the entry page opens through the table of page loaders
+        const loaders = bySource('src/pageChunks.ts')
         const pages: Record<string, { js: string[]; css: string[] }> = {}
         for (const p of PAGES) {
-          const files = [...closure(bySource('src/' + p + '.vue'))].filter((f) => !entry.has(f))
+          const own = [...closure(bySource('src/' + p + '.vue'))]
+          const files = [...(p === PAGES[0] ? own : [...closure(loaders), ...own])].filter((f) => !entry.has(f))
           const css = files.flatMap((f) => [
             ...((byName.get(f) as { viteMetadata?: { importedCss: Set<string> } })?.viteMetadata?.importedCss ?? []),
           ])

@@ -19,8 +19,17 @@ import {
   initialHashPath,
 } from './platform'
 import { entryPage, pageLoader, routeKey } from './routes'
-import { appVisible, backFromLonePage, currentPages, openAddress, settled, switchTab } from './framework/nav'
-import { followSessionElsewhere } from './framework/session'
+import {
+  LOGIN_PAGE,
+  appVisible,
+  backFromLonePage,
+  currentPages,
+  openAddress,
+  settled,
+  switchTab,
+} from './framework/nav'
+import { followSessionElsewhere, hasStoredSession } from './framework/session'
+import { needsSession } from './framework/guard'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
 import App from './App.vue'
@@ -39,8 +48,11 @@ app.config.errorHandler = (err) => console.error(err)
 const HOME_FEED_WAIT_MS = 300
 
 async function start(): Promise<void> {
-  // fetch the first page's chunk while launch waits for the language table
-  void pageLoader(routeKey(initialHashPath() || entryPage))?.().catch(() => undefined)
+  // fetch the first page's chunk while launch waits for the language table; without
+  // a stored session a page that needs one gives way to the sign-in page
+  const initial = routeKey(initialHashPath() || entryPage)
+  const opens = hasStoredSession() || !needsSession(initial) ? initial : 'pages/' + LOGIN_PAGE
+  void pageLoader(opens)?.().catch(() => undefined)
   await launch()
   // the home tab's first frame holds its banners and goods when their replies
   // come soon, instead of a frame of empty boxes and a second render

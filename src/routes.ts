@@ -1,6 +1,7 @@
 // The route table: one record per page, in the app's order (the entry page first),
 // the native tab bar that makes five of them tab pages, and the window defaults.
 import type { Component } from 'vue'
+import pageLinks from 'virtual:page-links'
 
 export type HeaderKind = 'custom' | 'platform'
 
@@ -228,10 +229,16 @@ export function findRoute(path: string): RouteRecord | undefined {
 }
 
 // One lazily loaded chunk per page; a route whose page is not built yet has no loader.
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+// The built pages are those of the page links. The entry page's loader stands here,
+// so the first screen does not wait for the table of every page's loader.
+const entryModule = import.meta.glob<{ default: Component }>('./pages/collect/index.vue')
 
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return pageModules['./' + routeKey(path) + '.vue']
+  const key = routeKey(path)
+  if (!(key in pageLinks)) return undefined
+  return (
+    entryModule['./' + key + '.vue'] ?? (() => import('./pageChunks').then((m) => m.pageModules['./' + key + '.vue']()))
+  )
 }
 
 /** Routes that have a page in this build. */

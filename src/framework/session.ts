@@ -36,11 +36,17 @@ export function authHeaders(): Readonly<{ token: string; 'company-code': string 
   return headers
 }
 
+/** Whether a session is stored (read before launch restores it). */
+export function hasStoredSession(): boolean {
+  const token = getStorageSync<string>('jwt')
+  return !!token && token !== '0'
+}
+
 /** Restores a stored session into the store at once; resolves with the token, rejects without one. */
 export function get_token(): Promise<string> {
   const user = useUserStore()
   const token = getStorageSync<string>('jwt')
-  if (!token || token === '0') {
+  if (!hasStoredSession()) {
     user.set_login(false)
     return Promise.reject()
   }
