@@ -68,11 +68,11 @@ describe('alliance stand-in', () => {
     for (const p of paths) expect(await call('GET', p)).toMatchObject({ status: 0, msg: '无权查看其他联盟的数据' })
     for (const p of [...paths, '/api/top/getTopMsg?top_id=1', '/api/top/myTopList?page=1&limit=10'])
       expect(await call('GET', p, undefined, plain)).toMatchObject({ status: 0, msg: '您还不是盟主' })
-    for (const [p, body] of [
+    for (const [p, body] of /** @type {[string, object?][]} */ ([
       ['/api/top/addNum', undefined],
       ['/api/top/addTop', { user_code: 'DRV00002' }],
       ['/api/user/modifyInfo', { top_name: '夺取' }],
-    ])
+    ]))
       expect(await call('POST', p, body, demo)).toMatchObject({ status: 0, msg: '您还不是盟主' })
     expect((await call('GET', '/api/top/getTopMsg?top_id=1')).data).toMatchObject({ top: { top_name: '星火联盟' } })
   })

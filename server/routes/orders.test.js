@@ -53,6 +53,7 @@ describe('order stand-in', () => {
   it('cancels only unpaid orders and confirms receipt only of shipped ones', async () => {
     const all = await list({})
     const first = (s) => all.find((r) => r.orderState === s)
+    /** @type {[method: string, url: string, body: unknown, status: number, msg: string][]} */
     const cases = [
       ['POST', '/api/order/cannel', { order_id: first(1).orderNum }, 0, '该订单无法取消'],
       ['POST', '/api/order/cannel', { order_id: 'nope' }, 0, '订单不存在'],

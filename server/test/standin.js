@@ -4,19 +4,34 @@ import { createServer } from '../app.js'
 import { openSession } from '../lib/auth.js'
 import { storePicture } from '../lib/uploads.js'
 
-/** A fresh stand-in; `demo` and `plain` are the tokens of the two demo users. */
+/**
+ * A fresh stand-in; `demo` and `plain` are the tokens of the two demo users.
+ * @param {Parameters<typeof createServer>[0]} [opts]
+ */
 export async function standIn(opts = {}) {
   const { app, ctx } = await createServer({ dist: '/nonexistent', ...opts })
   return { app, ctx, demo: openSession(ctx.state, 1), plain: openSession(ctx.state, 2) }
 }
 
-/** `call(method, url, body, token)` against the stand-in `current()` names; the token defaults to `defaultToken()`. */
+/**
+ * `call(method, url, body, token)` against the stand-in `current()` names; the token defaults to `defaultToken()`.
+ * @param {() => import('fastify').FastifyInstance} current
+ */
 export function caller(current, defaultToken = () => '') {
+  // the tests' tables give the verb and the body as plain values
+  /** @param {string} method @param {string} url @param {unknown} [body] */
   return async (method, url, body, token = defaultToken()) => {
-    const res = await current().inject({ method, url, payload: body, headers: { token } })
+    const res = await current().inject({
+      method: /** @type {import('fastify').HTTPMethods} */ (method),
+      url,
+      payload: /** @type {object | undefined} */ (body),
+      headers: { token },
+    })
     return res.json()
   }
 }
+
+/** @typedef {Awaited<ReturnType<typeof createServer>>['ctx']} Ctx the server's state, log and faults */
 
 /** A picture of one pixel, as a phone uploads it. */
 export const PNG = Buffer.from(
@@ -26,7 +41,7 @@ export const PNG = Buffer.from(
 
 /**
  * A picture stored as user `ownerId` uploaded it: its address.
- * @param {{ state: import('../lib/types.js').State, publicUrl(): string }} ctx @param {number} ownerId
+ * @param {Pick<Ctx, 'state' | 'publicUrl'>} ctx @param {number} ownerId
  */
 export const uploadedBy = (ctx, ownerId) =>
   storePicture(ctx.state, ctx.publicUrl(), PNG, { mime: 'image/png', ext: 'png' }, ownerId)
