@@ -3,7 +3,12 @@ import { caller, standIn } from '../test/standin.js'
 import { CURRENCIES } from './ledger.js'
 import { giveFee } from '../routes/wallet.js'
 
-let app, ctx, demo, plain
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo, plain
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 afterEach(() => vi.useRealTimers())
 

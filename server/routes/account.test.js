@@ -7,6 +7,7 @@ import { PHONE, LOGIN_PASSWORD } from '../lib/rules.js'
 import { PHONE_RULE as APP_PHONE } from '../../src/framework/utils'
 import { LOGIN_PASSWORD_RULE as APP_PASSWORD } from '../../src/composables/forms'
 
+/** @type {import('fastify').FastifyInstance} */
 let app
 
 beforeEach(async () => {

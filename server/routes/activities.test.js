@@ -1,8 +1,13 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { FormDataEndTime } from '../../src/framework/utils.ts'
 
-let app, ctx, demo, plain
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo, plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 afterEach(() => vi.useRealTimers())
@@ -11,7 +16,8 @@ const call = caller(
   () => app,
   () => demo,
 )
-const user = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => userIn(ctx, id)
 const list = async (q) => (await call('GET', '/api/active/getList?page=1&limit=50&' + q)).data.list
 const draw = (body, token = demo) => call('POST', '/api/draw/draw', body, token)
 const ledgerSum = (id, currency) =>

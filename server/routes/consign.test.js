@@ -1,7 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 
-let app, ctx, demo, plain
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo, plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -9,7 +14,8 @@ const call = caller(
   () => app,
   () => demo,
 )
-const user = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => userIn(ctx, id)
 const trader = (id) => ctx.state.consign.traders.find((t) => t.id === id)
 const market = async (consignType, pageNum = 1, token = demo) =>
   (await call('POST', '/app/consign/list', { pageSize: 15, pageNum, consignType }, token)).data

@@ -1,7 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 
-let app, ctx, demo, plain
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo, plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -30,7 +35,7 @@ describe('invitations stand-in', () => {
   })
 
   it('makes a user registered with an invitation code a friend of the inviter', async () => {
-    const inviter = ctx.state.users.find((u) => u.id === 1)
+    const inviter = userIn(ctx, 1)
     await call('POST', '/app/sms/send', { phone: '13600000001' })
     const res = await call('POST', '/app/login/wechat', {
       phone: '13600000001',

@@ -3,8 +3,11 @@ import { createServer } from '../app.js'
 import { DEMO, PLAIN } from '../data/users.js'
 import { DEMO_SMS_CODE } from '../lib/sms.js'
 import { payPasswordRefusal } from '../lib/pay.js'
+import { userIn } from '../test/standin.js'
 
+/** @type {import('fastify').FastifyInstance} */
 let app
+/** @type {import('../test/standin.js').Ctx} */
 let ctx
 
 beforeEach(async () => {
@@ -40,7 +43,8 @@ const get = (url, query, token) => call('GET', url, query ?? {}, token)
 const signIn = async (who = DEMO) =>
   (await post('app/login', { loginType: 1, phone: who.mobile, password: who.password })).data.token
 const me = async (token) => (await get('app/user/info', {}, token)).data
-const record = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const record = (id) => userIn(ctx, id)
 
 describe('profile update', () => {
   it('changes avatar and nickname on the user record, so a refresh shows them', async () => {

@@ -1,10 +1,15 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { caller, standIn, uploadedBy } from '../test/standin.js'
+import { caller, standIn, uploadedBy, userIn } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
 import { combatPower, WITHDRAWAL_OPTIONS } from './rabbit.js'
 import { rabbitOf, settleEggs } from '../data/rabbit.js'
 
-let app, ctx, demo, plain
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo, plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 afterEach(() => vi.useRealTimers())
@@ -13,7 +18,8 @@ const call = caller(
   () => app,
   () => demo,
 )
-const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const userOf = (id) => userIn(ctx, id)
 const details = async (token = demo) => (await call('GET', '/api/toys/myDetails', undefined, token)).data
 const warehouse = async (token = demo) => (await call('GET', '/api/toys/getList', undefined, token)).data
 const packets = async (token = demo) => (await call('GET', '/api/toys/log', undefined, token)).data
@@ -62,8 +68,7 @@ describe('rabbit stand-in: parts, eggs and combat power', () => {
     expect(me.egg_num).toBe(2)
     expect(Date.parse(me.egg_start)).toBe(end)
     // a week away lays at most a day's eggs
-    const lay = ctx.state.rabbits.get(1)
-    settleEggs(lay, me, end + 7 * 86_400_000)
+    settleEggs(rabbitOf(ctx.state, me), me, end + 7 * 86_400_000)
     expect(me.egg_num).toBeLessThanOrEqual(2 + 4)
   })
 

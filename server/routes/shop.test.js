@@ -1,9 +1,14 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { UNPAID_FOR } from '../data/orders.js'
 import { PAY_LOCKED_MSG, PAY_LOCK_MS } from '../lib/pay.js'
 
-let app, ctx, demo, plain
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo, plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -11,7 +16,8 @@ const call = caller(
   () => app,
   () => demo,
 )
-const user = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => userIn(ctx, id)
 const ADDRESS = {
   takeName: '周小满',
   takePhone: '13912345678',

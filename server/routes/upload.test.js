@@ -4,7 +4,10 @@ import { DEMO } from '../data/users.js'
 import { MAX_UPLOAD_BYTES, TOO_LARGE } from './upload.js'
 import { UPLOADS_TOTAL, UPLOAD_BYTES_TOTAL, STORAGE_FULL, TOO_MANY } from '../lib/uploads.js'
 
-let app, ctx
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
 
 beforeEach(async () => {
   ;({ app, ctx } = await createServer({ dist: '/nonexistent', controls: true }))

@@ -31,7 +31,18 @@ export function caller(current, defaultToken = () => '') {
   }
 }
 
-/** @typedef {Awaited<ReturnType<typeof createServer>>['ctx']} Ctx the server's state, log and faults */
+/** @typedef {Awaited<ReturnType<typeof createServer>>} Server a server and its context */
+/** @typedef {Server['ctx']} Ctx the server's state, log and faults */
+
+/**
+ * The user record `id` of a stand-in: a test's demo users are always there.
+ * @param {Pick<Ctx, 'state'>} ctx @param {number} id
+ */
+export function userIn(ctx, id) {
+  const u = ctx.state.users.find((x) => x.id === id)
+  if (!u) throw new Error(`no user ${id}`)
+  return u
+}
 
 /** A picture of one pixel, as a phone uploads it. */
 export const PNG = Buffer.from(
