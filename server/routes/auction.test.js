@@ -7,7 +7,9 @@ let app
 /** @type {import('../test/standin.js').Ctx} */
 let ctx
 /** @type {string} */
-let demo, plain
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 

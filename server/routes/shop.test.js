@@ -8,7 +8,9 @@ let app
 /** @type {import('../test/standin.js').Ctx} */
 let ctx
 /** @type {string} */
-let demo, plain
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -189,13 +191,13 @@ describe('shop owners', () => {
 
   it('appoints a user by code once, within the quota', async () => {
     expect((await call('GET', '/app/appShopkeeper/appSelfShopkeeperList')).data).toHaveLength(3)
-    for (const [body, msg, token] of [
+    for (const [body, msg, token] of /** @type {[object, string, string][]} */ ([
       [{ code: '' }, '请输入对方用户ID', demo],
       [{ code: '800002', qq: '' }, '请输入QQ号', demo],
       [{ code: '999999' }, '用户不存在', demo],
       [{ code: user(1).code }, '不能添加自己', demo],
       [{ code: user(1).code }, '您还不是店长', plain],
-    ])
+    ]))
       expect(await add(body, token)).toMatchObject({ status: 0, msg })
     expect((await add({ code: user(2).code })).status).toBe(200)
     expect(user(1).shopkeeperNum).toBe(4)
