@@ -19,6 +19,7 @@ afterEach(async () => {
 })
 
 const call = caller(() => app)
+/** @param {string} token */
 const info = (token) => call('GET', '/app/user/info', undefined, token)
 const HOUR = 3600e3
 

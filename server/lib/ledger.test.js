@@ -34,7 +34,9 @@ describe('every value movement is in the ledger', () => {
     const snapshot = () => ctx.state.users.map((u) => Object.fromEntries(CURRENCIES.map((c) => [c, Number(u[c]) || 0])))
     const start = snapshot()
     const rowsBefore = ctx.state.ledger.length
+    /** @param {number} h hours */
     const later = (h) => vi.setSystemTime(Date.now() + h * HOUR)
+    /** @param {Promise<{ status: number }>} p */
     const done = async (p) => expect((await p).status, JSON.stringify(await p)).toBe(200)
 
     const gift = ctx.state.goods.find((g) => g.goodsName === '新手进阶礼包')

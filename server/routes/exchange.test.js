@@ -19,7 +19,9 @@ const call = caller(
 )
 /** @param {number} id */
 const user = (id) => userIn(ctx, id)
+/** @param {number} id */
 const product = (id) => ctx.state.products.find((p) => p.id === id)
+/** @param {object} body */
 const buy = (body, token = demo) => call('POST', '/api/product/buy', { num: 1, address_id: '', ...body }, token)
 
 describe('points exchange stand-in', () => {

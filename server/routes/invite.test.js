@@ -1,6 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { caller, standIn, userIn } from '../test/standin.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @type {import('fastify').FastifyInstance} */
 let app
 /** @type {import('../test/standin.js').Ctx} */
@@ -30,6 +32,7 @@ describe('invitations stand-in', () => {
     const direct = (await call('POST', '/app/invite/queryPage', { type: 1, pageNum: 1, pageSize: 4 })).data
     expect(direct).toMatchObject({ total: 6, items: { length: 4 } })
     expect(direct.items[0]).toMatchObject({ nickname: '星辰旅人', code: '800101' })
+    /** @type {{ items: Rec[], total: number }} */
     const indirect = (await call('POST', '/app/invite/queryPage', { type: 2, pageNum: 1, pageSize: 10 })).data
     expect(indirect.items.map((f) => f.nickname)).toEqual(['晨曦', '云端'])
     expect(await call('POST', '/app/invite/queryPage', { type: 3 })).toMatchObject({ status: 0, msg: '好友类型错误' })
@@ -52,6 +55,7 @@ describe('invitations stand-in', () => {
   })
 
   it('ranks sharers with the most first', async () => {
+    /** @type {Rec[]} */
     const ranking = (await call('GET', '/api/user/getShareRanking')).data
     expect(ranking.map((r) => r.zt_num)).toEqual([...ranking.map((r) => r.zt_num)].sort((a, b) => b - a))
   })

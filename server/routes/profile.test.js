@@ -5,6 +5,8 @@ import { DEMO_SMS_CODE } from '../lib/sms.js'
 import { payPasswordRefusal } from '../lib/pay.js'
 import { userIn } from '../test/standin.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 /** @type {import('fastify').FastifyInstance} */
 let app
 /** @type {import('../test/standin.js').Ctx} */
@@ -29,6 +31,10 @@ const PIC_A = 'http://127.0.0.1/uploads/' + A
 const PIC_B = 'http://127.0.0.1/uploads/' + B
 const PIC_D = 'http://127.0.0.1/uploads/' + D
 
+/**
+ * @param {import('fastify').HTTPMethods} method @param {string} url @param {Record<string, any>} payload
+ * @param {string} [token]
+ */
 const call = async (method, url, payload, token) =>
   (
     await app.inject({
@@ -38,10 +44,13 @@ const call = async (method, url, payload, token) =>
       headers: token ? { token } : {},
     })
   ).json()
+/** @param {string} url @param {Record<string, any>} payload @param {string} [token] */
 const post = (url, payload, token) => call('POST', url, payload, token)
+/** @param {string} url @param {Record<string, any>} [query] @param {string} [token] */
 const get = (url, query, token) => call('GET', url, query ?? {}, token)
 const signIn = async (who = DEMO) =>
   (await post('app/login', { loginType: 1, phone: who.mobile, password: who.password })).data.token
+/** @param {string} [token] */
 const me = async (token) => (await get('app/user/info', {}, token)).data
 /** @param {number} id */
 const record = (id) => userIn(ctx, id)
@@ -100,6 +109,7 @@ describe('profile update', () => {
 })
 
 describe('passwords with the SMS code', () => {
+  /** @param {string} mobile */
   const sendCode = (mobile) => post('app/sms/send', { phone: mobile })
 
   it('sets a pay password on the record after a code was sent', async () => {

@@ -19,6 +19,7 @@ const call = caller(
 )
 /** @param {number} id */
 const userOf = (id) => userIn(ctx, id)
+/** @param {string | number} key */
 const part = async (key, token = demo) =>
   (await call('GET', '/api/toys/myDetails', undefined, token)).data.gear[key].cate
 
