@@ -3,7 +3,7 @@ import { createServer } from '../app.js'
 import { DEMO, PLAIN } from '../data/users.js'
 import { DEMO_SMS_CODE } from '../lib/sms.js'
 import { payPasswordRefusal } from '../lib/pay.js'
-import { userIn } from '../test/standin.js'
+import { pathCaller, userIn } from '../test/standin.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
@@ -31,23 +31,7 @@ const PIC_A = 'http://127.0.0.1/uploads/' + A
 const PIC_B = 'http://127.0.0.1/uploads/' + B
 const PIC_D = 'http://127.0.0.1/uploads/' + D
 
-/**
- * @param {import('fastify').HTTPMethods} method @param {string} url @param {Record<string, any>} payload
- * @param {string} [token]
- */
-const call = async (method, url, payload, token) =>
-  (
-    await app.inject({
-      method,
-      url: '/' + url,
-      ...(method === 'GET' ? { query: payload } : { payload }),
-      headers: token ? { token } : {},
-    })
-  ).json()
-/** @param {string} url @param {Record<string, any>} payload @param {string} [token] */
-const post = (url, payload, token) => call('POST', url, payload, token)
-/** @param {string} url @param {Record<string, any>} [query] @param {string} [token] */
-const get = (url, query, token) => call('GET', url, query ?? {}, token)
+const { post, get } = pathCaller(() => app)
 const signIn = async (who = DEMO) =>
   (await post('app/login', { loginType: 1, phone: who.mobile, password: who.password })).data.token
 /** @param {string} [token] */

@@ -35,6 +35,30 @@ export function caller(current, defaultToken = () => '') {
 /** @typedef {Server['ctx']} Ctx the server's state, log and faults */
 
 /**
+ * `post(path, fields, token)` and `get(path, query, token)` against the stand-in
+ * `current()` names: paths without the leading "/", a GET's fields as its query.
+ * @param {() => import('fastify').FastifyInstance} current
+ */
+export function pathCaller(current) {
+  /** @param {'GET' | 'POST'} method @param {string} url @param {Record<string, any>} payload @param {string} [token] */
+  const call = async (method, url, payload, token) =>
+    (
+      await current().inject({
+        method,
+        url: '/' + url,
+        ...(method === 'GET' ? { query: payload } : { payload }),
+        headers: token ? { token } : {},
+      })
+    ).json()
+  return {
+    /** @param {string} url @param {Record<string, any>} payload @param {string} [token] */
+    post: (url, payload, token) => call('POST', url, payload, token),
+    /** @param {string} url @param {Record<string, any>} [query] @param {string} [token] */
+    get: (url, query, token) => call('GET', url, query ?? {}, token),
+  }
+}
+
+/**
  * The user record `id` of a stand-in: a test's demo users are always there.
  * @param {Pick<Ctx, 'state'>} ctx @param {number} id
  */
