@@ -13,7 +13,8 @@ export default [
   { path: '/static/mainland/i20.png', kind: 'icon', glyph: 'leopard', colour: ORANGE, size: 72, pad: 2 },
   { path: '/static/mainland/i12.png', kind: 'icon', glyph: 'person', colour: TEAL, size: 96, pad: 2.5 },
   { path: '/static/mainland/i10.png', kind: 'icon', glyph: 'gem', colour: GOLD, size: 80, pad: 2.5 },
-  { path: '/static/mainland/i11.png', kind: 'icon', glyph: 'info', tone: 'white', size: 48 },
+  // white on the blue bar, its mark in the bar's blue
+  { path: '/static/mainland/i11.png', kind: 'icon', glyph: 'info', tone: 'white', detail: '#1225d8', size: 48 },
   { path: '/static/mainland/i16.png', kind: 'icon', glyph: 'person', colour: GREEN, size: 48, pad: 2 },
   { path: '/static/mainland/i17.png', kind: 'icon', glyph: 'person', colour: BLUE2, size: 48, pad: 2 },
   { path: '/static/mainland/i42.png', kind: 'icon', glyph: 'copy', colour: BLUE2, size: 48, pad: 2 },

@@ -41,7 +41,15 @@ export default [
   { path: '/static/catch/i8.png', kind: 'icon', glyph: 'flame', colour: '#f0a516', size: 64, pad: 2.5 },
 
   // shop owners
-  { path: '/static/xx-3.png', kind: 'button', size: [96, 96], colours: ['#3346e6', '#2233c8'], text: '‹' },
+  // the back arrow of the blue headers (and a few white ones): a white chevron on a
+  // dark see-through disc with a white ring, clear on either
+  {
+    path: '/static/xx-3.png',
+    kind: 'drawing',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+      <circle cx="48" cy="48" r="44" fill="#0a1040" fill-opacity="0.5" stroke="#fff" stroke-width="4"/>
+      <path d="M56 27 L35 48 L56 69" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  },
   {
     path: '/static/309/r77.png',
     kind: 'tile',
