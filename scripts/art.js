@@ -654,7 +654,8 @@ function glow(id, col) {
 const SCENES = {
   avatar({ row }) {
     const [w, h] = row.size
-    const defs = `<linearGradient id="ab" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e6e9ff"/><stop offset="1" stop-color="#c9cffb"/></linearGradient>`
+    const defs = `<linearGradient id="ab" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c3cbff"/><stop offset="1" stop-color="#98a3f0"/></linearGradient>`
+    // a ground that shows on white pages too
     const body = `<rect width="${w}" height="${h}" fill="url(#ab)"/>
       <circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.18}" fill="#fff"/>
       <path d="M${w * 0.16} ${h} C${w * 0.16} ${h * 0.72} ${w * 0.3} ${h * 0.62} ${w / 2} ${h * 0.62} C${w * 0.7} ${h * 0.62} ${w * 0.84} ${h * 0.72} ${w * 0.84} ${h} Z" fill="#fff"/>

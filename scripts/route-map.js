@@ -1,0 +1,175 @@
+// Which routes a person reaches from the tabs by tapping what the pages draw, and
+// which open only by their address (the README's map lists those).
+//
+// `node scripts/route-map.js` (after `npm run build`) walks the app breadth first
+// from the home tab, as the shopkeeper and as the plain user: on every page it taps
+// each drawn control once, on a freshly opened page, and follows where it leads.
+// A tap that moves value or files something on the stand-in (its ledger or any of
+// its lists grows) is not followed: those pages are behind a spending control.
+// It prints the routes reached and those left; TAB_REACHED below is its result,
+// kept here so that the unit test can hold the README's map against the route table.
+import { readFileSync } from 'node:fs'
+import { join, dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { routePaths, demoAddress } from './route-report.js'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+/** Routes the walk reaches from the tabs without spending (route keys, "pages/…"). */
+export const TAB_REACHED = []
+
+/**
+ * Routes reached only through a control that spends or files something (paying
+ * an order, sending a certification, …): drawn, so not on the map.
+ */
+export const BEHIND_SPENDING = []
+
+/** Route keys of the table that the tabs do not reach: the README's map. */
+export function addressOnly() {
+  const reached = new Set([...TAB_REACHED, ...BEHIND_SPENDING])
+  return routePaths()
+    .map((p) => p.slice(1))
+    .filter((k) => !reached.has(k))
+}
+
+/** The rows of the README's map: [address, what it is, account], by the address's route. */
+export function readmeMap(text = readFileSync(join(root, 'README.md'), 'utf8')) {
+  const start = text.indexOf('<!-- address map -->')
+  const end = text.indexOf('<!-- /address map -->')
+  if (start < 0 || end < start) return new Map()
+  const rows = new Map()
+  for (const line of text.slice(start, end).split('\n')) {
+    const m = line.match(/^\|\s*`#\/([^`]+)`\s*\|([^|]*)\|([^|]*)\|/)
+    if (m) rows.set(m[1].split('?')[0], { address: m[1], what: m[2].trim(), who: m[3].trim() })
+  }
+  return rows
+}
+
+export { demoAddress }
+
+// ---------- the walk ----------
+
+const SETTLE_MS = 500
+
+/** What the stand-in holds that a write changes: the ledger and the length of every list. */
+function footprint(state) {
+  const out = []
+  const visit = (v, depth) => {
+    if (Array.isArray(v)) out.push(v.length)
+    if (depth > 2 || !v || typeof v !== 'object') return
+    for (const k of Object.keys(v).sort()) if (!/session|log|idem|kept/i.test(k)) visit(v[k], depth + 1)
+  }
+  visit(state, 0)
+  return out.join(',')
+}
+
+/** The walk as one account: route → the first address it was reached by, for the reached and the spent. */
+async function walkAs(who) {
+  const { startApp, launchBrowser, PHONE, demoSession } = await import('../e2e/lib.js')
+  const app = await startApp()
+  const browser = await launchBrowser()
+  const reached = new Map()
+  const spent = new Map()
+  try {
+    {
+      const session = await demoSession(app.base, who.mobile, who.password)
+      const context = await browser.newContext(PHONE)
+      // a mark on every element that gets a tap listener: the drawn controls
+      await context.addInitScript(() => {
+        const add = EventTarget.prototype.addEventListener
+        EventTarget.prototype.addEventListener = function (type, ...rest) {
+          if ((type === 'click' || type === 'tap' || type === 'touchend') && this instanceof Element)
+            this.setAttribute('data-walk-tap', '')
+          return add.call(this, type, ...rest)
+        }
+      })
+      const page = await context.newPage()
+      page.on('dialog', (d) => d.dismiss().catch(() => undefined))
+      const open = async (address) => {
+        await page.goto(app.base + '/')
+        await page.evaluate((s) => {
+          localStorage.clear()
+          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+        }, session)
+        await page.goto(app.base + '/#/' + address)
+        await page.waitForTimeout(SETTLE_MS)
+      }
+      const here = () => page.evaluate(() => location.hash.replace(/^#\/?/, ''))
+      // the controls of the top page (and of what it opened over itself), in document order
+      const controls = () =>
+        page.evaluate(() => {
+          const frames = [...document.querySelectorAll('.page-frame')].filter((f) => f.getBoundingClientRect().width)
+          const top = frames[frames.length - 1] ?? document.body
+          const pick = [
+            ...document.querySelectorAll('[data-walk-tap], a[href], button, [role="button"], [role="link"]'),
+          ].filter((el) => {
+            const r = el.getBoundingClientRect()
+            if (!r.width || !r.height) return false
+            const s = getComputedStyle(el)
+            if (s.visibility === 'hidden' || s.pointerEvents === 'none') return false
+            // the top page's own, or a popup's drawn over it (outside every page)
+            return top.contains(el) || !el.closest('.page-frame')
+          })
+          return pick.map((el, i) => {
+            el.setAttribute('data-walk-i', String(i))
+            return (el.textContent || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 30)
+          })
+        })
+      const queue = ['pages/collect/index']
+      const seen = new Set(queue.map((a) => a.split('?')[0]))
+      reached.set('pages/collect/index', 'pages/collect/index')
+      while (queue.length) {
+        const address = queue.shift()
+        await open(address)
+        const names = await controls()
+        for (let i = 0; i < names.length; i++) {
+          if ((await here()) !== address) await open(address)
+          const now = await controls()
+          if (now[i] !== names[i]) continue
+          const before = footprint(app.ctx.state)
+          // the element's own click: a popup's veil over it does not take the tap
+          await page.evaluate((n) => document.querySelector(`[data-walk-i="${n}"]`)?.click(), i).catch(() => undefined)
+          await page.waitForTimeout(SETTLE_MS)
+          const to = await here()
+          const key = to.split('?')[0]
+          if (footprint(app.ctx.state) !== before) {
+            if (key !== address.split('?')[0] && !reached.has(key)) spent.set(key, to)
+            await open(address)
+            continue
+          }
+          if (key && key !== address.split('?')[0] && !seen.has(key)) {
+            seen.add(key)
+            reached.set(key, to)
+            queue.push(to)
+            console.log(`${who.mobile}: ${address.split('?')[0]} → ${to}  (${names[i]})`)
+          }
+        }
+      }
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+    await app.close()
+  }
+  return { reached, spent }
+}
+
+async function walk() {
+  const { DEMO, PLAIN } = await import('../server/data/users.js')
+  const runs = await Promise.all([DEMO, PLAIN].map(walkAs))
+  const reached = new Set(runs.flatMap((r) => [...r.reached.keys()]))
+  const spent = new Set(runs.flatMap((r) => [...r.spent.keys()]).filter((k) => !reached.has(k)))
+  return { reached: [...reached], spent: [...spent] }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { reached, spent } = await walk()
+  const all = routePaths().map((p) => p.slice(1))
+  console.log(`\nreached from the tabs: ${reached.length}`)
+  console.log(JSON.stringify(all.filter((k) => reached.includes(k)), null, 1))
+  console.log(`behind a spending control: ${spent.length}`)
+  console.log(JSON.stringify(spent, null, 1))
+  const left = all.filter((k) => !reached.includes(k) && !spent.includes(k))
+  console.log(`open only by their address: ${left.length}`)
+  for (const k of left) console.log('  ' + demoAddress(k))
+}
