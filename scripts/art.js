@@ -796,7 +796,8 @@ const SCENES = {
       let cur = ''
       const out = []
       for (const p of parts) {
-        if (cur && (await measure(cur + p, size, 500, family)) > inner) {
+        // a stop or a comma never starts a line
+        if (cur && !/^[。，；、！？]/.test(p) && (await measure(cur + p, size, 500, family)) > inner) {
           out.push(cur.trim())
           cur = p
         } else cur += p

@@ -1,4 +1,5 @@
 // Pictures of the mining tab, the mines, the wallet, giving and the rankings.
+import { backArrow } from '../art-drawings.js'
 const BLUE = '#1225d8'
 const BLUE2 = '#4a5cf5'
 const ORANGE = '#ff8a2a'
@@ -28,7 +29,7 @@ export default [
     badgeColour: ORANGE,
     size: 64,
   },
-  { path: '/static/309/back.png', kind: 'button', size: [88, 88], colours: [BLUE2, BLUE], text: '‹' },
+  { path: '/static/309/back.png', kind: 'drawing', svg: backArrow(88) },
   // medals of the ranking
   {
     path: '/static/mainland/paihang1.png',

@@ -1,8 +1,9 @@
 // Pictures of the shop, shop-owner and points-exchange pages (the app's palette).
+import { backArrow } from '../art-drawings.js'
 export default [
   // address book, goods details and cashier
   { path: '/static/shop/edit.png', kind: 'icon', glyph: 'doc', colour: '#4a5cf5', size: 80, pad: 2.5 },
-  { path: '/static/shop/back.png', kind: 'button', size: [96, 96], colours: ['#1a1a2e', '#3a3a55'], text: '‹' },
+  { path: '/static/shop/back.png', kind: 'drawing', svg: backArrow(96) },
   { path: '/static/shop/radio.png', kind: 'button', size: [80, 80], colours: ['#1fb47a', '#12945f'], text: '✓' },
   { path: '/static/shop/i19.png', kind: 'button', size: [56, 56], colours: ['#f0a516', '#ff8a2a'], text: '›' },
 
@@ -41,15 +42,8 @@ export default [
   { path: '/static/catch/i8.png', kind: 'icon', glyph: 'flame', colour: '#f0a516', size: 64, pad: 2.5 },
 
   // shop owners
-  // the back arrow of the blue headers (and a few white ones): a white chevron on a
-  // dark see-through disc with a white ring, clear on either
-  {
-    path: '/static/xx-3.png',
-    kind: 'drawing',
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
-      <circle cx="48" cy="48" r="44" fill="#0a1040" fill-opacity="0.5" stroke="#fff" stroke-width="4"/>
-      <path d="M56 27 L35 48 L56 69" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
-  },
+  // the back arrow of the blue headers (and a few white ones)
+  { path: '/static/xx-3.png', kind: 'drawing', svg: backArrow(96) },
   {
     path: '/static/309/r77.png',
     kind: 'tile',
