@@ -188,3 +188,71 @@ export async function pageSettled(page, route, timeout = 10000) {
   await page.locator(`.page-frame[data-route="${route}"]`).filter({ visible: true }).first().waitFor({ timeout })
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
 }
+
+/** `selector` inside the page on top of the stack. */
+export const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
+
+/** The confirm button of the dialog showing now. */
+export const dialogConfirm = (page) => page.locator('.van-dialog:visible .van-dialog__confirm')
+
+/**
+ * `taps` real touches `gap` ms apart at the middle of what `locator` finds, whatever
+ * covers it by then: a hasty thumb. The first lands on a settled page.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} locator
+ */
+export async function burst(page, locator, { taps = 5, gap = 16, settled = true } = {}) {
+  await locator.waitFor()
+  if (settled) await settle(page)
+  const box = await locator.boundingBox()
+  assert.ok(box, 'the control is on screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  for (let i = 0; i < taps; i++) {
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(gap)
+  }
+}
+
+/** Taps the pay pad's digits one by one. */
+export async function typeDigits(page, digits) {
+  for (const d of digits) await page.locator(`.keyboard [data-key="${d}"]`).click()
+}
+
+/** The pay pad: five digits typed, the sixth given by `tap` (a burst or one tap). */
+export async function payPad(page, tap, password = '123456') {
+  await typeDigits(page, password.slice(0, 5))
+  await tap(page.locator(`.keyboard [data-key="${password[5]}"]`))
+}
+
+/**
+ * Counts the requests the page sends to an API path (browser resends included).
+ * @param {import('playwright-core').Page} page
+ * @param {string} path e.g. 'api/box/apiBuy'
+ */
+export function countRequests(page, path) {
+  const counter = { sent: 0 }
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/' + path)) counter.sent += 1
+  })
+  return counter
+}
+
+/** How long after a page change or a popup opening a spending tap is taken for the rest of a burst (the app's rule). */
+export const SCENE_SETTLE_MS = 350
+
+/**
+ * Waits as a person does before a deliberate tap: until the kit's popups and the
+ * page change have stopped moving and the moment after them has passed.
+ * @param {import('playwright-core').Page} page
+ */
+export async function settle(page) {
+  await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const name = /** @type {any} */ (a).animationName ?? ''
+      return !String(name).startsWith('van-') || name === 'van-rotate' || a.playState !== 'running'
+    }),
+  )
+  await page.waitForTimeout(SCENE_SETTLE_MS)
+}

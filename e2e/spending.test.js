@@ -1,47 +1,33 @@
 // Every spending action as a hasty user meets it: a burst of five taps 16 ms
 // apart on the control that spends, with the stand-in answering at once, sends
-// one request and moves value once; and when the reply is lost after the server
-// acted, the page says the outcome is unknown, offers no second try and links to
-// where the outcome can be seen.
+// one request and moves value once; when the connection is reset after the
+// server acted, the browser's own resend carries the same idempotency key and is
+// answered with the first reply, so value moves once; and when a gateway answers
+// in the server's place, the page says the outcome is unknown, offers no second
+// try and links to where the outcome can be seen.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  visible,
+  burst,
+  payPad,
+  dialogConfirm,
+  settle,
+} from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 const ledger =
   (kind, reason = '') =>
   () =>
     app.ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === kind && r.reason.startsWith(reason)).length
-
-/** Five taps 16 ms apart at the middle of what `locator` finds, whatever covers it by then. */
-async function burst(page, locator) {
-  await locator.waitFor()
-  // the user taps a settled page: not while the page change still holds taps off
-  await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
-  const box = await locator.boundingBox()
-  assert.ok(box, 'the control is on screen')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  for (let i = 0; i < 5; i++) {
-    await page.touchscreen.tap(x, y)
-    await page.waitForTimeout(16)
-  }
-}
-
-async function typeDigits(page, digits) {
-  for (const d of digits) await page.locator(`.keyboard [data-key="${d}"]`).click()
-}
-
-/** The pay pad: five digits typed, the sixth given by `tap` (a burst or one tap). */
-async function payPad(page, tap) {
-  await typeDigits(page, '12345')
-  await tap(page.locator('.keyboard [data-key="6"]'))
-}
-
-const dialogConfirm = (page) => page.locator('.van-dialog:visible .van-dialog__confirm')
 
 async function placedOrder(jwt) {
   const address = app.ctx.state.addresses[1][0]
@@ -95,8 +81,6 @@ const ACTIONS = [
       await visible(page, '[data-test=giving-submit]').click()
       await payPad(page, tap)
     },
-    unknown: '[data-test=giving-pending]',
-    link: '[data-test=giving-records]',
     seeAt: 'pages/collect/mainland/sendOut/sendOutRecord',
   },
   {
@@ -256,23 +240,52 @@ for (const action of ACTIONS) {
     await context.close()
   })
 
-  test(`${action.name}: a lost reply says the outcome is unknown and links to where it shows`, async () => {
-    const { page, context } = await openFor(action)
+  test(`${action.name}: a connection reset after the server acted charges once and shows the first outcome`, async () => {
+    const { page, context, errors } = await openFor(action)
     const before = action.moved()
+    // the browser's own resend happens inside its network stack: the stand-in sees it arrive
+    const arrived = () => app.ctx.log.filter((e) => e.path === action.path).length
+    const arrivedBefore = arrived()
     await app.fault('lost-reply', action.path)
-    // one tap on a settled page (a pulsing button never stands still for the browser's checks)
     await action.spend(page, async (locator) => {
       await locator.waitFor()
-      await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
+      await settle(page)
       await locator.click({ force: true })
     })
-    await visible(page, action.unknown ?? '[data-test=outcome-unknown]').waitFor()
-    // the server acted once; the page offers no second try
+    // the browser sends the request again by itself on its kept connection, with the same key
+    await waitUntil(() => arrived() - arrivedBefore >= 2 || action.moved() - before > 1)
+    await page.waitForLoadState('networkidle')
+    assert.equal(action.moved() - before, 1, 'value moved once')
+    assert.equal(arrived() - arrivedBefore, 2, 'the first request and the browser resend')
+    // the resend was answered with the first reply: no unknown outcome, no refusal of a duplicate
+    assert.equal(await page.locator('.outcome-unknown-dialog:visible').count(), 0)
+    assert.deepEqual(errors, [])
+    await context.close()
+  })
+
+  test(`${action.name}: a gateway error after the server acted says the outcome is unknown and links to where it shows`, async () => {
+    const { page, context } = await openFor(action)
+    const before = action.moved()
+    await app.fault('gateway', action.path)
+    await action.spend(page, async (locator) => {
+      await locator.waitFor()
+      await settle(page)
+      await locator.click({ force: true })
+    })
+    const dialog = page.locator('.outcome-unknown-dialog:visible')
+    await dialog.waitFor()
     assert.equal(action.moved() - before, 1)
-    assert.equal(await visible(page, '[data-test=outcome-unknown], [data-test=giving-pending]').count(), 1)
-    await app.clearFaults()
-    await visible(page, action.link ?? '[data-test=outcome-link]').click()
+    await dialog.locator('.van-dialog__confirm').click()
     await waitForRoute(page, action.seeAt)
     await context.close()
   })
+}
+
+/** Polls `done` until it holds, for what the stand-in shows. */
+async function waitUntil(done, timeout = 10000) {
+  const end = Date.now() + timeout
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out')
+    await new Promise((r) => setTimeout(r, 25))
+  }
 }

@@ -42,11 +42,11 @@ const ONLY = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : null
 const MODES = [
   { name: 'signed out', session: false },
   { name: 'signed in', session: true },
-  { name: 'refusal', session: true, fault: { kind: 'refuse', msg: '服务器拒绝了请求' } },
-  { name: 'HTTP 500', session: true, fault: { kind: 'http500', msg: '服务器开小差了' } },
-  { name: 'slow', session: true, fault: { kind: 'slow', delay: 5 * 60 * 1000 } },
-  { name: 'lost request', session: true, fault: { kind: 'lost-request' } },
-  { name: 'lost reply', session: true, fault: { kind: 'lost-reply' } },
+  { name: 'refusal', session: true, failing: true, fault: { kind: 'refuse', msg: '服务器拒绝了请求' } },
+  { name: 'HTTP 500', session: true, failing: true, fault: { kind: 'http500', msg: '服务器开小差了' } },
+  { name: 'slow', session: true, failing: true, fault: { kind: 'slow', delay: 5 * 60 * 1000 } },
+  { name: 'lost request', session: true, failing: true, fault: { kind: 'lost-request' } },
+  { name: 'lost reply', session: true, failing: true, fault: { kind: 'lost-reply' } },
   // the app ends a session on 1001 and on 403 alike: each page meets one of them
   { name: 'expired 1001', session: true, fault: { kind: '1001' }, expired: true, share: [0, 2] },
   { name: 'expired 403', session: true, fault: { kind: '403' }, expired: true, share: [1, 2] },
@@ -100,6 +100,16 @@ async function pool(jobs, size) {
   await Promise.all(Array.from({ length: Math.min(size, jobs.length) }, worker))
 }
 
+/** Requests of the shell and the session, not of the page: their failure is no page's to show. */
+const BACKGROUND = new Set([
+  'app/user/info',
+  'api/config/getSiteInfo',
+  'api/config/getversionConfig',
+  'api/config/getProgramConfig',
+  'app/config/getPageUrl',
+  'app/config/getWishSwitch',
+])
+
 /** What the screen shows that it should not: spinners, raw keys, broken pictures. */
 function inspect({ namespaces, pictures }) {
   const shown = (el) => {
@@ -125,7 +135,10 @@ function inspect({ namespaces, pictures }) {
         .map((img) => img.getAttribute('src'))
     : []
   const hostile = /** @type {any} */ (window).__hostileRan ?? 0
-  return { spinners, keys, broken, hostile }
+  const frame = document.querySelector('.page-frame:not([hidden])') ?? document.body
+  const empty = [...frame.querySelectorAll('[data-state="empty"], .i-empty')].filter(shown).length
+  const failed = [...frame.querySelectorAll('[data-test="load-failed"]')].filter(shown).length
+  return { spinners, keys, broken, hostile, empty, failed }
 }
 
 /** A browser context for runs of one mode: pages of one chunk share its cache, never their storage. */
@@ -183,7 +196,13 @@ async function visit(context, mode, route) {
       page.clock
         .fastForward(ms)
         .catch((e) => errors.push('uncaught in a timer: ' + String(e?.message ?? e).split('\n')[0]))
-    page.on('request', (r) => isApi(r.url()) && inFlight++)
+    /** API paths the page asked for, for what it shows of its own */
+    const asked = new Set()
+    page.on('request', (r) => {
+      if (!isApi(r.url())) return
+      inFlight++
+      asked.add(new URL(r.url()).pathname.replace(/^\/+/, ''))
+    })
     const done = (r) => isApi(r.url()) && inFlight--
     page.on('requestfinished', done)
     page.on('requestfailed', done)
@@ -225,6 +244,13 @@ async function visit(context, mode, route) {
     // hostile records name files that do not exist: the page must not show them broken, but may ask
     if (!mode.hostile && missing.length) problems.push('missing files: ' + [...new Set(missing)].join(', '))
     if (seen.hostile || frames.some(Boolean)) problems.push('injected script ran')
+    if (mode.failing) {
+      // a page that could not load says so, never "none"
+      if (seen.empty) problems.push('an empty state shown for a load that failed')
+      const own = [...asked].filter((p) => !BACKGROUND.has(p))
+      if (own.length && !seen.failed)
+        problems.push('no "could not load" message, though its loads failed: ' + own.join(', '))
+    }
     problems.push(...errors)
     if (mode.expired) {
       // the sign-in page may still be loading its chunk on real time (a cold

@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto'
 import { createState } from './state.js'
 import { allRoutes, allSeeds } from './routes/index.js'
 import { refuse, expired } from './lib/envelope.js'
+import { currentUser } from './lib/auth.js'
 import { BadInput, BadBody } from './lib/input.js'
 import { redactBody, redactHeaders } from './lib/redact.js'
 import { hostileReply, HOSTILE_VARIANTS } from './lib/hostile.js'
@@ -19,7 +20,9 @@ import { serveGames } from './routes/games.js'
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
 // 'drop' is the lost request: the connection drops before the handler runs;
-// 'lost-reply' runs the handler (value moves) and then drops the connection
+// 'lost-reply' runs the handler (value moves) and then resets the connection with
+// no reply byte, as a proxy or a mobile network does: the browser may send the
+// request again by itself; 'gateway' runs the handler and answers 502 in its place
 const FAULT_KINDS = new Set([
   'refuse',
   '403',
@@ -30,6 +33,7 @@ const FAULT_KINDS = new Set([
   'drop',
   'lost-request',
   'lost-reply',
+  'gateway',
   'hostile',
 ])
 /** Control calls carry this header: a page on another site cannot send it without the server's consent. */
@@ -41,9 +45,12 @@ export const LOG_BYTES = 8 * 1024 * 1024
 const ENTRY_BYTES = 64 * 1024
 /** JSON bodies at most; uploads have their own limit. */
 export const BODY_LIMIT = 256 * 1024
-// a request the browser sends again right after its connection dropped (GET or
-// POST alike) is its own retry, never a second request of the user
-const RETRY_WINDOW_MS = 1000
+/** How long the first reply to an idempotency key is kept, and how many keys at most (oldest out). */
+export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000
+export const IDEMPOTENCY_LIMIT = 20000
+const IDEMPOTENCY_HEADER = 'idempotency-key'
+export const KEY_REUSED = '请求标识已用于另一个请求'
+export const KEY_INVALID = '请求标识无效'
 
 /**
  * @param {{ dist?: string, logger?: boolean, controls?: boolean, publicUrl?: string }} [opts]
@@ -66,8 +73,12 @@ export async function createServer(opts = {}) {
     faults: [],
     /** @type {Set<any>} */
     sockets: new Set(),
-    /** requests whose connection was dropped: method + url + body → until when their retry is dropped too */
-    dropped: new Map(),
+    /**
+     * The first reply of each (user, idempotency key): a request sent again with the
+     * same key is answered with it and not carried out again.
+     * @type {Map<string, { fingerprint: string, at: number, reply: Promise<unknown> }>}
+     */
+    idempotent: new Map(),
     /** The address this server hands out (page URL, uploads): configured, else the address it listens on. */
     publicUrl() {
       if (configuredUrl) return configuredUrl.endsWith('/') ? configuredUrl : configuredUrl + '/'
@@ -118,13 +129,13 @@ export async function createServer(opts = {}) {
         })
         return { ok: true }
       })
-      c.delete('/__control/fault', async () => ((ctx.faults.length = 0), ctx.dropped.clear(), { ok: true }))
+      c.delete('/__control/fault', async () => ((ctx.faults.length = 0), { ok: true }))
       c.post('/__control/reset', async () => {
         ctx.state = createState(seeds)
         ctx.faults.length = 0
         ctx.log.length = 0
         ctx.logBytes = 0
-        ctx.dropped.clear()
+        ctx.idempotent.clear()
         return { ok: true }
       })
       // merge values into the state, e.g. { key: 'versionConfig', value: {...} }
@@ -173,24 +184,38 @@ export async function createServer(opts = {}) {
     ctx.log.push(entry)
     ctx.logBytes += bytes
     while (ctx.log.length > LOG_LIMIT || ctx.logBytes > LOG_BYTES) ctx.logBytes -= ctx.log.shift()?.bytes ?? 0
-    // what makes a request the same one again: method, address and (bounded) body
-    req.retryKey =
-      req.method +
-      ' ' +
-      req.raw.url +
-      ' ' +
-      String(req.headers.token ?? '') +
-      (raw
-        ? ''
-        : ' ' +
-          createHash('sha256')
-            .update(JSON.stringify(redactBody('', req.body)) ?? '')
-            .digest('hex'))
   }
 
-  const drop = (req, reply, arm = true) => {
-    if (arm) ctx.dropped.set(req.retryKey, Date.now() + RETRY_WINDOW_MS)
-    req.raw.socket.destroy()
+  // what makes a request the same one again: method, address and body
+  const fingerprint = (req, raw) =>
+    createHash('sha256')
+      .update(req.method + ' ' + String(req.raw.url ?? '') + ' ' + (raw ? '' : (JSON.stringify(req.body) ?? '')))
+      .digest('hex')
+
+  /**
+   * The held reply of a request's idempotency key, or a slot to fill with it.
+   * Keys are per user (or per token before sign-in): one user's key never answers another's request.
+   */
+  /** @returns {null | { invalid: true } | { invalid?: false, slot: string, fingerprint: string }} */
+  const idempotency = (req, raw) => {
+    const key = req.headers[IDEMPOTENCY_HEADER]
+    if (key === undefined) return null
+    if (typeof key !== 'string' || !/^[A-Za-z0-9_-]{8,128}$/.test(key)) return { invalid: true }
+    const now = Date.now()
+    for (const [k, v] of ctx.idempotent) {
+      if (v.at + IDEMPOTENCY_TTL_MS > now && ctx.idempotent.size <= IDEMPOTENCY_LIMIT) break
+      ctx.idempotent.delete(k)
+    }
+    const who = currentUser(ctx.state, req)?.id ?? 'token:' + String(req.headers.token ?? '')
+    const slot = who + ' ' + key
+    return { slot, fingerprint: fingerprint(req, raw) }
+  }
+
+  // the connection ends with no reply byte: a reset where the platform can send one
+  const drop = (req, reply) => {
+    const socket = req.raw.socket
+    if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy()
+    else socket.destroy()
     return reply
   }
 
@@ -204,46 +229,82 @@ export async function createServer(opts = {}) {
       socket.once('close', gone)
     })
 
+  /** What a resend waits for when the first request did nothing. */
+  const NOT_DONE = Symbol('not done')
+
+  /**
+   * Runs a route as the fault switches say; `keep` gets the handler's reply once it
+   * has run (value may have moved), before the reply is lost or replaced.
+   * @param {(value: unknown) => void} keep
+   */
+  const answer = async (r, req, reply, keep) => {
+    const f = takeFault(r.path)
+    let variant = null
+    if (f) {
+      if (f.kind === 'slow') await pause(req, /** @type {number} */ (f.delay))
+      else if (f.kind === 'drop' || f.kind === 'lost-request') return { out: drop(req, reply) }
+      else if (f.kind === 'http500') return { out: reply.code(500).send({ msg: f.msg ?? '服务器错误' }) }
+      else if (f.kind === 'refuse') return { out: refuse(f.msg ?? '操作失败') }
+      else if (f.kind === '403') return { out: { status: 403, msg: f.msg ?? '', data: null } }
+      else if (f.kind === '1001') return { out: { status: 1001, msg: f.msg ?? '', data: null } }
+      else if (f.kind === 'expired') return { out: expired() }
+      else if (f.kind === 'hostile') variant = f.variant
+    }
+    if (req.raw.socket.destroyed) return { out: reply }
+    const input = req.method === 'GET' ? req.query : req.body
+    // a body that is no record (a list, a text) has no fields
+    const params = input && typeof input === 'object' && !Array.isArray(input) ? input : {}
+    let res
+    try {
+      res = await r.handler({ state: ctx.state, req, reply, params, ctx })
+    } catch (err) {
+      if (err instanceof BadInput) res = refuse(err.message)
+      else if (err instanceof BadBody)
+        return { out: reply.code(400).send({ status: 400, msg: err.message, data: null }) }
+      else throw err
+    }
+    if (res !== reply) keep(res)
+    // the handler has run (value moved): the answer never arrives, or a gateway's comes instead
+    if (f?.kind === 'lost-reply') return { out: drop(req, reply) }
+    if (f?.kind === 'gateway')
+      return { out: reply.code(502).type('text/html').send('<html><body>502 Bad Gateway</body></html>') }
+    return { out: variant ? hostileReply(res, variant) : res }
+  }
+
   for (const r of allRoutes()) {
     app.route({
       method: r.method,
       url: '/' + r.path,
       ...(r.raw ? { bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024 } : {}),
       handler: async (req, reply) => {
-        const path = r.path
-        logRequest(req, path, r.raw)
-        const retryKey = req.retryKey
-        const retryUntil = ctx.dropped.get(retryKey)
-        if (retryUntil !== undefined) {
-          // every retry within the window is the browser's own (it may retry more than once)
-          if (retryUntil > Date.now()) return drop(req, reply, false)
-          ctx.dropped.delete(retryKey)
+        logRequest(req, r.path, r.raw)
+        const once = idempotency(req, r.raw)
+        if (once?.invalid === true) return refuse(KEY_INVALID)
+        if (!once) return (await answer(r, req, reply, () => undefined)).out
+        // sent again (the browser's own resend, or the app's): the first reply, nothing done
+        // again; a resend that comes while the first still runs waits for it
+        for (let held = ctx.idempotent.get(once.slot); held; held = ctx.idempotent.get(once.slot)) {
+          if (held.fingerprint !== once.fingerprint) return refuse(KEY_REUSED)
+          const first = await held.reply
+          if (first !== NOT_DONE) return first
         }
-        const f = takeFault(path)
-        let variant = null
-        if (f) {
-          if (f.kind === 'slow') await pause(req, /** @type {number} */ (f.delay))
-          else if (f.kind === 'drop' || f.kind === 'lost-request') return drop(req, reply)
-          else if (f.kind === 'http500') return reply.code(500).send({ msg: f.msg ?? '服务器错误' })
-          else if (f.kind === 'refuse') return refuse(f.msg ?? '操作失败')
-          else if (f.kind === '403') return { status: 403, msg: f.msg ?? '', data: null }
-          else if (f.kind === '1001') return { status: 1001, msg: f.msg ?? '', data: null }
-          else if (f.kind === 'expired') return expired()
-          else if (f.kind === 'hostile') variant = f.variant
-        }
-        if (req.raw.socket.destroyed) return reply
-        const input = req.method === 'GET' ? req.query : req.body
-        // a body that is no record (a list, a text) has no fields
-        const params = input && typeof input === 'object' && !Array.isArray(input) ? input : {}
+        /** @type {(value: unknown) => void} */
+        let settle = () => undefined
+        const reply_ = new Promise((res) => (settle = res))
+        ctx.idempotent.set(once.slot, { fingerprint: once.fingerprint, at: Date.now(), reply: reply_ })
+        let kept = false
         try {
-          const res = await r.handler({ state: ctx.state, req, reply, params, ctx })
-          // the handler has run (value moved): the answer never arrives
-          if (f?.kind === 'lost-reply') return drop(req, reply)
-          return variant ? hostileReply(res, variant) : res
-        } catch (err) {
-          if (err instanceof BadInput) return refuse(err.message)
-          if (err instanceof BadBody) return reply.code(400).send({ status: 400, msg: err.message, data: null })
-          throw err
+          const { out } = await answer(r, req, reply, (value) => {
+            kept = true
+            settle(value)
+          })
+          return out
+        } finally {
+          // nothing was done (a lost request, a fault, a streamed reply): a resend acts
+          if (!kept) {
+            ctx.idempotent.delete(once.slot)
+            settle(NOT_DONE)
+          }
         }
       },
     })

@@ -1,6 +1,14 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { request } from 'node:http'
-import { createServer, CONTROL_HEADER, LOG_LIMIT } from './app.js'
+import {
+  createServer,
+  CONTROL_HEADER,
+  LOG_LIMIT,
+  IDEMPOTENCY_LIMIT,
+  IDEMPOTENCY_TTL_MS,
+  KEY_INVALID,
+  KEY_REUSED,
+} from './app.js'
 import { redactedToken } from './lib/redact.js'
 import { HOSTILE_HTML } from './lib/hostile.js'
 import { seeders } from './state.js'
@@ -204,46 +212,16 @@ describe('input and bodies', () => {
   })
 })
 
-describe('dropped connection', () => {
-  it("drops the browser's immediate retries of a dropped GET, then answers again", async () => {
-    await srv.app.listen({ port: 0, host: '127.0.0.1' })
-    const port = srv.app.server.address().port
-    // node's own client (the test environment's fetch is a page's)
-    const get = (path) =>
-      new Promise((res, rej) => {
-        const r = request({ port, host: '127.0.0.1', path }, (reply) => {
-          let body = ''
-          reply.on('data', (c) => (body += c))
-          reply.on('end', () => res(JSON.parse(body)))
-        })
-        r.on('error', rej)
-        r.end()
-      })
-    await control('POST', 'fault', { kind: 'drop', path: 'app/sysNotice/list' })
-    await expect(get('/app/sysNotice/list')).rejects.toThrow()
-    // the browser may retry more than once right away: each is dropped
-    await expect(get('/app/sysNotice/list')).rejects.toThrow()
-    await expect(get('/app/sysNotice/list')).rejects.toThrow()
-    // a later request is not a retry
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(Date.now() + 5000)
-    expect((await get('/app/sysNotice/list')).status).toBe(200)
-    expect((await get('/app/sysNotice/list')).status).toBe(200)
-    vi.useRealTimers()
-  })
-})
-
-describe('lost requests and lost replies', () => {
-  it.each([
-    ['lost-request', 0],
-    ['lost-reply', 1],
-  ])('%s: a POST drops, its retries are dropped without running, the handler ran %d times', async (kind, ran) => {
+describe('lost requests, lost replies and idempotency keys', () => {
+  /** node's own client, as the browser sends: the same key on a resend */
+  async function client() {
     await srv.app.listen({ port: 0, host: '127.0.0.1' })
     const port = srv.app.server.address().port
     const { openSession } = await import('./lib/auth.js')
     const token = openSession(srv.ctx.state, 1)
-    const body = JSON.stringify({ goodsId: srv.ctx.state.goods.find((g) => g.goodsName === '新手进阶礼包').goodsId })
-    const send = () =>
+    const gift = srv.ctx.state.goods.find((g) => g.goodsName === '新手进阶礼包')
+    /** @param {Record<string, string>} headers */
+    const send = (headers = {}, body = JSON.stringify({ goodsId: gift.goodsId })) =>
       new Promise((res, rej) => {
         const r = request(
           {
@@ -251,24 +229,104 @@ describe('lost requests and lost replies', () => {
             host: '127.0.0.1',
             path: '/app/goods/buyGift',
             method: 'POST',
-            headers: { token, 'content-type': 'application/json' },
+            headers: { token, 'content-type': 'application/json', ...headers },
           },
           (reply) => {
             let text = ''
             reply.on('data', (c) => (text += c))
-            reply.on('end', () => res(JSON.parse(text)))
+            reply.on('end', () => res({ code: reply.statusCode, text }))
           },
         )
         r.on('error', rej)
         r.end(body)
       })
     const star = () => Number(srv.ctx.state.users[0].star)
+    const price = Number(gift.goodsPrice)
+    expect(price).toBeGreaterThan(0)
+    return { send, star, token, price }
+  }
+
+  it.each([
+    // fault, handler runs, how the first send ends
+    ['lost-request', 0, 'reset'],
+    ['lost-reply', 1, 'reset'],
+    ['gateway', 1, 502],
+  ])(
+    '%s: the handler ran %d times; the resend with the same key is answered and charges nothing more',
+    async (kind, ran, first) => {
+      const { send, star, price } = await client()
+      const before = star()
+      await control('POST', 'fault', { kind, path: 'app/goods/buyGift' })
+      const key = { 'idempotency-key': 'k-' + kind + '-0001' }
+      if (first === 'reset') await expect(send(key)).rejects.toThrow()
+      else expect((await send(key)).code).toBe(first)
+      const again = await send(key)
+      expect(again.code).toBe(200)
+      expect(JSON.parse(again.text).status).toBe(200)
+      const third = await send(key)
+      expect(third.text).toBe(again.text)
+      expect(srv.ctx.state.giftOrders).toHaveLength(1)
+      expect(before - star()).toBeCloseTo(price, 2)
+    },
+  )
+
+  it('without a key every send acts; a new key acts again; a reused key with another body is refused', async () => {
+    const { send, star, price } = await client()
     const before = star()
-    await control('POST', 'fault', { kind, path: 'app/goods/buyGift' })
-    await expect(send()).rejects.toThrow()
-    await expect(send()).rejects.toThrow()
-    expect(srv.ctx.state.giftOrders).toHaveLength(ran)
-    expect(before - star()).toBeCloseTo(ran ? Number(srv.ctx.state.giftOrders[0].price) : 0, 2)
+    await send()
+    await send()
+    expect(srv.ctx.state.giftOrders).toHaveLength(2)
+    await send({ 'idempotency-key': 'key-aaaa-1' })
+    await send({ 'idempotency-key': 'key-aaaa-2' })
+    expect(srv.ctx.state.giftOrders).toHaveLength(4)
+    const reused = JSON.parse((await send({ 'idempotency-key': 'key-aaaa-2' }, '{"goodsId":999}')).text)
+    expect(reused.msg).toBe(KEY_REUSED)
+    expect(srv.ctx.state.giftOrders).toHaveLength(4)
+    expect(before - star()).toBeCloseTo(4 * price, 2)
+    const bad = JSON.parse((await send({ 'idempotency-key': '<script>' })).text)
+    expect(bad.msg).toBe(KEY_INVALID)
+  })
+
+  it("one user's key never answers another user's request", async () => {
+    const { send } = await client()
+    const { openSession } = await import('./lib/auth.js')
+    const other = openSession(srv.ctx.state, 2)
+    const key = { 'idempotency-key': 'shared-key-01' }
+    const mine = JSON.parse((await send(key)).text)
+    const theirs = JSON.parse((await send({ ...key, token: other })).text)
+    expect(mine.status).toBe(200)
+    // the other user's request is their own: carried out (or refused) on their account
+    expect(srv.ctx.state.giftOrders.filter((o) => o.userId === 1)).toHaveLength(1)
+    expect(theirs).not.toEqual(mine)
+  })
+
+  it('a resend that arrives while the first still runs waits for its reply', async () => {
+    const { send, star, price } = await client()
+    const before = star()
+    await control('POST', 'fault', { kind: 'slow', delay: 300, path: 'app/goods/buyGift' })
+    const key = { 'idempotency-key': 'slow-key-001' }
+    const [a, b] = await Promise.all([send(key), send(key)])
+    expect(a.text).toBe(b.text)
+    expect(srv.ctx.state.giftOrders).toHaveLength(1)
+    expect(before - star()).toBeCloseTo(price, 2)
+  })
+
+  it('keys expire after a day, and the store is bounded', async () => {
+    const { send } = await client()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      await send({ 'idempotency-key': 'day-old-key-1' })
+      vi.setSystemTime(Date.now() + IDEMPOTENCY_TTL_MS + 1)
+      await send({ 'idempotency-key': 'fresh-key-0001' })
+      expect([...srv.ctx.idempotent.keys()].some((k) => k.endsWith('day-old-key-1'))).toBe(false)
+      expect(srv.ctx.idempotent.size).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+    for (let i = 0; i < IDEMPOTENCY_LIMIT + 5; i++)
+      srv.ctx.idempotent.set('x ' + i, { fingerprint: '', at: Date.now(), reply: Promise.resolve(null) })
+    await send({ 'idempotency-key': 'after-the-flood' })
+    expect(srv.ctx.idempotent.size).toBeLessThanOrEqual(IDEMPOTENCY_LIMIT + 1)
   })
 })
 

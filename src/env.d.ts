@@ -24,4 +24,5 @@ interface ImportMetaEnv {
   readonly VITE_TX_GATEWAY_ID: string
   readonly VITE_TX_HOST: string
   readonly VITE_APP_ID: string
+  readonly VITE_IDEMPOTENCY_KEY: string
 }

@@ -21,7 +21,7 @@ export const accountsApi = {
     ['pay_password', 'repassword', 'sms_code'],
     true,
   ),
-  public_applyCert: whole('POST', 'api/user/cert/applyCert', true),
+  public_applyCert: whole('POST', 'api/user/cert/applyCert', true, { spend: true }),
   public_getUserInfo: none('GET', 'app/user/info', false, { read: recordOf<UserInfo>() }),
   public_getPactInfo: pick('GET', 'api/config/getPactInfo', ['type'], false, { read: text }),
   public_modifyInfo: pick('POST', 'api/user/modifyInfo', ['is_possess', 'is_sale', 'is_possess_num'], false),

@@ -32,6 +32,8 @@ interface Row {
   fill?: Record<string, unknown>
   /** the entry hands back the accepted reply's `data` instead of the envelope */
   reply?: 'data'
+  /** moves value or files something: sent as a spending request */
+  spend?: boolean
 }
 const groups = fixture as Record<string, Row[]>
 const rows: Row[] = Object.values(groups).flat()
@@ -87,6 +89,8 @@ describe('catalogue assembly', () => {
         .sort(),
     ).toEqual(['collect_blincboxbuy', 'collect_buy', 'collect_getDetail', 'collect_getGroup', 'collect_getList'])
     expect(served.filter((r) => r.path.replace(/^\//, '').startsWith('api/'))).toHaveLength(212)
+    // what moves value or files something is sent as a spending request, and nothing that only reads
+    expect(rows.filter((r) => r.spend)).toHaveLength(70)
   })
 })
 
@@ -101,8 +105,19 @@ describe.each(rows.map((r) => [r.name, r] as const))('%s', (name, row) => {
     expect(args[0]).toBe(path)
     // an unset toast flag is not passed, so the request layer's default (on) holds
     const expected: unknown[] = row.kind === 'noRecord' ? [path] : [path, args[1]]
-    if (row.toast !== 'default') expected.push(row.toast === 'on')
-    if (row.nat) expected.push(true)
+    if (row.spend) {
+      // a spending request: the flag that gives it its idempotency key, the other flags as they are
+      expected.length = 2
+      expected.push(
+        row.toast === 'default' ? undefined : row.toast === 'on',
+        row.nat ? true : undefined,
+        undefined,
+        true,
+      )
+    } else {
+      if (row.toast !== 'default') expected.push(row.toast === 'on')
+      if (row.nat) expected.push(true)
+    }
     expect(args).toEqual(expected)
   })
 

@@ -50,6 +50,8 @@ interface Typed<T, U extends boolean> {
   read?: Reader<T>
   /** Hand back the accepted reply's `data` instead of the envelope. */
   unwrap?: U
+  /** Moves value or files something: sent with an idempotency key; a gateway error is a lost outcome. */
+  spend?: true
 }
 
 interface Options<F extends string, T, U extends boolean> extends Typed<T, U> {
@@ -75,7 +77,8 @@ function send<T, U extends boolean>(
 ): Answer<T, U> {
   const call = verb === 'GET' ? get : post
   let res: Promise<ApiResult<T>>
-  if (opts.nat) res = call<T>(path, params, toast, true)
+  if (opts.spend) res = call<T>(path, params === NO_RECORD ? undefined : params, toast, opts.nat, undefined, true)
+  else if (opts.nat) res = call<T>(path, params, toast, true)
   else if (params === NO_RECORD) res = call<T>(path)
   else res = toast === undefined ? call<T>(path, params) : call<T>(path, params, toast)
   const read = opts.read

@@ -131,3 +131,48 @@ describe('PagedList', () => {
     expect(ListState.more).toBe(4)
   })
 })
+
+describe('PagedList when a page fails', () => {
+  it.each([
+    ['refused', async () => false as const],
+    ['lost', async () => Promise.reject(new Error('offline'))],
+  ])('a %s first page says so with a retry, never the empty state; the retry loads again', async (_, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    let calls = 0
+    const { wrapper } = mountList(async (page) => (++calls === 1 ? fail() : rowsOf(1, page)), { withEmpty: true })
+    await settle()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(wrapper.find('.mine').exists()).toBe(false)
+    expect(wrapper.find('[data-state="empty"]').exists()).toBe(false)
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['1'])
+    vi.restoreAllMocks()
+  })
+
+  it('a later page that fails keeps the rows, and its retry asks for that page again', async () => {
+    const asked: number[] = []
+    const { wrapper } = mountList(
+      async (page) => {
+        asked.push(page)
+        if (page === 2 && asked.filter((p) => p === 2).length === 1) return false
+        return page <= 2 ? rowsOf(2, page * 10) : []
+      },
+      { scroll: true, label: 'list' },
+    )
+    const area = wrapper.find('[data-test="paged-list"]')
+    layout(area.element, { content: 1000, view: 400, top: 0 })
+    await settle()
+    layout(area.element, { content: 1000, view: 400, top: 600 - REACH_BOTTOM_DISTANCE })
+    await area.trigger('scroll')
+    await settle()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(wrapper.findAll('.row')).toHaveLength(2)
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await settle()
+    expect(asked.filter((p) => p === 2)).toHaveLength(2)
+    expect(wrapper.findAll('.row')).toHaveLength(4)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+  })
+})

@@ -1,23 +1,42 @@
-// A spending request whose reply never came: it may have been carried out, so
-// the page says the outcome is unknown and offers where to see it, never a
-// second try.
+// A spending request whose reply never came: it may have been carried out, so the
+// user is told the outcome is unknown and offered where to see it, never a second
+// try. The spending mechanism (`useSpend`) opens this; nothing else should.
 import { confirm } from '@/framework/confirm'
+import { topage, totab } from '@/framework/nav'
+import type { Params } from '@/framework/url'
 import { lookup } from '@/locale'
+import { findRoute, type PageTarget } from '@/routes'
 import { get_user_info } from '@/composables/userinfo'
 
-/** Says the outcome is unknown; `see` runs when the user asks to see where it shows. */
-export async function outcomeUnknown(see: () => unknown, seeText = lookup('trade.seeRecords')): Promise<void> {
-  const see_ = await confirm(lookup('trade.unknown'), {
+/** Where an outcome can be seen: a page (with its link text), or what to do when the user asks. */
+export type SeeOutcome = { to: PageTarget; params?: Params; label?: string } | (() => unknown)
+
+/** Opens a page of the route table, a tab by switching to it. */
+export function openTarget(to: PageTarget, params?: Params): void {
+  const key = String(to).replace(/^\/+/, '')
+  if (findRoute(key.startsWith('pages/') ? key : 'pages/' + key)?.tab) void totab(to)
+  else void topage(to, params)
+}
+
+/** Says the outcome is unknown; offers `see` when there is somewhere to see it. */
+export async function outcomeUnknown(see?: SeeOutcome, seeText?: string): Promise<void> {
+  const label = seeText ?? (see && typeof see !== 'function' ? see.label : undefined) ?? lookup('trade.seeRecords')
+  const go = await confirm(lookup('trade.unknown'), {
     title: lookup('trade.unknownTitle'),
-    confirmText: seeText,
+    confirmText: see ? label : lookup('trade.close'),
+    showCancel: !!see,
     cancelText: lookup('trade.close'),
+    className: 'outcome-unknown-dialog',
   })
-  if (see_) await see()
+  if (!go || !see) return
+  if (typeof see === 'function') await see()
+  else openTarget(see.to, see.params)
 }
 
 /**
  * Sends a spending request. Its envelope, false or nothing as the request layer
  * gives them; 'lost' when it failed on the way (the server may have done it).
+ * @deprecated spending goes through `useSpend`, which handles a lost reply itself
  */
 export async function spend<T>(request: () => Promise<T>): Promise<T | 'lost'> {
   try {
@@ -28,7 +47,10 @@ export async function spend<T>(request: () => Promise<T>): Promise<T | 'lost'> {
   }
 }
 
-/** Reloads the user record without waiting; a lost reply leaves the record as it was. */
+/**
+ * Reloads the user record without waiting; a lost reply leaves the record as it was.
+ * @deprecated `useSpend` re-reads the user record after every outcome
+ */
 export function refreshUser(): void {
   get_user_info().catch((e) => console.warn('user record lost', e))
 }

@@ -1,8 +1,8 @@
 // A paged list of typed rows. Every load is tagged with the generation of the list
 // that asked for it: a reply that comes back after a reset (a new tab, category,
 // search or pull-down) is dropped instead of being mixed into the fresh list.
-// A refused or lost page leaves the rows as they were and ends the spinner;
-// reaching the end again retries it. The 200 ms state timers of a list end with
+// A refused or lost page leaves the rows as they were, ends the spinner and marks
+// the list failed (it says so, with a retry); reaching the end again retries it. The 200 ms state timers of a list end with
 // a reset.
 //
 //   const list = usePagedList<Order>((page, limit) =>
@@ -55,6 +55,8 @@ export interface PageFlow<R> {
   state: Ref<ListState>
   page: Ref<number>
   loaded: Ref<boolean>
+  /** the last page asked for was refused or lost: the list says so and offers a retry */
+  failed: Ref<boolean>
   /** a load is on its way and not answered yet */
   busy(): boolean
   /** starts a load of page `n`: the state shows loading */
@@ -77,6 +79,7 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
   const state = (opts.state ?? ref<ListState>(ListState.loading)) as Ref<ListState>
   const page = ref(1)
   const loaded = ref(false)
+  const failed = ref(false)
   let generation = 0
   let pending: Ticket | null = null
   // the last page whose rows came in, to step back to when a later page is refused
@@ -92,6 +95,7 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
     page.value = 1
     lastPage = 0
     loaded.value = false
+    failed.value = false
     state.value = ListState.loading
   }
 
@@ -99,6 +103,7 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
     const t = { generation, page: n }
     pending = t
     page.value = n
+    failed.value = false
     state.value = ListState.loading
     return t
   }
@@ -112,6 +117,7 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
     if (got === false || got === undefined) {
       // refused or lost: keep the rows; reaching the end again retries the page
       page.value = Math.max(1, lastPage)
+      failed.value = true
       const held = opts.hasRows ? opts.hasRows() : rows.value.length > 0
       state.value = held ? ListState.more : ListState.empty
       return true
@@ -135,6 +141,7 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
     state,
     page,
     loaded,
+    failed,
     begin,
     current,
     accept,
@@ -160,6 +167,8 @@ export interface PagedList<R> {
   page: Ref<number>
   /** a first reply (rows or refusal) has come back since the last reset */
   loaded: Ref<boolean>
+  /** the last page asked for was refused or lost */
+  failed: Ref<boolean>
   /** empties the list and loads page 1 */
   reload(): Promise<void>
   /** loads the next page when more may follow */
@@ -210,8 +219,8 @@ export function usePagedList<R>(load: PageLoader<R>, opts: PagedListOptions<R> =
     })
   }
 
-  const { rows, state, page, loaded, reset } = flow
-  return { rows, state, page, loaded, reload, next, reset }
+  const { rows, state, page, loaded, failed, reset } = flow
+  return { rows, state, page, loaded, failed, reload, next, reset }
 }
 
 export default usePagedList

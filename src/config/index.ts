@@ -69,6 +69,8 @@ export interface Conf {
   txGatewayId: string
   txHost: string
   appId: string
+  /** spending requests carry an `Idempotency-Key` header (the server must accept it, CORS included) */
+  idempotencyKey: boolean
 }
 
 export const conf: Conf = {
@@ -85,6 +87,7 @@ export const conf: Conf = {
   txGatewayId: env.VITE_TX_GATEWAY_ID ?? '',
   txHost: env.VITE_TX_HOST ?? '',
   appId: env.VITE_APP_ID ?? '',
+  idempotencyKey: env.VITE_IDEMPOTENCY_KEY === '1',
 }
 
 export default conf

@@ -16,7 +16,7 @@ vi.mock('@/platform/navigation/stack', () => ({
   navigateBack: vi.fn(),
 }))
 
-import { api, QUIET_TEXTS } from './api'
+import { api, OutcomeLost, QUIET_TEXTS } from './api'
 import { conf } from '@/config'
 import { useUserStore } from '@/store/user'
 import { clearLoginInfo, signIn } from './session'
@@ -213,5 +213,53 @@ describe('cached GET', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     http.request.mockRejectedValueOnce(new Error('offline'))
     expect(await api.fetch('api/d', undefined, false)).toMatchObject({ data: 'kept' })
+  })
+})
+
+describe('request layer: spending requests', () => {
+  const spend = (data: unknown = { id: 1 }) => api.post('api/box/apiBuy', data, false, false, undefined, true)
+
+  it('each carries a fresh idempotency key; other requests carry none', async () => {
+    const on = conf.idempotencyKey
+    conf.idempotencyKey = true
+    try {
+      reply(200, { status: 200, data: 1 })
+      reply(200, { status: 200, data: 1 })
+      reply(200, { status: 200, data: 1 })
+      await spend()
+      await spend()
+      await api.post('api/box/list', {}, false)
+      const keys = http.request.mock.calls.map((c) => c[0].header['Idempotency-Key'])
+      expect(keys[0]).toMatch(/^[0-9a-f-]{32,36}$/)
+      expect(keys[1]).toMatch(/^[0-9a-f-]{32,36}$/)
+      expect(keys[0]).not.toBe(keys[1])
+      expect(keys[2]).toBeUndefined()
+      // switched off for a server that does not accept the header
+      conf.idempotencyKey = false
+      reply(200, { status: 200, data: 1 })
+      await spend()
+      expect(http.request.mock.lastCall?.[0].header['Idempotency-Key']).toBeUndefined()
+    } finally {
+      conf.idempotencyKey = on
+    }
+  })
+
+  it.each([
+    ['a gateway 502', () => reply(502, '<html>Bad Gateway</html>')],
+    ['a gateway 503', () => reply(503, '')],
+    ['a gateway 504', () => reply(504, '')],
+    ['a broken connection', () => http.request.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+  ])('%s after the server may have acted is a lost outcome, not a refusal', async (_, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    answer()
+    await expect(spend()).rejects.toBeInstanceOf(OutcomeLost)
+    vi.restoreAllMocks()
+  })
+
+  it('a server error or a refusal stays a refusal', async () => {
+    reply(500, { msg: '服务器错误' })
+    expect(await spend()).toBeUndefined()
+    reply(200, { status: 0, msg: '余额不足' })
+    expect(await spend()).toBe(false)
   })
 })

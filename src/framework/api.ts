@@ -25,6 +25,30 @@ export interface Envelope<T = unknown> {
 /** The envelope on success, false when refused or the session is over, nothing for another HTTP status. */
 export type ApiResult<T = unknown> = Envelope<T> | false | undefined
 
+/**
+ * A spending request whose outcome cannot be known: the connection broke, or a
+ * gateway answered in the server's place (502, 503, 504) after the server may
+ * have acted. Never sent again: the user is shown where to see what happened.
+ */
+export class OutcomeLost extends Error {
+  constructor(readonly status: number | 'network') {
+    super(`spending outcome unknown (${status})`)
+    this.name = 'OutcomeLost'
+  }
+}
+
+/** Gateway answers that may come after the server acted. */
+const GATEWAY_STATUSES = new Set([502, 503, 504])
+
+/** A fresh idempotency key: one per spending request; the browser's own resend carries the same. */
+export function idempotencyKey(): string {
+  const c = globalThis.crypto
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID()
+  const bytes = new Uint8Array(16)
+  c.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
 export const TOKEN_EXPIRED_INFO = 'token失效或错误,请重新登录'
 export const QUIET_TEXTS: readonly string[] = ['success', 'ok', '抽奖完成', '获取成功！', '查询成功！', '']
 
@@ -76,9 +100,17 @@ export function quietly<T>(fn: () => T): T {
 
 export async function request<T = unknown>(record: RequestRecord): Promise<ApiResult<T>> {
   const rec: RequestRecord = { ...record, url: conf.baseUrl + record.url, quiet: record.quiet ?? quietCalls > 0 }
+  if (rec.spend && conf.idempotencyKey) rec.header = { ...rec.header, 'Idempotency-Key': idempotencyKey() }
   if (rec.toast) showLoading()
   try {
-    const res = await send(rec)
+    let res
+    try {
+      res = await send(rec)
+    } catch (err) {
+      if (rec.spend) throw new OutcomeLost('network')
+      throw err
+    }
+    if (rec.spend && GATEWAY_STATUSES.has(res.statusCode)) throw new OutcomeLost(res.statusCode)
     const body = res.data
     if (res.statusCode === 200) {
       const env = isRecord(body) ? body : null
@@ -102,7 +134,7 @@ export async function request<T = unknown>(record: RequestRecord): Promise<ApiRe
       toast({ title: body.msg, icon: 'none' })
     return undefined
   } catch (err) {
-    console.warn('network failure', redact(rec), err)
+    console.warn(err instanceof OutcomeLost ? 'spending outcome unknown' : 'network failure', redact(rec), err)
     if (typeof navigator !== 'undefined' && navigator.onLine === false) offlineNotice()
     throw err
   } finally {
@@ -117,6 +149,7 @@ function call(defaultMethod: string) {
     toastFlag?: boolean,
     is_nat?: boolean,
     method?: string,
+    spend?: boolean,
   ): Promise<ApiResult<T>> =>
     request<T>({
       url: path,
@@ -125,6 +158,7 @@ function call(defaultMethod: string) {
       is_nat: is_nat === undefined ? false : is_nat,
       method: method === undefined ? defaultMethod : method,
       nat_url: path,
+      ...(spend ? { spend } : {}),
     })
 }
 

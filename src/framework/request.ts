@@ -14,6 +14,8 @@ export interface RequestRecord {
   is_nat?: boolean
   nat_url?: string
   header?: Record<string, string>
+  /** moves value or files something: sent with an idempotency key, a gateway error is a lost outcome */
+  spend?: boolean
 }
 
 export interface RawReply {

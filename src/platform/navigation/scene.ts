@@ -1,0 +1,30 @@
+// When what is under the finger last changed: a page pushed or popped, a popup,
+// dialog or sheet opening or closing. A spending tap that lands right after such a
+// change is the rest of a burst aimed at what was there before, never a choice.
+/** How long after a change a spending tap is taken for the rest of a burst. */
+export const SCENE_SETTLE_MS = 350
+
+let changedAt = -Infinity
+
+/** The screen under the finger changed now (a hand-drawn popup calls it when it opens and closes). */
+export function markScene(): void {
+  changedAt = performance.now()
+}
+
+/** True while a tap may still be aimed at what was there before the last change. */
+export function sceneUnsettled(now = performance.now()): boolean {
+  return now - changedAt < SCENE_SETTLE_MS
+}
+
+// The kit's popups, dialogs, sheets and overlays open and close through its
+// transitions, whose animations bubble to the document: one listener sees them all.
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'animationstart',
+    (e) => {
+      // a spinner turning is no change of what is under the finger
+      if (e.animationName.startsWith('van-') && e.animationName !== 'van-rotate') markScene()
+    },
+    { capture: true, passive: true },
+  )
+}
