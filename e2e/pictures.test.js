@@ -6,6 +6,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { useScenarios, app, browser, openPhone, demoSession, builtPages, pageSettled } from './lib.js'
 import { demoAddress } from '../scripts/route-report.js'
+import { BIG } from '../server/data/users.js'
 
 useScenarios()
 
@@ -19,18 +20,44 @@ const DIFFERS = 90
 const MAX_MARK = 120
 const TOUCH = 44
 
+/** Marks every element that gets a tap listener: a control, whatever it is drawn as. */
+function markTaps(page) {
+  return page.addInitScript(() => {
+    const add = EventTarget.prototype.addEventListener
+    /**
+     * @this {EventTarget}
+     * @param {string} type
+     * @param {EventListenerOrEventListenerObject | null} listener
+     * @param {boolean | AddEventListenerOptions} [options]
+     */
+    const marked = function (type, listener, options) {
+      if (type === 'click' && this instanceof Element) this.setAttribute('data-taps', '')
+      return add.call(this, type, listener, options)
+    }
+    EventTarget.prototype.addEventListener = marked
+  })
+}
+
 /** Runs in the page: the control pictures of the visible page, marked for the shots. */
 function controlPictures(maxMark) {
   const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.checkVisibility())
   if (!frame) return []
-  const CONTROL = 'button, a[href], [role="button"], [role="link"]'
+  const CONTROL = 'button, a[href], [role="button"], [role="link"], [data-taps]'
   const out = []
   let n = 0
   for (const img of frame.querySelectorAll('img')) {
     const control = img.closest(CONTROL)
     if (!control || !img.complete || !img.naturalWidth) continue
     if (!img.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
-    const r = img.getBoundingClientRect()
+    // the picture itself, inside the padding that widens its touch target
+    const b = img.getBoundingClientRect()
+    const cs = getComputedStyle(img)
+    const px = (k) => parseFloat(cs.getPropertyValue(k)) || 0
+    const left = b.left + px('padding-left') + px('border-left-width')
+    const top = b.top + px('padding-top') + px('border-top-width')
+    const right = b.right - px('padding-right') - px('border-right-width')
+    const bottom = b.bottom - px('padding-bottom') - px('border-bottom-width')
+    const r = { left, top, right, bottom, width: right - left, height: bottom - top }
     if (r.width < 8 || r.height < 8 || r.width > maxMark || r.height > maxMark) continue
     if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue
     // a picture under a popup or another layer is not what a person sees there
@@ -74,14 +101,23 @@ async function shownShare(page, a, b) {
 
 test('every control picture stands out from its ground, and back arrows are large enough to touch', async () => {
   const session = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  // the alliance pages open to their leader only
+  const leader = { ...(await demoSession(app.base, BIG.mobile, BIG.password)), hasShownGiftPopup: true }
+  const ALLIANCE = /^pages\/collect\/player\//
   const pages = builtPages()
   const found = []
   const seen = new Set()
   let checked = 0
-  const lanes = Array.from({ length: LANES }, (_, lane) => pages.filter((_, i) => i % LANES === lane))
+  const lanes = [
+    ...Array.from({ length: LANES }, (_, lane) => ({
+      storage: session,
+      routes: pages.filter((p, i) => i % LANES === lane && !ALLIANCE.test(p)),
+    })),
+    { storage: leader, routes: pages.filter((p) => ALLIANCE.test(p)) },
+  ]
   await Promise.all(
-    lanes.map(async (routes) => {
-      const { page, context } = await openPhone(browser, app.base, { storage: session })
+    lanes.map(async ({ storage, routes }) => {
+      const { page, context } = await openPhone(browser, app.base, { storage, before: markTaps })
       const scratch = await context.newPage()
       try {
         for (const route of routes) {
@@ -89,11 +125,15 @@ test('every control picture stands out from its ground, and back arrows are larg
           await page.goto(`${app.base}/#/${demoAddress(route)}`)
           await pageSettled(page, route, 5000).catch(() => undefined)
           // pictures fade in; animations would move between the two shots
-          await page.addStyleTag({ content: '*,*::before,*::after{transition:none!important;animation:none!important}' })
+          await page.addStyleTag({
+            content: '*,*::before,*::after{transition:none!important;animation:none!important}',
+          })
           for (const pic of await page.evaluate(controlPictures, MAX_MARK)) {
             const where = `${route}: ${pic.src}`
             if (pic.back && (pic.target.width < TOUCH - 0.5 || pic.target.height < TOUCH - 0.5))
-              found.push(`${where}: back arrow's target ${Math.round(pic.target.width)}x${Math.round(pic.target.height)} px`)
+              found.push(
+                `${where}: back arrow's target ${Math.round(pic.target.width)}x${Math.round(pic.target.height)} px`,
+              )
             const key = route + pic.src
             if (seen.has(key)) continue
             seen.add(key)

@@ -77,11 +77,18 @@ async function walkAs(who) {
       // a mark on every element that gets a tap listener: the drawn controls
       await context.addInitScript(() => {
         const add = EventTarget.prototype.addEventListener
-        EventTarget.prototype.addEventListener = function (type, ...rest) {
-          if ((type === 'click' || type === 'tap' || type === 'touchend') && this instanceof Element)
+        /**
+         * @this {EventTarget}
+         * @param {string} type
+         * @param {EventListenerOrEventListenerObject | null} listener
+         * @param {boolean | AddEventListenerOptions} [options]
+         */
+        const marked = function (type, listener, options) {
+          if ((type === 'click' || type === 'touchend') && this instanceof Element)
             this.setAttribute('data-walk-tap', '')
-          return add.call(this, type, ...rest)
+          return add.call(this, type, listener, options)
         }
+        EventTarget.prototype.addEventListener = marked
       })
       const page = await context.newPage()
       page.on('dialog', (d) => d.dismiss().catch(() => undefined))
@@ -118,8 +125,7 @@ async function walkAs(who) {
       const queue = ['pages/collect/index']
       const seen = new Set(queue.map((a) => a.split('?')[0]))
       reached.set('pages/collect/index', 'pages/collect/index')
-      while (queue.length) {
-        const address = queue.shift()
+      for (let address = queue.shift(); address !== undefined; address = queue.shift()) {
         await open(address)
         const names = await controls()
         for (let i = 0; i < names.length; i++) {
@@ -128,7 +134,12 @@ async function walkAs(who) {
           if (now[i] !== names[i]) continue
           const before = footprint(app.ctx.state)
           // the element's own click: a popup's veil over it does not take the tap
-          await page.evaluate((n) => document.querySelector(`[data-walk-i="${n}"]`)?.click(), i).catch(() => undefined)
+          await page
+            .evaluate((n) => {
+              const el = document.querySelector(`[data-walk-i="${n}"]`)
+              if (el instanceof HTMLElement) el.click()
+            }, i)
+            .catch(() => undefined)
           await page.waitForTimeout(SETTLE_MS)
           const to = await here()
           const key = to.split('?')[0]
@@ -166,7 +177,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const { reached, spent } = await walk()
   const all = routePaths().map((p) => p.slice(1))
   console.log(`\nreached from the tabs: ${reached.length}`)
-  console.log(JSON.stringify(all.filter((k) => reached.includes(k)), null, 1))
+  console.log(
+    JSON.stringify(
+      all.filter((k) => reached.includes(k)),
+      null,
+      1,
+    ),
+  )
   console.log(`behind a spending control: ${spent.length}`)
   console.log(JSON.stringify(spent, null, 1))
   const left = all.filter((k) => !reached.includes(k) && !spent.includes(k))
