@@ -16,7 +16,51 @@ import { routePaths, demoAddress } from './route-report.js'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** Routes the walk reaches from the tabs without spending (route keys, "pages/…"). */
-export const TAB_REACHED = []
+export const TAB_REACHED = [
+  'pages/collect/index',
+  'pages/find/index',
+  'pages/collect/home/index',
+  'pages/shop/onlineshop/details',
+  'pages/shop/onlineshop/createorder',
+  'pages/shop/address',
+  'pages/shop/edit_address',
+  'pages/public/article/index',
+  'pages/public/feedback/feedback_list',
+  'pages/public/feedback/index',
+  'pages/public/userinfo/certification',
+  'pages/public/userinfo/setuserinfo',
+  'pages/public/userinfo/index',
+  'pages/public/login/index',
+  'pages/collect/mainland/index',
+  'pages/collect/mainland/shop_manager_item',
+  'pages/collect/mainland/reclaimedLand/reclaimedLand',
+  'pages/collect/mainland/rankingList/rankingList',
+  'pages/collect/mainland/myAssets/myAssets',
+  'pages/collect/mainland/sendOut/sendOut',
+  'pages/collect/mainland/sendOut/shashendian',
+  'pages/collect/mainland/rankingList/setmessage',
+  'pages/public/invite/share',
+  'pages/public/invite/myFriend',
+  'pages/public/invite/poster',
+  'pages/collect/mainland/myAssets/record',
+  'pages/game/game2',
+  'pages/collect/order/orderlist',
+  'pages/game/game_web',
+  'pages/makeVow/index',
+  'pages/makeVow/recordcj',
+  'pages/collect/bagpack/index',
+  'pages/ranking/xiaobao',
+  'pages/ranking/star',
+  'pages/pendingOrder/list',
+  'pages/pendingOrder/recorddh',
+  'pages/collect/bagpack/indexdz',
+  'pages/collect/bagpack/recorddz',
+  'pages/collect/bagpack/dzzz',
+  'pages/collect/bagpack/dzzz2',
+  'pages/public/agreement/agreement',
+  'pages/shopowner/index',
+  'pages/shopowner/add',
+]
 
 /**
  * Routes reached only through a control that spends or files something (paying
@@ -92,12 +136,17 @@ async function walkAs(who) {
       })
       const page = await context.newPage()
       page.on('dialog', (d) => d.dismiss().catch(() => undefined))
+      // pages reached by a tap that signed out are walked signed out, as a person there is
+      const signedOut = new Set()
       const open = async (address) => {
         await page.goto(app.base + '/')
-        await page.evaluate((s) => {
-          localStorage.clear()
-          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
-        }, session)
+        await page.evaluate(
+          (s) => {
+            localStorage.clear()
+            for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+          },
+          signedOut.has(address) ? {} : session,
+        )
         await page.goto(app.base + '/#/' + address)
         await page.waitForTimeout(SETTLE_MS)
       }
@@ -119,41 +168,76 @@ async function walkAs(who) {
           })
           return pick.map((el, i) => {
             el.setAttribute('data-walk-i', String(i))
-            return (el.textContent || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 30)
+            // what tells the control apart: its words, its name, its picture, its class
+            const words = (el.textContent || el.getAttribute('aria-label') || '').trim().slice(0, 30)
+            const pic = el.querySelector('img')?.getAttribute('src') ?? el.getAttribute('src') ?? ''
+            return [words, pic, el.getAttribute('class') ?? el.tagName].join(' | ')
           })
         })
       const queue = ['pages/collect/index']
       const seen = new Set(queue.map((a) => a.split('?')[0]))
       reached.set('pages/collect/index', 'pages/collect/index')
+      const tap = (i) =>
+        // the element's own click: a popup's veil over it does not take the tap
+        page
+          .evaluate((n) => {
+            const el = document.querySelector(`[data-walk-i="${n}"]`)
+            if (el instanceof HTMLElement) el.click()
+          }, i)
+          .catch(() => undefined)
+          .then(() => page.waitForTimeout(SETTLE_MS))
+      /** Taps the `i`th control; true when the page stayed and the stand-in holds what it held. */
+      const follow = async (address, i, label) => {
+        const before = footprint(app.ctx.state)
+        await tap(i)
+        const to = await here()
+        const key = to.split('?')[0]
+        const from = address.split('?')[0]
+        if (footprint(app.ctx.state) !== before) {
+          if (key !== from && !reached.has(key)) spent.set(key, to)
+          return false
+        }
+        if (key === from) return true
+        if (key && !seen.has(key)) {
+          seen.add(key)
+          reached.set(key, to)
+          queue.push(to)
+          if (signedOut.has(address) || !(await page.evaluate(() => localStorage.getItem('jwt')))) signedOut.add(to)
+          console.log(`${who.mobile}: ${from} → ${to}  (${label})`)
+        }
+        return false
+      }
       for (let address = queue.shift(); address !== undefined; address = queue.shift()) {
         await open(address)
         const names = await controls()
+        const first = new Set(names)
+        // one tap per drawn label: the rows of a long list lead where their first does
+        const tapped = new Set()
         for (let i = 0; i < names.length; i++) {
+          if (tapped.has(names[i])) continue
+          tapped.add(names[i])
           if ((await here()) !== address) await open(address)
-          const now = await controls()
-          if (now[i] !== names[i]) continue
-          const before = footprint(app.ctx.state)
-          // the element's own click: a popup's veil over it does not take the tap
-          await page
-            .evaluate((n) => {
-              const el = document.querySelector(`[data-walk-i="${n}"]`)
-              if (el instanceof HTMLElement) el.click()
-            }, i)
-            .catch(() => undefined)
-          await page.waitForTimeout(SETTLE_MS)
-          const to = await here()
-          const key = to.split('?')[0]
-          if (footprint(app.ctx.state) !== before) {
-            if (key !== address.split('?')[0] && !reached.has(key)) spent.set(key, to)
+          // found by its label: a write of an earlier tap may have moved it
+          const at = (await controls()).indexOf(names[i])
+          if (at < 0) continue
+          if (!(await follow(address, at, names[i]))) {
             await open(address)
             continue
           }
-          if (key && key !== address.split('?')[0] && !seen.has(key)) {
-            seen.add(key)
-            reached.set(key, to)
-            queue.push(to)
-            console.log(`${who.mobile}: ${address.split('?')[0]} → ${to}  (${names[i]})`)
+          // what the tap drew (a tab's content, a popup, a sheet): its controls, one tap each
+          const after = await controls()
+          for (let j = 0; j < after.length; j++) {
+            if (first.has(after[j]) || tapped.has(after[j])) continue
+            tapped.add(after[j])
+            await open(address)
+            const again = (await controls()).indexOf(names[i])
+            if (again < 0) break
+            await tap(again)
+            const inner = (await controls()).indexOf(after[j])
+            if (inner < 0) continue
+            await follow(address, inner, names[i] + ' › ' + after[j])
           }
+          await open(address)
         }
       }
       await context.close()
