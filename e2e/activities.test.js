@@ -4,7 +4,7 @@
 // the wheel stopping where it said, and a sign-in for the day.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle } from './lib.js'
 
 useScenarios({ resetEach: true })
 
@@ -41,6 +41,7 @@ test('the second draw activity, drawn five times: its price, its prizes, its his
   await claw.locator('[data-test=claw-price]', { hasText: '30' }).waitFor()
   assert.equal(await claw.locator('[data-test=claw-points]').innerText(), '2600')
   await app.clearLog()
+  await settle(page)
   await claw.locator('[data-test=draw-5]').tap()
   await claw.locator('[data-test=claw-prizes]').waitFor()
   assert.equal(await claw.locator('[data-test=claw-prize]').count(), 5)
@@ -71,11 +72,7 @@ test('a burst of taps on a draw button costs one draw', async () => {
   const claw = frame(page, 'pages/public/Luckydraw/catch')
   await claw.locator('[data-test=claw-price]', { hasText: '10' }).waitFor()
   await app.clearLog()
-  const button = claw.locator('[data-test=draw-1]')
-  for (let i = 0; i < 5; i++) {
-    await button.dispatchEvent('click')
-    await page.waitForTimeout(16)
-  }
+  await burst(page, claw.locator('[data-test=draw-1]'))
   await claw.locator('[data-test=claw-prizes]').waitFor()
   assert.equal((await requests('api/draw/draw')).length, 1)
   assert.equal(demoUser().integral, 2590)
@@ -90,6 +87,7 @@ test('a lost draw reply says the outcome is unknown and leads to the history', a
     await route.fetch()
     await route.abort('connectionreset')
   })
+  await settle(page)
   await claw.locator('[data-test=draw-1]').tap()
   const dialog = page.locator('.van-dialog', { hasText: '结果未知' })
   await dialog.waitFor()
@@ -108,11 +106,13 @@ test('the prize wheel asks first, spins once and shows the prize the server drew
   await wheel.locator('[data-test=wheel-start]').waitFor()
   await app.clearLog()
   // cancelled: nothing is sent
+  await settle(page)
   await wheel.locator('[data-test=wheel-start]').tap()
   await page.locator('.van-dialog', { hasText: '确认花费岛晶进行抽奖' }).locator('button', { hasText: '取消' }).tap()
   await page.locator('.van-dialog').waitFor({ state: 'hidden' })
   assert.equal((await requests('api/draw/draw')).length, 0)
 
+  await settle(page)
   await wheel.locator('[data-test=wheel-start]').tap()
   await page.locator('.van-dialog', { hasText: '确认花费岛晶进行抽奖' }).locator('button', { hasText: '确定' }).tap()
   const prize = wheel.locator('[data-test=wheel-prize]')
@@ -134,12 +134,13 @@ test('the prize wheel asks first, spins once and shows the prize the server drew
   assert.deepEqual(errors, [])
 })
 
-test('the daily sign-in adds the day’s points once; a second one that day is refused', async () => {
+test('the daily sign-in adds the day’s points once; the page then says it is done, and the server refuses another that day', async () => {
   const { page } = await signedIn('/pages/public/sign/index')
   const sign = frame(page, 'pages/public/sign/index')
   await sign.locator('[data-test=sign-points]', { hasText: '2600' }).waitFor()
   assert.match(await sign.locator('[data-test=sign-progress]').innerText(), /3\s*\/7天/)
   assert.equal(await sign.locator('[data-test=sign-day][aria-pressed=true]').count(), 3)
+  await settle(page)
   await sign.locator('[data-test=sign-day]').nth(5).tap()
   await toast(page, '签到成功')
   await sign.locator('[data-test=sign-points]', { hasText: '2620' }).waitFor()
@@ -147,6 +148,16 @@ test('the daily sign-in adds the day’s points once; a second one that day is r
   assert.equal(demoUser().integral, 2620)
   await page.screenshot({ path: `${SHOTS}/sign-done.png` })
 
+  // the page's sign-in is done: a tap says so and sends nothing
+  await sign.locator('[data-test=sign-why]', { hasText: '已完成，不能重复操作' }).waitFor()
+  await app.clearLog()
+  await sign.locator('[data-test=sign-day]').first().tap({ force: true })
+  await toast(page, '已完成，不能重复操作')
+  assert.equal((await requests('api/sign/signIn')).length, 0)
+  // opened again the same day, the server refuses a second sign-in
+  await page.reload()
+  await sign.locator('[data-test=sign-points]', { hasText: '2620' }).waitFor()
+  await settle(page)
   await sign.locator('[data-test=sign-day]').first().tap()
   await toast(page, '今日已签到')
   assert.equal(await sign.locator('[data-test=sign-points]').innerText(), '2620积分')

@@ -7,6 +7,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import jsQR from 'jsqr'
 import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { maskIdentity } from '../server/lib/redact.js'
 
 useScenarios({ resetEach: true })
 
@@ -20,9 +21,9 @@ const PNG = Buffer.from(
   'base64',
 )
 
-async function signedIn(hash) {
+async function signedIn(hash, before) {
   const storage = await demoSession(app.base)
-  return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })
+  return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash, before })
 }
 
 /** Decodes the QR code in a region (fractions of the picture) of a drawn picture. */
@@ -100,10 +101,38 @@ test('from the my-account tab to the poster: its QR code is the link, and it dow
   assert.deepEqual(rabbit.errors, [])
 })
 
-test('a poster whose picture cannot load is still made, with a placeholder', async () => {
-  demoUser().headimgUrl = app.base + '/static/never/there.png'
-  const { page } = await signedIn('/pages/public/invite/poster')
-  await frame(page, 'pages/public/invite/poster').locator('[data-test=poster]').waitFor({ timeout: 15000 })
+/** The colour at a point (in poster units) of a drawn poster. */
+async function colourAt(img, x, y) {
+  return img.evaluate(
+    async (el, [px, py]) => {
+      await el.decode()
+      const c = document.createElement('canvas')
+      c.width = el.naturalWidth
+      c.height = el.naturalHeight
+      const g = /** @type {CanvasRenderingContext2D} */ (c.getContext('2d'))
+      g.drawImage(el, 0, 0)
+      const [r, gr, b] = g.getImageData((px / 340) * c.width, (py / 600) * c.height, 1, 1).data
+      return [r, gr, b]
+    },
+    [x, y],
+  )
+}
+
+test('a poster whose picture cannot load, or whose host never answers, is made with the placeholder', async () => {
+  // the user's picture stands at (13, 500), 40 across; the placeholder is a plain grey-blue
+  const FACE = [33, 520]
+  const PLACEHOLDER = [0xe6, 0xe8, 0xf0]
+  for (const hangs of [false, true]) {
+    demoUser().headimgUrl = app.base + (hangs ? '/static/never/answers.png' : '/static/never/there.png')
+    const { page } = await signedIn('/pages/public/invite/poster', async (p) => {
+      if (hangs) await p.route('**/static/never/answers.png', () => undefined)
+    })
+    const poster = frame(page, 'pages/public/invite/poster').locator('[data-test=poster]')
+    await poster.waitFor({ timeout: 15000 })
+    assert.deepEqual(await colourAt(poster, ...FACE), PLACEHOLDER, hangs ? 'host never answers' : 'picture missing')
+    // the rest of the poster is drawn: its QR code is the link
+    assert.equal(await decode(poster, [226 / 340, 485 / 600, 110 / 340, 110 / 600]), linkOf(app.base, 'DRV00001'))
+  }
 })
 
 test('a new user registers through the link and appears in the inviter’s own lists', async () => {
@@ -188,7 +217,7 @@ test('feedback with two pictures, one of which fails to upload, sends only the f
   const sent = (await app.log()).filter((r) => r.path === 'app/sysFeedback/add')
   assert.equal(sent.length, 1)
   assert.equal(sent[0].body.imgUrl.split(',').length, 1)
-  assert.equal(sent[0].body.callValue, '13800000000')
+  assert.equal(sent[0].body.callValue, maskIdentity('13800000000'))
 
   await frame(page, 'pages/collect/home/index').getByText('联系客服', { exact: true }).tap()
   await form.locator('[data-test=feedback-history]').tap()

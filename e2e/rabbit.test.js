@@ -1,11 +1,11 @@
 // The dress-up rabbit, red packets and withdrawal, walked as the demo shopkeeper:
 // an egg gives a part, equipping it raises the combat power, decomposing earns a
 // red packet, opening it fills the balance, and the balance is withdrawn to a
-// saved payout account with the pay password. Refusals move nothing; bursts of
-// taps send one request; a lost reply says the outcome is unknown.
+// saved payout account with the pay password. Refusals move nothing. (Bursts and
+// lost replies: spending-rabbit.test.js.)
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, settle, waitForRoute } from './lib.js'
 import { DEMO, PLAIN } from '../server/data/users.js'
 
 useScenarios()
@@ -19,7 +19,6 @@ const frame = (page, route) => page.locator(`.page-frame[data-route="pages/rabbi
 const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const user = (id) => app.ctx.state.users.find((u) => u.id === id)
 const rabbit = (id) => app.ctx.state.rabbits.get(id)
-const sent = async (path) => (await app.log()).filter((e) => e.path === path).length
 
 async function openRabbit(route = 'index', who = DEMO) {
   const phone = await openPhone(browser, app.base, {
@@ -34,27 +33,15 @@ async function openRabbit(route = 'index', who = DEMO) {
 async function typePassword(page, digits) {
   const pad = page.locator('.keyboard')
   await pad.waitFor({ state: 'visible' })
+  await settle(page)
   for (const d of digits) await pad.locator(`.keyboard__key[data-key="${d}"]`).tap()
 }
 
 const option = (withdraw, amount) =>
   withdraw.locator('[data-test=withdraw-option]', { hasText: new RegExp(`^\\s*\\$${amount}\\s*$`) })
 
-/** Five taps 16 ms apart where the control is, whatever is drawn there by then. */
-async function burst(page, locator) {
-  await locator.waitFor()
-  // a popup slides in: aim where the control comes to rest
-  await page.waitForTimeout(400)
-  const box = await locator.boundingBox()
-  assert.ok(box, 'the control is on screen')
-  for (let i = 0; i < 5; i++) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(16)
-  }
-}
-
 function saveBanks(id = 1) {
-  app.ctx.state.uploads.set('00000000000000aa.png', { mime: 'image/png', body: PNG })
+  app.ctx.state.uploads.set('00000000000000aa.png', { mime: 'image/png', body: PNG, owner: id })
   user(id).banks = {
     card_number: '6222021234567890',
     cardholder_name: '李星河',
@@ -78,6 +65,7 @@ test('egg, equip, decompose, red packet, payout account and withdrawal: each ste
   await fresh.locator('[data-test=new-value]').waitFor()
   const value = Number(await fresh.locator('[data-test=new-value]').innerText())
   assert.equal(await fresh.locator('[data-test=compare-decompose]').count(), 0)
+  await settle(page)
   await fresh.locator('[data-test=new-equip]').tap()
   await page.waitForFunction(
     (b) => document.querySelector('[data-test=rabbit-power]')?.textContent !== String(b),
@@ -90,13 +78,16 @@ test('egg, equip, decompose, red packet, payout account and withdrawal: each ste
   // decompose the spare body from the warehouse: the third decomposition earns a packet
   const waiting = rabbit(1).packets.filter((p) => p.is_true === 2).length
   await home.locator('[data-test=rabbit-warehouse]').tap()
+  await settle(page)
   await page.locator('[data-test=warehouse-item][data-gear="502"]').tap()
   const compare = page.locator('[data-test=compare]')
   await compare.locator('[data-test=compare-decompose]').waitFor()
   assert.match(await compare.innerText(), /建议分解/)
+  await settle(page)
   await compare.locator('[data-test=compare-decompose]').tap()
   await toast(page, '分解成功')
   assert.equal(rabbit(1).packets.filter((p) => p.is_true === 2).length, waiting + 1)
+  await page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
   await page.locator('[data-test=warehouse-close]').tap()
 
   // the new packet waits on the red-packet page; opening it fills the balance
@@ -109,11 +100,14 @@ test('egg, equip, decompose, red packet, payout account and withdrawal: each ste
   const first = packets.locator('[data-test=packets-group-2] [data-test=packet]').first()
   const firstId = await first.getAttribute('data-id')
   const price = rabbit(1).packets.find((p) => String(p.id) === firstId).price
+  await settle(page)
   await first.tap()
+  await settle(page)
   await page.locator('[data-test=packet-open]').tap()
   await page.locator('[data-test=packet-amount-value]').waitFor()
   assert.equal(await page.locator('[data-test=packet-amount-value]').innerText(), '$' + price.toFixed(2))
   assert.equal(Number(user(1).balance), Math.round((cash + price) * 100) / 100)
+  await settle(page)
   await page.locator('[data-test=packet-amount-ok]').tap()
   // the reloaded list moves it to the opened ones
   await page.waitForFunction(
@@ -162,7 +156,8 @@ test('egg, equip, decompose, red packet, payout account and withdrawal: each ste
     (b) => document.querySelector('[data-test=withdraw-balance]')?.textContent === '$' + b,
     user(1).balance,
   )
-  assert.equal(await withdraw.locator('[data-test=withdraw-go]').isDisabled(), true)
+  // withdrawing is repeated: the button is there for the next one
+  await withdraw.locator('[data-test=withdraw-go][aria-disabled=false]').waitFor()
 
   await withdraw.locator('[data-test=withdraw-records]').tap()
   await waitForRoute(page, 'pages/rabbit/recordti')
@@ -208,10 +203,7 @@ test('a wrong pay password and an amount above the balance are refused with the 
   assert.equal(user(1).balance, balance)
   assert.equal(rabbit(1).withdrawals.length, 2)
   // a refusal keeps the chosen amount for another try
-  await page.waitForFunction(
-    () =>
-      /** @type {HTMLButtonElement | null} */ (document.querySelector('[data-test=withdraw-go]'))?.disabled === false,
-  )
+  await withdraw.locator('[data-test=withdraw-go][aria-disabled=false]').waitFor()
   assert.match(await withdraw.locator('[data-test=withdraw-go]').innerText(), /\$1000/)
   assert.deepEqual(errors, [])
   await context.close()
@@ -222,7 +214,7 @@ test('the laying time line before, during and after its period', async () => {
   // the plain user's first period has not begun: nothing has elapsed yet
   const plain = await openRabbit('index', PLAIN)
   const pill = frame(plain.page, 'index').locator('[data-test=rabbit-laying]')
-  await plain.page.waitForTimeout(1200)
+  await pill.locator('[data-test=rabbit-clock]').waitFor()
   assert.match(await pill.innerText(), /产蛋中\s*00:00:00/)
   await plain.context.close()
 
@@ -245,122 +237,5 @@ test('the laying time line before, during and after its period', async () => {
     document.querySelector('[data-test=rabbit-laying]')?.textContent?.includes('产蛋完成，点击领取'),
   )
   assert.deepEqual(phone.errors, [])
-  await phone.context.close()
-})
-
-test('five taps 16 ms apart send one request for every spending action', async () => {
-  await app.reset()
-  saveBanks()
-  // the task is one egg from done; two eggs to open, one to claim
-  user(1).egg_use_num = 2
-  const { page, context, errors } = await openRabbit()
-  const home = frame(page, 'index')
-  await home.locator('[data-test=rabbit-task-done]').waitFor()
-  await app.clearLog()
-
-  await burst(page, home.locator('[data-test=rabbit-egg]'))
-  await page.locator('[data-test=new-equip]').waitFor()
-  assert.equal(await sent('api/toys/up'), 1)
-
-  await burst(page, page.locator('[data-test=new-equip]'))
-  await page.locator('[data-test=new-costume]').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(800)
-  assert.equal(await sent('api/toys/sub'), 1)
-
-  // the task is done now: claiming it gives an egg
-  await page.waitForFunction(() => document.querySelector('.task-ready'))
-  await burst(page, home.locator('[data-test=rabbit-task]'))
-  await toast(page, '领取成功')
-  await page.waitForTimeout(800)
-  assert.equal(await sent('api/toys/complete'), 1)
-
-  await home.locator('[data-test=rabbit-laying]').tap()
-  await burst(page, page.locator('[data-test=egg-claim]'))
-  await page.locator('[data-test=egg-ok]').waitFor()
-  await page.waitForTimeout(800)
-  assert.equal(await sent('api/toys/lay'), 1)
-  await page.locator('[data-test=egg-ok]').tap()
-
-  await home.locator('[data-test=rabbit-warehouse]').tap()
-  await page.locator('[data-test=warehouse-item][data-gear="502"]').tap()
-  await burst(page, page.locator('[data-test=compare-decompose]'))
-  await toast(page, '分解成功')
-  await page.waitForTimeout(800)
-  assert.equal(await sent('api/toys/down'), 1)
-  await page.locator('[data-test=warehouse-close]').tap()
-
-  await home.locator('[data-test=rabbit-packets]').tap()
-  const packets = frame(page, 'redPacket')
-  await packets.locator('[data-test=packets-group-2] [data-test=packet]').first().tap()
-  await burst(page, page.locator('[data-test=packet-open]'))
-  await page.locator('[data-test=packet-amount-value]').waitFor()
-  await page.waitForTimeout(800)
-  assert.equal(await sent('api/toys/receive'), 1)
-  await page.locator('[data-test=packet-amount-ok]').tap()
-
-  await packets.locator('[data-test=packets-mine]').tap()
-  const withdraw = frame(page, 'withdrawal')
-  await option(withdraw, 1).tap()
-  await withdraw.locator('[data-test=withdraw-go]').tap()
-  await typePassword(page, DEMO.payPassword.slice(0, 5))
-  await burst(page, page.locator(`.keyboard__key[data-key="${DEMO.payPassword[5]}"]`))
-  await toast(page, '提现成功')
-  await burst(page, withdraw.locator('[data-test=withdraw-go]'))
-  await page.waitForTimeout(500)
-  assert.equal(await sent('api/etc/withdrawal'), 1)
-  assert.equal(rabbit(1).withdrawals.length, 3)
-  assert.deepEqual(errors, [])
-  await context.close()
-})
-
-test('a lost reply says the outcome is unknown and leads to where it shows, without a second try', async () => {
-  await app.reset()
-  saveBanks()
-  const { page, context } = await openRabbit('withdrawal')
-  const withdraw = frame(page, 'withdrawal')
-  // the request reaches the server, which withdraws; the reply never comes back
-  await page.route('**/api/etc/withdrawal', async (route) => {
-    await route.fetch()
-    await route.abort('connectionreset')
-  })
-  const balance = Number(user(1).balance)
-  await option(withdraw, 5).tap()
-  await withdraw.locator('[data-test=withdraw-go]').tap()
-  await typePassword(page, DEMO.payPassword)
-  const notice = withdraw.locator('[data-test=outcome-unknown]')
-  await notice.waitFor()
-  assert.match(await notice.innerText(), /结果未知/)
-  assert.equal(Number(user(1).balance), balance - 5)
-  // in place of the button: nothing invites a second withdrawal
-  assert.equal(await withdraw.locator('[data-test=withdraw-go]').count(), 0)
-  await notice.locator('[data-test=outcome-link]').tap()
-  await waitForRoute(page, 'pages/rabbit/recordti')
-  const row = frame(page, 'recordti').locator('[data-test=cash-row]').first()
-  await row.waitFor()
-  assert.match(await row.innerText(), /审核中[\s\S]*\+5\.00/)
-  await page.goBack()
-  await waitForRoute(page, 'pages/rabbit/withdrawal')
-  assert.equal(await withdraw.locator('[data-test=withdraw-go]').count(), 0)
-  await context.close()
-
-  // an egg whose reply is lost: the warehouse shows what it gave
-  const phone = await openRabbit()
-  await phone.page.route('**/api/toys/up', async (route) => {
-    await route.fetch()
-    await route.abort('connectionreset')
-  })
-  const held = rabbit(1).gears.length
-  await frame(phone.page, 'index').locator('[data-test=rabbit-egg]').tap()
-  const eggNotice = frame(phone.page, 'index').locator('[data-test=outcome-unknown]')
-  await eggNotice.waitFor()
-  assert.equal(rabbit(1).gears.length, held + 1)
-  await eggNotice.locator('[data-test=outcome-link]').tap()
-  await phone.page.locator('[data-test=warehouse-item][data-gear="803"]').waitFor()
-  assert.equal(await phone.page.locator('[data-test=new-costume]').isVisible(), false)
-  // the egg opens no second time on this page
-  await phone.page.locator('[data-test=warehouse-close]').tap()
-  await frame(phone.page, 'index').locator('[data-test=rabbit-egg]').tap()
-  await phone.page.waitForTimeout(1500)
-  assert.equal(rabbit(1).gears.length, held + 1)
   await phone.context.close()
 })

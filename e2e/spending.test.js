@@ -19,6 +19,8 @@ import {
   payPad,
   dialogConfirm,
   settle,
+  countRequests,
+  cardProduct,
 } from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
@@ -40,16 +42,6 @@ async function placedOrder(jwt) {
   return res.data
 }
 
-function cardProduct() {
-  const now = Date.now()
-  const at = (t) => new Date(t.replace(/-/g, '/')).getTime()
-  const p = app.ctx.state.products.find(
-    (x) => x.product_type === 2 && x.stock > 0 && x.price <= 500 && at(x.start_time) <= now && now < at(x.end_time),
-  )
-  assert.ok(p, 'a card on sale in the points shop')
-  return p
-}
-
 /**
  * name, the API path that spends, how value moving shows in the stand-in,
  * where to open, how to reach the spending control and spend with `tap`, and
@@ -65,6 +57,7 @@ const ACTIONS = [
       await visible(page, '[data-test=open]:not([disabled])').waitFor()
       await tap(visible(page, '[data-test=open]'))
     },
+    again: (page) => visible(page, '[data-test=open]:not([disabled])'),
     seeAt: 'pages/collect/blindbox/index',
   },
   {
@@ -225,20 +218,28 @@ async function openFor(action) {
 }
 
 for (const action of ACTIONS) {
-  test(`${action.name}: five taps 16 ms apart send one request`, async () => {
-    const { page, context, errors } = await openFor(action)
-    const before = action.moved()
-    let sent = 0
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname.endsWith('/' + action.path)) sent += 1
+  for (const delay of [5, 50, 500]) {
+    test(`${action.name}: five taps 16 ms apart send one request, the stand-in answering after ${delay} ms`, async () => {
+      const { page, context, errors } = await openFor(action)
+      const before = action.moved()
+      const sent = countRequests(page, action.path)
+      await app.fault('slow', action.path, { delay })
+      await action.spend(page, (locator) => burst(page, locator))
+      await waitUntil(() => action.moved() - before >= 1)
+      await page.waitForLoadState('networkidle')
+      assert.equal(sent.sent, 1, 'one request')
+      assert.equal(action.moved() - before, 1, 'value moved once')
+      // a second burst once the outcome shows: at most one more request, never one per tap
+      const control = action.again?.(page)
+      if (control && (await control.count())) {
+        await burst(page, control)
+        await page.waitForLoadState('networkidle')
+        assert.ok(sent.sent <= 2, `one request per burst (${sent.sent})`)
+      }
+      assert.deepEqual(errors, [])
+      await context.close()
     })
-    await action.spend(page, (locator) => burst(page, locator))
-    await page.waitForTimeout(1200)
-    assert.equal(sent, 1, 'one request')
-    assert.equal(action.moved() - before, 1, 'value moved once')
-    assert.deepEqual(errors, [])
-    await context.close()
-  })
+  }
 
   test(`${action.name}: a connection reset after the server acted charges once and shows the first outcome`, async () => {
     const { page, context, errors } = await openFor(action)

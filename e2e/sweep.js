@@ -37,7 +37,7 @@ const SHOTS = 'test-results/sweep'
 // SWEEP_ONLY=<pattern over "mode | route"> runs those alone, printing and picturing each
 const ONLY = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : null
 
-/** @typedef {{ name: string, session: boolean, fault?: Record<string, unknown>, expired?: boolean, hostile?: boolean, share?: [number, number] }} Mode */
+/** @typedef {{ name: string, session: boolean, fault?: Record<string, unknown>, expired?: boolean, hostile?: boolean, failing?: boolean, share?: [number, number] }} Mode */
 /** @type {Mode[]} */
 const MODES = [
   { name: 'signed out', session: false },

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
 import { caller, standIn } from '../test/standin.js'
 import { FormDataEndTime } from '../../src/framework/utils.ts'
-import { DRAWS_LEFT, SIGN_DAYS } from './activities.js'
 
 let app, ctx, demo, plain
 
@@ -38,7 +37,7 @@ describe('activities stand-in', () => {
 
   it('draws on the activity named, at its price, and keeps the history per activity', async () => {
     const detail = (await call('GET', '/api/draw/getDetail?with_id=102&id=3')).data.data
-    expect(detail).toMatchObject({ price: 30, can_num: DRAWS_LEFT })
+    expect(detail).toMatchObject({ price: 30, can_num: 20 })
     const res = await draw({ with_id: 102, id: 3, num: 5 })
     expect(res.status).toBe(200)
     expect(res.data).toHaveLength(5)
@@ -46,9 +45,9 @@ describe('activities stand-in', () => {
     expect(res.data.every((p) => moonPrizes.includes(p.title) && p.cover.show_src)).toBe(true)
     expect(user(1).integral).toBe(2600 - 150)
     expect(ledgerSum(1, 'integral')).toBe(-150)
-    expect((await call('GET', '/api/draw/getDetail?with_id=102&id=3')).data.data.can_num).toBe(DRAWS_LEFT - 5)
+    expect((await call('GET', '/api/draw/getDetail?with_id=102&id=3')).data.data.can_num).toBe(15)
     // the other activity is untouched
-    expect((await call('GET', '/api/draw/getDetail?with_id=101&id=2')).data.data.can_num).toBe(DRAWS_LEFT)
+    expect((await call('GET', '/api/draw/getDetail?with_id=101&id=2')).data.data.can_num).toBe(20)
     const log = (await call('GET', '/api/draw/getLog?with_id=102&id=3&page=1&limit=10')).data.list
     expect(log).toHaveLength(5)
     expect(log[0]).toMatchObject({ price: 30, goods: { title: expect.any(String) } })
@@ -75,7 +74,7 @@ describe('activities stand-in', () => {
 
   it('refuses short points and spent draws', async () => {
     expect(await draw({ with_id: 101, id: 2, num: 1 }, plain)).toMatchObject({ status: 0, msg: '积分不足' })
-    ctx.state.drawsUsed[1] = { 101: DRAWS_LEFT - 4 }
+    ctx.state.drawsUsed[1] = { 101: 16 }
     expect(await draw({ with_id: 101, id: 2, num: 5 })).toMatchObject({ status: 0, msg: '抽奖次数不足' })
     expect(user(1).integral).toBe(2600)
   })
@@ -92,14 +91,22 @@ describe('activities stand-in', () => {
 
 describe('daily sign-in stand-in', () => {
   it('gives the week of day points by name', async () => {
-    expect((await call('GET', '/api/sign/getData?name=sign')).data).toEqual(SIGN_DAYS)
+    expect((await call('GET', '/api/sign/getData?name=sign')).data).toEqual({
+      day1: 5,
+      day2: 10,
+      day3: 15,
+      day4: 20,
+      day5: 25,
+      day6: 30,
+      day7: 88,
+    })
   })
 
   it('signs in once a day, through the ledger, and starts a new week after day 7', async () => {
     const res = await call('POST', '/api/sign/signIn', {})
-    expect(res).toMatchObject({ status: 200, data: { day: 4, points: SIGN_DAYS.day4 } })
-    expect(user(1)).toMatchObject({ integral: 2600 + SIGN_DAYS.day4, signDay: 4 })
-    expect(ledgerSum(1, 'integral')).toBe(SIGN_DAYS.day4)
+    expect(res).toMatchObject({ status: 200, data: { day: 4, points: 20 } })
+    expect(user(1)).toMatchObject({ integral: 2620, signDay: 4 })
+    expect(ledgerSum(1, 'integral')).toBe(20)
     expect(await call('POST', '/api/sign/signIn', {})).toMatchObject({ status: 0, msg: '今日已签到' })
     expect(user(1).signDay).toBe(4)
     // a user who never signed starts at day 1

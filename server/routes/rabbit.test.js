@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, uploadedBy } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
-import { storePicture } from '../lib/uploads.js'
-import { combatPower, rabbitOf, settleEggs, WITHDRAWAL_OPTIONS } from './rabbit.js'
+import { combatPower, WITHDRAWAL_OPTIONS } from './rabbit.js'
+import { rabbitOf, settleEggs } from '../data/rabbit.js'
 
 let app, ctx, demo, plain
 
@@ -22,8 +22,8 @@ const power = (d) =>
     (s, e) => s + (e.cate ? (e.cate.firm_num || 1) * (e.equipment ? e.equipment.gear.gw : 0) : 0),
     0,
   )
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
-const picture = () => storePicture(ctx.state, ctx.publicUrl(), PNG, { mime: 'image/png', ext: 'png' })
+// the demo user's own upload
+const picture = () => uploadedBy(ctx, 1)
 const banks = () => ({
   card_number: '6222 0212 3456 7890',
   cardholder_name: '李星河',
@@ -41,8 +41,9 @@ describe('rabbit stand-in: parts, eggs and combat power', () => {
       gw: expect.any(Number),
       logo: '/static/rabbit/rabbitEarLeft-2.png',
     })
-    expect(power(d)).toBe(combatPower(rabbitOf(ctx.state, userOf(1))))
-    expect(power(d)).toBeGreaterThan(0)
+    // the demo rabbit's worn values times their strengthenings, as the page adds them
+    expect(power(d)).toBe(256)
+    expect(combatPower(rabbitOf(ctx.state, userOf(1)))).toBe(256)
     expect(d).toMatchObject({ job: { use_num: 2, num: 3 }, task: { num: 2, total: 3 }, level: { num: 40 } })
     expect((await call('GET', '/api/toys/level')).data.list[0]).toEqual({ lv: 1, lay_num: 2 })
   })
@@ -95,7 +96,9 @@ describe('rabbit stand-in: parts, eggs and combat power', () => {
     expect((await call('POST', '/api/toys/sub', { gear_id: 404 })).code).toBe(200)
     const after = await details()
     expect(after.gear['4'].equipment.gear_id).toBe(404)
-    expect(power(after)).toBe(power(before) + (spare.gear.gw - before.gear['4'].equipment.gear.gw) * 2)
+    expect(spare.gear.gw - before.gear['4'].equipment.gear.gw).toBe(28)
+    // the body is strengthened twice: 256 + 28 × 2
+    expect(power(after)).toBe(312)
     const list = await warehouse()
     expect(list.find((w) => w.gear_id === 402).is_use).toBe(0)
     expect(list.filter((w) => w.gear_type === 4 && w.is_use === 1)).toHaveLength(1)
@@ -166,6 +169,8 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
       [{ ...good, bank_name: '' }, '请输入银行名称'],
       [{ ...good, branch_name: ['x'] }, '请输入银行支行名称'],
       [{ ...good, qrcode: 'https://elsewhere.example/qr.png' }, '请上传收款二维码'],
+      // a picture another user uploaded is theirs, not a QR of this account
+      [{ ...good, qrcode: uploadedBy(ctx, 2) }, '请上传收款二维码'],
       [{ ...good, qrcode: '' }, '请上传收款二维码'],
     ]
     for (const [body, msg] of cases) {
@@ -230,10 +235,9 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
 
   it('answers the finding totals from the combat power, and nothing without a session', async () => {
     const g = (await call('GET', '/api/toys/getGear')).data
-    expect(g.number).toBeCloseTo(combatPower(rabbitOf(ctx.state, userOf(1))) * 0.08, 2)
-    expect(g.number30).toBeCloseTo(g.number * 30, 2)
+    // 0.08 star stones a day per point of the demo rabbit's 256
+    expect(g).toMatchObject({ number: 20.48, number30: 614.4, number365: 7475.2, price: 390 })
     expect(g.day_produce_num).toBeLessThanOrEqual(g.number)
-    expect(g.price).toBeGreaterThan(0)
     expect(await call('GET', '/api/toys/getGear', undefined, '')).toMatchObject({ status: 1001 })
   })
 })

@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { caller, standIn } from '../test/standin.js'
+import { successChance } from './strengthen.js'
 
 let app, ctx, demo, plain
 
@@ -14,6 +15,16 @@ const part = async (key, token = demo) =>
   (await call('GET', '/api/toys/myDetails', undefined, token)).data.gear[key].cate
 
 describe('strengthening stand-in', () => {
+  it.each([
+    [0, 0.9],
+    [1, 0.8],
+    [3, 0.6],
+    [6, 0.3],
+    [9, 0.3],
+  ])('succeeds at level %i by the chance %f, never below 0.3', (level, chance) => {
+    expect(successChance(level)).toBeCloseTo(chance, 9)
+  })
+
   it('a success costs the price in star stones and raises the part; a failure costs nothing', async () => {
     // a source that fails first, then succeeds
     const rolls = [0.99, 0.01]

@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { caller, standIn } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
 import { BIG } from '../data/users.js'
-import { POOLS } from './wishes.js'
 
 let app, ctx, demo, plain
 
@@ -34,7 +33,8 @@ describe('wish pools stand-in', () => {
     expect(res.status).toBe(200)
     expect(res.data).toHaveLength(10)
     const after = userOf(1)
-    expect(after.wish).toBe(before.wish - 10 * POOLS[2].cost + gained(res.data, '许愿石', 'starWishNum'))
+    // a star-stone wish costs one wish stone
+    expect(after.wish).toBe(before.wish - 10 + gained(res.data, '许愿石', 'starWishNum'))
     expect(after.star).toBeCloseTo(before.star + gained(res.data, '星石', 'starWishNum'), 2)
     expect(after.bao).toBe(before.bao + gained(res.data, '小豹', 'starWishNum'))
     const records = await call('POST', '/app/starWishRecord/list', { pageNum: 1, pageSize: 15 })
@@ -44,9 +44,11 @@ describe('wish pools stand-in', () => {
     expect((await call('POST', '/app/raceWishRecord/list', { pageNum: 1, pageSize: 15 })).data.total).toBe(1)
   })
 
-  it('draws the same prizes from the same seed', async () => {
+  it('draws the same prizes from the same seed, a race wish for three wish stones', async () => {
     ctx.state.drawSeed = 3
+    const before = userOf(1).wish
     const a = (await call('GET', '/app/raceWishConfig/draw?quantity=10')).data
+    expect(userOf(1).wish).toBe(before - 30 + gained(a, '许愿石', 'raceWishNum'))
     ;({ app, ctx, demo } = await standIn())
     ctx.state.drawSeed = 3
     expect((await call('GET', '/app/raceWishConfig/draw?quantity=10')).data).toEqual(a)

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, mount, flushPromises } from '@vue/test-utils'
 
 const fb = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
@@ -24,7 +24,10 @@ beforeEach(() => {
   api.smsSend.mockReset()
   fb.toast.mockReset()
 })
+// a button left mounted would keep its count-down running into the next test
+enableAutoUnmount(afterEach)
 afterEach(() => {
+  vi.clearAllTimers()
   vi.useRealTimers()
 })
 
@@ -123,8 +126,10 @@ describe('send-code button', () => {
     const w = button()
     await w.trigger('click')
     w.unmount()
+    // timers of the kit or the message lookup may stand; the answer adds no count-down to them
+    const standing = vi.getTimerCount()
     answer({ status: 200, data: null })
     await flushPromises()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(vi.getTimerCount()).toBe(standing)
   })
 })

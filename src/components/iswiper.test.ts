@@ -1,6 +1,6 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { hideBrokenPictures } from '@/platform/media'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Swipe } from 'vant'
 
@@ -30,6 +30,8 @@ import { afterFrame } from '@/test/frames'
 beforeEach(() => {
   vi.clearAllMocks()
 })
+// a carousel left mounted would still wait for its first picture in the next test
+enableAutoUnmount(afterEach)
 
 function tapOn(item: BannerItem) {
   const w = mount(iswiper, { props: { list: [item] } })

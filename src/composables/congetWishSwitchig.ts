@@ -3,11 +3,13 @@ import { ajax } from '@/api'
 import { setStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
 
-export async function get_congetWishSwitchig(): Promise<void> {
+/** True once the switch was read; false when it was refused. */
+export async function get_congetWishSwitchig(): Promise<boolean> {
   const res = await ajax.congetWishSwitchig()
-  if (!res) return
+  if (!res) return false
   setStorageSync('is_open', res.data)
   useUserStore().set_is_open(res.data)
+  return true
 }
 
 export function useCongetWishSwitchig() {

@@ -8,8 +8,9 @@ import { lookup } from '@/locale'
 import { findRoute, type PageTarget } from '@/routes'
 import { get_user_info } from '@/composables/userinfo'
 
-/** Where an outcome can be seen: a page (with its link text), or what to do when the user asks. */
-export type SeeOutcome = { to: PageTarget; params?: Params; label?: string } | (() => unknown)
+/** Where an outcome can be seen: a page, or what to do when the user asks; each with its link text. */
+export type SeeOutcome =
+  { to: PageTarget; params?: Params; label?: string } | { open: () => unknown; label?: string } | (() => unknown)
 
 /** Opens a page of the route table, a tab by switching to it. */
 export function openTarget(to: PageTarget, params?: Params): void {
@@ -30,6 +31,7 @@ export async function outcomeUnknown(see?: SeeOutcome, seeText?: string): Promis
   })
   if (!go || !see) return
   if (typeof see === 'function') await see()
+  else if ('open' in see) await see.open()
   else openTarget(see.to, see.params)
 }
 

@@ -109,7 +109,9 @@ export function useSpend<A extends unknown[], R>(
       if (lost) {
         unknown.value = true
         // the dialog and the re-read go side by side: the figures behind it are fresh when it closes
-        void outcomeUnknown(opts.see)
+        void Promise.resolve()
+          .then(() => outcomeUnknown(opts.see))
+          .catch((e) => console.warn('outcome dialog failed', e))
       } else {
         unknown.value = false
         if (res && once) done.value = true

@@ -3,7 +3,9 @@ import { describe, it, expect, vi } from 'vitest'
 const http = vi.hoisted(() => ({ uploadFile: vi.fn(), request: vi.fn() }))
 vi.mock('@/platform/http', () => http)
 
-import { uploadFile } from './pro'
+import { pro } from './pro'
+
+const { uploadFile } = pro
 
 function deferred() {
   let resolve!: (v: { statusCode: number; data: string }) => void

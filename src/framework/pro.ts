@@ -23,25 +23,6 @@ function confirm(
 
 export type { RequestRecord, RawReply } from './request'
 export type { UploadOptions } from './upload-queue'
-export {
-  request,
-  interceptor,
-  showLoading,
-  hideLoading,
-  getSystemInfo,
-  systeminfo,
-  allowPage,
-  navigateTo,
-  redirectTo,
-  switchTab,
-  navigateBack,
-  reLaunch,
-  confirm,
-  uploadFile,
-  get_token,
-  clearLoginInfo,
-}
-
 export const pro = {
   request,
   interceptor,

@@ -847,6 +847,7 @@ const table: Record<string, string> = {
   'trade.bid': 'Bid',
   'trade.bidTitle': 'Confirm your bid',
   'trade.bidAmount': 'Bid: ',
+  'trade.auctionEnded': 'The auction has ended',
   'trade.rules': 'Auction rules',
   'trade.unknownTitle': 'Result unknown',
   'trade.unknown':

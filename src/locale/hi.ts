@@ -842,6 +842,7 @@ const table: Record<string, string> = {
   'trade.bid': 'बोली लगाएँ',
   'trade.bidTitle': 'बोली की पुष्टि करें',
   'trade.bidAmount': 'बोली: ',
+  'trade.auctionEnded': 'नीलामी समाप्त हो चुकी है',
   'trade.rules': 'नीलामी के नियम',
   'trade.unknownTitle': 'परिणाम अज्ञात',
   'trade.unknown': 'कनेक्शन टूट गया, इसलिए पता नहीं कि यह पूरा हुआ या नहीं। दोबारा करने से पहले परिणाम देखें।',

@@ -840,6 +840,7 @@ const table: Record<string, string> = {
   'trade.bid': 'ประมูล',
   'trade.bidTitle': 'ยืนยันการประมูล',
   'trade.bidAmount': 'ราคาที่เสนอ: ',
+  'trade.auctionEnded': 'การประมูลสิ้นสุดแล้ว',
   'trade.rules': 'กติกาการประมูล',
   'trade.unknownTitle': 'ไม่ทราบผล',
   'trade.unknown': 'การเชื่อมต่อขาดหาย จึงไม่ทราบว่าทำรายการสำเร็จหรือไม่ โปรดตรวจสอบผลก่อนลองอีกครั้ง',

@@ -847,6 +847,7 @@ const table: Record<string, string> = {
   'trade.bid': 'Trả giá',
   'trade.bidTitle': 'Xác nhận trả giá',
   'trade.bidAmount': 'Giá đặt: ',
+  'trade.auctionEnded': 'Phiên đấu giá đã kết thúc',
   'trade.rules': 'Quy tắc đấu giá',
   'trade.unknownTitle': 'Chưa rõ kết quả',
   'trade.unknown': 'Mất kết nối nên chưa rõ thao tác đã hoàn tất chưa. Hãy xem kết quả trước khi thử lại.',

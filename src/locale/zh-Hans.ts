@@ -841,6 +841,7 @@ const table: Record<string, string> = {
   'trade.bid': '出价',
   'trade.bidTitle': '确认出价',
   'trade.bidAmount': '出价：',
+  'trade.auctionEnded': '竞拍已结束',
   'trade.rules': '竞拍规则',
   'trade.unknownTitle': '结果未知',
   'trade.unknown': '网络中断，无法确认操作是否已完成。请先查看结果，不要重复操作。',

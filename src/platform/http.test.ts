@@ -19,7 +19,9 @@ beforeEach(() => {
     ),
   )
 })
-afterEach(() => {
+afterEach(async () => {
+  // requests a test left open end at their deadline, so the module's one timer is not left armed
+  await vi.runAllTimersAsync()
   vi.unstubAllGlobals()
   vi.useRealTimers()
 })

@@ -14,10 +14,12 @@ export interface WheelSlot {
   imgSrc: string
 }
 
-/** The two identifiers of a draw activity, as texts. */
-export interface DrawIds {
-  id: string
-  with_id: string
+/** The two identifiers of a draw activity, as texts (a type, so it passes as page parameters). */
+export type DrawIds = { id: string; with_id: string }
+
+/** The draw history of a draw: where a draw whose reply was lost can be seen. */
+export function drawHistory(ids: DrawIds): { to: 'public/Luckydraw/lottery_history'; params: DrawIds; label: string } {
+  return { to: 'public/Luckydraw/lottery_history', params: ids, label: lookup('activity.seeHistory') }
 }
 
 /** Storage key of the rules handed to the rules page. */

@@ -48,15 +48,32 @@ export function posterSpec(variant: PosterVariant, user: Record<string, unknown>
   }
 }
 
-/** Loads a picture for drawing; null when it cannot be had. */
-export function loadPicture(src: string): Promise<HTMLImageElement | null> {
+/** How long a picture may take before the poster draws its placeholder instead. */
+export const PICTURE_WAIT_MS = 5000
+
+/**
+ * Loads a picture for drawing; null when it cannot be had, also when its host
+ * does not answer within `PICTURE_WAIT_MS` (the poster must not wait for ever).
+ */
+export function loadPicture(src: string, wait = PICTURE_WAIT_MS): Promise<HTMLImageElement | null> {
   if (!src) return Promise.resolve(null)
   return new Promise((resolve) => {
     const img = new Image()
+    const settle = (got: HTMLImageElement | null): void => {
+      clearTimeout(timer)
+      img.onload = null
+      img.onerror = null
+      resolve(got)
+    }
+    const timer = setTimeout(() => {
+      settle(null)
+      // stop the download the poster no longer waits for
+      img.src = ''
+    }, wait)
     // a picture of another origin must not taint the canvas
     img.crossOrigin = 'anonymous'
-    img.onload = () => resolve(img)
-    img.onerror = () => resolve(null)
+    img.onload = () => settle(img)
+    img.onerror = () => settle(null)
     img.src = src
   })
 }

@@ -1,6 +1,6 @@
 // The two forms that send pictures with a text: a question for the rumour wall
 // and feedback. Both wait for the pictures still uploading and send only the
-// finished ones, saying which failed; a sent form stays locked until it closes.
+// finished ones, saying which failed; a filed form stays locked until it closes.
 import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { is_null } from '@/framework/checks'
@@ -8,7 +8,7 @@ import { toback } from '@/framework/nav'
 import { text } from '@/framework/read'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
-import { useAction } from '@/composables/useAction'
+import { useSpend, type SpendOptions } from '@/composables/useSpend'
 import { useUploadimg, whenUploaded } from '@/composables/uploadimg'
 import { useUserStore } from '@/store/user'
 
@@ -17,10 +17,12 @@ export const MAX_TEXT = 200
 /** the wait between the success toast and closing the form */
 export const CLOSE_AFTER = 500
 
-function picturesForm() {
+/** Where a filed form can be seen, for a reply that never came. */
+type Seen = NonNullable<SpendOptions['see']>
+
+function picturesForm(see: Seen) {
   const uploads = useUploadimg()
   const desc = ref('')
-  const sent = ref(false)
 
   /** the finished pictures' addresses once no upload runs; a toast names the failed ones */
   async function pictures(): Promise<string[]> {
@@ -29,39 +31,42 @@ function picturesForm() {
     return addresses
   }
 
+  // filing the same form twice would file it twice: after a success it stays locked
   function submitWith(send: (files: string[]) => Promise<unknown>) {
-    const action = useAction(async () => {
-      if (sent.value) return
-      await is_null(desc.value, '请输入您的意见')
-      const ok = await send(await pictures())
-      if (!ok || !action.life.alive()) return
-      sent.value = true
-      toast({ title: '操作成功', icon: 'none' })
-      if (await action.life.wait(CLOSE_AFTER)) void toback()
-    })
-    return action
+    const spend = useSpend(
+      async () => {
+        await is_null(desc.value, '请输入您的意见')
+        const ok = await send(await pictures())
+        if (!ok || !spend.life.alive()) return ok
+        toast({ title: '操作成功', icon: 'none' })
+        if (await spend.life.wait(CLOSE_AFTER)) void toback()
+        return ok
+      },
+      { once: true, see },
+    )
+    return spend
   }
 
-  return { ...uploads, desc, sent, submitWith }
+  return { ...uploads, desc, submitWith }
 }
 
-/** The rumour wall's question form. */
+/** The rumour wall's question form; the wall is a tab of the message centre. */
 export function useRumourForm() {
-  const form = picturesForm()
+  const form = picturesForm({ to: 'public/message/index' })
   const title = ref('')
-  const { run: submit, busy } = form.submitWith((files) =>
+  const { run, locked, why } = form.submitWith((files) =>
     ajax.rumorAdd({ files, title: title.value, content: form.desc.value }),
   )
-  return { ...form, title, submit, busy: computed(() => busy.value || form.sent.value) }
+  return { ...form, title, submit: () => run(), busy: locked, why }
 }
 
 /** The feedback form: the contact number is the user's own. */
 export function useFeedbackForm() {
   const user = useUserStore()
-  const form = picturesForm()
+  const form = picturesForm({ to: 'public/feedback/feedback_list' })
   const phone = computed(() => text(user.get_user_info?.phone))
-  const { run: submit, busy } = form.submitWith((files) =>
+  const { run, locked, why } = form.submitWith((files) =>
     ajax.sysFeedbackAdd({ imgUrl: files.join(','), callValue: phone.value, content: form.desc.value }),
   )
-  return { ...form, phone, submit, busy: computed(() => busy.value || form.sent.value) }
+  return { ...form, phone, submit: () => run(), busy: locked, why }
 }

@@ -1,13 +1,13 @@
 // The invitation pages: the invite page with its code, link, QR code and records;
 // the two share pages; the friends list in two segments; the share ranking.
-import { computed, nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import { ajax } from '@/api'
 import { copy } from '@/framework/helpers'
 import { text } from '@/framework/read'
 import { createQrCodeImg } from '@/platform/qrcode'
-import { onLoad } from '@/platform/navigation/hooks'
+import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
-import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
 import { useUserStore } from '@/store/user'
 import type { InviteFriend, InviteRecord, InviteTally, ShareRankingEntry } from '@/api/types/community'
 import { figure, inviteLink } from './invite'
@@ -54,30 +54,29 @@ export function useInviteRecords() {
   return { list, count }
 }
 
-/** The public share page's figures. */
+/** The public share page's figures, read again each time the page is shown. */
 export function useShareTally() {
-  const life = usePageLife()
-  const tally = shallowRef<InviteTally>({})
-  onLoad(() => {
-    ajax
-      .inviteQueryTally()
-      .then((r) => {
-        if (r && r.data && life.alive()) tally.value = r.data
-      })
-      .catch((err) => console.warn('invite figures lost', err))
-  })
+  const load = useLoad(() => ajax.inviteQueryTally().then((r) => r && r.data))
+  onShow(() => void load.reload())
+  const tally = computed<InviteTally>(() => load.data.value ?? {})
   return {
-    inviteNum: computed(() => text(tally.value.inviteNum) || '0'),
+    load,
+    // no count is made up while the figures could not be loaded
+    inviteNum: computed(() => (load.state.value === 'failed' ? '--' : text(tally.value.inviteNum) || '0')),
     today: computed(() => figure(tally.value.todayReward)),
     total: computed(() => figure(tally.value.totalReward)),
   }
 }
 
-/** The rabbit share page: the count comes from the user record as it is. */
+/** The rabbit share page: the count comes from the user record as it is; the page's own call must answer. */
 export function useRabbitShare() {
   const user = useUserStore()
-  onLoad(() => void ajax.shop_invitedNums().catch((err) => console.warn('invite count lost', err)))
-  return { invited: computed(() => text(user.get_user_info?.invitedCount) || '--') }
+  const load = useLoad(() => ajax.shop_invitedNums().then((r) => r && r.data !== undefined))
+  onLoad(() => void load.reload())
+  return {
+    load,
+    invited: computed(() => (load.state.value === 'failed' ? '--' : text(user.get_user_info?.invitedCount) || '--')),
+  }
 }
 
 export const SEGMENTS = [

@@ -81,12 +81,35 @@ describe('the message centre', () => {
     c.changeTab({ index: NOTICES })
   })
 
-  it('shows the empty state for a refused notice list', async () => {
+  it('a lost category request fails the list without asking for it; the retry asks again', async () => {
+    api.public_adgetCate.mockRejectedValueOnce(new Error('request:fail timeout'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const c = mounted(useMessageCentre)
+    await flush()
+    expect(warn).toHaveBeenCalledWith('list page lost', expect.any(Error))
+    warn.mockRestore()
+    expect(c.list.failed.value).toBe(true)
+    expect(api.public_adgetList).not.toHaveBeenCalled()
+    await c.list.reload()
+    expect(c.list.failed.value).toBe(false)
+    expect(c.chips.value.map((x) => x.name)).toEqual(['全部', '平台动态', '我的关注'])
+    expect(c.list.rows.value).toHaveLength(2)
+  })
+
+  it('a refused category list still lists every category', async () => {
+    api.public_adgetCate.mockResolvedValue(false)
+    const c = mounted(useMessageCentre)
+    await flush()
+    expect(c.chips.value.map((x) => x.name)).toEqual(['全部'])
+    expect(c.list.rows.value).toHaveLength(2)
+  })
+
+  it('says a refused notice list could not be loaded, never that there are none', async () => {
     api.public_adgetList.mockResolvedValue(false)
     const c = mounted(useMessageCentre)
     await flush()
-    await new Promise((r) => setTimeout(r, 250))
-    expect(c.list.state.value).toBe(3)
+    expect(c.list.failed.value).toBe(true)
+    expect(c.list.rows.value).toEqual([])
   })
 })
 

@@ -9,6 +9,7 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { useAction } from '@/composables/useAction'
 import { usePagedList, ListState, type PageReply } from '@/composables/usePagedList'
 import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
 import type { MessageItem } from '@/api/types/mall'
 import type { MessageDetail, RumorItem } from '@/api/types/community'
 
@@ -30,49 +31,51 @@ const ALL: Chip = { name: '全部', id: '' }
 export type CentreRow = MessageItem | RumorItem
 
 export function useMessageCentre() {
-  const life = usePageLife()
   const current = ref(NOTICES)
   const chips = shallowRef<Chip[]>([])
   const cateId = ref('')
+  // the strip is rebuilt from the server before the first page of a tab or chip
+  let chipsStale = true
 
-  const list = usePagedList<CentreRow>((page, limit): Promise<PageReply<CentreRow>> => {
+  /** The current tab's categories; false when refused, nothing when failed (a lost request throws). */
+  function categories(tab: number): Promise<Chip[] | false | undefined> {
+    if (tab === NOTICES)
+      return ajax.public_adgetCate().then((r) => r && r.data.map((c) => ({ name: text(c.name), id: text(c.id) })))
+    return ajax.getNewsCate().then((r) => r && r.data.map((c) => ({ name: text(c.label), id: text(c.value) })))
+  }
+
+  function rowsOf(page: number, limit: number): Promise<PageReply<CentreRow>> {
     if (current.value === NOTICES) {
       if (cateId.value === FOLLOWED)
         return ajax
           .public_followgetLog({ page, limit })
           .then((r) => r && r.data.list.flatMap((f) => (f.affiche ? [f.affiche] : [])))
-      // a refused notice list shows the empty state
-      return ajax
-        .public_adgetList({ cate_id: cateId.value, page, limit })
-        .then((r) => (r ? r.data.list : r === false ? [] : r))
+      return ajax.public_adgetList({ cate_id: cateId.value, page, limit }).then((r) => r && r.data.list)
     }
     // news and the rumour wall come whole, in one reply: nothing after the first page
     if (page > 1) return Promise.resolve([])
     if (current.value === NEWS) return ajax.getNewsList({ cate_id: cateId.value }).then((r) => r && r.data.list)
     return ajax.getRumorList().then((r) => r && r.data.list)
+  }
+
+  // A lost category request fails the list at once (one time-out, then the retry),
+  // rather than sending the list after it; a refused one still lists every category.
+  const list = usePagedList<CentreRow>(async (page, limit): Promise<PageReply<CentreRow>> => {
+    const tab = current.value
+    if (page === 1 && tab !== RUMOURS && chipsStale) {
+      const got = await categories(tab)
+      // the paged list drops the reply of a tab that is no longer shown; its strip too
+      if (tab !== current.value || got === undefined) return undefined
+      chips.value = [ALL, ...(got || [])]
+      chipsStale = false
+    }
+    return rowsOf(page, limit)
   })
 
-  async function loadChips(): Promise<void> {
-    // a lost request is a refusal here: the list still loads
-    const tab = current.value
-    if (tab === RUMOURS) {
-      chips.value = []
-      return void list.reload()
-    }
-    const got =
-      tab === NOTICES
-        ? await ajax
-            .public_adgetCate()
-            .then((r) => r && r.data.map((c) => ({ name: text(c.name), id: text(c.id) })))
-            .catch(() => false as const)
-        : await ajax
-            .getNewsCate()
-            .then((r) => r && r.data.map((c) => ({ name: text(c.label), id: text(c.value) })))
-            .catch(() => false as const)
-    // a late answer for a tab that is no longer shown changes nothing
-    if (tab !== current.value || !life.alive()) return
-    // without its categories the tab still lists all of them
-    chips.value = [ALL, ...(got || [])]
+  function show(): void {
+    chipsStale = current.value !== RUMOURS
+    if (!chipsStale) chips.value = []
+    list.reset()
     void list.reload()
   }
 
@@ -83,17 +86,15 @@ export function useMessageCentre() {
     setTitle(TABS[index].name)
     cateId.value = ''
     chips.value = []
-    list.reset()
-    loadChips().catch((err) => console.warn('categories lost', err))
+    show()
   }
 
   function chooseChip(chip: Chip): void {
     cateId.value = chip.id
-    list.reset()
-    loadChips().catch((err) => console.warn('categories lost', err))
+    show()
   }
 
-  loadChips().catch((err) => console.warn('categories lost', err))
+  show()
 
   return {
     tabs: TABS,
@@ -112,32 +113,22 @@ export function useMessageDetails() {
   const life = usePageLife()
   const id = ref('')
   const type = ref(1)
-  const info = shallowRef<MessageDetail>({ title: '', content: '' })
-  const loading = ref<ListState>(ListState.loading)
+  const load = useLoad(async () => {
+    const r = type.value === 1 ? await ajax.public_adgetDetail({ id: id.value }) : await ajax.getNewsDetail(id.value)
+    const rec = r ? r.data : null
+    if (!rec) return false
+    return type.value === 2 ? { ...rec, content: turnhtml(text(rec.content)) } : rec
+  }, life)
+  const info = computed<MessageDetail>(() => load.data.value ?? { title: '', content: '' })
+  const valid = computed(() => Boolean(id.value) && (type.value === 1 || type.value === 2))
+  const loading = computed<ListState>(() =>
+    !valid.value ? ListState.empty : load.state.value === 'ready' ? ListState.more : ListState.loading,
+  )
 
   onLoad((query) => {
     id.value = text(query.id)
     if (query.type !== undefined) type.value = Number(query.type)
-    if (!id.value || (type.value !== 1 && type.value !== 2)) {
-      loading.value = ListState.empty
-      return
-    }
-    const load = type.value === 1 ? ajax.public_adgetDetail({ id: id.value }) : ajax.getNewsDetail(id.value)
-    load
-      .then((r) => {
-        if (!life.alive()) return
-        const rec = r ? r.data : null
-        if (!rec) {
-          loading.value = ListState.empty
-          return
-        }
-        info.value = type.value === 2 ? { ...rec, content: turnhtml(text(rec.content)) } : rec
-        loading.value = ListState.more
-      })
-      .catch((err) => {
-        console.warn('message lost', err)
-        if (life.alive()) loading.value = ListState.empty
-      })
+    if (valid.value) void load.reload()
   })
 
   // news articles have no follow of their own in the catalogue: only notices are followed
@@ -146,8 +137,17 @@ export function useMessageDetails() {
   const { run: toggleFollow, busy } = useAction(async () => {
     if (!canFollow.value) return
     const r = await ajax.public_follow({ id: id.value })
-    if (r && life.alive()) info.value = { ...info.value, is_follow_count: followed.value ? 0 : 1 }
+    if (r && life.alive()) load.data.value = { ...info.value, is_follow_count: followed.value ? 0 : 1 }
   })
 
-  return { info, loading, type, canFollow, followed, busy, toggleFollow }
+  return {
+    info,
+    loading,
+    load,
+    type,
+    canFollow,
+    followed,
+    busy,
+    toggleFollow,
+  }
 }

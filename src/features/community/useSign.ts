@@ -1,13 +1,15 @@
 // The daily sign-in page: the user's points, the week's progress and its day
 // points, and signing in for the next day. Signed out, it sends the user to
 // sign-in (its path passes the login guard by name).
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { LOGIN_PAGE, redirectTo, topageIf } from '@/framework/nav'
-import { set_userInfo, setUser } from '@/framework/session'
+import { set_userInfo } from '@/framework/session'
 import { kfz } from '@/framework/helpers'
-import { onLoad, onPageScroll } from '@/platform/navigation/hooks'
-import { useAction } from '@/composables/useAction'
+import { onLoad, onPageScroll, onShow } from '@/platform/navigation/hooks'
+import { useLoad } from '@/composables/useLoad'
+import { useSpend } from '@/composables/useSpend'
+import { get_user_info } from '@/composables/userinfo'
 import { useUserStore } from '@/store/user'
 import { afterSignIn, dayPoints, pointsNow, signedDays } from './sign'
 
@@ -24,43 +26,37 @@ const POINTS_BILLS = 'shop/Integralbills?integral=100'
 
 export function useSign() {
   const user = useUserStore()
-  const days = shallowRef<number[]>(dayPoints(null))
+  // without the day points the page says so rather than showing made-up ones
+  const week = useLoad(() => ajax.getData({ name: 'sign' }))
+  const days = computed(() => dayPoints(week.data.value ?? null))
   const navbarBg = ref('transparent')
   const points = computed(() => pointsNow(user.get_user_info?.integral))
   const signed = computed(() => signedDays(user.get_user_info?.signDay))
 
   onLoad(() => {
-    if (!user.is_login) {
-      void redirectTo(LOGIN_PAGE)
-      return
-    }
-    ajax
-      .getData({ name: 'sign' })
-      .then((record) => {
-        if (record) days.value = dayPoints(record)
-      })
-      .catch((err) => console.warn('sign-in days lost', err))
-    ajax
-      .get_user_info()
-      .then((record) => {
-        if (record) setUser(record)
-      })
-      .catch((err) => console.warn('user refresh failed', err))
+    if (!user.is_login) void redirectTo(LOGIN_PAGE)
+  })
+  onShow(() => {
+    if (!user.is_login) return
+    void week.reload()
+    get_user_info().catch((err) => console.warn('user refresh failed', err))
   })
 
   onPageScroll((e) => {
     navbarBg.value = e.scrollTop >= BAR_SOLID_AT ? '#fff' : 'transparent'
   })
 
-  const { run: signIn, busy } = useAction(async () => {
-    const res = await ajax.signIn()
-    if (!res) return
-    const u = user.get_user_info
-    await set_userInfo(afterSignIn(u?.integral, u?.signDay, days.value))
-    // the server's record has the last word on the total
-    const fresh = await ajax.get_user_info()
-    if (fresh) setUser(fresh)
-  })
+  // one sign-in a day: after its success the day cards stay locked until the page is left
+  const signing = useSpend(
+    async () => {
+      const res = await ajax.signIn()
+      if (!res) return false
+      const u = user.get_user_info
+      await set_userInfo(afterSignIn(u?.integral, u?.signDay, days.value))
+      return true
+    },
+    { once: true, refresh: () => week.reload() },
+  )
 
   /** a target that is no page of the app says it is coming */
   const open = (target: string): void => {
@@ -72,8 +68,12 @@ export function useSign() {
     points,
     signed,
     navbarBg,
-    busy,
-    signIn,
+    week,
+    locked: signing.locked,
+    /** signed in on this visit, and the re-read after it is over */
+    done: computed(() => signing.done.value && !signing.busy.value),
+    why: signing.why,
+    signIn: () => void signing.run(),
     tasks: TASKS,
     taskNote: TASK_NOTE,
     toBills: () => open(POINTS_BILLS),

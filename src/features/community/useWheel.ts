@@ -1,15 +1,18 @@
 // The prize wheel: one draw a spin, after a confirmation. The six slots are
 // placeholders; the slot the wheel stops at is chosen at random and the prize
 // shows in the popup. A spin pending or a draw in flight takes no new draw.
-import { ref, shallowRef } from 'vue'
+// Cancelling the confirmation sends nothing.
+import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import { topage } from '@/framework/nav'
 import { confirm } from '@/framework/confirm'
-import { lookup } from '@/locale'
+import { CheckFailed } from '@/framework/checks'
+import { markScene } from '@/platform/navigation/scene'
 import { onLoad } from '@/platform/navigation/hooks'
+import { useLoad } from '@/composables/useLoad'
 import { usePageLife } from '@/composables/usePageLife'
-import { outcomeUnknown } from '@/composables/outcome'
-import { idsOf, randomInt, type DrawIds, type DrawInfo, type DrawPrize, type WheelSlot } from './draws'
+import { useSpend } from '@/composables/useSpend'
+import { drawHistory, idsOf, randomInt, type DrawIds, type DrawInfo, type DrawPrize, type WheelSlot } from './draws'
 
 export const SLOT_COUNT = 6
 const SLOT_PICTURE = '/static/shop/i23.png'
@@ -24,58 +27,48 @@ export function slotsOf(): WheelSlot[] {
 
 export function useWheel() {
   const life = usePageLife()
-  let ids: DrawIds = { id: '', with_id: '' }
-  const info = shallowRef<DrawInfo>({})
-  const prizeList = shallowRef<WheelSlot[]>([])
+  // one record, filled in place, so the outcome link always names this draw
+  const ids: DrawIds = { id: '', with_id: '' }
+  const detail = useLoad(() => ajax.public_drawgetDetail({ ...ids }).then((res) => res && res.data), life)
+  const info = computed<DrawInfo>(() => detail.data.value ?? {})
+  // the slots are placeholders, drawn once the draw's details are there
+  const prizeList = computed<WheelSlot[]>(() => (detail.data.value ? slotsOf() : []))
   const prizeIndex = ref(-1)
   const isRotate = ref(false)
   const title = ref('恭喜中奖')
   const syninfo = shallowRef<DrawPrize>({})
   const showpopup = ref(false)
-  let asking = false
-  let drawing = false
 
   onLoad((query) => {
-    ids = idsOf(query)
-    ajax
-      .public_drawgetDetail({ ...ids })
-      .then((res) => {
-        if (!res || !res.data || !life.alive()) return
-        info.value = res.data
-        prizeList.value = slotsOf()
-      })
-      .catch((err) => console.warn('draw details lost', err))
+    Object.assign(ids, idsOf(query))
+    void detail.reload()
   })
 
-  /** the wheel's start control: confirm, then draw */
-  async function start(): Promise<void> {
-    if (asking || drawing || prizeIndex.value !== -1 || isRotate.value) return
-    asking = true
-    const go = await confirm('确认花费岛晶进行抽奖', {
-      title: '提示',
-      confirmText: '确定',
-      cancelText: '取消',
-    }).finally(() => (asking = false))
-    if (go && life.alive()) await draw()
-  }
-
-  async function draw(): Promise<void> {
-    if (drawing || prizeIndex.value !== -1) return
-    drawing = true
-    try {
+  // one draw a confirmed start; the user record is read again after it
+  const drawing = useSpend(
+    async (): Promise<boolean> => {
+      const go = await confirm('确认花费岛晶进行抽奖', { title: '提示', confirmText: '确定', cancelText: '取消' })
+      // cancelled, or a spin still pending: nothing is sent
+      if (!go || !life.alive() || prizeIndex.value !== -1) throw new CheckFailed('')
       const res = await ajax.public_draw({ ...ids })
-      if (!res || !life.alive()) return
+      if (!res) return false
       syninfo.value = res.data[0] ?? {}
       const pick = randomInt(1, SLOT_COUNT)
       title.value = String(res.msg ?? '')
       prizeIndex.value = prizeList.value.findIndex((s) => s.prizeId === pick)
-    } catch (err) {
-      console.warn('draw reply lost', err)
-      if (!life.alive()) return
-      await outcomeUnknown(() => life.alive() && toHistory(), lookup('activity.seeHistory'))
-    } finally {
-      drawing = false
-    }
+      return true
+    },
+    {
+      once: false,
+      see: drawHistory(ids),
+    },
+    life,
+  )
+
+  /** the wheel's start control: confirm, then draw */
+  async function start(): Promise<void> {
+    if (prizeIndex.value !== -1 || isRotate.value) return
+    await drawing.run()
   }
 
   function toHistory(): void {
@@ -84,6 +77,7 @@ export function useWheel() {
 
   return {
     info,
+    detail,
     prizeList,
     prizeIndex,
     isRotate,
@@ -93,8 +87,14 @@ export function useWheel() {
     start,
     setRotate: (v: boolean) => (isRotate.value = v),
     resetIndex: () => (prizeIndex.value = -1),
-    ended: () => (showpopup.value = true),
-    closePopup: () => (showpopup.value = false),
+    ended: () => {
+      showpopup.value = true
+      markScene()
+    },
+    closePopup: () => {
+      showpopup.value = false
+      markScene()
+    },
     toHistory,
   }
 }

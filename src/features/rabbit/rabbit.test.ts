@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
@@ -21,14 +21,13 @@ vi.mock('@/composables/uploadimg', async (orig) => ({
 
 import { api } from '@/test/fake-api'
 import type { ToysDetail } from '@/api/types/rabbit'
-import { usePageLife } from '@/composables/usePageLife'
 import { useUserStore } from '@/store'
 import { buildRabbitBase, bodyCount, combatPower, defaultPicture } from './parts'
 import { tipsOf } from './useWithdrawal'
 import { ledgerRow, withdrawalRow } from './useCashRecords'
-import { HOLD_MS, useTapHold } from './hold'
 import { inPage } from '@/test/in-page'
 import { flushPromises } from '@vue/test-utils'
+import { pause, useFakeClock } from '@/test/fake-clock'
 import { setLanguage } from '@/locale'
 import { usePayoutAccount } from './usePayoutAccount'
 import { useWithdrawal } from './useWithdrawal'
@@ -96,28 +95,6 @@ describe('withdrawal tips and the record rows', () => {
   })
 })
 
-describe('held taps', () => {
-  it('are held from the tap until a moment after the reply, across overlapping actions', async () => {
-    vi.useFakeTimers()
-    try {
-      const { result: hold } = inPage(() => useTapHold(usePageLife()))
-      let answer: (v: boolean) => void = () => undefined
-      const first = hold.during(new Promise<boolean>((resolve) => (answer = resolve)))
-      expect(hold.holding.value).toBe(true)
-      const second = hold.during(Promise.resolve(true))
-      answer(true)
-      await vi.advanceTimersByTimeAsync(HOLD_MS - 50)
-      expect(hold.holding.value).toBe(true)
-      await vi.advanceTimersByTimeAsync(100)
-      expect(await first).toBe(true)
-      expect(await second).toBe(true)
-      expect(hold.holding.value).toBe(false)
-    } finally {
-      vi.useRealTimers()
-    }
-  })
-})
-
 describe('the payout account form', () => {
   const filled = {
     card_number: '6222021234567890',
@@ -155,6 +132,7 @@ describe('the payout account form', () => {
   })
 
   it('keeps a refused upload out of the account, and refreshes the user record after a save', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const f = open(null)
     Object.assign(f.form, filled)
     media.chooseImage.mockResolvedValue([{ file: new File(['x'], 'qr.png'), path: 'blob:qr' }])
@@ -162,6 +140,8 @@ describe('the payout account form', () => {
     f.upload()
     await flushPromises()
     expect(f.form.qrcode).toBe('')
+    expect(warn).toHaveBeenCalledWith('payout picture not stored', expect.any(Error))
+    warn.mockRestore()
     upload.uploadFilePromise.mockResolvedValueOnce('http://127.0.0.1/uploads/a.png')
     f.upload()
     await flushPromises()
@@ -176,18 +156,55 @@ describe('the payout account form', () => {
   })
 })
 
+describe('saving the payout account', () => {
+  beforeEach(useFakeClock)
+  afterEach(() => vi.useRealTimers())
+
+  it('sends one save for a burst of taps under fast replies, and saves again after an edit', async () => {
+    useUserStore().set_user_info({ banks: null } as never)
+    const page = inPage(() => usePayoutAccount())
+    page.ctx.fire('load', {})
+    const f = page.result
+    Object.assign(f.form, {
+      card_number: '6222021234567890',
+      cardholder_name: '李星河',
+      bank_name: '星河银行',
+      branch_name: '东城支行',
+      qrcode: 'http://127.0.0.1/uploads/a.png',
+    })
+    api.public_modifyBanks.mockImplementation(
+      () => new Promise((r) => setTimeout(() => r({ status: 200, code: 200, msg: '', data: null }), 5)),
+    )
+    api.public_getUserInfo.mockResolvedValue(false)
+    for (let i = 0; i < 5; i++) {
+      f.save()
+      await vi.advanceTimersByTimeAsync(16)
+    }
+    expect(api.public_modifyBanks).toHaveBeenCalledTimes(1)
+    await pause()
+    f.form.branch_name = '西城支行'
+    f.save()
+    await pause()
+    expect(api.public_modifyBanks).toHaveBeenCalledTimes(2)
+    expect(api.public_modifyBanks).toHaveBeenLastCalledWith(expect.objectContaining({ branch_name: '西城支行' }))
+  })
+})
+
 describe('withdrawing', () => {
   function open() {
     useUserStore().set_user_info({ balance: '20.00' })
     api.public_withdrawalConfig.mockResolvedValue({ status: 200, code: 200, data: [{ amount: 5, toys: 0, junior: 0 }] })
     const page = inPage(() => useWithdrawal())
     page.ctx.fire('load', {})
+    page.ctx.fire('show')
     return page.result
   }
+  beforeEach(useFakeClock)
+  afterEach(() => vi.useRealTimers())
 
-  it('asks for an amount first, sends the password with it once, then stays locked with the form cleared', async () => {
+  it('asks for an amount first, sends the password with it once, and comes back for another with the new balance', async () => {
     const w = open()
-    await flushPromises()
+    await pause()
     w.start()
     expect(feedback.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请选择提现金额' }))
     w.choose(w.options.value[0])
@@ -201,23 +218,35 @@ describe('withdrawing', () => {
     expect(api.public_etcwithdrawal).toHaveBeenCalledWith({ money: '5', pay_password: '123456' })
     expect(JSON.stringify(w.form)).not.toContain('123456')
     expect(w.form.money).toBe('')
-    expect(w.locked.value).toBe(true)
     expect(w.balance.value).toBe('15.00')
+    // held for the rest of the burst, then another withdrawal
+    expect(w.busy.value).toBe(true)
+    await pause()
+    expect(w.busy.value).toBe(false)
+    w.choose(w.options.value[0])
+    w.pad.confirm('123456')
+    await pause()
+    expect(api.public_etcwithdrawal).toHaveBeenCalledTimes(2)
   })
 
   it('keeps the amount after a refusal, so the pad can be tried again', async () => {
     const w = open()
-    await flushPromises()
+    await pause()
     w.choose(w.options.value[0])
     api.public_etcwithdrawal.mockResolvedValue(false)
-    vi.useFakeTimers()
-    try {
-      w.pad.confirm('000000')
-      await vi.advanceTimersByTimeAsync(HOLD_MS + 10)
-    } finally {
-      vi.useRealTimers()
-    }
+    w.pad.confirm('000000')
+    await pause()
     expect(w.form.money).toBe('5')
-    expect(w.locked.value).toBe(false)
+    expect(w.busy.value).toBe(false)
+  })
+
+  it('reads the balance again each time the page shows', async () => {
+    useUserStore().set_user_info({ balance: '888.00' })
+    api.public_getUserInfo.mockResolvedValue({ status: 200, data: { balance: '888.80' } })
+    api.public_withdrawalConfig.mockResolvedValue({ status: 200, code: 200, data: [] })
+    const page = inPage(() => useWithdrawal())
+    page.ctx.fire('show')
+    await flushPromises()
+    expect(page.result.balance.value).toBe('888.80')
   })
 })

@@ -1,42 +1,41 @@
 // Finding star stones: today's and all-time finds, the expected finds and the
-// combat power, loaded once when the page loads.
-import { ref, shallowRef } from 'vue'
-import { ajax } from '@/api'
-import type { FindingTotals } from '@/api/types/rabbit'
+// combat power, read again each time the page shows (a strengthening made on
+// another page changes them).
+import { computed, ref } from 'vue'
 import { topage } from '@/framework/nav'
-import { onLoad } from '@/platform/navigation/hooks'
+import { onShow } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
+import type { FindingTotals } from '@/api/types/rabbit'
 import { text } from '@/framework/read'
-import { accepted, useRabbitDetail } from './useRabbitDetail'
+import { fetchDetail, fetchTotals, useRabbitFigures } from './useRabbitDetail'
 
 export const STAR_LEDGER = '/pages/collect/mainland/myAssets/record?type=cereal'
 export const UPDATE_PAGE = '/pages/rabbit/update'
 
 export function useFind() {
   const life = usePageLife()
-  const { detail, rabbitBase, ftnum, loadDetail } = useRabbitDetail(life)
-  const totalData = shallowRef<FindingTotals | null>(null)
+  const load = useLoad(async () => {
+    const [detail, totals] = await Promise.all([fetchDetail(), fetchTotals()])
+    return detail && totals ? { detail, totals } : false
+  }, life)
+  const detail = computed(() => load.data.value?.detail)
+  const { rabbitBase, ftnum } = useRabbitFigures(detail)
   const tongji = ref(false)
 
-  async function loadTotals(): Promise<void> {
-    const res = await ajax.public_toysgetGear()
-    if (res && accepted(res) && life.alive()) totalData.value = res.data
-  }
-
-  onLoad(() => {
-    for (const load of [loadDetail(), loadTotals()]) load.catch((e) => console.warn('find load lost', e))
-  })
+  onShow(() => void load.reload())
 
   /** A total as the server gives it; blank until it arrives. */
-  const figure = (key: keyof FindingTotals): string => text(totalData.value?.[key])
+  const figure = (key: keyof FindingTotals): string => text(load.data.value?.totals[key])
 
   return {
     detail,
     rabbitBase,
     ftnum,
-    totalData,
     figure,
     tongji,
+    failed: computed(() => load.state.value === 'failed'),
+    reload: () => void load.reload(),
     toLedger: () => void topage(STAR_LEDGER),
     toUpdate: () => void topage(UPDATE_PAGE),
   }

@@ -1,6 +1,6 @@
 // The games tab and the older games page, and the web-game page that shows one
 // game in a frame.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { topage, toback } from '@/framework/nav'
 import { authHeaders } from '@/framework/session'
@@ -11,6 +11,7 @@ import { toast } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/device'
 import { onHide, onLoad, onShow } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
 import { get_user_info } from '@/composables/userinfo'
 import { useRootStore } from '@/store'
 import { useUserStore } from '@/store/user'
@@ -20,17 +21,19 @@ import { applySwitches, commandOf, gameAddress, gameOrigin, sameOrigin, GAME_LIS
 export function useGamesTab() {
   const life = usePageLife()
   const root = useRootStore()
-  // every card starts open; a refused or lost switch request leaves them so
-  const gameList = shallowRef<GameCard[]>(GAME_LIST.map((g) => ({ ...g, is_show: 1 })))
-
-  async function loadSwitches(): Promise<void> {
+  // every card starts open; a refused or lost switch request leaves them so, and says it
+  const switches = useLoad(async () => {
     const res = await ajax.public_getGameSwitchConfig()
-    if (res && res.data && life.alive()) gameList.value = applySwitches(gameList.value, res.data)
-  }
+    return (res && res.data) || false
+  }, life)
+  const gameList = computed<GameCard[]>(() => {
+    const open = GAME_LIST.map((g) => ({ ...g, is_show: 1 }))
+    return switches.data.value ? applySwitches(open, switches.data.value) : open
+  })
 
   onShow(() => {
     root.activeTabbarIndex = 2
-    loadSwitches().catch((err) => console.warn('game switches lost', err))
+    void switches.reload()
   })
 
   function open(card: GameCard): void {
@@ -38,7 +41,12 @@ export function useGamesTab() {
     else toast({ title: '敬请期待', icon: 'none', duration: 2000 })
   }
 
-  return { gameList, open }
+  return {
+    gameList,
+    failed: computed(() => switches.state.value === 'failed'),
+    reload: () => void switches.reload(),
+    open,
+  }
 }
 
 /** The older games page: four games for certified users. The first picture ("dts") opens the escape game. */

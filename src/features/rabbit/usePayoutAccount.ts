@@ -10,10 +10,9 @@ import { hideLoading, showLoading } from '@/framework/mask'
 import { toast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { onLoad } from '@/platform/navigation/hooks'
-import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
+import { useSpend } from '@/composables/useSpend'
 import { uploadFilePromise } from '@/composables/uploadimg'
-import { get_user_info } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import { recordOr, text } from '@/framework/read'
 import { accepted } from './useRabbitDetail'
@@ -57,25 +56,33 @@ export function usePayoutAccount() {
     }
   }
 
-  const save = useAction(async () => {
-    if (uploading.value) return
-    await is_null(form.card_number, lookup('trasT_template_1736936687385_1020trasT'))
-    await is_null(form.cardholder_name, lookup('trasT_template_1736936687385_1030trasT'))
-    await is_null(form.bank_name, lookup('trasT_template_1736936687385_1040trasT'))
-    await is_null(form.branch_name, lookup('trasT_template_1736936687385_1050trasT'))
-    await is_null(form.qrcode, lookup('trasT_template_1736936687385_1060trasT'))
-    const res = await ajax.public_modifyBanks({ ...form })
-    if (!res || !accepted(res) || !life.alive()) return
-    toast({ title: lookup('trasT_template_1736936687385_1100trasT'), icon: 'none' })
-    // the user record holds the account: reopening the form shows what was saved
-    await get_user_info()
-  }, life)
+  // A save is made again after an edit, and saving the same account twice changes
+  // nothing: it comes back once the user record (which holds the account) is
+  // re-read, and after a lost reply saving again is safe.
+  const save = useSpend(
+    async () => {
+      await is_null(form.card_number, lookup('trasT_template_1736936687385_1020trasT'))
+      await is_null(form.cardholder_name, lookup('trasT_template_1736936687385_1030trasT'))
+      await is_null(form.bank_name, lookup('trasT_template_1736936687385_1040trasT'))
+      await is_null(form.branch_name, lookup('trasT_template_1736936687385_1050trasT'))
+      await is_null(form.qrcode, lookup('trasT_template_1736936687385_1060trasT'))
+      const res = await ajax.public_modifyBanks({ ...form })
+      if (!res || !accepted(res) || !life.alive()) return false
+      toast({ title: lookup('trasT_template_1736936687385_1100trasT'), icon: 'none' })
+      return true
+    },
+    { once: false },
+    life,
+  )
 
   return {
     form,
     uploading,
     saving: save.busy,
     upload: () => void upload().catch((e) => console.warn('picture pick failed', e)),
-    save: () => void save.run(),
+    // the picture's upload finishes first
+    save: () => {
+      if (!uploading.value) void save.run()
+    },
   }
 }

@@ -8,15 +8,16 @@ import { topage } from '@/framework/nav'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { onShow } from '@/platform/navigation/hooks'
+import { sceneUnsettled } from '@/platform/navigation/scene'
 import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
+import { useSpend } from '@/composables/useSpend'
 import { get_user_info } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
 import { partName, slotOf, wornOf } from './parts'
 import { money } from '@/framework/format'
 import { num, picture, recordOr, text } from '@/framework/read'
-import { useSpend } from '@/composables/useSpend'
-import { useTapHold } from './hold'
-import { accepted, useRabbitDetail } from './useRabbitDetail'
+import { accepted, fetchDetail, useRabbitFigures } from './useRabbitDetail'
 
 /** The egg shakes this long after the reply before its popup opens. */
 export const EGG_SHAKE_MS = 1000
@@ -39,15 +40,41 @@ export const RABBIT_PAGES = {
   withdrawal: '/pages/rabbit/withdrawal',
 } as const
 
+async function fetchLevels(): Promise<RabbitLevel[] | false> {
+  const res = await ajax.public_toyslevel()
+  return res && accepted(res) ? res.data.list : false
+}
+async function fetchWarehouse(): Promise<WarehouseItem[] | false> {
+  const res = await ajax.public_toysmygetList()
+  return res && accepted(res) ? res.data : false
+}
+
 export function useRabbitHome() {
   const life = usePageLife()
-  const hold = useTapHold(life)
   const store = useUserStore()
   const user = computed(() => store.get_user_info ?? {})
-  const { detail, rabbitBase, ftnum, bodyCount, loadDetail } = useRabbitDetail(life)
 
-  const levels = shallowRef<RabbitLevel[]>([])
-  const cangku = shallowRef<WarehouseItem[]>([])
+  // The rabbit's record lays the eggs of ended periods: the user record read after
+  // it holds them (`egg_num`) and the next period. The four reads set the page as one.
+  const load = useLoad(async () => {
+    const [detail, levels, warehouse] = await Promise.all([
+      fetchDetail().then(async (d) => {
+        await get_user_info().catch((e) => console.warn('user record lost', e))
+        return d
+      }),
+      fetchLevels(),
+      fetchWarehouse(),
+    ])
+    return detail && levels && warehouse ? { detail, levels, warehouse } : false
+  }, life)
+  const reload = () => load.reload()
+  onShow(() => void reload())
+
+  const detail = computed<ToysDetail | null>(() => load.data.value?.detail ?? null)
+  const levels = computed<RabbitLevel[]>(() => load.data.value?.levels ?? [])
+  const cangku = computed<WarehouseItem[]>(() => load.data.value?.warehouse ?? [])
+  const { rabbitBase, ftnum, bodyCount } = useRabbitFigures(detail)
+
   const makeEgg = ref(true)
   const eggshake = ref(false)
   const percent = ref(0)
@@ -56,8 +83,8 @@ export function useRabbitHome() {
   const popupshow = ref(false)
   const popupshow2 = ref(false)
   const curItem = ref<PopupPart | null>(null)
-  const leftItem = ref<ShownPart | null>(null)
-  const rightItem = ref<ShownPart | null>(null)
+  const leftItem = shallowRef<ShownPart | null>(null)
+  const rightItem = shallowRef<ShownPart | null>(null)
 
   const food = computed(() => text(user.value.food) || '0')
   const balance = computed(() => money(user.value.balance))
@@ -88,26 +115,17 @@ export function useRabbitHome() {
     return fill(l?.num, l?.exp)
   })
 
-  async function loadLevels(): Promise<void> {
-    const res = await ajax.public_toyslevel()
-    if (res && accepted(res) && life.alive()) levels.value = res.data.list
-  }
-  async function loadWarehouse(): Promise<void> {
-    const res = await ajax.public_toysmygetList()
-    if (res && accepted(res) && life.alive()) cangku.value = res.data
-  }
-
-  /** The four loads at once; each sets only its own field. */
-  function getAll(): Promise<unknown> {
-    const loads = [loadLevels(), loadWarehouse(), loadDetail(), get_user_info()]
-    return Promise.allSettled(loads.map((p) => p.catch((e) => console.warn('rabbit load lost', e))))
-  }
-
-  onShow(() => void getAll())
+  // A new laying period (a later `egg_end`) is laying again, its count-down drawn anew.
+  watch(eggEnd, (now, before) => {
+    if (now !== before) makeEgg.value = true
+  })
 
   function onPercent(tick: PercentTick): void {
     percent.value = tick.percent
-    if (tick.isPass) makeEgg.value = false
+    if (!tick.isPass || !makeEgg.value) return
+    makeEgg.value = false
+    // the period just ended: its egg is the server's to lay, and the popup offers it once read
+    void reload()
   }
 
   /** Shows a part in the compare popup when its slot wears one, else in the new-costume popup. */
@@ -124,40 +142,38 @@ export function useRabbitHome() {
     }
   }
 
+  /** Where a lost egg, equip or decompose shows: the warehouse, over the re-read page. */
+  function seeWarehouse(): void {
+    popupshow.value = false
+    popupshow2.value = false
+    showcangku.value = true
+  }
+  const repeat = { once: false, refresh: reload, see: seeWarehouse }
+
   const egg = useSpend(
     async () => {
-      const res = await ajax.public_toysup()
-      void getAll()
-      if (!(await life.wait(EGG_SHAKE_MS))) return false
-      eggshake.value = false
-      if (!res || !accepted(res)) return false
-      const r = res.data
-      if (!r) return false
-      showPart(
-        { title: partName(r.type), type: num(r.type), id: num(r.id), user_gear_id: num(r.user_gear_id) },
-        { star: num(r.gw), img: picture(r.picture) },
-      )
-      return true
+      eggshake.value = true
+      try {
+        const res = await ajax.public_toysup()
+        if (!(await life.wait(EGG_SHAKE_MS))) return false
+        if (!res || !accepted(res) || !res.data) return false
+        const r = res.data
+        showPart(
+          { title: partName(r.type), type: num(r.type), id: num(r.id), user_gear_id: num(r.user_gear_id) },
+          { star: num(r.gw), img: picture(r.picture) },
+        )
+        return true
+      } finally {
+        eggshake.value = false
+      }
     },
-    { once: false },
+    repeat,
     life,
   )
 
-  /** One action at a time, and none while the taps are held after a reply. */
-  function act(s: { run: () => Promise<unknown>; locked: { value: boolean } }): void {
-    if (hold.holding.value || s.locked.value) return
-    void hold.during(s.run())
-  }
-
-  function openEgg(): void {
-    if (eggshake.value || egg.locked.value || hold.holding.value) return
-    eggshake.value = true
-    void hold.during(egg.run()).finally(() => {
-      eggshake.value = false
-    })
-  }
-
+  // a tile tapped right after a popup closed is the rest of the burst that closed it
   function cangkuhuan(item: WarehouseItem): void {
+    if (sceneUnsettled()) return
     const g = recordOr(item.gear)
     showPart(
       { title: partName(item.gear_type), type: num(item.gear_type), id: num(item.gear_id), user_gear_id: num(item.id) },
@@ -169,17 +185,13 @@ export function useRabbitHome() {
     async () => {
       const part = curItem.value
       if (!part) return false
-      try {
-        const res = await ajax.public_toyssub({ gear_id: part.id })
-        if (!res || !accepted(res) || !life.alive()) return false
-        popupshow.value = false
-        popupshow2.value = false
-        return true
-      } finally {
-        await getAll()
-      }
+      const res = await ajax.public_toyssub({ gear_id: part.id })
+      if (!res || !accepted(res) || !life.alive()) return false
+      popupshow.value = false
+      popupshow2.value = false
+      return true
     },
-    { once: false },
+    repeat,
     life,
   )
 
@@ -187,17 +199,13 @@ export function useRabbitHome() {
     async () => {
       const part = curItem.value
       if (!part) return false
-      try {
-        const res = await ajax.public_toysdown({ gear_id: part.id, id: part.user_gear_id })
-        if (!res || !accepted(res) || !life.alive()) return false
-        toast({ title: lookup('trasT_template_1736933778249_8800trasT'), icon: 'none' })
-        popupshow.value = false
-        return true
-      } finally {
-        await getAll()
-      }
+      const res = await ajax.public_toysdown({ gear_id: part.id, id: part.user_gear_id })
+      if (!res || !accepted(res) || !life.alive()) return false
+      toast({ title: lookup('trasT_template_1736933778249_8800trasT'), icon: 'none' })
+      popupshow.value = false
+      return true
     },
-    { once: false },
+    repeat,
     life,
   )
 
@@ -206,46 +214,29 @@ export function useRabbitHome() {
       const res = await ajax.public_complete({ id: num(job.value?.id) })
       if (!res || !accepted(res) || !life.alive()) return false
       toast({ title: lookup('trasT_template_1736933778249_6030trasT'), icon: 'success' })
-      await getAll()
       return true
     },
-    { once: false },
+    { once: false, refresh: reload },
     life,
   )
 
   function completems(): void {
     if (!detail.value || !job.value) return
-    if (jobDone.value) act(claimTask)
+    if (jobDone.value) void claimTask.run()
     else toast({ title: lookup('trasT_template_1737106958464_873trasT'), icon: 'none' })
   }
 
+  // the egg popup stays open and redraws from the re-read user record
   const claimEggs = useSpend(
     async () => {
       const res = await ajax.public_toyslay()
       if (!res || !accepted(res) || !life.alive()) return false
       toast({ title: lookup('trasT_template_1736933778249_6030trasT'), icon: 'success' })
-      await getAll()
       return true
     },
-    { once: false },
+    { once: false, refresh: reload },
     life,
   )
-
-  const spends = [egg, equip, decompose, claimTask, claimEggs]
-  // a reply lost after the request left: the page says so, shows what the server holds, and sends no more
-  const lost = computed(() => spends.some((s) => s.unknown.value))
-  watch(lost, (now) => {
-    if (!now) return
-    popupshow.value = false
-    popupshow2.value = false
-    showegg.value = false
-    void getAll()
-  })
-
-  /** Where the outcome shows: the warehouse, over the reloaded page. */
-  function seeOutcome(): void {
-    showcangku.value = true
-  }
 
   return {
     // state
@@ -263,6 +254,7 @@ export function useRabbitHome() {
     curItem,
     leftItem,
     rightItem,
+    failed: computed(() => load.state.value === 'failed'),
     // derived
     ftnum,
     bodyCount,
@@ -280,24 +272,24 @@ export function useRabbitHome() {
     eggUseNum,
     eggStart,
     eggEnd,
-    holding: hold.holding,
-    lost,
     busy: {
       egg: egg.locked,
       equip: equip.locked,
       decompose: decompose.locked,
-      task: claimTask.locked,
       eggs: claimEggs.locked,
     },
     // actions
+    reload: () => void reload(),
     onPercent,
-    openEgg,
+    openEgg: () => {
+      // a second tap while the egg shakes is ignored
+      if (!eggshake.value) void egg.run()
+    },
     cangkuhuan,
-    seeOutcome,
-    equipment: () => act(equip),
-    decompose: () => act(decompose),
+    equipment: () => void equip.run(),
+    decompose: () => void decompose.run(),
     completems,
-    lingquEgg: () => act(claimEggs),
+    lingquEgg: () => void claimEggs.run(),
     go: (page: keyof typeof RABBIT_PAGES) => void topage(RABBIT_PAGES[page]),
   }
 }

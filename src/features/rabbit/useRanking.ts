@@ -1,10 +1,11 @@
 // The two leaderboards: the first three on a podium, the rest in a list, the
 // user's own place pinned at the bottom. Both load on every show.
-import { shallowRef } from 'vue'
+import { computed } from 'vue'
 import { ajax } from '@/api'
 import type { RankingEntry } from '@/api/types/rabbit'
 import { onShow } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
 
 export type Board = 'star' | 'xiaobao'
 
@@ -38,27 +39,24 @@ export function podiumOf(list: readonly RankingEntry[]): PodiumSlot[] {
 
 export function useRanking(board: Board) {
   const life = usePageLife()
-  const rankingList = shallowRef<RankingEntry[]>([])
-  const topThree = shallowRef<PodiumSlot[]>(podiumOf([]))
-  const myInfo = shallowRef<RankingEntry>({})
   const calls = BOARDS[board]
+  const load = useLoad(async () => {
+    const [list, self] = await Promise.all([ajax[calls.list](), ajax[calls.self]()])
+    return list && self ? { list: list.data, self: self.data ?? {} } : false
+  }, life)
+  onShow(() => void load.reload())
 
-  async function loadList(): Promise<void> {
-    const res = await ajax[calls.list]()
-    if (!res || !life.alive()) return
-    rankingList.value = res.data
-    topThree.value = podiumOf(res.data)
+  const rankingList = computed<RankingEntry[]>(() => load.data.value?.list ?? [])
+  const topThree = computed(() => podiumOf(rankingList.value))
+  const myInfo = computed<RankingEntry>(() => load.data.value?.self ?? {})
+
+  return {
+    rankingList,
+    topThree,
+    myInfo,
+    failed: computed(() => load.state.value === 'failed'),
+    reload: () => void load.reload(),
+    rest: () => rankingList.value.slice(3),
+    ...calls,
   }
-
-  async function loadSelf(): Promise<void> {
-    const res = await ajax[calls.self]()
-    if (res && res.data && life.alive()) myInfo.value = res.data
-  }
-
-  onShow(() => {
-    loadList().catch((err) => console.warn('ranking lost', err))
-    loadSelf().catch((err) => console.warn('own place lost', err))
-  })
-
-  return { rankingList, topThree, myInfo, rest: () => rankingList.value.slice(3), ...calls }
 }

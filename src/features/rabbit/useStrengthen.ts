@@ -1,21 +1,24 @@
 // Strengthening the rabbit's parts with the star stones `food`: the part map
 // with its buttons and table, the finding totals, a part's record (its rules,
-// own figures and log) and the statistics. One strengthening at a time; a
-// strengthening whose reply was lost may have been made: the page says so,
-// reads everything again and offers the part's own figures.
-import { computed, ref, shallowRef } from 'vue'
+// own figures and log) and the statistics. Strengthening is repeated at will;
+// one at a time, and a lost reply offers the part's own figures, which the
+// re-read shows.
+import { computed, ref, shallowRef, watch } from 'vue'
 import { ajax } from '@/api'
-import type { FindingTotals, FirmLog, PartCate } from '@/api/types/rabbit'
+import type { FirmLog, PartCate } from '@/api/types/rabbit'
 import { fixed, round } from '@/framework/format'
 import { isRecord, num, text } from '@/framework/read'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { onShow } from '@/platform/navigation/hooks'
+import { markScene, sceneUnsettled } from '@/platform/navigation/scene'
 import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
+import { useSpend } from '@/composables/useSpend'
+import { get_user_info } from '@/composables/userinfo'
 import { useUserStore } from '@/store/user'
-import { outcomeUnknown, refreshUser, spend } from '@/composables/outcome'
 import { PART_KEYS, type PartName, type PartSlot } from './parts'
-import { accepted, useRabbitDetail } from './useRabbitDetail'
+import { accepted, fetchDetail, fetchTotals, useRabbitFigures } from './useRabbitDetail'
 
 /** Message key of a text of this page. */
 export const T = (n: number): string => `trasT_template_1736935268705_${n}trasT`
@@ -42,48 +45,39 @@ export const TABLE_ORDER = ['9', '8', '7', '6', '10', '5', '4', '3', '2', '1'] a
  */
 export const times = (rate: unknown, days: number): string => fixed(round(num(rate) * days, 6), 2)
 
-/** How long taps are held back after a strengthening's reply. */
-export const HOLD_MS = 600
-
 export function useStrengthen() {
   const life = usePageLife()
   const user = useUserStore()
-  const { detail, rabbitBase, ftnum, loadDetail } = useRabbitDetail(life)
-  const totalData = shallowRef<FindingTotals | null>(null)
+  const load = useLoad(async () => {
+    const [detail, totals] = await Promise.all([fetchDetail(), fetchTotals()])
+    return detail && totals ? { detail, totals } : false
+  }, life)
+  const reload = () => load.reload()
+  onShow(() => {
+    void reload()
+    get_user_info().catch((e) => console.warn('user record lost', e))
+  })
+
+  const detail = computed(() => load.data.value?.detail ?? null)
+  const totalData = computed(() => load.data.value?.totals ?? null)
+  const { rabbitBase, ftnum } = useRabbitFigures(detail)
   const qhItem = shallowRef<PartSlot | null>(null)
   const firmLog = shallowRef<FirmLog[]>([])
   const arrIndex = ref(0)
   const qianghua = ref(false)
   const qianghuajil = ref(false)
   const tongji = ref(false)
-  const busy = ref(false)
-  // for a moment after a reply the page takes no taps: a burst does not land on what it drew
-  const held = ref(false)
-  const hold = (): void => {
-    held.value = true
-    life.setTimeout(() => (held.value = false), HOLD_MS)
-  }
+  // the popups are drawn by the page: their opening and closing change what is under the finger
+  watch([qianghua, qianghuajil, tongji], markScene)
 
   const food = computed(() => num(user.get_user_info?.food))
   const foodText = computed(() => fixed(food.value, 2))
   const qhnum = computed(() => {
-    if (!detail.value || !rabbitBase.value) return 0
+    if (!rabbitBase.value) return 0
     let n = 0
     for (const s of Object.values(rabbitBase.value)) if (isRecord(s.item.cate)) n += num(s.item.cate.firm_num)
     return n
   })
-
-  async function loadTotals(): Promise<void> {
-    const res = await ajax.public_toysgetGear()
-    if (res && accepted(res) && life.alive()) totalData.value = res.data
-  }
-
-  function loadAll(): void {
-    for (const load of [loadDetail(), loadTotals(), Promise.resolve(refreshUser())])
-      load.catch((e) => console.warn('strengthening load lost', e))
-  }
-
-  onShow(loadAll)
 
   /** The slot of a part key in the current map. */
   function slot(key: string): PartSlot | null {
@@ -96,19 +90,27 @@ export function useStrengthen() {
   const cate = (s: PartSlot | null): PartCate => (s && isRecord(s.item.cate) ? s.item.cate : {})
   const figure = (s: PartSlot | null, field: keyof PartCate): string => text(cate(s)[field])
 
+  /** A part's rules as both popups list them. */
+  const rules = (s: PartSlot | null): { label: string; value: string; test?: string }[] => [
+    { label: lookup(T(1780)), value: `${figure(s, 'price_up')}/${lookup(T(1600))}`, test: 'firm-price' },
+    { label: '24' + lookup(T(5350)), value: `${figure(s, 'firm_rate')}/${lookup(T(1600))}` },
+    { label: lookup(T(5430)), value: figure(s, 'cycle') + lookup(T(5470)) },
+  ]
+
   /** The button is lit when the balance is more than the price (the server decides). */
   const affordable = (s: PartSlot | null): boolean => food.value > num(cate(s).price_up)
 
+  // a part tapped right after a popup closed is the rest of the burst that closed it
   function openStrengthen(key: string): void {
     const s = slot(key)
-    if (!s || held.value) return
+    if (!s || sceneUnsettled()) return
     qhItem.value = s
     qianghua.value = true
   }
 
-  async function openRecord(key: string): Promise<void> {
+  async function openRecord(key: string, tapped = true): Promise<void> {
     const s = slot(key)
-    if (!s) return
+    if (!s || (tapped && sceneUnsettled())) return
     qhItem.value = s
     qianghuajil.value = true
     const res = await ajax.public_toysfirmLog({ type: key, page: 1, limit: 30 })
@@ -116,31 +118,27 @@ export function useStrengthen() {
     if (res && accepted(res) && life.alive() && qhItem.value?.key === key) firmLog.value = res.data.list
   }
 
-  async function strengthen(): Promise<void> {
-    const s = qhItem.value
-    if (!s || busy.value || held.value || !life.alive()) return
-    busy.value = true
-    try {
-      const res = await spend(() => ajax.public_toysgetfirm({ type: s.key, num: 1 }))
-      if (!life.alive()) return
-      hold()
-      if (res === 'lost') {
-        qianghua.value = false
-        loadAll()
-        await outcomeUnknown(() => {
-          arrIndex.value = 1
-          return openRecord(s.key).catch((e) => console.warn('part log lost', e))
-        }, lookup('wish.seePart'))
-        return
-      }
-      if (!res || !accepted(res)) return
+  /** A lost strengthening shows in the part's own figures, re-read by then. */
+  function seePart(): void {
+    const key = qhItem.value?.key
+    qianghua.value = false
+    arrIndex.value = 1
+    if (key) openRecord(key, false).catch((e) => console.warn('part log lost', e))
+  }
+
+  const firm = useSpend(
+    async () => {
+      const s = qhItem.value
+      if (!s) return false
+      const res = await ajax.public_toysgetfirm({ type: s.key, num: 1 })
+      if (!res || !accepted(res) || !life.alive()) return false
       toast({ title: lookup(T(8270)), icon: 'success' })
       qianghua.value = false
-      loadAll()
-    } finally {
-      busy.value = false
-    }
-  }
+      return true
+    },
+    { once: false, refresh: reload, see: seePart },
+    life,
+  )
 
   return {
     detail,
@@ -154,17 +152,18 @@ export function useStrengthen() {
     qianghua,
     qianghuajil,
     tongji,
-    busy,
+    busy: firm.locked,
+    failed: computed(() => load.state.value === 'failed'),
+    reload: () => void reload(),
     foodText,
     slot,
     figure,
+    rules,
     cate,
     affordable,
     openStrengthen,
-    openRecord: (key: string) => {
-      if (!held.value) openRecord(key).catch((e) => console.warn('part log lost', e))
-    },
-    strengthen,
+    openRecord: (key: string) => void openRecord(key).catch((e) => console.warn('part log lost', e)),
+    strengthen: () => void firm.run(),
     labelOf: (key: string) => lookup(T(PART_LABELS[key])),
   }
 }

@@ -1,35 +1,42 @@
 // The wish-draw tab: the wish switch, the selected pool's prize table, one and ten
-// draws with their result overlay. One draw at a time, and for a moment after
-// its reply the tab takes no taps, so a burst of taps does not close the overlay
-// it opened or send a second draw. A draw whose reply was lost may have been
-// made: the tab says so and points to the pool's records.
-import { computed, ref, shallowRef } from 'vue'
+// draws with their result overlay. Draws repeat at will, one at a time; the
+// overlay is a change of what is under the finger, so the rest of the burst that
+// opened or closed it neither closes it nor draws again. A draw whose reply was
+// lost may have been made: the tab says so and points to the pool's records.
+import { computed, ref, shallowRef, watch } from 'vue'
 import { ajax } from '@/api'
 import type { WishPrize } from '@/api/types/rabbit'
 import { topage } from '@/framework/nav'
 import { isNum, num } from '@/framework/read'
 import { onShow } from '@/platform/navigation/hooks'
+import { markScene, sceneUnsettled } from '@/platform/navigation/scene'
 import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
+import { useSpend } from '@/composables/useSpend'
 import { get_congetWishSwitchig } from '@/composables/congetWishSwitchig'
 import { useRootStore } from '@/store'
 import { useUserStore } from '@/store/user'
-import { outcomeUnknown, refreshUser, spend } from '@/composables/outcome'
 import { POOLS, type WishPool } from './wishes'
-
-/** How long taps are held back after a draw's reply. */
-export const DRAW_HOLD_MS = 600
 
 export function useWishDraw() {
   const life = usePageLife()
   const user = useUserStore()
   const root = useRootStore()
   const pool = ref<WishPool>(2)
-  const prizeList = shallowRef<WishPrize[]>([])
   const drawCount = ref<1 | 10>(1)
   const drawResult = shallowRef<WishPrize[]>([])
   const rewardBoxShow = ref(false)
-  const busy = ref(false)
-  const held = ref(false)
+  watch(rewardBoxShow, markScene)
+
+  const switchLoad = useLoad(async () => (await get_congetWishSwitchig()) || false, life)
+  // a table that comes back after the pool changed is not the pool's: useLoad drops it
+  const table = useLoad(async () => {
+    const p = pool.value
+    const res = await ajax[POOLS[p].list]({})
+    return res ? { pool: p, prizes: res.data } : false
+  }, life)
+  const prizeList = computed(() => (table.data.value?.pool === pool.value ? table.data.value.prizes : []))
+  const failed = computed(() => switchLoad.state.value === 'failed' || table.state.value === 'failed')
 
   const switchValue = computed(() => user.get_is_open)
   /** the content shows only for the value 1 */
@@ -39,63 +46,45 @@ export function useWishDraw() {
   const star = computed(() => user.get_user_info?.star ?? '')
   const wish = computed(() => user.get_user_info?.wish ?? '')
 
-  async function loadTable(p: WishPool): Promise<void> {
-    const res = await ajax[POOLS[p].list]({})
-    // a table that comes back after the pool changed is not the pool's
-    if (res && life.alive() && pool.value === p) prizeList.value = res.data
-  }
-
-  function quiet(work: Promise<unknown>, what: string): void {
-    work.catch((err) => console.warn(what + ' lost', err))
-  }
-
   onShow(() => {
-    if (pool.value !== 2) prizeList.value = []
     pool.value = 2
     root.activeTabbarIndex = 2
-    quiet(get_congetWishSwitchig(), 'wish switch')
-    quiet(loadTable(2), 'wish table')
+    void switchLoad.reload()
+    void table.reload()
   })
-
-  function select(p: WishPool): void {
-    if (p === pool.value || busy.value) return
-    pool.value = p
-    prizeList.value = []
-    quiet(loadTable(p), 'wish table')
-  }
-
-  async function draw(quantity: 1 | 10): Promise<void> {
-    if (busy.value || held.value || rewardBoxShow.value || !life.alive()) return
-    busy.value = true
-    const p = pool.value
-    drawResult.value = []
-    drawCount.value = quantity
-    try {
-      const res = await spend(() => ajax[POOLS[p].draw]({ quantity }))
-      if (!life.alive()) return
-      if (res === 'lost') {
-        refreshUser()
-        await outcomeUnknown(() => toRecords(p))
-        return
-      }
-      if (!res) return
-      rewardBoxShow.value = true
-      drawResult.value = res.data
-      refreshUser()
-      held.value = true
-      life.setTimeout(() => (held.value = false), DRAW_HOLD_MS)
-    } finally {
-      busy.value = false
-    }
-  }
-
-  function closeResult(): void {
-    if (held.value) return
-    rewardBoxShow.value = false
-  }
 
   function toRecords(p: WishPool = pool.value): Promise<unknown> {
     return topage('/pages/makeVow/recordcj', { type: p })
+  }
+
+  const drawing = useSpend(
+    async (quantity: 1 | 10) => {
+      const p = pool.value
+      drawResult.value = []
+      drawCount.value = quantity
+      const res = await ajax[POOLS[p].draw]({ quantity })
+      if (!res || !life.alive()) return false
+      drawResult.value = res.data
+      rewardBoxShow.value = true
+      return true
+    },
+    { once: false, see: () => toRecords() },
+    life,
+  )
+
+  function select(p: WishPool): void {
+    if (p === pool.value || drawing.busy.value) return
+    pool.value = p
+    void table.reload()
+  }
+
+  function draw(quantity: 1 | 10): void {
+    if (!rewardBoxShow.value) void drawing.run(quantity)
+  }
+
+  // the taps of the burst that opened the result land on it: they do not close it
+  function closeResult(): void {
+    if (!sceneUnsettled()) rewardBoxShow.value = false
   }
 
   return {
@@ -104,7 +93,12 @@ export function useWishDraw() {
     drawCount,
     drawResult,
     rewardBoxShow,
-    busy,
+    busy: drawing.busy,
+    failed,
+    reload: () => {
+      void switchLoad.reload()
+      void table.reload()
+    },
     isOpen,
     openBg,
     star,

@@ -1,14 +1,16 @@
 // Withdrawal of the red-packet cash: the amounts the server allows with their
 // conditions, confirmed with the pay password. The password goes out with the
-// request and is kept nowhere after it.
-import { computed, reactive, ref, shallowRef } from 'vue'
+// request and is kept nowhere after it. Withdrawing is repeated at will: the
+// balance is read again when the page shows and after every withdrawal.
+import { computed, reactive, ref } from 'vue'
 import { ajax } from '@/api'
 import type { PayoutAccount, WithdrawalOption } from '@/api/types/rabbit'
 import { topage } from '@/framework/nav'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
-import { onLoad } from '@/platform/navigation/hooks'
+import { onShow } from '@/platform/navigation/hooks'
 import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
 import { usePayPad } from '@/composables/usePayPad'
 import { get_user_info } from '@/composables/userinfo'
 import { useUserStore } from '@/store'
@@ -16,7 +18,6 @@ import { money } from '@/framework/format'
 import { hide_card, hide_name } from '@/framework/masks'
 import { num, recordOr, text } from '@/framework/read'
 import { useSpend } from '@/composables/useSpend'
-import { useTapHold } from './hold'
 import { accepted } from './useRabbitDetail'
 
 export const RECORD_PAGES = {
@@ -44,12 +45,19 @@ export function tipsOf(o: WithdrawalOption): string {
 
 export function useWithdrawal() {
   const life = usePageLife()
-  // the pad closes at the sixth digit: the taps after it reach nothing below
-  const hold = useTapHold(life)
   const store = useUserStore()
   const form = reactive({ money: '' })
-  const options = shallowRef<Option[]>([])
   const tips = ref('')
+
+  const load = useLoad(async () => {
+    const res = await ajax.public_withdrawalConfig()
+    return res && accepted(res) ? res.data.map((o): Option => ({ amount: text(o.amount), tips: tipsOf(o) })) : false
+  }, life)
+  onShow(() => {
+    void load.reload()
+    get_user_info().catch((e) => console.warn('user record lost', e))
+  })
+  const options = computed(() => load.data.value ?? [])
 
   const balance = computed(() => money(store.get_user_info?.balance))
   const account = computed(() => {
@@ -58,40 +66,30 @@ export function useWithdrawal() {
     return [text(b.bank_name), hide_card(b.card_number), hide_name(text(b.cardholder_name))].filter(Boolean).join(' ')
   })
 
-  onLoad(() => {
-    ajax
-      .public_withdrawalConfig()
-      .then((res) => {
-        if (!res || !accepted(res) || !life.alive()) return
-        options.value = res.data.map((o) => ({ amount: text(o.amount), tips: tipsOf(o) }))
-      })
-      .catch((e) => console.warn('withdrawal options lost', e))
-  })
-
-  function choose(o: Option): void {
-    if (withdraw.done.value || withdraw.unknown.value) return
-    form.money = o.amount
-    tips.value = o.tips
-  }
-
   const withdraw = useSpend(
     async (pay_password: string) => {
       const res = await ajax.public_etcwithdrawal({ money: form.money, pay_password })
       if (!res || !accepted(res) || !life.alive()) return false
       toast({ title: lookup('trasT_template_1736935699040_950trasT'), icon: 'success' })
       form.money = ''
-      void get_user_info().catch((e) => console.warn('user refresh lost', e))
+      tips.value = ''
       return true
     },
-    {},
+    { once: false, refresh: () => load.reload(), see: { to: RECORD_PAGES.recordti, label: lookup('outcome.records') } },
     life,
   )
 
+  function choose(o: Option): void {
+    if (withdraw.busy.value) return
+    form.money = o.amount
+    tips.value = o.tips
+  }
+
   // the six digits go from the pad to the request and are kept nowhere
-  const pad = usePayPad((password) => (hold.holding.value ? undefined : hold.during(withdraw.run(password))))
+  const pad = usePayPad((password) => withdraw.run(password))
 
   function start(): void {
-    if (withdraw.locked.value) return
+    if (withdraw.busy.value) return
     if (!form.money) {
       toast({ title: lookup('trasT_template_1736935699040_810trasT'), icon: 'none' })
       return
@@ -106,9 +104,10 @@ export function useWithdrawal() {
     pad,
     balance,
     account,
-    holding: hold.holding,
-    locked: computed(() => withdraw.locked.value || hold.holding.value),
-    lost: withdraw.unknown,
+    // the pad closes at the sixth digit: until the reply and its re-read, the rest of the burst reaches nothing below
+    busy: withdraw.busy,
+    failed: computed(() => load.state.value === 'failed'),
+    reload: () => void load.reload(),
     start,
     choose,
     go: (page: keyof typeof RECORD_PAGES) => void topage(RECORD_PAGES[page]),

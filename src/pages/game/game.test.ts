@@ -32,7 +32,8 @@ const card = (title: string) => document.querySelector<HTMLElement>(`[data-test=
 const mount = (page: typeof Game2) => mountPage(page, {}, { global: { plugins: [i18n] }, attachTo: document.body })
 
 describe('games tab', () => {
-  it('keeps every game open when the switch request is refused or lost, and lights the wish entry', async () => {
+  it('keeps every game open when the switch request is refused or lost, says so with a retry, and lights the wish entry', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     for (const fail of [
       () => api.public_getGameSwitchConfig.mockResolvedValue(false),
       () => api.public_getGameSwitchConfig.mockRejectedValue(new Error('lost')),
@@ -41,11 +42,14 @@ describe('games tab', () => {
       mount(Game2)
       await flushPromises()
       expect(document.querySelectorAll('[data-test=game-closed]')).toHaveLength(0)
+      expect(document.querySelector('[data-test=load-failed]')).not.toBeNull()
       card('星际飞船')?.click()
       expect(nav.topage).toHaveBeenLastCalledWith('game/game_web?type=feiji')
       expect(useRootStore().activeTabbarIndex).toBe(2)
       document.body.innerHTML = ''
     }
+    expect(warn).toHaveBeenCalledWith('page load lost', expect.any(Error))
+    warn.mockRestore()
   })
 
   it('opens a game switched on (also as text), covers one switched off, and one left out opens nothing', async () => {

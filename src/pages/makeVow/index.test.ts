@@ -13,6 +13,7 @@ import type { WishPrize } from '@/api/types/rabbit'
 import { i18n, setLanguage } from '@/locale'
 import { useRootStore, useUserStore } from '@/store'
 import { mountPage } from '@/test/mount-page'
+import { pause, useFakeClock } from '@/test/fake-clock'
 import MakeVow from './index.vue'
 
 const STAR: WishPrize[] = [{ itemName: '星石', starWishNum: 2, starWishRate: 0.145, itemGrade: '普通' }]
@@ -33,8 +34,10 @@ beforeEach(() => {
   vi.resetAllMocks()
   nav.topage.mockResolvedValue({ ok: true })
   ask.confirm.mockResolvedValue(false)
+  useFakeClock()
 })
 afterEach(() => {
+  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
@@ -98,18 +101,59 @@ describe('wish-draw tab', () => {
   })
 
   it('a refused draw opens nothing; a lost one says so and offers the pool’s records', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     open()
-    await flushPromises()
+    await pause()
     api.starWishConfigDraw.mockResolvedValueOnce(false)
     q('draw-1')?.click()
-    await flushPromises()
+    await pause()
     expect(q('wish-result')).toBeNull()
     api.starWishConfigDraw.mockRejectedValueOnce(new Error('reset'))
     ask.confirm.mockResolvedValueOnce(true)
     q('draw-1')?.click()
-    await flushPromises()
+    await pause()
+    expect(warn).toHaveBeenCalledWith('spending outcome unknown', expect.any(Error))
     expect(q('wish-result')).toBeNull()
     expect(ask.confirm).toHaveBeenCalledWith(expect.stringContaining('无法确认'), expect.anything())
     expect(nav.topage).toHaveBeenCalledWith('/pages/makeVow/recordcj', { type: 2 })
+    warn.mockRestore()
+  })
+
+  it('holds the rest of a burst: the taps that opened the result keep it, those that closed it draw nothing', async () => {
+    open()
+    await pause()
+    api.starWishConfigDraw.mockResolvedValue(ok([{ itemName: '星石', starWishNum: 1, itemGrade: '普通' }]))
+    const burst = async (test: string) => {
+      for (let i = 0; i < 5; i++) {
+        q(test)?.click()
+        await vi.advanceTimersByTimeAsync(16)
+      }
+    }
+    await burst('draw-1')
+    expect(q('wish-result')).not.toBeNull()
+    await pause()
+    // a burst on "点击任意位置关闭": the first tap closes, the rest land on the draw button below
+    q('wish-result')?.click()
+    await vi.advanceTimersByTimeAsync(16)
+    expect(q('wish-result')).toBeNull()
+    await burst('draw-1')
+    expect(api.starWishConfigDraw).toHaveBeenCalledTimes(1)
+    // a later tap draws again
+    await pause()
+    await burst('draw-10')
+    expect(api.starWishConfigDraw).toHaveBeenCalledTimes(2)
+  })
+
+  it('says a failed switch load with a retry, not "许愿暂未开放"', async () => {
+    api.congetWishSwitchig.mockResolvedValueOnce(false)
+    open(0)
+    await pause()
+    expect(q('load-failed')).not.toBeNull()
+    expect(q('wish-closed')).toBeNull()
+    expect(document.body.textContent).not.toContain('许愿暂未开放')
+    q('load-retry')?.click()
+    await pause()
+    expect(q('load-failed')).toBeNull()
+    expect(q('wish-closed')).not.toBeNull()
   })
 })

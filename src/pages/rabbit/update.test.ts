@@ -14,6 +14,7 @@ import type { FirmLog, ToysDetail } from '@/api/types/rabbit'
 import { i18n, setLanguage } from '@/locale'
 import { useUserStore } from '@/store'
 import { mountPage } from '@/test/mount-page'
+import { pause, useFakeClock } from '@/test/fake-clock'
 import Update from './update.vue'
 
 const reply = <T>(data: T, code = 200) => ({ status: 200, code, msg: '', data })
@@ -44,8 +45,10 @@ beforeAll(() => setLanguage('zh-Hans'))
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.resetAllMocks()
+  useFakeClock()
 })
 afterEach(() => {
+  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
@@ -55,7 +58,8 @@ describe('strengthening page', () => {
   it('counts the power (a bare part adds nothing, 0 strengthenings count once) and the strengthenings', async () => {
     open()
     await flushPromises()
-    expect(q('update-power')?.textContent).toBe(String(20 * 1 + 20 * 3))
+    // 20 × 1 (no strengthening counts once) + 20 × 3; the bare eyes add nothing
+    expect(q('update-power')?.textContent).toBe('80')
     expect(q('update-count')?.textContent).toBe('5')
   })
 
@@ -72,7 +76,7 @@ describe('strengthening page', () => {
     open()
     await flushPromises()
     q('firm-3')?.click()
-    await flushPromises()
+    await pause()
     expect(q('firm-power')?.textContent).toContain('0(+0)')
     let answer: (v: ReturnType<typeof reply<null>>) => void = () => undefined
     api.public_toysgetfirm.mockReturnValueOnce(new Promise((r) => (answer = r)))
@@ -81,18 +85,27 @@ describe('strengthening page', () => {
     expect(api.public_toysgetfirm).toHaveBeenCalledTimes(1)
     expect(api.public_toysgetfirm).toHaveBeenCalledWith({ type: '3', num: 1 })
     answer(reply(null, 0))
-    await flushPromises()
+    await pause()
     expect(q('firm-popup')).not.toBeNull()
     expect(feedback.toast).not.toHaveBeenCalled()
+    // a refusal re-reads the page too
+    expect(api.public_toysmyDetails).toHaveBeenCalledTimes(2)
 
-    await new Promise((r) => setTimeout(r, 650))
     api.public_toysgetfirm.mockResolvedValueOnce(reply(null))
     q('firm-go')?.click()
-    await flushPromises()
+    await pause()
     expect(q('firm-popup')).toBeNull()
     expect(feedback.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '强化成功', icon: 'success' }))
-    expect(api.public_toysmyDetails).toHaveBeenCalledTimes(2)
-    expect(api.public_toysgetGear).toHaveBeenCalledTimes(2)
+    expect(api.public_toysmyDetails).toHaveBeenCalledTimes(3)
+    expect(api.public_toysgetGear).toHaveBeenCalledTimes(3)
+
+    // strengthening is repeated: the part opens again and strengthens again
+    api.public_toysgetfirm.mockResolvedValueOnce(reply(null))
+    q('firm-3')?.click()
+    await pause()
+    q('firm-go')?.click()
+    await pause()
+    expect(api.public_toysgetfirm).toHaveBeenCalledTimes(3)
   })
 
   it('shows a part’s 100- and 365-day finds with two decimals, and keeps a log only of the part open', async () => {
@@ -101,10 +114,10 @@ describe('strengthening page', () => {
     let first: (v: ReturnType<typeof reply<{ list: FirmLog[]; count: number }>>) => void = () => undefined
     api.public_toysfirmLog.mockReturnValueOnce(new Promise((r) => (first = r)))
     q('part-row-1')?.click()
-    await flushPromises()
+    await pause()
     api.public_toysfirmLog.mockResolvedValueOnce(reply({ list: [{ add_time: '2027-01-01', produce: 0.29 }], count: 1 }))
     q('part-row-3')?.click()
-    await flushPromises()
+    await pause()
     first(reply({ list: [{ add_time: 'old', produce: 1 }] as FirmLog[], count: 1 }))
     await flushPromises()
     q('record-tab-2')?.click()

@@ -13,7 +13,9 @@ export function markScene(): void {
 
 /** True while a tap may still be aimed at what was there before the last change. */
 export function sceneUnsettled(now = performance.now()): boolean {
-  return now - changedAt < SCENE_SETTLE_MS
+  const age = now - changedAt
+  // a clock that went back (a test's fake clock starting again) has seen no change yet
+  return age >= 0 && age < SCENE_SETTLE_MS
 }
 
 // The kit's popups, dialogs, sheets and overlays open and close through its
@@ -22,8 +24,11 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'animationstart',
     (e) => {
-      // a spinner turning is no change of what is under the finger
-      if (e.animationName.startsWith('van-') && e.animationName !== 'van-rotate') markScene()
+      if (!e.animationName.startsWith('van-')) return
+      // a spinner turning or a toast coming and going is no change of what is under the finger
+      if (e.animationName === 'van-rotate') return
+      if (e.target instanceof Element && e.target.closest('.van-toast')) return
+      markScene()
     },
     { capture: true, passive: true },
   )

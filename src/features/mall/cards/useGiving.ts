@@ -6,10 +6,9 @@
 // accepted the form never goes back to idle. When the poll gives up (or the
 // page is hidden meanwhile) the page says that the transfer is still being
 // processed and points to the records instead of offering the button again.
-import { computed, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
-import { quietly } from '@/framework/api'
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { hideLoading, showLoading } from '@/framework/mask'
@@ -17,6 +16,7 @@ import { onHide } from '@/platform/navigation/hooks'
 import { toback, topage, totab, MY_TAB } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { useAction } from '@/composables/useAction'
+import { useReceiverLookup } from '@/composables/useReceiverLookup'
 import { usePayPad } from '@/composables/usePayPad'
 import { useUserStore } from '@/store/user'
 import { GIFT_RECORD_PAGE } from './useMyCards'
@@ -48,9 +48,6 @@ export function useGiving() {
   const info = readGivingInfo()
   const phone = ref('')
   const num = ref('')
-  const receiver = ref<Receiver>({})
-  /** the receiver code was looked up and names nobody */
-  const nobody = ref(false)
   const phase = ref<GivingPhase>('idle')
   const order_no = ref('')
   const owned = computed(() => (info ? text(info.num) : ''))
@@ -89,30 +86,9 @@ export function useGiving() {
   })
   const life = gift.life
 
-  // --- receiver preview: looked up once typing pauses; only the latest text's reply counts
-  let lookupSeq = 0
-  let stopLookup: () => void = () => undefined
-  watch(phone, (code) => {
-    stopLookup()
-    const mine = ++lookupSeq
-    nobody.value = false
-    if (!code) {
-      receiver.value = {}
-      return
-    }
-    stopLookup = life.setTimeout(() => {
-      // a prefix the server does not know is no error to toast: the preview says "nobody"
-      quietly(() => ajax.queryUserCode({ user_code: code }))
-        .then((res) => {
-          if (mine !== lookupSeq || !life.alive()) return
-          // a code the server does not know shows nobody, not the previous receiver
-          const who = res ? res.data : null
-          receiver.value = who ? { avatar: picture(who.avatar), nickname: text(who.nickname) } : {}
-          nobody.value = !who
-        })
-        .catch((e) => console.warn('receiver lookup failed', e))
-    }, LOOKUP_PAUSE)
-  })
+  // --- receiver preview
+  const lookup = useReceiverLookup(phone, { pause: LOOKUP_PAUSE, life })
+  const receiver = computed<Receiver>(() => lookup.found.value ?? {})
 
   // --- the poll
   let count = 1
@@ -187,7 +163,7 @@ export function useGiving() {
     phone,
     num,
     receiver,
-    nobody,
+    nobody: lookup.nobody,
     phase,
     owned,
     submit,

@@ -136,23 +136,25 @@ export function useGiftRecord() {
   const { t } = useI18n()
   const curNow = ref(0)
   const type = computed(() => (curNow.value === 1 ? 2 : 1))
+  const person = (row: GiftLog) => (curNow.value === 0 ? row.sendUser : row.getUser)
+  // only rows that carry the user record of their section are kept, and a page short
+  // of drawn rows is the last one: rows that cannot be drawn never fill the screen, so
+  // counting them would ask for page after page
   const list = usePagedList<GiftLog>((page, limit) =>
-    ajax.shop_givRecord({ page, limit, type: type.value }).then((r) => r && r.data.list),
+    ajax
+      .shop_givRecord({ page, limit, type: type.value })
+      .then((r) => r && r.data.list.filter((row) => isRecord(person(row)))),
   )
   const sections = computed(() => giftSections(t('sendOutRecord.list')))
-  // only rows that carry the user record of their section are drawn
   const rows = computed(() =>
-    list.rows.value.flatMap((row) => {
-      const who = curNow.value === 0 ? row.sendUser : row.getUser
-      if (!isRecord(who)) return []
-      return [
-        {
-          id: text(row.id),
-          code: text(who.user_code),
-          goods: text(isRecord(row.goods) ? row.goods.title : '') + ' x' + text(row.num),
-          time: giftTime(row.add_time),
-        },
-      ]
+    list.rows.value.map((row) => {
+      const who = person(row)
+      return {
+        id: text(row.id),
+        code: text(isRecord(who) ? who.user_code : ''),
+        goods: text(isRecord(row.goods) ? row.goods.title : '') + ' x' + text(row.num),
+        time: giftTime(row.add_time),
+      }
     }),
   )
 

@@ -1,0 +1,41 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { markScene, sceneUnsettled, SCENE_SETTLE_MS } from './scene'
+
+afterEach(() => vi.useRealTimers())
+
+/** An animation of the kit starting on an element of the given class. */
+function animate(cls: string, animationName: string): void {
+  const el = document.createElement('div')
+  el.className = cls
+  document.body.append(el)
+  const e = new Event('animationstart', { bubbles: true })
+  Object.defineProperty(e, 'animationName', { value: animationName })
+  el.dispatchEvent(e)
+  el.remove()
+}
+
+describe('what changes the screen under the finger', () => {
+  it.each([
+    ['a popup opening', 'van-popup van-popup--bottom', 'van-slide-up-enter', true],
+    ['a dialog closing', 'van-popup van-dialog', 'van-fade-out', true],
+    ['an overlay', 'van-overlay', 'van-fade-in', true],
+    ['a toast coming', 'van-popup van-toast', 'van-fade-in', false],
+    ['a spinner turning', 'van-loading__spinner', 'van-rotate', false],
+    ["an animation of the page's own", 'reel', 'spin', false],
+  ])('%s: %s', (_, cls, name, marks) => {
+    vi.useFakeTimers()
+    vi.advanceTimersByTime(10 * SCENE_SETTLE_MS)
+    markScene()
+    vi.advanceTimersByTime(SCENE_SETTLE_MS)
+    expect(sceneUnsettled()).toBe(false)
+    animate(cls, name)
+    expect(sceneUnsettled()).toBe(marks)
+    vi.advanceTimersByTime(SCENE_SETTLE_MS)
+    expect(sceneUnsettled()).toBe(false)
+  })
+
+  it('a clock that starts again has seen no change', () => {
+    markScene()
+    expect(sceneUnsettled(performance.now() - 10 * SCENE_SETTLE_MS)).toBe(false)
+  })
+})
