@@ -6,8 +6,10 @@
 // each drawn control once, on a freshly opened page, and follows where it leads.
 // A tap that moves value or files something on the stand-in (its ledger or any of
 // its lists grows) is not followed: those pages are behind a spending control.
-// It prints the routes reached and those left; TAB_REACHED below is its result,
-// kept here so that the unit test can hold the README's map against the route table.
+// It prints the routes reached and those left. A walk's taps change the demo data
+// that later taps see (a deleted address, a spent star stone), so walks differ a
+// little: TAB_REACHED below is what the walks so far have reached, each route seen
+// opened by a tap; the unit test holds the README's map against it and the route table.
 import { readFileSync } from 'node:fs'
 import { join, dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -30,6 +32,7 @@ export const TAB_REACHED = [
   'pages/public/userinfo/certification',
   'pages/public/userinfo/setuserinfo',
   'pages/public/userinfo/index',
+  'pages/public/message/details',
   'pages/public/login/index',
   'pages/collect/mainland/index',
   'pages/collect/mainland/shop_manager_item',
