@@ -330,11 +330,13 @@ export const routes = [
         const rows = newestFirst(state.cardTransfers.filter((t) => t.from === u.id || (t.to === u.id && t.done))).map(
           (t) => {
             const to = userById(state, t.to)
+            const from = userById(state, t.from)
             return {
               id: t.id,
               to_uuid: t.to,
               num: t.num,
               goods: seriesRecord(state, t.pool_id),
+              sendUser: { nickname: from?.nickname || '用户' + from?.code },
               getUser: { nickname: to?.nickname || '用户' + to?.code },
               add_time: timeText(t.time),
             }

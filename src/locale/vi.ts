@@ -749,6 +749,7 @@ const table: Record<string, string> = {
   'app.badAddress': 'Không thể mở địa chỉ web này',
   'app.boxNoGoods': 'Hộp bí ẩn này chưa có hàng nên chưa thể mở',
   'app.givingPending': 'Quà tặng vẫn đang được xử lý. Đừng gửi lại; bạn có thể xem kết quả trong lịch sử tặng sau.',
+  'app.giver': 'Người tặng: ',
   'app.combineHint':
     'Thu thập báo con Lum, vane, ánh sáng, bóng tối, nước, nước và lửa để hợp thành một báo con Lumvane',
   'app.consentNeeded': 'Bạn cần đồng ý với thỏa thuận quyền riêng tư trước khi dùng ứng dụng',

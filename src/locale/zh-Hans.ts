@@ -745,6 +745,7 @@ const table: Record<string, string> = {
   'app.badAddress': '无法打开该网页地址',
   'app.boxNoGoods': '该盲盒暂无商品，暂不能开启',
   'app.givingPending': '转赠仍在处理中，请勿重复提交，稍后可在转赠记录中查看结果。',
+  'app.giver': '赠送人：',
   'app.combineHint': '集齐（Lum小豹+vane小豹+光小豹+暗小豹+水小豹+水小豹+火小豹）即可合成一只Lumvane小豹',
   'app.consentNeeded': '您需要同意《用户隐私协议》后才能使用本应用',
   'app.viewAgreement': '查看协议',
