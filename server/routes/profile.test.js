@@ -249,6 +249,19 @@ describe('documents', () => {
     expect((await get('app/sysPact/infoByType', { type: '99' })).msg).toBe('文档不存在')
   })
 
+  // these types are opened from two pages each: the name and the text serve both
+  it.each([
+    ['10', ['积分', '挖矿']],
+    ['12', ['开启新矿场', '邀请']],
+    ['13', ['公会', '拍卖']],
+  ])('document %s covers both pages that open it: %j', async (type, subjects) => {
+    const { pactName, content } = (await get('app/sysPact/infoByType', { type })).data
+    for (const s of subjects) {
+      expect(pactName).toContain(s.slice(0, 2))
+      expect(content).toContain(s)
+    }
+  })
+
   it.each([['5'], ['14']])('answers configuration text %s as HTML', async (type) => {
     expect(typeof (await get('api/config/getPactInfo', { type })).data).toBe('string')
   })

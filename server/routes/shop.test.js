@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { caller, standIn, userIn } from '../test/standin.js'
 import { UNPAID_FOR } from '../data/orders.js'
 import { PAY_LOCKED_MSG, PAY_LOCK_MS } from '../lib/pay.js'
+import { areaList } from '@vant/area-data'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
@@ -79,6 +80,31 @@ describe('address book', () => {
     expect((await call('GET', `/app/appUserAddress/del/${id}`)).status).toBe(200)
     expect(await call('GET', `/app/appUserAddress/del/${id}`)).toMatchObject({ status: 0, msg: '地址不存在' })
     expect(await call('GET', '/app/appUserAddress/del/abc')).toMatchObject({ status: 0 })
+  })
+})
+
+/** The region (province, city, district) of each district code of the picker's list. */
+const regionOf = (code) => ({
+  province: areaList.province_list[code.slice(0, 2) + '0000'],
+  city: areaList.city_list[code.slice(0, 4) + '00'],
+  area: areaList.county_list[code],
+})
+const longest = (names) => Object.entries(names).reduce((a, b) => (b[1].length > a[1].length ? b : a))[0]
+
+describe('addresses anywhere', () => {
+  it('saves the regions of the longest names the picker offers', async () => {
+    const codes = [
+      longest(areaList.county_list),
+      Object.keys(areaList.county_list).find((c) => c.startsWith(longest(areaList.city_list).slice(0, 4))),
+      Object.keys(areaList.county_list).find((c) => c.startsWith(longest(areaList.province_list).slice(0, 2))),
+    ]
+    for (const code of codes) {
+      const region = regionOf(code ?? '')
+      const added = await call('POST', '/app/appUserAddress/add', { ...ADDRESS, ...region })
+      expect(added.status, JSON.stringify(region)).toBe(200)
+      const list = (await call('GET', '/app/appUserAddress/list')).data
+      expect(list.find((a) => a.addressId === added.data.addressId)).toMatchObject(region)
+    }
   })
 })
 

@@ -83,8 +83,16 @@ describe('wallet stand-in', () => {
       status: 0,
       msg: '用户不存在',
     })
+    // the platform holds at least what any ranked holder holds, and moves with its users
     const total = (await call('GET', '/app/appUserStar/getStarTotal')).data
-    expect(total).toBeCloseTo(userOf(1).star + userOf(2).star, 2)
+    const rows = [
+      ...(await call('GET', '/api/mine/rank?page=1&limit=10')).data.list.map((r) => Number(r.total)),
+      ...(await call('GET', '/app/appUserStar/getAppUserStarTop')).data.map((r) => r.quantity),
+    ]
+    expect(rows.length).toBeGreaterThan(10)
+    expect(total).toBeGreaterThan(rows.reduce((a, b) => a + b))
+    userOf(1).star += 10
+    expect((await call('GET', '/app/appUserStar/getStarTotal')).data).toBeCloseTo(total + 10, 2)
     expect((await call('POST', '/app/appDeicide/getDeicide', {})).data.quantity).toBe(ctx.state.deicide.quantity)
     expect(
       (await call('POST', '/app/appDeicideLog/list', { pageNum: 1, pageSize: 20 })).data.items.length,

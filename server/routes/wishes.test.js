@@ -1,5 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { caller, standIn, userIn } from '../test/standin.js'
+import { openSession } from '../lib/auth.js'
+import { BIG } from '../data/users.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
@@ -95,6 +97,10 @@ describe('leaderboards stand-in', () => {
     expect(own).toMatchObject({ userId: userOf(1).code, quantity: userOf(1)[field] })
     expect(list[own.ranking - 1]).toEqual(own)
     expect((await call('GET', '/app/' + self, undefined, plain)).data.userId).toBe(userOf(2).code)
+    // the big player holds the most of both: first, with his own row
+    const big = ctx.state.users.find((u) => u.mobile === BIG.mobile)
+    expect((await call('GET', '/app/' + self, undefined, openSession(ctx.state, big.id))).data).toEqual(list[0])
+    expect(list[0]).toMatchObject({ userId: big.code, quantity: big[field] })
   })
 })
 
