@@ -83,12 +83,13 @@ describe('address book', () => {
   })
 })
 
-/** The region (province, city, district) of each district code of the picker's list. */
+/** The region (province, city, district) of each district code of the picker's list. @param {string} code */
 const regionOf = (code) => ({
   province: areaList.province_list[code.slice(0, 2) + '0000'],
   city: areaList.city_list[code.slice(0, 4) + '00'],
   area: areaList.county_list[code],
 })
+/** @param {Record<string, string>} names */
 const longest = (names) => Object.entries(names).reduce((a, b) => (b[1].length > a[1].length ? b : a))[0]
 
 describe('addresses anywhere', () => {
@@ -102,6 +103,7 @@ describe('addresses anywhere', () => {
       const region = regionOf(code ?? '')
       const added = await call('POST', '/app/appUserAddress/add', { ...ADDRESS, ...region })
       expect(added.status, JSON.stringify(region)).toBe(200)
+      /** @type {Rec[]} */
       const list = (await call('GET', '/app/appUserAddress/list')).data
       expect(list.find((a) => a.addressId === added.data.addressId)).toMatchObject(region)
     }

@@ -86,8 +86,8 @@ describe('wallet stand-in', () => {
     // the platform holds at least what any ranked holder holds, and moves with its users
     const total = (await call('GET', '/app/appUserStar/getStarTotal')).data
     const rows = [
-      ...(await call('GET', '/api/mine/rank?page=1&limit=10')).data.list.map((r) => Number(r.total)),
-      ...(await call('GET', '/app/appUserStar/getAppUserStarTop')).data.map((r) => r.quantity),
+      ...(await call('GET', '/api/mine/rank?page=1&limit=10')).data.list.map((/** @type {Rec} */ r) => Number(r.total)),
+      ...(await call('GET', '/app/appUserStar/getAppUserStarTop')).data.map((/** @type {Rec} */ r) => r.quantity),
     ]
     expect(rows.length).toBeGreaterThan(10)
     expect(total).toBeGreaterThan(rows.reduce((a, b) => a + b))

@@ -98,7 +98,7 @@ describe('leaderboards stand-in', () => {
     expect(list[own.ranking - 1]).toEqual(own)
     expect((await call('GET', '/app/' + self, undefined, plain)).data.userId).toBe(userOf(2).code)
     // the big player holds the most of both: first, with his own row
-    const big = ctx.state.users.find((u) => u.mobile === BIG.mobile)
+    const big = /** @type {import('../lib/types.js').User} */ (ctx.state.users.find((u) => u.mobile === BIG.mobile))
     expect((await call('GET', '/app/' + self, undefined, openSession(ctx.state, big.id))).data).toEqual(list[0])
     expect(list[0]).toMatchObject({ userId: big.code, quantity: big[field] })
   })
