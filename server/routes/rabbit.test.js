@@ -195,6 +195,11 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
     expect(await call('POST', '/api/user/modifyBanks', good)).toMatchObject({ code: 200, msg: '保存成功' })
     expect(userOf(1).banks).toMatchObject({ card_number: '6222021234567890', cardholder_name: '李星河' })
     expect((await call('GET', '/app/user/info')).data.banks.qrcode).toBe(good.qrcode)
+    // saving again after an edit keeps the account's own picture, whoever stored it first
+    userOf(1).banks.qrcode = 'https://cdn.example/qr-of-old.png'
+    const edited = { ...good, bank_name: '星河银行', qrcode: 'https://cdn.example/qr-of-old.png' }
+    expect(await call('POST', '/api/user/modifyBanks', edited)).toMatchObject({ code: 200, msg: '保存成功' })
+    expect(userOf(1).banks.bank_name).toBe('星河银行')
   })
 
   it('withdraws with the pay password to a saved account and writes the record and the ledger', async () => {
