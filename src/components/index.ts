@@ -1,10 +1,12 @@
 // Components every page can draw without declaring them.
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import iloading from './iloading.vue'
-import modal from './modal.vue'
-import open_realname from './open_realname.vue'
-import open_account from './open_account.vue'
 import iEmpty from './iEmpty.vue'
+
+// popups no first screen draws: each loads when a page first draws it
+const modal = defineAsyncComponent(() => import('./modal.vue'))
+const open_realname = defineAsyncComponent(() => import('./open_realname.vue'))
+const open_account = defineAsyncComponent(() => import('./open_account.vue'))
 
 export function registerGlobalComponents(app: App): void {
   app.component('iloading', iloading)
