@@ -95,6 +95,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // the whole catalogue would bring every subsystem's entries into the chunk of its importer
+    files: ['src/**'],
+    ignores: ['src/api/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/api', importNames: ['ajax', 'default'], message: 'import the subsystem file, e.g. @/api/mall' },
+          ],
+        },
+      ],
+    },
+  },
   // server HTML reaches the page only through RichText, which sanitises it
   { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   // the module shim of .vue files declares what any component may be
