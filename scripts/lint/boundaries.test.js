@@ -29,7 +29,10 @@ describe('imports run one way', () => {
     ['src/features/mall/x.ts', '@/pages/collect/index.vue', 'dravik/layers'],
     ['src/api/mall.ts', '@/features/mall/cards/useGiving', 'dravik/layers'],
     ['src/api/mall.ts', '../features/mall/cards/useGiving', 'dravik/layers'],
-    ['src/framework/x.ts', '@/api', 'dravik/layers'],
+    ['src/framework/x.ts', '@/api/mall', 'dravik/layers'],
+    // the whole catalogue: its subsystem files instead
+    ['src/features/mall/x.ts', '@/api', 'no-restricted-imports'],
+    ['src/features/mall/x.ts', '@/api/mall', null],
     ['src/platform/x.ts', '@/framework/nav', 'dravik/layers'],
     ['src/platform/x.ts', '@/store/user', 'dravik/layers'],
     ['src/store/x.ts', '@/framework/session', 'dravik/layers'],
