@@ -4,7 +4,7 @@
 // empty contact, the end line of a dark list, and the older order form.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, pageSettled } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, pageSettled, settle } from './lib.js'
 
 useScenarios({ resetEach: true })
 
@@ -99,7 +99,7 @@ test('the blind-box result is opaque, the showcase goods open their details, a d
   await page.evaluate(() => (location.hash = '#/pages/collect/blindbox/details?id=1'))
   await visible(page, '[data-test=open]:not([disabled])').waitFor()
   // the button pulses (never still for the browser's checks): tap once the page change is over
-  await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
+  await settle(page)
   await visible(page, '[data-test=open]').click({ force: true })
   await page.locator('[data-test=reward-box]').waitFor({ timeout: 12000 })
   const bg = await page.locator('[data-test=reward-box]').evaluate((el) => getComputedStyle(el).backgroundImage)
