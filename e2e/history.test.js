@@ -13,6 +13,7 @@ import {
   currentRoute,
   pageSettled,
   countRequests,
+  framesDrawn,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
@@ -20,9 +21,6 @@ useScenarios({ resetEach: true })
 const DETAILS = 'pages/collect/blindbox/details'
 const HOME = 'pages/collect/index'
 const TICK_MS = 4000
-
-/** Resolves once the browser has drawn a frame and run what was waiting for it (the app writes its history entry then). */
-const frameDrawn = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
 
 /**
  * One step through the browser's history and the app's answer to it, as a person
@@ -38,7 +36,7 @@ async function step(page, direction) {
     )
     return shown.length === 1 && shown[0].dataset.route === location.hash.replace(/^#\/?/, '').split('?')[0]
   })
-  await frameDrawn(page)
+  await framesDrawn(page)
 }
 
 test('back on a page opened by its address leaves it for the home tab; forward, reload and back again stay sane', async () => {

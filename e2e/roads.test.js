@@ -14,6 +14,7 @@ import {
   pageSettled,
   countRequests,
   settle,
+  framesDrawn,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
@@ -24,17 +25,6 @@ async function signedIn(hash) {
   const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   return openPhone(browser, app.base, { storage, hash })
 }
-
-/** Resolves once the browser has drawn `n` frames and run what was waiting for the last. */
-const framesDrawn = (page, n) =>
-  page.evaluate(
-    (count) =>
-      new Promise((done) => {
-        const next = (left) => requestAnimationFrame(() => (left > 1 ? next(left - 1) : setTimeout(done)))
-        next(count)
-      }),
-    n,
-  )
 
 /** Counts the toasts the page shows from now on. */
 async function countToasts(page) {
