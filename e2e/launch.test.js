@@ -60,7 +60,8 @@ test('status 1001 ends the session and relaunches at sign-in', async () => {
 })
 
 test('a dropped connection or an HTTP 500 at launch stores nothing and the app goes on', async () => {
-  await app.fault('drop', 'api/config/getSiteInfo')
+  // the browser sends a request again once when its reused connection drops: that one is lost too
+  await app.fault('drop', 'api/config/getSiteInfo', { times: -1 })
   await app.fault('http500', 'app/config/getPageUrl', { msg: '服务器开小差了' })
   let refused
   const { page, context, errors } = await openPhone(browser, app.base, {
@@ -72,6 +73,7 @@ test('a dropped connection or an HTTP 500 at launch stores nothing and the app g
   assert.equal(await stored(page, 'pageUrl'), undefined)
   assert.deepEqual(errors, [])
   await context.close()
+  await app.clearFaults()
 })
 
 test('the location mirrors the top page; the browser back button goes back one page, from a lone page to the home tab, and on the home tab leaves the app', async () => {
