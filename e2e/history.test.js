@@ -31,8 +31,8 @@ async function step(page, direction) {
   await (direction === 'back' ? page.goBack() : page.goForward()).catch(() => undefined)
   if (!page.url().startsWith(app.base)) return
   await page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll('.page-frame')].filter(
-      (f) => f instanceof HTMLElement && f.style.display !== 'none',
+    const shown = [...document.querySelectorAll(/** @type {'div'} */ ('.page-frame'))].filter(
+      (f) => f.style.display !== 'none',
     )
     return shown.length === 1 && shown[0].dataset.route === location.hash.replace(/^#\/?/, '').split('?')[0]
   })
