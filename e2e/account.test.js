@@ -17,6 +17,7 @@ import {
 } from './lib.js'
 import { DEMO } from '../server/data/users.js'
 import { DEMO_SMS_CODE } from '../server/routes/account.js'
+import { maskIdentity } from '../server/lib/redact.js'
 
 useScenarios({ resetEach: true })
 
@@ -53,7 +54,7 @@ test('a signed-out visitor tapping a guarded page signs in with the demo account
   assert.equal((await stored(page, 'user_info')).password, undefined)
   const sent = (await app.log()).find((r) => r.path === 'app/login')
   // the log keeps the fields, with their secrets redacted
-  assert.deepEqual(sent.body, { loginType: 1, phone: DEMO.mobile, password: '***' })
+  assert.deepEqual(sent.body, { loginType: 1, phone: maskIdentity(DEMO.mobile), password: '***' })
   assert.deepEqual(errors, [])
   await context.close()
 })
@@ -141,7 +142,13 @@ test('registration through an invitation link: the code count-down runs, then th
   const token = await stored(page, 'jwt')
   assert.equal((await stored(page, 'user_info')).mobile, mobile)
   const sent = (await app.log()).find((r) => r.path === 'app/login/wechat')
-  assert.deepEqual(sent.body, { phone: mobile, password: '***', scode: '***', pidCode: 'DRV00001', smsType: 1 })
+  assert.deepEqual(sent.body, {
+    phone: maskIdentity(mobile),
+    password: '***',
+    scode: '***',
+    pidCode: 'DRV00001',
+    smsType: 1,
+  })
   // the stored token is a live session of the new user
   const me = await (await fetch(app.base + '/app/user/info', { headers: { token } })).json()
   assert.equal(me.data.mobile, mobile)
@@ -183,7 +190,7 @@ test('a password reset ends the session on the sign-in page, and the new passwor
   assert.equal(await stored(page, 'jwt'), undefined)
   assert.equal(await stored(page, 'user_info'), undefined)
   const sent = (await app.log()).find((r) => r.path === 'api/login/forgertPassword')
-  assert.deepEqual(sent.body, { mobile: DEMO.mobile, password: '***', sms_code: '***' })
+  assert.deepEqual(sent.body, { mobile: maskIdentity(DEMO.mobile), password: '***', sms_code: '***' })
   await agreeToPrivacy(page)
   await signIn(page, DEMO.mobile, 'fresh2024')
   await waitForRoute(page, HOME)

@@ -185,7 +185,8 @@ test('a box whose goods are refused offers no opening', async () => {
   await app.fault('refuse', 'api/box/getBox', { msg: '盲盒已下架' })
   const storage = await demoSession(app.base)
   const { page, context } = await openBox(3, storage)
-  await visible(page, '[data-test=goods-failed]').waitFor()
+  // the goods could not be had: the page says so, with a retry, and the open button waits
+  await visible(page, '[data-test=load-failed]').waitFor()
   assert.equal(await visible(page, '[data-test=open]').isDisabled(), true)
   await visible(page, '[data-test=open]').click({ force: true })
   await page.waitForTimeout(300)
@@ -207,6 +208,8 @@ test('a short balance: the server says so, nothing is charged and the page stays
   assert.equal(await visible(page, '[data-test=opening]').getAttribute('aria-hidden'), 'true')
   assert.equal(balanceOf(2), 0)
   assert.equal(app.ctx.state.boxOpened.length, 0)
+  // usable again once the user record has been read again
+  await visible(page, '[data-test=open]:not([aria-disabled])').waitFor()
   assert.equal(await visible(page, '[data-test=open]').isDisabled(), false)
   assert.equal(await stored(page, 'jwt'), storage.jwt)
   assert.deepEqual(errors, [])

@@ -4,7 +4,17 @@
 // someone else, and bursts of taps on the spending actions (the lost replies are in spending.test.js).
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  settle,
+  payPad,
+  burst as touches,
+} from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
@@ -19,12 +29,22 @@ async function phone(who, hash) {
   return openPhone(browser, app.base, { storage: await demoSession(app.base, mobile, password), hash })
 }
 
-/** Five taps 16 ms apart, as a hurried thumb gives them. */
+/**
+ * Waits as a person does before a spending tap: no message fading in or out (a tap in
+ * the moment after a change on screen is taken for the rest of an earlier burst).
+ */
+async function calm(page) {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.checkVisibility()))
+  await settle(page)
+}
+
+/** Five taps 16 ms apart, as a hurried thumb gives them, on a page that has settled. */
 async function burst(page, selector) {
   await page
     .locator(selector + ':visible')
     .first()
     .waitFor()
+  await calm(page)
   await page.evaluate(async (sel) => {
     for (let i = 0; i < 5; i++) {
       const el = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility())
@@ -44,20 +64,22 @@ async function joinAsPlain() {
   assert.equal((await res.json()).status, 200)
 }
 
-async function typePassword(page, digits) {
-  for (const d of digits) await page.locator('.keyboard__key', { hasText: new RegExp(`^${d}$`) }).click()
-}
-
 test('the plain user joins a guild, its leader removes them, and their guild page is empty again', async () => {
   const member = await phone('plain', MY_GUILD)
   const p = member.page
   await visible(p, '[data-test=no-guild]').waitFor()
   const row = visible(p, '[data-test=guild-row]').filter({ hasText: '星河公会' })
+  await row.locator('[data-test=join]').waitFor()
+  await settle(p)
   await row.locator('[data-test=join]').click()
   await row.locator('[data-test=joined]').waitFor()
-  await p.reload()
-  await visible(p, '[data-test=guild-title]').waitFor()
-  assert.equal(await visible(p, '[data-test=guild-title]').innerText(), '星河公会')
+  // the page shows the guild it joined, as the stand-in holds it, without being opened again
+  await visible(p, '[data-test=guild-title]').filter({ hasText: '星河公会' }).waitFor()
+  assert.ok(app.ctx.state.guildMembers.some((m) => m.user_id === 2 && m.guild_id === 1))
+  // a member neither edits nor upgrades the guild: the server would refuse them
+  assert.equal(await visible(p, '[data-test=edit-guild]').count(), 0)
+  await visible(p, '[data-test=level]').click()
+  assert.equal(await p.locator('.van-dialog:visible').count(), 0)
   // a plain member is offered no removal and no warehouse giving
   await visible(p, '[data-test=tab]').nth(1).click()
   await visible(p, '[data-test=member-row]').first().waitFor()
@@ -74,7 +96,7 @@ test('the plain user joins a guild, its leader removes them, and their guild pag
   }
   const before = await visible(l, '[data-test=member-head]').innerText()
   await mine.locator('[data-test=remove]').click()
-  await l.locator('.van-dialog__confirm').click()
+  await burst(l, '.van-dialog__confirm')
   await mine.waitFor({ state: 'detached' })
   const count = (t) => Number(/（(\d+)\//.exec(t)?.[1])
   assert.equal(count(await visible(l, '[data-test=member-head]').innerText()), count(before) - 1)
@@ -101,12 +123,20 @@ test('the leader gives a warehouse card to a member, who owns it; the gift log s
   await visible(l, '[data-test=gc-mobile]').fill(PLAIN.mobile)
   await visible(l, '[data-test=gc-num]').fill('1')
   await burst(l, '[data-test=gc-send]')
-  await typePassword(l, '12345')
   // the sixth digit tapped five times in a hurry: one gift
-  await burst(l, '.keyboard__key:nth-child(6)')
+  await payPad(l, async (key) => {
+    await calm(l)
+    await touches(l, key)
+  })
   await visible(l, '[data-test=gc-done]').waitFor()
   assert.equal(await requests('api/guild/send'), 1)
-  assert.equal(await visible(l, '[data-test=gc-send]').isDisabled(), true)
+  assert.equal(await visible(l, '[data-test=gc-send]').getAttribute('aria-disabled'), 'true')
+  // a tap on the locked control says why and sends nothing
+  await calm(l)
+  // (drawn locked, it still takes the tap: aria-disabled, not disabled)
+  await visible(l, '[data-test=gc-send]').click({ force: true })
+  await l.locator('.app-toast', { hasText: '已完成，不能重复操作' }).waitFor({ state: 'visible' })
+  assert.equal(await requests('api/guild/send'), 1)
 
   // the member sees the card among their own, in their own browser
   const member = await phone('plain', '/pages/collect/collect/mycollect')
@@ -169,17 +199,26 @@ test('a big player buys an elder slot and adds an elder by ID; another user open
   await other.context.close()
 })
 
-test('every spending action sends once for a burst of taps: the guild upgrade and becoming a big player', async () => {
+test('every spending action sends once for a burst of taps: the guild upgrade, twice in a row, and becoming a big player', async () => {
+  // gems for two upgrades (200, then 250)
+  app.ctx.state.users.find((u) => u.id === 1).food = 1000
   const leader = await phone('demo', MY_GUILD)
   const l = leader.page
-  await visible(l, '[data-test=level]').click()
-  await l.locator('[data-test=upgrade-cost]', { hasText: '200' }).waitFor()
-  await burst(l, '.van-dialog__confirm')
-  await visible(l, '[data-test=level-label]').filter({ hasText: '4' }).waitFor()
-  assert.equal(await requests('api/guild/upgradeGuild'), 1)
-  // locked until the page is left
-  await visible(l, '[data-test=level]').click()
-  assert.equal(await l.locator('.van-dialog:visible').count(), 0)
+  const level = () => app.ctx.state.guilds.find((g) => g.id === 1).level
+  // a guild goes up level by level: the block opens the dialog again once the new level shows
+  for (const [cost, next] of [
+    ['200', '4'],
+    ['250', '5'],
+  ]) {
+    await calm(l)
+    await visible(l, '[data-test=level]').click()
+    await l.locator('[data-test=upgrade-cost]:visible', { hasText: cost }).waitFor()
+    await burst(l, '.van-dialog__confirm')
+    await visible(l, '[data-test=level-label]').filter({ hasText: next }).waitFor()
+    assert.equal(String(level()), next)
+    await l.locator('.van-dialog').first().waitFor({ state: 'hidden' })
+  }
+  assert.equal(await requests('api/guild/upgradeGuild'), 2)
 
   app.ctx.state.users.find((u) => u.id === 2).food = 500
   const plain = await phone('plain', '/pages/collect/player/applyMember/upgradePlayer')

@@ -3,7 +3,7 @@
 // bar with each tab's scroll position, the ID copy, and a forced update.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, stored, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, stored, waitForRoute, settle } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 import { mkdirSync } from 'node:fs'
@@ -131,8 +131,8 @@ test('requests lost on the network leave the home tab usable, with no error and 
   for (const path of ['app/sysBanner/list', 'app/sysNotice/list', 'app/goods/list']) await lose(path)
   await page.reload()
   await waitForRoute(page, 'pages/collect/index')
-  await visible(page, '[data-state=end]').waitFor()
-  await page.waitForTimeout(500)
+  // the shelf that could not be had says so, with a retry
+  await visible(page, '[data-test=load-failed]').waitFor()
   assert.equal(await visible(page, '[data-test=goods-tile]').count(), 0)
   assert.equal(await visible(page, '[data-state=loading]').count(), 0)
 
@@ -142,15 +142,19 @@ test('requests lost on the network leave the home tab usable, with no error and 
   await visible(page, '.tabar__item').filter({ hasText: '首页' }).click()
   await visible(page, '[data-test=goods-tile]').first().waitFor()
 
-  // a purchase lost on the way keeps the popup open; the next tap buys
+  // a purchase lost on the way says the outcome is unknown and keeps the popup open; a later tap buys
   await lose('app/goods/buyGift')
   await visible(page, '[data-test=gift-float]').click()
   await visible(page, '.gift-popup').waitFor({ state: 'visible' })
-  await page.waitForTimeout(400)
+  await settle(page)
   await app.clearLog()
   await visible(page, '[data-test=gift-buy]').click()
-  await page.waitForTimeout(500)
+  const unknown = page.locator('.outcome-unknown-dialog:visible')
+  await unknown.waitFor()
+  await unknown.locator('.van-dialog__cancel').click()
+  await unknown.waitFor({ state: 'hidden' })
   assert.ok(await visible(page, '.gift-popup').isVisible())
+  await settle(page)
   await visible(page, '[data-test=gift-buy]').click()
   await page.getByText('购买成功').waitFor()
   assert.equal((await app.log()).filter((r) => r.path === 'app/goods/buyGift').length, 1)

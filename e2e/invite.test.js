@@ -7,6 +7,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import jsQR from 'jsqr'
 import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { maskIdentity } from '../server/lib/redact.js'
 
 useScenarios({ resetEach: true })
 
@@ -216,7 +217,7 @@ test('feedback with two pictures, one of which fails to upload, sends only the f
   const sent = (await app.log()).filter((r) => r.path === 'app/sysFeedback/add')
   assert.equal(sent.length, 1)
   assert.equal(sent[0].body.imgUrl.split(',').length, 1)
-  assert.equal(sent[0].body.callValue, '13800000000')
+  assert.equal(sent[0].body.callValue, maskIdentity('13800000000'))
 
   await frame(page, 'pages/collect/home/index').getByText('联系客服', { exact: true }).tap()
   await form.locator('[data-test=feedback-history]').tap()

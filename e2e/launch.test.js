@@ -60,8 +60,8 @@ test('status 1001 ends the session and relaunches at sign-in', async () => {
 })
 
 test('a dropped connection or an HTTP 500 at launch stores nothing and the app goes on', async () => {
-  // the browser sends a request again once when its reused connection drops: that one is lost too
-  await app.fault('drop', 'api/config/getSiteInfo', { times: -1 })
+  // every try dropped: the browser's own resend of a request whose connection broke is dropped too
+  await app.fault('drop', 'api/config/getSiteInfo', { times: 0 })
   await app.fault('http500', 'app/config/getPageUrl', { msg: '服务器开小差了' })
   let refused
   const { page, context, errors } = await openPhone(browser, app.base, {
@@ -73,6 +73,7 @@ test('a dropped connection or an HTTP 500 at launch stores nothing and the app g
   assert.equal(await stored(page, 'pageUrl'), undefined)
   assert.deepEqual(errors, [])
   await context.close()
+  // the scenarios after this one launch with a server that answers
   await app.clearFaults()
 })
 

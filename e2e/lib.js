@@ -274,3 +274,14 @@ export async function framesDrawn(page, frames = 1) {
     frames,
   )
 }
+
+/** A card on sale in the points shop now, at a price the demo user can pay. */
+export function cardProduct() {
+  const now = Date.now()
+  const at = (t) => new Date(t.replace(/-/g, '/')).getTime()
+  const p = app.ctx.state.products.find(
+    (x) => x.product_type === 2 && x.stock > 0 && x.price <= 500 && at(x.start_time) <= now && now < at(x.end_time),
+  )
+  assert.ok(p, 'a card on sale in the points shop')
+  return p
+}

@@ -5,7 +5,7 @@
 // on every spending control, and a purchase whose reply is lost.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
@@ -21,22 +21,6 @@ async function signedIn(hash, who = 'demo') {
   const storage =
     who === 'plain' ? await demoSession(app.base, PLAIN.mobile, PLAIN.password) : await demoSession(app.base)
   return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })
-}
-
-/** Five taps 16 ms apart on the spot where `locator` is, whatever lies there by then. */
-async function burst(page, locator) {
-  // where it rests once a popup or dialog has slid in
-  let box = await locator.boundingBox()
-  for (let last = null; JSON.stringify(box) !== JSON.stringify(last);) {
-    last = box
-    await page.waitForTimeout(100)
-    box = await locator.boundingBox()
-  }
-  assert.ok(box, 'the control is on screen')
-  for (let i = 0; i < 5; i++) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(16)
-  }
 }
 
 /** The three balances of the posting page's "我的资源", as the signed-in user's own browser shows them. */
@@ -118,6 +102,8 @@ test('an offer posted, seen in the records and the market, recalled: the wish st
   assert.equal(await market.locator('[data-test=sellable]').innerText(), '36')
   await market.locator('[data-test=sell-quantity]').fill('5')
   await market.locator('[data-test=sell-price]').fill('2')
+  // a tap right after the popup slid in is taken for the rest of a burst: a person waits for it
+  await settle(page)
   await market.locator('[data-test=publish]').click()
   await toast(page, '发布成功')
   assert.equal(user(1).wish, 30.85)
@@ -131,6 +117,8 @@ test('an offer posted, seen in the records and the market, recalled: the wish st
   await waitForRoute(page, MARKET)
 
   const mine = market.locator('[data-test=offer-row]').first()
+  await mine.locator('[data-test=offer-recall]').waitFor()
+  await settle(page)
   await mine.locator('[data-test=offer-recall]').click()
   const dialog = page.locator('.van-dialog')
   await dialog.waitFor({ state: 'visible' })
@@ -251,21 +239,20 @@ test('the preview opens on Monday with ten rounds and switches days', async () =
   await context.close()
 })
 
-test('a purchase whose reply is lost says the outcome is unknown and leads to the purchase records', async () => {
+test('a purchase answered by a gateway after the server acted says the outcome is unknown and leads to the records', async () => {
   const { page, context, errors } = await signedIn('/' + MARKET, 'plain')
   const market = frame(page, MARKET)
   const row = market.locator('[data-test=offer-row]').first()
   await row.waitFor()
   await row.locator('[data-test=offer-buy]').click()
-  await app.fault('lost-reply', 'app/consign/buy', { times: 1 })
+  await app.fault('gateway', 'app/consign/buy', { times: 1 })
   await app.clearLog()
   await burst(page, market.locator('[data-test=buy-confirm]'))
-  const dialog = page.locator('.van-dialog')
+  const dialog = page.locator('.outcome-unknown-dialog')
   await dialog.waitFor({ state: 'visible' })
   assert.match(await dialog.innerText(), /结果未知[\s\S]*不要重复操作/)
-  await page.waitForTimeout(300)
-  // the browser's own retries of the dropped request are dropped unhandled: one purchase happened
-  assert.equal(app.ctx.state.consign.buys.filter((b) => b.userId === 2).length, 1, 'no second purchase')
+  assert.equal(app.ctx.state.consign.buys.filter((b) => b.userId === 2).length, 1, 'one purchase')
+  assert.equal((await sent('app/consign/buy')).length, 1, 'one request for five taps')
   // the purchase did happen: the records show it
   await dialog.locator('.van-dialog__confirm').click()
   await waitForRoute(page, 'pages/pendingOrder/recorddh')
@@ -274,7 +261,7 @@ test('a purchase whose reply is lost says the outcome is unknown and leads to th
   assert.match(await records.locator('[data-test=record-row]').first().innerText(), /兑换数量： 1/)
   assert.equal(user(2).sand, 1)
   assert.deepEqual(
-    errors.filter((e) => !/Failed to fetch|network/i.test(e)),
+    errors.filter((e) => !/Failed to fetch|network|502/i.test(e)),
     [],
   )
   await context.close()

@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, stored } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, stored, settle } from './lib.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
@@ -112,6 +112,8 @@ test('buying a vanity number: the confirmation, gems down, the tile sold', async
   const dialog = page.locator('.van-dialog:visible')
   await dialog.filter({ hasText: '靓号购买' }).waitFor()
   assert.equal(await dialog.locator('.van-dialog__message').innerText(), '确定消耗88宝石，购买888888此靓号？')
+  // a tap as the dialog opens is the rest of the tap that opened it: the user looks first
+  await settle(page)
   await dialog.locator('.van-dialog__confirm').click()
   await tile.locator('[data-test=vanity-sold]').waitFor()
   await page.locator('.app-toast').filter({ hasText: '购买成功' }).last().waitFor()
@@ -122,14 +124,15 @@ test('buying a vanity number: the confirmation, gems down, the tile sold', async
   await page.waitForFunction((food) => JSON.parse(localStorage.getItem('user_info') || '{}').food === food, before - 88)
   assert.equal((await stored(page, 'user_info')).food, before - 88)
 
-  // a number another user bought meanwhile is refused, and its tile stays for sale until a reload
+  // a number another user bought meanwhile is refused, and the list read again shows it sold
   app.ctx.state.vanityNumbers.find((v) => v.code === '666666').status = 2
   const other = visible(page, '[data-test=vanity-tile]').filter({ hasText: '666666' })
   await other.locator('[data-test=vanity-buy]').click()
+  await settle(page)
   await dialog.locator('.van-dialog__confirm').click()
   await page.locator('.app-toast').filter({ hasText: '该靓号已出售' }).last().waitFor()
   assert.equal(await dialog.isVisible(), true)
-  assert.equal(await other.locator('[data-test=vanity-buy]').count(), 1)
+  await other.locator('[data-test=vanity-sold]').waitFor()
   assert.equal(user.food, before - 88)
   assert.deepEqual(errors, [])
   await context.close()

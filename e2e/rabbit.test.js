@@ -41,7 +41,7 @@ const option = (withdraw, amount) =>
   withdraw.locator('[data-test=withdraw-option]', { hasText: new RegExp(`^\\s*\\$${amount}\\s*$`) })
 
 function saveBanks(id = 1) {
-  app.ctx.state.uploads.set('00000000000000aa.png', { mime: 'image/png', body: PNG })
+  app.ctx.state.uploads.set('00000000000000aa.png', { mime: 'image/png', body: PNG, owner: id })
   user(id).banks = {
     card_number: '6222021234567890',
     cardholder_name: '李星河',

@@ -4,7 +4,7 @@
 // appointing another.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle } from './lib.js'
 import { DEMO, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
@@ -70,6 +70,8 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   await editor.locator('[data-test=region]').tap()
   await page.locator('.van-popup .van-picker__confirm').tap()
   await editor.locator('[data-test=full-address] input').fill('望京街 8 号')
+  // the picker has just closed: a person's next tap comes once it has
+  await settle(page)
   await editor.locator('[data-test=save-address]').tap()
   await toast(page, '操作成功')
   await waitForRoute(page, 'pages/shop/address')
@@ -187,6 +189,8 @@ test('a shop owner appoints the plain user by user code; the list shows the new 
   await add.locator('[data-test=owner-submit]').tap()
   await toast(page, '请输入QQ号')
   await add.locator('[data-test=owner-qq-input]').fill('20240101')
+  // as a person does, who reads the message before tapping again
+  await settle(page)
   await add.locator('[data-test=owner-submit]').tap()
   await toast(page, '添加成功')
   await waitForRoute(page, 'pages/shopowner/index')
@@ -200,6 +204,7 @@ test('a shop owner appoints the plain user by user code; the list shows the new 
   await add.locator('[data-test=owner-code-input]').fill(plainCode)
   await add.locator('[data-test=owner-wechat-input]').fill('again')
   await add.locator('[data-test=owner-qq-input]').fill('1')
+  await settle(page)
   await add.locator('[data-test=owner-submit]').tap()
   await toast(page, '该用户已是店长')
   assert.equal(await add.locator('[data-test=owner-code-input]').inputValue(), plainCode)

@@ -227,7 +227,7 @@ test('under a connection reset after the server acted, a $1 withdrawal and ten w
   await tab.locator('[data-test=result-card]').nth(9).waitFor()
   const spent = rowsOf(app.ctx.state, 1, 'wish').filter((r) => r.amount < 0)
   assert.equal(spent.length, draws + 1, 'one charge')
-  assert.equal(spent.at(-1).amount, -10)
+  assert.equal(spent.at(-1)?.amount, -10)
   assert.equal(await page.locator('.outcome-unknown-dialog:visible').count(), 0)
   assert.deepEqual(errors, [])
   await context.close()

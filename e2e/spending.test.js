@@ -20,6 +20,7 @@ import {
   dialogConfirm,
   settle,
   countRequests,
+  cardProduct,
 } from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
@@ -39,16 +40,6 @@ async function placedOrder(jwt) {
   }).then((r) => r.json())
   assert.equal(res.status, 200, res.msg)
   return res.data
-}
-
-function cardProduct() {
-  const now = Date.now()
-  const at = (t) => new Date(t.replace(/-/g, '/')).getTime()
-  const p = app.ctx.state.products.find(
-    (x) => x.product_type === 2 && x.stock > 0 && x.price <= 500 && at(x.start_time) <= now && now < at(x.end_time),
-  )
-  assert.ok(p, 'a card on sale in the points shop')
-  return p
 }
 
 /**

@@ -59,8 +59,15 @@ test('giving 10 star stones: confirmed, charged with the fee, received, on both 
   assert.match(await firstLedgerRow(page), /赠送星石手续费[\s\S]*-0\.50/)
   assert.match(await visible(page, '[data-test=ledger-row]').nth(1).innerText(), /赠送星石给800002[\s\S]*-10\.00/)
 
-  // the receiver sees the gift in the ledger and, after a fresh load, in the wallet
+  // the receiver, in their own browser, sees the gift in the ledger, and the wallet shown
+  // again holds what the stand-in holds (it showed 20 before the gift)
   assert.match(await firstLedgerRow(receiver.page), /收到星河收藏家赠送的星石[\s\S]*\+10\.00/)
+  await visible(receiver.page, '.backbar .back').click()
+  await waitForRoute(receiver.page, 'pages/collect/mainland/myAssets/myAssets')
+  await visible(receiver.page, '[data-test=balance]')
+    .filter({ hasText: String(await star(2)) })
+    .waitFor()
+  assert.equal(await visible(receiver.page, '[data-test=balance]').innerText(), '30')
   assert.deepEqual([...giver.errors, ...receiver.errors], [])
   await giver.context.close()
   await receiver.context.close()

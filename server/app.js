@@ -12,7 +12,7 @@ import { allRoutes, allSeeds } from './routes/index.js'
 import { refuse, expired } from './lib/envelope.js'
 import { currentUser } from './lib/auth.js'
 import { BadInput, BadBody } from './lib/input.js'
-import { redactBody, redactHeaders } from './lib/redact.js'
+import { redactBody, redactHeaders, redactUrl } from './lib/redact.js'
 import { hostileReply, HOSTILE_VARIANTS } from './lib/hostile.js'
 import { MAX_UPLOAD_BYTES, TOO_LARGE } from './routes/upload.js'
 import { serveBuiltApp } from './static.js'
@@ -167,7 +167,7 @@ export async function createServer(opts = {}) {
   const logRequest = (req, path, raw) => {
     const entry = {
       method: req.method,
-      url: String(req.raw.url ?? '').slice(0, 2000),
+      url: redactUrl(path, String(req.raw.url ?? '')).slice(0, 2000),
       path,
       headers: redactHeaders(req.headers),
       query: redactBody(path, req.query),

@@ -11,6 +11,7 @@
 /** Order states in their life order; only the moves in NEXT are allowed. */
 // An unpaid order left too long ends as 'expired' and can no longer be paid.
 export const ORDER_STATES = ['unpaid', 'toShip', 'shipped', 'done', 'cancelled', 'expired']
+/** @type {Record<string, string[]>} */
 const NEXT = {
   unpaid: ['toShip', 'cancelled', 'expired'],
   toShip: ['shipped'],
@@ -19,6 +20,7 @@ const NEXT = {
   cancelled: [],
   expired: [],
 }
+/** @type {Record<string, string>} */
 export const ORDER_STAMPS = {
   toShip: 'paidAt',
   shipped: 'shippedAt',
@@ -30,11 +32,14 @@ export const ORDER_STAMPS = {
 /** How long an unpaid order waits for its payment before it expires. */
 export const UNPAID_FOR = 24 * 3600_000
 
+/** @typedef {import('../lib/types.js').State} State @typedef {import('../lib/types.js').Rec} Order */
+
+/** @param {State} state */
 export function seed(state) {
   state.appOrders = []
 }
 
-/** Gives the stock an order holds back to the shelf (once). */
+/** Gives the stock an order holds back to the shelf (once). @param {State} state @param {Order} order */
 function release(state, order) {
   for (const h of order.held ?? []) {
     const g = (state.goods ?? []).find((x) => String(x.goodsId) === String(h.goodsId))
@@ -43,7 +48,7 @@ function release(state, order) {
   order.held = []
 }
 
-/** Unpaid orders older than UNPAID_FOR expire and give their stock back. */
+/** Unpaid orders older than UNPAID_FOR expire and give their stock back. @param {State} state */
 export function expireUnpaid(state, now = Date.now()) {
   for (const o of state.appOrders ?? [])
     if (o.state === 'unpaid' && now - o.createdAt >= UNPAID_FOR) moveOrder(o, 'expired', state)
@@ -51,9 +56,10 @@ export function expireUnpaid(state, now = Date.now()) {
 
 /**
  * Places an unpaid order; the caller has checked goods, stock and address.
- * @param {any} state
+ * @param {State} state
  * @param {{ id: number }} user
  * @param {{ goods: Record<string, unknown>[], address?: Record<string, unknown> | null }} order
+ * @returns {Order}
  */
 export function createOrder(state, user, { goods, address = null }) {
   const id = ++state.nextId
@@ -77,7 +83,7 @@ export function createOrder(state, user, { goods, address = null }) {
   return order
 }
 
-/** The user's order by its id or order number, or null. */
+/** The user's order by its id or order number, or null. @param {State} state @param {{ id: number }} user @param {unknown} key */
 export function findOrder(state, user, key) {
   const k = String(key ?? '')
   if (!k) return null
@@ -85,7 +91,10 @@ export function findOrder(state, user, key) {
   return state.appOrders.find((o) => o.userId === user.id && (String(o.id) === k || o.orderNo === k)) ?? null
 }
 
-/** Moves an order to `to` when its state allows it; false otherwise. An order that ends unpaid gives its stock back. */
+/**
+ * Moves an order to `to` when its state allows it; false otherwise. An order that ends unpaid gives its stock back.
+ * @param {Order} order @param {string} to @param {State | null} [state]
+ */
 export function moveOrder(order, to, state = null) {
   if (!NEXT[order.state]?.includes(to)) return false
   order.state = to

@@ -4,6 +4,7 @@ export const PLAIN = { mobile: '13900000000', password: 'dravik123', payPassword
 /** the big player who leads the demo alliance (seeded with the alliances) */
 export const BIG = { mobile: '13700000000', password: 'dravik123', payPassword: '123456' }
 
+/** A user record with every field of a new user, `over` laid on top. @param {number} id @param {Record<string, unknown>} [over] */
 export function user(id, over) {
   return {
     id,
@@ -53,6 +54,7 @@ export function user(id, over) {
   }
 }
 
+/** @param {import('../lib/types.js').State} state */
 export function seed(state) {
   state.users.push(
     user(1, {
@@ -89,7 +91,7 @@ export function seed(state) {
   )
 }
 
-/** The user record as the app sees it: no password fields. */
+/** The user record as the app sees it: no password fields. @param {import('../lib/types.js').User} u */
 export function publicUser(u) {
   const { password, pay_password, ...rest } = u
   return rest

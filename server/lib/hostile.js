@@ -14,13 +14,14 @@ export const HOSTILE_HTML =
   '<script>top.__hostileRan=(top.__hostileRan||0)+1</script>' +
   '<a href="javascript:top.__hostileRan=(top.__hostileRan||0)+1">x</a>'
 
-// a small stable hash, so a field gets the same treatment on every reply
+/** A small stable hash, so a field gets the same treatment on every reply. @param {string} s */
 function hash(s) {
   let h = 2166136261
   for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619)
   return h >>> 0
 }
 
+/** @param {unknown} v @returns {unknown} */
 function empty(v) {
   if (Array.isArray(v)) return []
   if (typeof v === 'string') return ''
@@ -29,7 +30,10 @@ function empty(v) {
   return v
 }
 
-// what a field becomes under `mangled`, chosen by its name and row
+/**
+ * What a field becomes under `mangled`, chosen by its name and row.
+ * @param {unknown} v @param {string} seed @param {number} depth @returns {unknown}
+ */
 function mangle(v, seed, depth) {
   const pick = hash(seed) % 8
   if (Array.isArray(v)) {
@@ -38,6 +42,7 @@ function mangle(v, seed, depth) {
   }
   if (v && typeof v === 'object') {
     if (pick === 0 && depth > 0) return HOSTILE_HTML
+    /** @type {Record<string, unknown>} */
     const out = {}
     for (const [k, x] of Object.entries(v)) {
       const p = hash(seed + '.' + k) % 8
@@ -53,7 +58,10 @@ function mangle(v, seed, depth) {
   return v
 }
 
-/** The envelope `reply` as the variant rewrites it; anything that is not an envelope passes. */
+/**
+ * The envelope `reply` as the variant rewrites it; anything that is not an envelope passes.
+ * @param {any} reply @param {string} variant
+ */
 export function hostileReply(reply, variant) {
   if (!reply || typeof reply !== 'object' || !('data' in reply)) return reply
   if (variant === 'null') return { ...reply, data: null }

@@ -24,6 +24,7 @@ export class BadBody extends Error {
   }
 }
 
+/** @param {any} params @param {string} name @returns {unknown} */
 const own = (params, name) =>
   params && typeof params === 'object' && Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined
 
@@ -89,12 +90,22 @@ export function num(params, name, opts = {}) {
   return n
 }
 
-/** One of a fixed set of values (compared as text). @param {any} params @param {string} name @param {readonly (string|number)[]} allowed */
+/**
+ * One of a fixed set of values (compared as text).
+ * @param {any} params @param {string} name @param {readonly (string|number)[]} allowed
+ * @param {{ required?: boolean, max?: number, msg?: string, trim?: boolean }} [opts]
+ */
 export function oneOf(params, name, allowed, opts = {}) {
   const s = text(params, name, opts)
   if (s === '' && opts.required === false) return s
   if (!allowed.map(String).includes(s)) throw new BadInput(opts.msg ?? `参数 ${name} 格式错误`)
   return s
+}
+
+/** The paging fields of a list request, checked. @param {any} params */
+export function checkPaging(params, page = 'pageNum', size = 'pageSize') {
+  int(params, page, { required: false, min: 1 })
+  int(params, size, { required: false, min: 1, max: 100 })
 }
 
 export const input = { text, int, id, num, oneOf, BadInput, BadBody }

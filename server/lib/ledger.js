@@ -5,7 +5,13 @@
 /** The currencies a user record holds, by field name. */
 export const CURRENCIES = ['star', 'balance', 'integral', 'food', 'sand', 'wish', 'bao']
 
-const round2 = (n) => Math.round(n * 100) / 100
+const round2 = (/** @type {number} */ n) => Math.round(n * 100) / 100
+
+/**
+ * The most of one currency a single amount (an offer, a price) may carry: far above
+ * any balance, and small enough that sums kept to the cent stay exact.
+ */
+export const MAX_AMOUNT = 100_000_000
 
 /**
  * Moves `amount` (signed) of `currency` on the user's record and writes a ledger row.
@@ -34,7 +40,10 @@ export function move(state, user, currency, amount, what) {
   return true
 }
 
-/** The user's ledger rows of one currency, newest first. */
+/**
+ * The user's ledger rows of one currency (any, when none is named), newest first.
+ * @param {import('./types.js').State} state @param {number} userId @param {string} [currency]
+ */
 export function rowsOf(state, userId, currency) {
   return (state.ledger ?? []).filter((r) => r.userId === userId && (!currency || r.currency === currency)).reverse()
 }

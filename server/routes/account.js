@@ -11,15 +11,20 @@ import { openSession, withUser, endSessionsOf } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { PHONE, LOGIN_PASSWORD } from '../lib/rules.js'
 import { publicUser, user as newUser } from '../data/users.js'
+import { takeCode } from '../lib/sms.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
 
 export { LOGIN_PASSWORD }
-export const DEMO_SMS_CODE = '123456'
-const CODE_LIFETIME_MS = 10 * 60 * 1000
-export const MAX_CODE_TRIES = 5
+// the scenarios sign up with the demo code
+export { DEMO_SMS_CODE } from '../lib/sms.js'
 export const MAX_PASSWORD_TRIES = 5
 export const LOCK_MS = 5 * 60 * 1000
 export const LOCKED_MSG = '密码错误次数过多，请5分钟后再试'
 
+/** @param {State} state */
 export function seed(state) {
   /** number → { at: time of the last send, wrong: wrong codes since } */
   state.smsSent = new Map()
@@ -27,22 +32,10 @@ export function seed(state) {
   state.loginFails = new Map()
 }
 
+/** @param {State} state @param {string} mobile */
 const byMobile = (state, mobile) => state.users.find((u) => u.mobile === mobile) ?? null
 
-/** Accepts the demo code for a number that was sent one; a code is used once, and voided by five wrong tries. */
-export function takeCode(state, mobile, code) {
-  const sent = state.smsSent.get(mobile)
-  if (!sent || Date.now() - sent.at > CODE_LIFETIME_MS) return false
-  if (typeof code !== 'string' && typeof code !== 'number') code = ''
-  if (String(code).trim() !== DEMO_SMS_CODE) {
-    if (++sent.wrong >= MAX_CODE_TRIES) state.smsSent.delete(mobile)
-    return false
-  }
-  state.smsSent.delete(mobile)
-  return true
-}
-
-/** Checks a sign-in password, counting wrong ones; the refusal text or null. */
+/** Checks a sign-in password, counting wrong ones; the refusal text or null. @param {State} state @param {User} u @param {string} password */
 function passwordRefusal(state, u, password) {
   const fails = state.loginFails.get(u.mobile) ?? { wrong: 0, until: 0 }
   if (fails.until > Date.now()) return LOCKED_MSG
@@ -59,14 +52,18 @@ function passwordRefusal(state, u, password) {
   return fails.until > Date.now() ? LOCKED_MSG : '密码错误'
 }
 
+/** @param {Params} params @param {string} name */
 const phoneOf = (params, name) => input.text(params, name, { max: 20, msg: '请输入手机号' })
+/** @param {Params} params */
 const newPassword = (params) => {
   const password = input.text(params, 'password', { trim: false, max: 64, msg: '密码内需同时包含数字和字母' })
   if (!LOGIN_PASSWORD.test(password)) throw new input.BadInput('密码内需同时包含数字和字母')
   return password
 }
+/** @param {Params} params @param {string} name */
 const codeOf = (params, name) => input.text(params, name, { required: false, max: 12, msg: '验证码错误' })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',

@@ -8,8 +8,13 @@ import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { dateTime } from './exchange.js'
-import { randomOf } from './blindbox.js'
+import { timeText as dateTime } from '../lib/time.js'
+import { randomOf } from '../lib/random.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const MIN = 60e3
 const HOUR = 60 * MIN
@@ -18,11 +23,18 @@ const DAY = 24 * HOUR
 /** Draws a user has left on each draw activity at the start. */
 export const DRAWS_LEFT = 20
 /** Points of the seven days of a sign-in week. */
+/** @type {Record<string, number>} */
 export const SIGN_DAYS = { day1: 5, day2: 10, day3: 15, day4: 20, day5: 25, day6: 30, day7: 88 }
 
+/** @param {number} n */
 const cover = (n, height = 360) => ({ show_src: `/static/demo/activity-${n}.png`, width: 690, height })
+/** @param {number} n */
 const prizePic = (n) => ({ show_src: `/static/demo/box/g${n}.png` })
 
+/**
+ * @param {number} id @param {number} withId @param {number} type @param {string} title @param {number} start
+ * @param {number} end @param {Rec} [over]
+ */
 function activity(id, withId, type, title, start, end, over = {}) {
   return {
     id,
@@ -38,6 +50,7 @@ function activity(id, withId, type, title, start, end, over = {}) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.activities = [
@@ -109,9 +122,10 @@ export function seed(state) {
   if (shopkeeper) shopkeeper.signDay = 3
 }
 
+/** A time written as the server writes it, in ms. @param {unknown} text */
 const ts = (text) => new Date(String(text).replace(/-/g, '/')).getTime()
 
-/** The draw activity named by both identifiers, or null. */
+/** The draw activity named by both identifiers, or null. @param {State} state @param {Params} params */
 function drawOf(state, params) {
   const id = input.int(params, 'id', { min: 1, msg: '抽奖活动不存在' })
   const withId = input.int(params, 'with_id', { min: 1, msg: '抽奖活动不存在' })
@@ -120,8 +134,10 @@ function drawOf(state, params) {
   return a && draw ? { a, draw } : null
 }
 
+/** @param {State} state @param {User} user @param {number} withId */
 const leftOf = (state, user, withId) => DRAWS_LEFT - (state.drawsUsed[user.id]?.[withId] ?? 0)
 
+/** @param {Rec[]} prizes @param {() => number} random */
 function pickPrize(prizes, random) {
   const total = prizes.reduce((s, p) => s + p.weight, 0)
   let r = random() * total
@@ -132,8 +148,10 @@ function pickPrize(prizes, random) {
   return prizes[prizes.length - 1]
 }
 
+/** @param {number} ms */
 const localDay = (ms) => dateTime(ms).slice(0, 10)
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

@@ -9,15 +9,21 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { BIG, user as newUser } from '../data/users.js'
-import { timeText } from './cards.js'
+import { timeText } from '../lib/time.js'
+import { allianceById, ledAlliance } from '../data/alliances.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 export const TOP_CONF = { added: 100, elder: 3, unset: 200, pledge: 100 }
-export const TOP_NAME_MAX = 12
-export const TOP_REMARK_MAX = 100
 
 const DAY = 86_400_000
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.topConf = { ...TOP_CONF }
@@ -83,20 +89,15 @@ export function seed(state) {
   state.vaultLog.sort((x, y) => x.time - y.time)
 }
 
+/** @param {State} state @param {number} id */
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
+/** @param {State} state @param {string} code */
 const userByCode = (state, code) =>
   state.users.find((u) => String(u.code) === code || String(u.user_code) === code) ?? null
-const allianceById = (state, id) => state.alliances.find((x) => x.id === id) ?? null
+/** @param {State} state @param {number} topId */
 const eldersOf = (state, topId) => state.allianceElders.filter((e) => e.top_id === topId)
 
-/** The alliance the user leads, or null. */
-export function ledAlliance(state, user) {
-  if (Number(user.is_top) !== 1) return null
-  const a = allianceById(state, Number(user.top_id))
-  return a && a.leader === user.id ? a : null
-}
-
-/** The alliance the user leads, or the refusal; with `params`, its `top_id` must name that alliance. */
+/** The alliance the user leads, or the refusal; with `params`, its `top_id` must name that alliance. @param {State} state @param {User} user @param {Params} [params] */
 function mine(state, user, params) {
   const a = ledAlliance(state, user)
   if (!a) return { no: refuse('您还不是盟主') }
@@ -107,11 +108,13 @@ function mine(state, user, params) {
   return { a }
 }
 
+/** @param {Params} params */
 const paging = (params, max = 100) => ({
   page: input.int(params, 'page', { required: false, min: 1, fallback: 1 }),
   limit: input.int(params, 'limit', { required: false, min: 1, max, fallback: 10 }),
 })
 
+/** @param {User | null} u */
 const contact = (u) => ({
   avatar: u?.headimgUrl ?? '',
   nickname: u?.nickname ?? '',
@@ -119,8 +122,10 @@ const contact = (u) => ({
   qq: u?.qq ?? '',
 })
 
+/** @param {State} state @param {number} topId @param {number} userId */
 function library(state, topId, userId) {
   const rows = state.vaultLog.filter((r) => r.top_id === topId && r.user_id === userId)
+  /** @param {number} type */
   const sum = (type) => round2(rows.filter((r) => r.type === type).reduce((s, r) => s + r.num, 0))
   return {
     out_num: rows.filter((r) => r.type === 1).length,
@@ -130,7 +135,9 @@ function library(state, topId, userId) {
   }
 }
 
+/** @param {number} n */
 const pad = (n) => String(n).padStart(2, '0')
+/** @type {Record<'day' | 'month' | 'year', (d: Date) => string>} */
 const periodOf = {
   day: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
   month: (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`,
@@ -165,10 +172,12 @@ export function report(rows, kind) {
   }))
 }
 
+/** @param {State} state @param {Rec} a */
 function overview(state, a) {
   const rows = state.vaultLog.filter((r) => r.top_id === a.id)
   const today = periodOf.day(new Date())
   const todays = rows.filter((r) => periodOf.day(new Date(r.time)) === today)
+  /** @param {Rec[]} list @param {number} type */
   const sum = (list, type) => round2(list.filter((r) => r.type === type).reduce((s, r) => s + r.num, 0))
   return {
     top: { top_name: a.top_name, top_remark: a.top_remark },
@@ -183,28 +192,7 @@ function overview(state, a) {
   }
 }
 
-/** Name and declaration through `api/user/modifyInfo`: null when neither is given, else the reply. */
-export function modifyAlliance(state, user, params) {
-  const hasName = params.top_name !== undefined
-  const hasRemark = params.top_remark !== undefined
-  if (!hasName && !hasRemark) return null
-  const a = ledAlliance(state, user)
-  if (!a) return refuse('您还不是盟主')
-  if (hasName) {
-    const name = input.text(params, 'top_name', { required: false, max: 200 })
-    if (!name) return refuse('请输入联盟名称')
-    if ([...name].length > TOP_NAME_MAX) return refuse(`联盟名称不能超过${TOP_NAME_MAX}个字`)
-    if (state.alliances.some((x) => x.id !== a.id && x.top_name === name)) return refuse('联盟名称已存在')
-    a.top_name = name
-  }
-  if (hasRemark) {
-    const remark = input.text(params, 'top_remark', { required: false, max: 2000 })
-    if ([...remark].length > TOP_REMARK_MAX) return refuse(`联盟宣言不能超过${TOP_REMARK_MAX}个字`)
-    a.top_remark = remark
-  }
-  return ok(null, '修改成功')
-}
-
+/** @param {string} path @param {'day' | 'month' | 'year'} kind @returns {import('../lib/types.js').Route} */
 const reportRoute = (path, kind) => ({
   method: 'GET',
   path,
@@ -225,6 +213,7 @@ const reportRoute = (path, kind) => ({
     }),
 })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { caller, standIn } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
-import { report, TOP_CONF } from './alliances.js'
+import { report } from './alliances.js'
 
 let app, ctx, demo, plain, big
 
@@ -29,12 +29,13 @@ describe('alliance stand-in', () => {
 
   it('makes a big player of a user with enough gems, refuses one without', async () => {
     expect(await call('POST', '/api/top/obstacles', undefined, plain)).toMatchObject({ status: 0, msg: '宝石不足' })
-    userOf(2).food = TOP_CONF.unset + TOP_CONF.pledge + 5
+    // 200 destroyed and 100 pledged
+    userOf(2).food = 305
     expect(await call('POST', '/api/top/obstacles', undefined, plain)).toMatchObject({ status: 200 })
     expect(userOf(2)).toMatchObject({ is_top: 1, food: 5 })
     expect(await call('POST', '/api/top/obstacles', undefined, plain)).toMatchObject({ msg: '您已经是大玩家' })
     const mine = (await call('GET', '/api/top/myTopList?page=1&limit=10', undefined, plain)).data
-    expect(mine).toMatchObject({ count: 0, total: TOP_CONF.elder, residue: TOP_CONF.elder })
+    expect(mine).toMatchObject({ count: 0, total: 3, residue: 3 })
   })
 
   it('adds elders into free slots and sells slots for gems', async () => {
@@ -50,7 +51,8 @@ describe('alliance stand-in', () => {
     })
     const food = userOf(50).food
     expect(await call('POST', '/api/top/addNum')).toMatchObject({ status: 200 })
-    expect(userOf(50).food).toBe(food - TOP_CONF.added)
+    // a slot costs 100 gems
+    expect(userOf(50).food).toBe(food - 100)
     expect(await call('POST', '/api/top/addTop', { user_code: 'DRV00001' })).toMatchObject({ status: 200 })
     userOf(50).food = 1
     expect(await call('POST', '/api/top/addNum')).toMatchObject({ msg: '宝石不足' })

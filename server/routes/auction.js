@@ -6,14 +6,19 @@ import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { dateTime } from './exchange.js'
+import { timeText as dateTime } from '../lib/time.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const MINUTE = 60e3
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
-/** needType 1 prices in star stones, any other in sand. */
+/** needType 1 prices in star stones, any other in sand. @param {Rec} item */
 const currencyOf = (item) => (Number(item.needType) === 1 ? 'star' : 'sand')
 const WORD = { star: '星石', sand: '沙粒' }
 
+/** @param {State} state @param {number} now @param {Rec} over */
 function item(state, over, now) {
   const { startedAgo, ...rest } = over
   return {
@@ -41,6 +46,7 @@ const PREVIEW = [
   ['许愿石', '/static/309/r2.png', 1, 2],
 ]
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.auction = {
@@ -88,10 +94,12 @@ export function seed(state) {
   }
 }
 
+/** @param {number} now @param {Rec} it */
 const ended = (it, now) => it.startAt + Number(it.duration) * 1000 <= now
-/** An item as the hall reads it. */
+/** An item as the hall reads it. @param {Rec} item */
 const view = ({ startAt, topUserId, ...it }) => it
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',

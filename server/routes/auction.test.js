@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { caller, standIn } from '../test/standin.js'
+import { rowsOf } from '../lib/ledger.js'
 
 let app, ctx, demo, plain
 
@@ -37,6 +38,9 @@ describe('auction stand-in', () => {
     expect((await rob(it0.recordId, 175, plain)).status).toBe(200)
     expect(user(1).star).toBeCloseTo(star, 2)
     expect(user(2).star).toBeCloseTo(325, 2)
+    // the hold goes back through the ledger, so the outbid user's wallet lists it
+    expect(rowsOf(ctx.state, 1, 'star')[0]).toMatchObject({ amount: 160, reason: '竞拍出价被超过，退回' })
+    expect(rowsOf(ctx.state, 2, 'star')[0]).toMatchObject({ amount: -175, reason: '竞拍出价：初级小豹 ×1' })
     // the leader raising their own bid pays the difference
     expect((await rob(it0.recordId, 185, plain)).status).toBe(200)
     expect(user(2).star).toBeCloseTo(315, 2)

@@ -12,6 +12,11 @@ import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
+import { stamp } from '../lib/time.js'
+import { randomOf } from '../lib/random.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 /** Chance weights of the four grades (0 common … 3 the rarest). */
 export const GRADE_WEIGHTS = [60, 28, 10, 2]
@@ -65,26 +70,7 @@ seeders.push((state) => {
 
 // --- draws ---
 
-/** mulberry32: small, fast, good enough for demo draws. */
-function seededRandom(seed) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) | 0
-    let t = Math.imul(a ^ (a >>> 15), 1 | a)
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-/** The draw source: seeded while `state.drawSeed` is a number, kept across draws. */
-export function randomOf(state) {
-  const seed = state.drawSeed
-  if (typeof seed !== 'number' || !Number.isFinite(seed)) return Math.random
-  if (!state.drawRng || state.drawRng.seed !== seed) state.drawRng = { seed, next: seededRandom(seed) }
-  return state.drawRng.next
-}
-
-/** One goods of the box: a grade by weight among the grades it holds, then a goods of that grade. */
+/** One goods of the box: a grade by weight among the grades it holds, then a goods of that grade. @param {Rec[]} goods @param {() => number} random */
 export function drawOne(goods, random) {
   const grades = [...new Set(goods.map((g) => g.cate_id))]
   const total = grades.reduce((s, c) => s + (GRADE_WEIGHTS[c] ?? 0), 0)
@@ -101,24 +87,23 @@ export function drawOne(goods, random) {
   return pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))]
 }
 
-const pad = (n) => String(n).padStart(2, '0')
-function stamp(ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
+/** @param {number} n */
 const cents = (n) => Math.round(n * 100) / 100
 
+/** @param {State} state @param {number} id */
 function findBox(state, id) {
   return state.boxes.find((b) => b.id === id)
 }
 
+/** @param {State} state @param {Rec} box */
 function goodsOf(state, box) {
-  return box.goods.map((id) => state.boxGoods.find((g) => g.goods_id === id)).filter(Boolean)
+  return box.goods.map((/** @type {number} */ id) => state.boxGoods.find((g) => g.goods_id === id)).filter(Boolean)
 }
 
+/** A box as the lists send it: without its goods. @param {Rec} box */
 const boxRecord = ({ goods, ...box }) => box
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { caller, standIn } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
 import { rowsOf } from '../lib/ledger.js'
-import { drawOne, GRADE_WEIGHTS } from './blindbox.js'
+import { drawOne } from './blindbox.js'
 
 let app, ctx, demo, plain
 
@@ -104,8 +104,19 @@ describe('blind-box stand-in', () => {
     const counts = [0, 0, 0, 0]
     const N = 20000
     for (let i = 0; i < N; i++) counts[drawOne(goods, rand).cate_id] += 1
-    const total = GRADE_WEIGHTS.reduce((a, b) => a + b, 0)
-    counts.forEach((c, grade) => expect(Math.abs(c / N - GRADE_WEIGHTS[grade] / total)).toBeLessThan(0.02))
+    // the grades' known shares: 60 %, 28 %, 10 % and 2 %
+    const shares = [0.6, 0.28, 0.1, 0.02]
+    counts.forEach((c, grade) => expect(Math.abs(c / N - shares[grade])).toBeLessThan(0.02))
+    // between the two rare grades alone: 10 to 2, five sixths and one sixth
+    const rareCounts = [0, 0]
+    for (let i = 0; i < 6000; i++)
+      rareCounts[
+        drawOne(
+          goods.filter((g) => g.cate_id >= 2),
+          rand,
+        ).cate_id - 2
+      ] += 1
+    expect(Math.abs(rareCounts[0] / 6000 - 5 / 6)).toBeLessThan(0.02)
     const rare = goods.filter((g) => g.cate_id >= 2)
     for (let i = 0; i < 200; i++) expect(drawOne(rare, rand).cate_id).toBeGreaterThanOrEqual(2)
     expect(drawOne([goods[0]], () => 0.999999)).toBe(goods[0])

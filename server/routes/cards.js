@@ -12,16 +12,19 @@
 import { ok, refuse, apiPage, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
-import { payPasswordRefusal } from './profile.js'
+import { timeText } from '../lib/time.js'
+import { HELD, ON_SALE, SOLD, IN_TRANSIT, holdingOf, addCard } from '../data/cards.js'
+import { payPasswordRefusal } from '../lib/pay.js'
 
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @param {string} name */
 const art = (name) => `/static/demo/${name}.png`
+/** @param {string} name */
 const cover = (name) => ({ show_src: art(name), width: 658, height: 658 })
-
-/** Card status: 1 held, 2 on consignment, 3 sold, 4 given, 5 in transit. */
-const HELD = 1
-const ON_SALE = 2
-const SOLD = 3
-const IN_TRANSIT = 5
 
 const POLLS_TO_FINISH = 3
 const FINISH_AFTER_MS = 2000
@@ -50,13 +53,7 @@ const DEMO_SUBORDINATES = [
   { shopkeeperId: '800013', headimgUrl: '', nickname: '北辰', level: 1, code: '800013' },
 ]
 
-const pad2 = (n) => String(n).padStart(2, '0')
-/** "YYYY-MM-DD HH:mm:ss", local time, as the server writes its times. */
-export function timeText(ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-}
-
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   const hour = 3600 * 1000
@@ -69,6 +66,7 @@ export function seed(state) {
   state.cards = []
   /** a user's holding of a series: { id, user_id, pool_id } */
   state.holdings = []
+  /** @param {number} userId @param {number} poolId @param {number} count */
   const deal = (userId, poolId, count, status = HELD) => {
     for (let i = 0; i < count; i++) addCard(state, userId, poolId, status)
   }
@@ -86,7 +84,9 @@ export function seed(state) {
   onSale.price = '188.00'
   const sold = addCard(state, 1, 1, SOLD)
   sold.price = '99.00'
-  const cancelled = state.cards.find((c) => c.owner === 1 && c.pool_id === 4)
+  const cancelled = /** @type {import('../lib/types.js').Rec} */ (
+    state.cards.find((c) => c.owner === 1 && c.pool_id === 4)
+  )
   state.consignments = [
     { id: 301, userId: 1, cardId: cancelled.id, status: 4, price: '520.00', time: now - 30 * hour },
     { id: 302, userId: 1, cardId: sold.id, status: 2, price: '99.00', time: now - 20 * hour },
@@ -115,41 +115,28 @@ export function seed(state) {
   state.shopkeepers ??= { 1: DEMO_SUBORDINATES.map((k) => ({ ...k })) }
 }
 
+/** @param {State} state @param {number} poolId */
 function seriesOf(state, poolId) {
   return state.cardSeries.find((s) => s.id === Number(poolId)) ?? null
 }
 
+/** @param {State} state @param {number} goodsId @param {number} quantity */
 function stockRow(state, goodsId, quantity) {
   const s = seriesOf(state, goodsId)
   return { goodsId, goodsName: s.title, goodsImg: s.cover.show_src, quantity }
 }
 
-function holdingOf(state, userId, poolId) {
-  let h = state.holdings.find((x) => x.user_id === userId && x.pool_id === poolId)
-  if (!h) {
-    h = { id: ++state.nextId, user_id: userId, pool_id: poolId }
-    state.holdings.push(h)
-  }
-  return h
-}
-
-/** A new numbered card of the series for the user (the next free number). */
-export function addCard(state, userId, poolId, status = HELD) {
-  const no = state.cards.filter((c) => c.pool_id === poolId).length + 1
-  const card = { id: ++state.nextId, pool_id: poolId, no, owner: userId, status, price: '0' }
-  state.cards.push(card)
-  holdingOf(state, userId, poolId)
-  return card
-}
-
+/** @param {State} state @param {number} userId @param {number} poolId */
 const heldCards = (state, userId, poolId) =>
   state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === HELD)
 
+/** @param {State} state @param {number} id */
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
+/** @param {State} state @param {string} code */
 const userByCode = (state, code) =>
   state.users.find((u) => String(u.code) === code || String(u.user_code) === code) ?? null
 
-/** Transfers that are due finish: the cards reach their receiver. */
+/** Transfers that are due finish: the cards reach their receiver. @param {State} state */
 function settle(state) {
   for (const t of state.cardTransfers) {
     if (t.done || t.neverEnds) continue
@@ -164,36 +151,43 @@ function settle(state) {
   }
 }
 
+/** @param {State} state @param {number} poolId */
 function seriesRecord(state, poolId) {
   const s = seriesOf(state, poolId)
   return s ? { id: s.id, title: s.title, cover: { ...s.cover }, num: s.num, author: { ...s.author } } : null
 }
 
+/** @param {Params} params */
 const pageQuery = (params) => ({
   page: input.int(params, 'page', { required: false, min: 1, fallback: 1 }),
   limit: input.int(params, 'limit', { required: false, min: 1, max: 100, fallback: 10 }),
 })
 
+/** @param {Params} params */
 const appPageQuery = (params, maxSize = 10000) => ({
   pageNum: input.int(params, 'pageNum', { required: false, min: 1, fallback: 1 }),
   pageSize: input.int(params, 'pageSize', { required: false, min: 1, max: maxSize, fallback: 10 }),
 })
 
+/** @param {Rec[]} rows */
 const newestFirst = (rows) => [...rows].sort((a, b) => b.time - a.time || b.id - a.id)
 
+/** @param {User} u */
 function isShopkeeper(u) {
   return Number(u.type) !== 1
 }
 
+/** @param {State} state @param {User} u */
 function subordinateCodes(state, u) {
   return (state.shopkeepers?.[u.id] ?? []).map((k) => String(k.shopkeeperId ?? k.code))
 }
 
+/** @param {State} state @param {string} code @param {Rec} row */
 function logShopkeeper(state, code, row) {
   ;(state.shopkeeperLogs[code] ??= []).push({ id: ++state.nextId, time: Date.now(), ...row })
 }
 
-/** Takes `quantity` of a goods out of a shopkeeper's stock: null, or the refusal to answer with. */
+/** Takes `quantity` of a goods out of a shopkeeper's stock: null, or the refusal to answer with. @param {State} state @param {string} code @param {number} goodsId @param {number} quantity */
 function takeStock(state, code, goodsId, quantity) {
   const row = (state.shopkeeperStock[code] ?? []).find((s) => s.goodsId === goodsId)
   if (!row || row.quantity <= 0) return refuse('商品不存在')
@@ -202,6 +196,7 @@ function takeStock(state, code, goodsId, quantity) {
   return null
 }
 
+/** @param {Params} params */
 function grantFields(params) {
   return {
     quantity: input.int(params, 'quantity', { min: 1, max: 9999, msg: '请输入正确的赠送数量' }),
@@ -209,6 +204,7 @@ function grantFields(params) {
   }
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',
@@ -221,7 +217,7 @@ export const routes = [
         const rows = state.holdings
           .filter((h) => h.user_id === u.id)
           .map((h) => ({ h, count: heldCards(state, u.id, h.pool_id).length, pool: seriesRecord(state, h.pool_id) }))
-          .filter((r) => r.count > 0 && (!title || r.pool.title.includes(title)))
+          .filter((r) => r.count > 0 && (!title || !!r.pool?.title.includes(title)))
           .map((r) => ({ id: r.h.id, pool_id: r.h.pool_id, think_count: r.count, pool: r.pool }))
         return ok(apiPage(rows, q))
       }),
@@ -334,11 +330,13 @@ export const routes = [
         const rows = newestFirst(state.cardTransfers.filter((t) => t.from === u.id || (t.to === u.id && t.done))).map(
           (t) => {
             const to = userById(state, t.to)
+            const from = userById(state, t.from)
             return {
               id: t.id,
               to_uuid: t.to,
               num: t.num,
               goods: seriesRecord(state, t.pool_id),
+              sendUser: { nickname: from?.nickname || '用户' + from?.code },
               getUser: { nickname: to?.nickname || '用户' + to?.code },
               add_time: timeText(t.time),
             }

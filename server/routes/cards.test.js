@@ -65,7 +65,8 @@ describe('card gifting', () => {
     const outLog = (await get('api/pool/givLog', { page: 1, limit: 10 }, demo)).data.list
     const inLog = (await get('api/pool/givLog', { page: 1, limit: 10 }, plain)).data.list
     expect(outLog[0]).toMatchObject({ to_uuid: 2, goods: { title: '星河典藏 · 初代' } })
-    expect(inLog[0].to_uuid).toBe(2)
+    expect(inLog[0]).toMatchObject({ to_uuid: 2, num: 2, sendUser: { nickname: expect.any(String) } })
+    expect(inLog[0].sendUser).toEqual(outLog[0].sendUser)
     const given = (await get('api/user/getGivLog', { page: 1, limit: 10, type: 2 }, demo)).data.list
     const got = (await get('api/user/getGivLog', { page: 1, limit: 10, type: 1 }, plain)).data.list
     expect(given[0]).toMatchObject({ sendUser: { user_code: '800001' }, getUser: { user_code: '800002' }, num: 2 })

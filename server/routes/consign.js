@@ -5,28 +5,38 @@
 // movement goes through the ledger.
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
-import { input } from '../lib/input.js'
-import { move } from '../lib/ledger.js'
-import { dateTime } from './exchange.js'
-import { checkPaging } from './mining.js'
+import { input, checkPaging } from '../lib/input.js'
+import { move, MAX_AMOUNT } from '../lib/ledger.js'
+import { timeText as dateTime } from '../lib/time.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 /** Share of the offered amount charged as the fee (getServiceCharge's `consign`). */
 export const CONSIGN_RATE = 0.03
 
-/** By type: the currency the seller gives and the one the buyer pays. */
+/** @typedef {'star' | 'sand' | 'wish'} Currency */
+
+/** By type: the currency the seller gives and the one the buyer pays. @type {Record<number, { gives: Currency, pays: Currency }>} */
 export const TYPES = {
   1: { gives: 'star', pays: 'sand' },
   2: { gives: 'star', pays: 'wish' },
   3: { gives: 'sand', pays: 'star' },
   4: { gives: 'wish', pays: 'star' },
 }
+/** @type {Record<Currency, string>} */
 export const WORD = { star: '星石', sand: '沙粒', wish: '许愿石' }
+/** @type {Record<Currency, string>} */
 const AMOUNT = { star: 'starQuantity', sand: 'sandQuantity', wish: 'wishQuantity' }
-/** A market tab asks for one type and sees the offers of both types that trade its currency. */
+/** A market tab asks for one type and sees the offers of both types that trade its currency. @type {Record<number, number[]>} */
 const MARKET = { 3: [1, 3], 4: [2, 4] }
 
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
+/** @param {number} n */
 const round4 = (n) => Math.round(n * 1e4) / 1e4
+/** Whether `n` has at most `d` decimals. @param {number} n @param {number} d */
 const decimals = (n, d) => Math.abs(n * 10 ** d - Math.round(n * 10 ** d)) < 1e-6
 const MINUTE = 60e3
 
@@ -37,10 +47,14 @@ const TRADERS = [
   { id: 63, code: '800063', nickname: '星石老王', star: 0, sand: 400, wish: 120 },
 ]
 
-/** The record of a seller or buyer: a user, or one of the market's traders. */
+/** The record of a seller or buyer: a user, or one of the market's traders. @param {State} state @param {number} id */
 const accountOf = (state, id) =>
   state.users.find((u) => u.id === id) ?? state.consign.traders.find((t) => t.id === id) ?? null
 
+/**
+ * @param {State} state @param {number} userId @param {number} type @param {number} given @param {number} asked
+ * @param {number} at
+ */
 function offer(state, userId, type, given, asked, at) {
   const { gives, pays } = TYPES[type]
   const fee = round2(given * state.consign.rate)
@@ -66,6 +80,7 @@ function offer(state, userId, type, given, asked, at) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.consign = {
@@ -105,25 +120,40 @@ export function seed(state) {
   state.consign.buys.forEach((b, i) => (b.createTime = dateTime(now - (5 - i) * 86_400_000)))
 }
 
-/** An offer as the lists send it: no holdings. */
+/** An offer as the lists send it: no holdings. @param {Rec} offer */
 const view = ({ askLeft, feeLeft, at, ...o }) => o
+/** @param {Rec[]} rows */
 const newestFirst = (rows) => [...rows].reverse()
+/** @param {Rec} o */
 const onSale = (o) => o.status === 1 && o.remainQuantity > 0
 
-/** An amount of a currency: sand and wish stones come whole, star stones with at most two decimals. */
+/** Null when `n` is a whole amount of the currency's units (star stones have cents), else what is wrong. @param {number} n @param {Currency} currency */
+function unitsRefusal(n, currency) {
+  if (currency === 'star' ? !decimals(n, 2) : !Number.isInteger(n))
+    return currency === 'star' ? '星石数量最多两位小数' : WORD[currency] + '数量须为整数'
+  return null
+}
+
+/**
+ * An amount of a currency: positive, in the currency's units, and no more than one amount may carry.
+ * @param {Params} params @param {string} name @param {Currency} currency @param {string} msg
+ */
 function amount(params, name, currency, msg) {
   const n = input.num(params, name, { msg })
   if (!(n > 0)) throw new input.BadInput(msg)
-  if (currency === 'star' ? !decimals(n, 2) : !Number.isInteger(n))
-    throw new input.BadInput(currency === 'star' ? '星石数量最多两位小数' : WORD[currency] + '数量须为整数')
+  if (n > MAX_AMOUNT) throw new input.BadInput(`${WORD[currency]}数量不能超过${MAX_AMOUNT}`)
+  const wrong = unitsRefusal(n, currency)
+  if (wrong) throw new input.BadInput(wrong)
   return n
 }
 
+/** @param {State} state @param {Params} params */
 function findOffer(state, params) {
   const id = input.id(params, 'consignId', { msg: '寄售不存在' })
   return state.consign.offers.find((o) => o.consignId === id) ?? null
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',
@@ -154,8 +184,13 @@ export const routes = [
           given = amount(params, 'quantity', gives, '请输入出售数量')
           const price = input.num(params, 'unitPrice', { msg: '请输入出售单价' })
           if (!(price > 0)) return refuse('请输入出售单价')
+          if (price > MAX_AMOUNT) return refuse(`出售单价不能超过${MAX_AMOUNT}`)
           if (!decimals(price, 2)) return refuse('单价最多两位小数')
           asked = round2(given * price)
+          // the total is paid in the other currency: it must be an amount of it
+          if (!(asked > 0)) return refuse('出售总价过低')
+          if (asked > MAX_AMOUNT) return refuse(`出售总价不能超过${MAX_AMOUNT}${WORD[pays]}`)
+          if (unitsRefusal(asked, pays)) return refuse(`出售总价须为整数${WORD[pays]}`)
         } else {
           // the posting page: the amount given and the amount asked for
           given = amount(params, AMOUNT[gives], gives, '请输入挂单数量')

@@ -143,12 +143,29 @@ describe('consignment market stand-in', () => {
     [{ consignType: 3, quantity: 117, unitPrice: 1 }, '沙粒余额不足'],
     [{ consignType: 4, wishQuantity: 10 }, '请输入兑换数量'],
     [{ consignType: 1, starQuantity: 1300, sandQuantity: 1 }, '星石余额不足'],
+    // no amount beyond what a balance can hold, and every amount in its currency's units
+    [{ consignType: 3, quantity: 1e20, unitPrice: 1 }, '沙粒数量不能超过100000000'],
+    [{ consignType: 3, quantity: '9007199254740993', unitPrice: 1 }, '沙粒数量不能超过100000000'],
+    [{ consignType: 3, quantity: 5, unitPrice: 1e20 }, '出售单价不能超过100000000'],
+    [{ consignType: 3, quantity: 100, unitPrice: 99999999 }, '出售总价不能超过100000000星石'],
+    [{ consignType: 1, quantity: 1.5, unitPrice: 1 }, '出售总价须为整数沙粒'],
+    [{ consignType: 1, quantity: 0.01, unitPrice: 0.01 }, '出售总价过低'],
+    [{ consignType: 1, starQuantity: 1e20, sandQuantity: 1 }, '星石数量不能超过100000000'],
+    [{ consignType: 4, wishQuantity: 10, starQuantity: 1e20 }, '星石数量不能超过100000000'],
+    [{ consignType: 2, starQuantity: 10, wishQuantity: 100000001 }, '许愿石数量不能超过100000000'],
   ])('refuses the posting %o and holds nothing', async (body, msg) => {
     const before = { ...user(1) }
     const count = ctx.state.consign.offers.length
     expect(await sell(body)).toMatchObject({ status: 0, msg })
     expect([user(1).star, user(1).sand, user(1).wish]).toEqual([before.star, before.sand, before.wish])
     expect(ctx.state.consign.offers).toHaveLength(count)
+  })
+
+  it('takes an offer of the largest amount an offer may carry', async () => {
+    user(1).sand = 103_000_000
+    expect(await sell({ consignType: 3, quantity: 100_000_000, unitPrice: 1 })).toMatchObject({ status: 200 })
+    expect(newest()).toMatchObject({ sandQuantity: 100_000_000, starQuantity: 100_000_000 })
+    expect(user(1).sand).toBe(0)
   })
 
   it('records list only the user’s own offers and purchases, newest first', async () => {

@@ -5,11 +5,16 @@
 import { ok, refuse } from '../lib/envelope.js'
 import { input } from '../lib/input.js'
 
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Params} Params */
+
+/** @param {string} pactName @param {string[]} paragraphs */
 const doc = (pactName, ...paragraphs) => ({
   pactName,
   content: paragraphs.map((p) => (p.startsWith('<') ? p : `<p>${p}</p>`)).join(''),
 })
 
+/** @param {State} state */
 export function seed(state) {
   /** type → { pactName, content } */
   state.pacts = {
@@ -48,9 +53,12 @@ export function seed(state) {
 }
 
 // a document type is a small number; anything else (a prototype key, a record) is refused
+/** @param {Params} params */
 const docType = (params) => input.int(params, 'type', { min: 0, max: 999, msg: '文档不存在' })
+/** A table's own entry, never one of its prototype. @param {Record<string, any> | undefined} table @param {string | number} k */
 const own = (table, k) => (table && Object.prototype.hasOwnProperty.call(table, k) ? table[k] : undefined)
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

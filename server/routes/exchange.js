@@ -5,21 +5,20 @@ import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { addressOf } from './shop.js'
+import { timeText as dateTime } from '../lib/time.js'
+import { addressOf } from '../data/addresses.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const MAX_NUM = 99
 const HOUR = 3600e3
 const DAY = 24 * HOUR
 
-const pad = (n) => String(n).padStart(2, '0')
-/** A local date-time text "yyyy-mm-dd hh:MM:ss", as the server writes times. */
-export function dateTime(ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
+/** @param {number} n */
 const pic = (n) => `/static/demo/goods-${n}.png`
 
+/** @param {number} now @param {number} id @param {Rec} over */
 function product(id, over, now) {
   return {
     id,
@@ -38,6 +37,7 @@ function product(id, over, now) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   const cards = [
@@ -162,7 +162,9 @@ export function seed(state) {
   })
 }
 
+/** @param {State} state @param {number} id */
 const productOf = (state, id) => state.products.find((p) => String(p.id) === String(id))
+/** @param {Rec} product */
 const listRow = ({ id, picture, stock, title, num, price, product_type }) => ({
   id,
   picture,
@@ -173,6 +175,7 @@ const listRow = ({ id, picture, stock, title, num, price, product_type }) => ({
   product_type,
 })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

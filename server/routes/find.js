@@ -5,13 +5,20 @@ import { ok, refuse, apiPage } from '../lib/envelope.js'
 import { currentUser, withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { stamp } from './orders.js'
+import { followsOf } from '../data/notices.js'
+import { stamp } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Request} Request */
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @param {string} name */
 const art = (name) => `/static/demo/${name}.png`
 const HOUR = 3600_000
 const PAGE = { required: false, min: 1, max: 10_000 }
 const LIMIT = { required: false, min: 1, max: 100 }
 
+/** @param {number} now */
 function notices(now) {
   const rows = [
     [1, '关于寄售市场手续费调整的公告', '<p>自下周一起，寄售市场手续费由 5% 调整为 3%。</p>'],
@@ -30,6 +37,7 @@ function notices(now) {
   }))
 }
 
+/** @param {number} now */
 function news(now) {
   const rows = [
     [11, 'Dravik 数字藏品社区用户突破十万', '<p>感谢每一位藏家的陪伴。</p>'],
@@ -66,6 +74,7 @@ const POOLS = [
   ['星河回响', '星河工作室', 450, '99.00'],
 ]
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.noticeCates = [
@@ -140,37 +149,38 @@ export function seed(state) {
   }))
 }
 
+/** @param {Rec[]} rows @param {string} cate */
 const cateRows = (rows, cate) => (cate === '' ? rows : rows.filter((r) => String(r.cate_id) === cate))
 
-/** Notice ids the user follows (kept by the message routes). */
-export function followsOf(state, u) {
-  return ((state.noticeFollows ??= {})[u.id] ??= new Set())
-}
-
+/** @param {State} state @param {Request} req @param {string} cate */
 function noticesOf(state, req, cate) {
   if (cate !== 'follow') return cateRows(state.noticeRows, cate)
   const u = currentUser(state, req)
   return u ? state.noticeRows.filter((r) => followsOf(state, u).has(r.id)) : []
 }
 
-/** A message row with its category's name. */
+/** A message row with its category's name. @param {string} name @param {Rec} row */
 function withCate(row, name) {
   const { content, cate_id, ...rest } = row
   return { ...rest, cateInfo: { name } }
 }
 
+/** @param {State} state @param {Rec} r */
 function noticeRow(state, r) {
   return withCate(r, state.noticeCates.find((c) => c.id === r.cate_id)?.name ?? '')
 }
 
+/** @param {State} state @param {Rec} r */
 function newsRow(state, r) {
   return withCate(r, state.newsCates.find((c) => c.value === r.cate_id)?.label ?? '')
 }
 
+/** @param {Rec} pool */
 function poolRow({ hot, ...p }) {
   return p
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   { method: 'GET', path: 'api/affiche/getCate', handler: ({ state }) => ok(state.noticeCates) },
   {

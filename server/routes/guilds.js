@@ -10,18 +10,28 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { user as newUser } from '../data/users.js'
-import { payPasswordRefusal } from './profile.js'
-import { addCard, timeText } from './cards.js'
+import { payPasswordRefusal } from '../lib/pay.js'
+import { addCard } from '../data/cards.js'
+import { timeText } from '../lib/time.js'
+import { isHandedOut } from '../lib/uploads.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 export const MAX_LEVEL = 10
 /** gems one upgrade costs, times the level reached */
 export const UPGRADE_COST = 50
 export const NAME_MAX = 12
 export const MARK_MAX = 100
+/** A guild's picture is one its founder or leader uploaded here: no other address is shown to members. */
+const BAD_IMAGE = '公会头像无效'
 
-/** members a guild of a level holds */
+/** members a guild of a level holds @param {number} level */
 export const capacityOf = (level) => 10 + 10 * level
 
+/** @param {string} name */
 const art = (name) => `/static/demo/${name}.png`
 
 const DEMO_GUILDS = [
@@ -39,6 +49,7 @@ const DEMO_GUILDS = [
   ['青云社', '步步高升。', 1],
 ]
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   const hour = 3_600_000
@@ -47,6 +58,7 @@ export function seed(state) {
   state.guildWare = []
   state.guildGifts = []
   // members and leaders of the demo guilds (mobiles 136000001xx)
+  /** @param {number} n */
   const extra = (n, over = {}) => {
     const u = newUser(100 + n, {
       nickname: '公会成员' + n,
@@ -95,21 +107,28 @@ export function seed(state) {
   }
 }
 
+/** @param {State} state @param {number} guildId @param {number} userId @param {number} gained */
 function join(state, guildId, userId, gained) {
   const m = { id: ++state.nextId, guild_id: guildId, user_id: userId, p_list_sum: gained, time: Date.now() }
   state.guildMembers.push(m)
   return m
 }
 
+/** @param {State} state @param {number} id */
 const userById = (state, id) => state.users.find((u) => u.id === id) ?? null
+/** @param {State} state @param {number} userId */
 const membershipOf = (state, userId) => state.guildMembers.find((m) => m.user_id === userId) ?? null
+/** @param {State} state @param {number} guildId */
 const membersOf = (state, guildId) => state.guildMembers.filter((m) => m.guild_id === guildId)
+/** @param {State} state @param {number} id */
 const guildById = (state, id) => state.guilds.find((g) => g.id === id) ?? null
+/** @param {State} state @param {number} userId */
 export const guildOf = (state, userId) => {
   const m = membershipOf(state, userId)
   return m ? guildById(state, m.guild_id) : null
 }
 
+/** @param {Rec} g */
 const guildRecord = (g) => ({
   id: g.id,
   uuid: g.uuid,
@@ -122,14 +141,16 @@ const guildRecord = (g) => ({
   upgrade_price: g.level < MAX_LEVEL ? UPGRADE_COST * (g.level + 1) : '',
 })
 
+/** @param {string | undefined} mobile */
 const masked = (mobile) => String(mobile ?? '').replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
 
+/** @param {Params} params */
 const paging = (params, max = 100) => ({
   page: input.int(params, 'page', { required: false, min: 1, fallback: 1 }),
   limit: input.int(params, 'limit', { required: false, min: 1, max, fallback: 10 }),
 })
 
-/** The guild the user leads, or the refusal to answer with. */
+/** The guild the user leads, or the refusal to answer with. @param {State} state @param {User} user */
 function ledBy(state, user) {
   const g = guildOf(state, user.id)
   if (!g) return { no: refuse('您还没有加入公会') }
@@ -137,7 +158,10 @@ function ledBy(state, user) {
   return { g }
 }
 
-/** A name and an introduction by the guild rules: null, or the refusal. */
+/**
+ * A name and an introduction by the guild rules: null, or the refusal.
+ * @param {State} state @param {string} name @param {string} mark @param {string} image
+ */
 function formRefusal(state, name, mark, image, selfId = 0) {
   if (!image) return refuse('请添加公会头像')
   if (!name) return refuse('请输入公会名称')
@@ -148,13 +172,14 @@ function formRefusal(state, name, mark, image, selfId = 0) {
   return null
 }
 
-/** The ranking: level first, then members. */
+/** The ranking: level first, then members. @param {State} state */
 function ranked(state) {
   return [...state.guilds].sort(
     (a, b) => b.level - a.level || membersOf(state, b.id).length - membersOf(state, a.id).length || a.id - b.id,
   )
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',
@@ -256,7 +281,7 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/guild/createGuild',
-    handler: ({ state, req, params }) =>
+    handler: ({ state, req, params, ctx }) =>
       withUser(state, req, (user) => {
         const type = input.oneOf(params, 'type', [1, 2], { msg: '参数错误' })
         const name = input.text(params, 'guild_name', { required: false, max: 200 })
@@ -266,6 +291,7 @@ export const routes = [
           if (membershipOf(state, user.id)) return refuse('您已加入公会，不能再创建')
           const no = formRefusal(state, name, mark, image)
           if (no) return no
+          if (!isHandedOut(state, ctx.publicUrl(), image, user.id)) return refuse(BAD_IMAGE)
           const g = {
             id: Math.max(0, ...state.guilds.map((x) => x.id)) + 1,
             uuid: user.id,
@@ -285,7 +311,10 @@ export const routes = [
         if (g.id !== id) return refuse('只能修改自己的公会')
         const bad = formRefusal(state, name, mark, image, g.id)
         if (bad) return bad
-        Object.assign(g, { guild_name: name, guild_mark: mark, guild_image: image })
+        // the picture it has (as stored, or as the replies name it: by its WebP copy), or one the leader uploaded
+        const kept = image === g.guild_image || image === g.guild_image + '.webp'
+        if (!kept && !isHandedOut(state, ctx.publicUrl(), image, user.id)) return refuse(BAD_IMAGE)
+        Object.assign(g, { guild_name: name, guild_mark: mark, guild_image: kept ? g.guild_image : image })
         return ok(null, '修改成功')
       }),
   },

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, uploadedBy } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
-import { capacityOf, UPGRADE_COST } from './guilds.js'
 
 let app, ctx, demo, plain
 
@@ -35,11 +34,19 @@ describe('guild stand-in', () => {
   })
 
   it('upgrades with gems, refused when short and for a plain member', async () => {
-    const cost = UPGRADE_COST * 4
+    // level 3 to 4 costs 200 gems and gives room for 50 members; 4 to 5 costs 250, room for 60
     const food = userOf(1).food
     expect(await call('POST', '/api/guild/upgradeGuild')).toMatchObject({ status: 200 })
-    expect(userOf(1).food).toBeCloseTo(food - cost, 2)
-    expect((await call('GET', '/api/guild/getInfo')).data).toMatchObject({ level: 4, guild_person: capacityOf(4) })
+    expect(userOf(1).food).toBeCloseTo(food - 200, 2)
+    expect((await call('GET', '/api/guild/getInfo')).data).toMatchObject({
+      level: 4,
+      guild_person: 50,
+      upgrade_price: 250,
+    })
+    userOf(1).food = 250
+    expect(await call('POST', '/api/guild/upgradeGuild')).toMatchObject({ status: 200 })
+    expect(userOf(1).food).toBeCloseTo(0, 2)
+    expect((await call('GET', '/api/guild/getInfo')).data).toMatchObject({ level: 5, guild_person: 60 })
     userOf(1).food = 10
     expect((await call('POST', '/api/guild/upgradeGuild')).msg).toMatch(/^宝石不足/)
     expect(await call('POST', '/api/guild/upgradeGuild', undefined, member())).toMatchObject({
@@ -77,7 +84,7 @@ describe('guild stand-in', () => {
   })
 
   it('creates a guild for a user in none, and edits only the own one as its leader', async () => {
-    const form = { guild_image: '/a.png', guild_name: 'A&B #1 %', guild_mark: 'x=y', type: 1, id: '' }
+    const form = { guild_image: uploadedBy(ctx, 2), guild_name: 'A&B #1 %', guild_mark: 'x=y', type: 1, id: '' }
     expect(await call('POST', '/api/guild/createGuild', form, plain)).toMatchObject({ status: 200 })
     const mine = (await call('GET', '/api/guild/getInfo', undefined, plain)).data
     expect(mine).toMatchObject({ guild_name: 'A&B #1 %', uuid: 2, level: 1 })
@@ -91,6 +98,39 @@ describe('guild stand-in', () => {
     })
     expect(await call('POST', '/api/guild/createGuild', { ...edit, id: mine.id }, plain)).toMatchObject({ status: 200 })
     expect((await call('GET', '/api/guild/getInfo', undefined, plain)).data.guild_name).toBe('新名字')
+  })
+
+  it('takes as the guild picture only one the user uploaded here, or the one the guild has', async () => {
+    const form = { guild_name: '新公会', guild_mark: 'x', type: 1, id: '' }
+    for (const image of [
+      'javascript:alert(1)',
+      '<img src=x onerror=alert(1)>',
+      'https://tracker.example/p.png',
+      `${ctx.publicUrl()}uploads/00000000000000ee.png`,
+      uploadedBy(ctx, 1),
+    ])
+      expect(await call('POST', '/api/guild/createGuild', { ...form, guild_image: image }, plain), image).toMatchObject(
+        {
+          status: 0,
+          msg: '公会头像无效',
+        },
+      )
+    expect(ctx.state.guilds.some((g) => g.guild_name === '新公会')).toBe(false)
+    // the leader of a seeded guild edits it keeping its picture, and may not put another user's there
+    const mine = (await call('GET', '/api/guild/getInfo')).data
+    const edit = { guild_name: mine.guild_name, guild_mark: '新简介', type: 2, id: mine.id }
+    expect(await call('POST', '/api/guild/createGuild', { ...edit, guild_image: uploadedBy(ctx, 2) })).toMatchObject({
+      msg: '公会头像无效',
+    })
+    // as stored, and as a reply names it when the built app has its WebP copy
+    for (const image of [mine.guild_image, mine.guild_image + '.webp'])
+      expect(await call('POST', '/api/guild/createGuild', { ...edit, guild_image: image }), image).toMatchObject({
+        status: 200,
+      })
+    expect(ctx.state.guilds.find((g) => g.id === mine.id).guild_image).toBe(mine.guild_image)
+    const own = uploadedBy(ctx, 1)
+    expect(await call('POST', '/api/guild/createGuild', { ...edit, guild_image: own })).toMatchObject({ status: 200 })
+    expect((await call('GET', '/api/guild/getInfo')).data).toMatchObject({ guild_image: own, guild_mark: '新简介' })
   })
 
   it('pages the warehouse, and gives a card to a member under the pay password: leader only', async () => {

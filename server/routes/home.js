@@ -7,12 +7,18 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
 export const GIFT_NAMES = ['新手进阶礼包', '特惠超值礼包']
 /** The goods the online shop's sample cards open. */
 export const SHOWCASE_GOODS_ID = 110
 
+/** @param {string} name */
 const art = (name) => `/static/demo/${name}.png`
 
+/** @param {State} state */
 export function seed(state) {
   state.banners = [
     { id: 1, imageUrl: art('banner-1'), name: '星河典藏 · 首发', url: '', classify: 1 },
@@ -113,17 +119,20 @@ export function seed(state) {
 
 // --- endpoints ---
 
+/** @param {Rec[]} rows @param {string} classify */
 function byClassify(rows, classify) {
   if (classify === '') return rows
   return rows.filter((r) => String(r.classify) === classify)
 }
 
 // page numbers of a list request, when it asks for a page
+/** @param {Params} params */
 const paging = (params) => ({
   pageNum: input.int(params, 'pageNum', { required: false, min: 1, max: 100000 }),
   pageSize: input.int(params, 'pageSize', { required: false, min: 1, max: 100 }),
 })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

@@ -4,12 +4,17 @@
 import { ok, apiPage, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
-import { stamp } from './orders.js'
+import { stamp } from '../lib/time.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const DAY = 24 * 3600e3
 const PAGE = { required: false, min: 1, max: 10_000 }
 const LIMIT = { required: false, min: 1, max: 100 }
 
+/** @type {[string, string, number][]} nickname, number, certification state */
 const FRIENDS = [
   ['星辰旅人', '13711110001', 1],
   ['月光', '13711110002', 0],
@@ -19,10 +24,15 @@ const FRIENDS = [
   ['猎豹骑士', '13711110006', 1],
 ]
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   // the shopkeeper's six direct friends, and two friends of the first of them: people
   // who signed up but hold no account of the demo (registrations join them as users)
+  /**
+   * @param {number} id @param {string} nickname @param {string} mobile @param {number} cert_id @param {number} pid
+   * @param {number} createdAt
+   */
   const friend = (id, nickname, mobile, cert_id, pid, createdAt) => ({
     id,
     nickname,
@@ -55,14 +65,19 @@ export function seed(state) {
 }
 
 // newest first; a user who registered here has no date and is newer than the demo's people
+/** @param {Rec} x */
 const since = (x) => x.createdAt ?? Number.MAX_SAFE_INTEGER
+/** @param {State} state */
 const people = (state) => [...state.inviteFriends, ...state.users].sort((a, b) => since(b) - since(a))
+/** @param {State} state @param {User} u */
 const directOf = (state, u) => people(state).filter((x) => x.id !== u.id && x.pid === u.id)
+/** @param {State} state @param {User} u */
 function indirectOf(state, u) {
   const direct = new Set(directOf(state, u).map((x) => x.id))
   return people(state).filter((x) => direct.has(x.pid))
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

@@ -1,6 +1,7 @@
 // What the app asks for when it starts.
 import { ok } from '../lib/envelope.js'
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   { method: 'GET', path: 'api/config/getSiteInfo', handler: ({ state }) => ok(state.site) },
   {

@@ -5,8 +5,12 @@ import { ok, refuse, apiPage, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input, BadInput } from '../lib/input.js'
 import { isHandedOut } from '../lib/uploads.js'
-import { followsOf } from './find.js'
-import { stamp } from './orders.js'
+import { followsOf } from '../data/notices.js'
+import { stamp } from '../lib/time.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const HOUR = 3600e3
 const PAGE = { required: false, min: 1, max: 10_000 }
@@ -14,6 +18,7 @@ const LIMIT = { required: false, min: 1, max: 100 }
 export const MAX_PICTURES = 6
 export const MAX_TEXT = 200
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.noticeFollows = {}
@@ -59,15 +64,17 @@ export function seed(state) {
   state.feedback = {}
 }
 
-/** Picture addresses of a form: each one this server handed out, at most six. */
-function picturesOf(ctx, state, list) {
+/** Picture addresses of a form: each one this server handed out for the user's own upload, at most six. @param {State} state @param {User} u @param {import('../lib/types.js').RouteArgs['ctx']} ctx @param {Rec[]} list */
+function picturesOf(ctx, state, u, list) {
   if (list.length > MAX_PICTURES) throw new BadInput(`最多上传${MAX_PICTURES}张图片`)
-  for (const url of list) if (!isHandedOut(state, ctx.publicUrl(), url)) throw new BadInput('图片地址无效')
+  for (const url of list) if (!isHandedOut(state, ctx.publicUrl(), url, u.id)) throw new BadInput('图片地址无效')
   return list
 }
 
+/** A rumour as the wall shows it: without its author. @param {Rec} rumor */
 const rumorRow = ({ userId, ...r }) => r
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',
@@ -113,7 +120,7 @@ export const routes = [
         const title = input.text(params, 'title', { required: false, max: 100 })
         const raw = params?.files ?? []
         if (!Array.isArray(raw) || raw.some((f) => typeof f !== 'string')) return refuse('图片地址无效')
-        const files = picturesOf(ctx, state, raw)
+        const files = picturesOf(ctx, state, u, raw)
         state.rumors.push({
           id: ++state.nextId,
           title: title || content.slice(0, 30),
@@ -134,7 +141,7 @@ export const routes = [
       withUser(state, req, (u) => {
         const content = input.text(params, 'content', { msg: '请输入您的意见', max: MAX_TEXT })
         const imgUrl = input.text(params, 'imgUrl', { required: false, max: 4000 })
-        const files = picturesOf(ctx, state, imgUrl ? imgUrl.split(',') : [])
+        const files = picturesOf(ctx, state, u, imgUrl ? imgUrl.split(',') : [])
         ;(state.feedback[u.id] ??= []).push({
           id: ++state.nextId,
           content,

@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
-import { pictureKind, storePicture } from '../lib/uploads.js'
+import { caller, standIn, uploadedBy } from '../test/standin.js'
 
 let app, ctx, demo, plain
 
@@ -10,11 +9,8 @@ const call = caller(
   () => app,
   () => demo,
 )
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==',
-  'base64',
-)
-const picture = () => storePicture(ctx.state, ctx.publicUrl(), PNG, pictureKind(PNG))
+// the demo user's own uploads
+const picture = () => uploadedBy(ctx, 1)
 
 describe('following notices', () => {
   it('toggles a follow, which the details, the follow log and the follow category show', async () => {
@@ -73,6 +69,10 @@ describe('rumour wall and feedback', () => {
     expect(mine.items.map((r) => r.content)).toEqual(['第二条', '建议'])
     expect(mine.items[1].imgUrl).toBe(`${a},${b}`)
     expect((await call('POST', '/app/sysFeedback/list', { pageNum: 1, pageSize: 10 }, plain)).data.total).toBe(0)
+    expect(await call('POST', '/app/sysFeedback/add', { content: 'x', imgUrl: uploadedBy(ctx, 2) })).toMatchObject({
+      status: 0,
+      msg: '图片地址无效',
+    })
     const seven = Array.from({ length: 7 }, picture).join(',')
     expect(await call('POST', '/app/sysFeedback/add', { content: 'x', imgUrl: seven })).toMatchObject({
       status: 0,

@@ -8,8 +8,13 @@
 // rate is paid more or less than it made.
 import { ok, refuse, appPage, apiPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
-import { input } from '../lib/input.js'
+import { input, checkPaging } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
@@ -17,8 +22,9 @@ const HOUR = 3_600_000
 export const BOOST = { factor: 2, span: HOUR }
 const SETTLE_EVERY = 60_000
 
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
-/** Whole cents of `n`, and what is left below a cent. */
+/** Whole cents of `n`, and what is left below a cent. @param {number} n */
 export function cents(n) {
   const paid = Math.floor(n * 100 + 1e-9) / 100
   return { paid, carry: Math.max(0, n - paid) }
@@ -41,6 +47,7 @@ function seedMining(now, over = {}) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   const id = () => ++state.nextId
@@ -88,6 +95,7 @@ export function seed(state) {
   }))
 }
 
+/** @param {State} state @param {User} user */
 export function miningOf(state, user) {
   state.mining ??= {}
   state.mining[user.id] ??= seedMining(Date.now())
@@ -97,13 +105,17 @@ export function miningOf(state, user) {
   return m
 }
 
-/** Star stones per day of the free mine at `t`. */
+/** Star stones per day of the free mine at `t`. @param {Rec} m @param {Rec} t */
 const freeRate = (m, t) => m.free.dayOutput * (t < m.free.boostUntil ? BOOST.factor : 1)
+/** @param {Rec} m */
 const baseRate = (m) => m.base.dayOutput * m.base.mineBao
+/** @param {Rec} m */
 const paidRate = (m) =>
-  m.own.reduce((s, r) => s + Number(r.dayOutput), 0) + Number(m.teams.oneExpectOutput) + Number(m.teams.twoExpectOutput)
+  m.own.reduce((/** @type {number} */ s, /** @type {Rec} */ r) => s + Number(r.dayOutput), 0) +
+  Number(m.teams.oneExpectOutput) +
+  Number(m.teams.twoExpectOutput)
 
-/** What the free mine holds now: only the time inside the speed-up counts double. */
+/** What the free mine holds now: only the time inside the speed-up counts double. @param {number} now @param {Rec} m */
 export function freePending(m, now) {
   const since = m.free.since
   const from = Math.max(since, m.free.boostFrom ?? 0)
@@ -112,9 +124,10 @@ export function freePending(m, now) {
   return (m.free.dayOutput * (boosted * BOOST.factor + (now - since - boosted))) / DAY + (m.free.carry ?? 0)
 }
 
+/** @param {number} now @param {Rec} m */
 const basePending = (m, now) => (baseRate(m) * (now - m.base.since)) / DAY + (m.base.carry ?? 0)
 
-/** Pays what owned mines and assist teams made since the last settlement. */
+/** Pays what owned mines and assist teams made since the last settlement. @param {State} state @param {User} user */
 export function settle(state, user, now = Date.now(), force = false) {
   const m = miningOf(state, user)
   if (!force && now - m.settledAt < SETTLE_EVERY) return
@@ -124,11 +137,12 @@ export function settle(state, user, now = Date.now(), force = false) {
   if (paid > 0) move(state, user, 'star', paid, { reason: '星石矿场产出', kind: 'mine' })
 }
 
-/** Star stones per day of every mine of the user. */
+/** Star stones per day of every mine of the user. @param {Rec} m */
 export function dayOutputOf(m, now = Date.now()) {
   return round2(freeRate(m, now) + baseRate(m) + paidRate(m))
 }
 
+/** @param {State} state @param {User} user @param {number} amount @param {string} reason */
 function collect(state, user, amount, reason) {
   const { paid } = cents(amount)
   if (paid < 0.01) return refuse('暂无可领取的产出')
@@ -136,9 +150,14 @@ function collect(state, user, amount, reason) {
   return ok(null, '领取成功')
 }
 
+/** @param {Params} params */
 const mineId = (params) => input.id(params, 'userMineId', { msg: '矿场不存在' })
 
-/** Collecting what one of the two starter mines holds: it starts again from now. */
+/**
+ * Collecting what one of the two starter mines holds: it starts again from now.
+ * @param {string} path @param {'free' | 'base'} which @param {(m: any, now: number) => number} pending @param {string} reason
+ * @returns {import('../lib/types.js').Route}
+ */
 function receive(path, which, pending, reason) {
   return {
     method: 'GET',
@@ -160,12 +179,7 @@ function receive(path, which, pending, reason) {
   }
 }
 
-/** The paging fields of a list request, checked. */
-export function checkPaging(params, page = 'pageNum', size = 'pageSize') {
-  input.int(params, page, { required: false, min: 1 })
-  input.int(params, size, { required: false, min: 1, max: 100 })
-}
-
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'GET',

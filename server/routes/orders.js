@@ -5,23 +5,23 @@
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
+import { stamp } from '../lib/time.js'
 import { createOrder, expireUnpaid, findOrder, moveOrder, ORDER_STAMPS } from '../data/orders.js'
 
-/** Local time as the server writes it: "2027-01-01 09:05:00". */
-export function stamp(ms) {
-  if (!ms) return ''
-  const d = new Date(ms)
-  const p = (n) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 // list numbering (app/) and details numbering (api/) of the record's states
+/** @type {Record<string, number>} */
 const LIST_STATE = { unpaid: 0, toShip: 1, shipped: 2, done: 3, cancelled: 4, expired: 5 }
+/** @type {Record<string, number>} */
 const DETAIL_STATUS = { unpaid: 1, toShip: 2, shipped: 3, cancelled: 4, done: 5, expired: 6 }
 
 const HOUR = 3600_000
 const COURIERS = ['顺丰速运', '中通快递', '京东物流']
 
+/** @type {Record<number, { goodsName: string, goodsImg: string, price: string }>} */
 const DEMO_GOODS = {
   101: { goodsName: '星河典藏卡 · 初代', goodsImg: '/static/demo/goods-101.png', price: '99.00' },
   104: { goodsName: '暗夜猎豹 · 限定', goodsImg: '/static/demo/goods-104.png', price: '188.00' },
@@ -36,6 +36,7 @@ const DEMO_GOODS = {
 
 // [goodsId, num, state, hours ago, pay type]: every state, newest last
 /** @type {Record<number, [number, number, string, number, string][]>} user id → [goods id, count, state, hours ago, pay type] */
+/** @type {Record<number, [number, number, string, number, string][]>} [goods, number, state, hours ago, paid with] */
 const DEMO_ORDERS = {
   1: [
     [105, 1, 'done', 240, 'food'],
@@ -57,6 +58,9 @@ const DEMO_ORDERS = {
   ],
 }
 
+/**
+ * @param {State} state @param {User} user @param {[number, number, string, number, string]} row @param {number} i
+ */
 function seedOrder(state, user, [goodsId, num, to, hoursAgo, payType], i) {
   const g = DEMO_GOODS[goodsId]
   const order = createOrder(state, user, {
@@ -65,15 +69,16 @@ function seedOrder(state, user, [goodsId, num, to, hoursAgo, payType], i) {
   const at = Date.now() - hoursAgo * HOUR
   order.createdAt = at
   order.payType = payType
-  const path = {
+  /** @type {Record<string, string[]>} */
+  const paths = {
     unpaid: [],
     toShip: ['toShip'],
     shipped: ['toShip', 'shipped'],
     done: ['toShip', 'shipped', 'done'],
     cancelled: ['cancelled'],
     expired: ['expired'],
-  }[to]
-  path.forEach((s, k) => {
+  }
+  paths[to].forEach((s, k) => {
     moveOrder(order, s)
     order[ORDER_STAMPS[s]] = at + (k + 1) * HOUR
   })
@@ -83,6 +88,7 @@ function seedOrder(state, user, [goodsId, num, to, hoursAgo, payType], i) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   for (const [id, rows] of Object.entries(DEMO_ORDERS)) {
     const user = state.users.find((u) => u.id === Number(id))
@@ -90,9 +96,10 @@ export function seed(state) {
   }
 }
 
-const count = (o) => o.goods.reduce((n, g) => n + Number(g.num), 0)
+/** @param {Rec} o */
+const count = (o) => o.goods.reduce((/** @type {number} */ n, /** @type {Rec} */ g) => n + Number(g.num), 0)
 
-/** The list's row of an order. */
+/** The list's row of an order. @param {Rec} o */
 export function listRow(o) {
   const g = o.goods[0] ?? {}
   return {
@@ -107,7 +114,7 @@ export function listRow(o) {
   }
 }
 
-/** The details page's record of an order. */
+/** The details page's record of an order. @param {Rec} o */
 export function detailRecord(o) {
   const g = o.goods[0] ?? {}
   return {
@@ -126,6 +133,7 @@ export function detailRecord(o) {
 
 const ORDER_KEY = { max: 40, msg: '订单不存在' }
 
+/** @param {State} state @param {User} user @param {string} key */
 function cancel(state, user, key) {
   const order = findOrder(state, user, key)
   if (!order) return refuse('订单不存在')
@@ -133,6 +141,7 @@ function cancel(state, user, key) {
   return ok(null, '取消成功')
 }
 
+/** @param {State} state @param {User} user @param {string | number} key its id or order number */
 function receive(state, user, key) {
   const order = findOrder(state, user, key)
   if (!order) return refuse('订单不存在')
@@ -140,6 +149,7 @@ function receive(state, user, key) {
   return ok(null, '确认收货成功')
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',

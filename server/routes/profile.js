@@ -8,43 +8,15 @@ import { input } from '../lib/input.js'
 import { text } from '../lib/text.js'
 import { LOGIN_PASSWORD, PAY_PASSWORD } from '../lib/rules.js'
 import { isHandedOut } from '../lib/uploads.js'
-import { takeCode } from './account.js'
-import { modifyAlliance } from './alliances.js'
+import { takeCode } from '../lib/sms.js'
+import { modifyAlliance } from '../data/alliances.js'
 
 const ID_NUMBER = /^(\d{15}|\d{17}[\dXx])$/
 const NICKNAME_MAX = 8
 
-/**
- * For spending endpoints (pay, give, withdraw...): null when `given` is the
- * user's pay password, else the refusal to answer with.
- */
-export const PAY_TRIES = 5
-export const PAY_LOCK_MS = 5 * 60 * 1000
-export const PAY_LOCKED_MSG = '支付密码错误次数过多，请5分钟后再试'
-// user record → { wrong: wrong pay passwords in a row, until: end of a lock }
-const payFails = new WeakMap()
-
-/** Checks a pay password, counting wrong ones: five in a row lock paying for a while. */
-export function payPasswordRefusal(user, given) {
-  if (!user?.pay_password) return refuse('请先设置支付密码')
-  const fails = payFails.get(user) ?? { wrong: 0, until: 0 }
-  if (fails.until > Date.now()) return refuse(PAY_LOCKED_MSG)
-  const g = typeof given === 'string' || typeof given === 'number' ? String(given) : ''
-  if (g === String(user.pay_password)) {
-    payFails.delete(user)
-    return null
-  }
-  fails.wrong += 1
-  if (fails.wrong >= PAY_TRIES) {
-    fails.wrong = 0
-    fails.until = Date.now() + PAY_LOCK_MS
-  }
-  payFails.set(user, fails)
-  return refuse(fails.until > Date.now() ? PAY_LOCKED_MSG : '支付密码错误')
-}
-
 const opt = { required: false }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     // id, headimgUrl and nickname; a field left out keeps its value. The app
@@ -58,8 +30,9 @@ export const routes = [
         if (id && id !== u.id) return refuse('无权修改该用户')
         const nicknameIn = input.text(params, 'nickname', { ...opt, max: 200, msg: '请输入您的昵称' })
         const urlIn = input.text(params, 'headimgUrl', { ...opt, max: 2000, msg: '头像地址无效' })
+        /** @type {Record<string, unknown>} */
         const next = {}
-        const given = (k) => params[k] !== undefined && params[k] !== null
+        const given = (/** @type {string} */ k) => params[k] !== undefined && params[k] !== null
         if (given('nickname') && nicknameIn !== text(u.nickname)) {
           if (!nicknameIn) return refuse('请输入您的昵称')
           if (nicknameIn.length > NICKNAME_MAX) return refuse('昵称长度不得大于8')
@@ -67,7 +40,7 @@ export const routes = [
         }
         if (given('headimgUrl') && urlIn !== text(u.headimgUrl)) {
           // only a picture this server stored for an upload
-          if (urlIn !== '' && !isHandedOut(state, ctx.publicUrl(), urlIn)) return refuse('头像地址无效')
+          if (urlIn !== '' && !isHandedOut(state, ctx.publicUrl(), urlIn, u.id)) return refuse('头像地址无效')
           next.headimgUrl = urlIn
         }
         Object.assign(u, next)
@@ -136,7 +109,7 @@ export const routes = [
         if (!ID_NUMBER.test(number)) return refuse('身份证号格式错误')
         if (!files.length) return refuse('请上传身份证正反面')
         // only pictures this server stored for an upload
-        if (!files.every((f) => isHandedOut(state, ctx.publicUrl(), f))) return refuse('证件照片无效')
+        if (!files.every((f) => isHandedOut(state, ctx.publicUrl(), f, u.id))) return refuse('证件照片无效')
         u.cert = { username, number, cert_status: 1, files }
         u.cert_id = 1
         return ok(null, '提交成功，请等待审核')
@@ -151,8 +124,9 @@ export const routes = [
         // the alliance's name and declaration go through the same path
         const topReply = modifyAlliance(state, u, params)
         if (topReply) return topReply
+        /** @type {Record<string, unknown>} */
         const next = {}
-        const given = (k) => params[k] !== undefined
+        const given = (/** @type {string} */ k) => params[k] !== undefined
         for (const k of ['is_possess', 'is_sale', 'is_possess_num']) {
           if (given(k)) next[k] = Number(input.oneOf(params, k, [1, 2], { msg: '参数错误' }))
         }

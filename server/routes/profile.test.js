@@ -1,22 +1,30 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createServer } from '../app.js'
 import { DEMO, PLAIN } from '../data/users.js'
-import { DEMO_SMS_CODE } from './account.js'
-import { payPasswordRefusal } from './profile.js'
+import { DEMO_SMS_CODE } from '../lib/sms.js'
+import { payPasswordRefusal } from '../lib/pay.js'
 
 let app
 let ctx
 
 beforeEach(async () => {
   ;({ app, ctx } = await createServer({ dist: '/nonexistent', controls: true }))
-  // two pictures as an upload leaves them
-  for (const n of [A, B]) ctx.state.uploads.set(n, { mime: 'image/png', body: Buffer.alloc(0) })
+  // pictures as an upload leaves them: two of the demo user's, one of the plain user's
+  /** @type {[string, number][]} */
+  const pictures = [
+    [A, 1],
+    [B, 1],
+    [D, 2],
+  ]
+  for (const [n, owner] of pictures) ctx.state.uploads.set(n, { mime: 'image/png', body: Buffer.alloc(0), owner })
 })
 
 const A = '00000000000000aa.png'
 const B = '00000000000000bb.png'
+const D = '00000000000000dd.png'
 const PIC_A = 'http://127.0.0.1/uploads/' + A
 const PIC_B = 'http://127.0.0.1/uploads/' + B
+const PIC_D = 'http://127.0.0.1/uploads/' + D
 
 const call = async (method, url, payload, token) =>
   (
@@ -44,11 +52,11 @@ describe('profile update', () => {
 
   it('a user without a nickname changes the avatar, sending the empty nickname back unchanged', async () => {
     const token = await signIn(PLAIN)
-    const r = await post('app/user/updateUser', { id: 2, headimgUrl: PIC_B, nickname: '' }, token)
+    const r = await post('app/user/updateUser', { id: 2, headimgUrl: PIC_D, nickname: '' }, token)
     expect(r.status).toBe(200)
-    expect(record(2)).toMatchObject({ headimgUrl: PIC_B, nickname: '' })
+    expect(record(2)).toMatchObject({ headimgUrl: PIC_D, nickname: '' })
     // and the nickname of 8 characters, sent with the avatar just stored
-    expect((await post('app/user/updateUser', { id: 2, headimgUrl: PIC_B, nickname: '12345678' }, token)).status).toBe(
+    expect((await post('app/user/updateUser', { id: 2, headimgUrl: PIC_D, nickname: '12345678' }, token)).status).toBe(
       200,
     )
     expect(record(2).nickname).toBe('12345678')
@@ -65,6 +73,7 @@ describe('profile update', () => {
       { id: 1, headimgUrl: 'http://127.0.0.1/uploads/00000000000000cc.png' },
       '头像地址无效',
     ],
+    ['an avatar another user uploaded', { id: 1, headimgUrl: PIC_D }, '头像地址无效'],
     ['a nickname that is a record', { id: 1, nickname: { toString: 'x' } }, '请输入您的昵称'],
   ])('refuses %s and changes nothing', async (_n, body, msg) => {
     const token = await signIn()
@@ -200,6 +209,7 @@ describe('real-name application', () => {
     ['only empty pictures', { files: ',' }, '请上传身份证正反面'],
     ['a picture that is no web address', { files: 'javascript:x' }, '证件照片无效'],
     ['a picture of another site', { files: `${PIC_A},https://evil.test/x.png` }, '证件照片无效'],
+    ['a picture another user uploaded', { files: `${PIC_A},${PIC_D}` }, '证件照片无效'],
     ['a picture list as a list', { files: [PIC_A, PIC_B] }, '请上传身份证正反面'],
   ])('refuses %s', async (_n, over, msg) => {
     const token = await signIn()

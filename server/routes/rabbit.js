@@ -3,45 +3,42 @@
 // earned by decomposing parts, and withdrawing the red-packet cash to a saved
 // payout account. Replies of these endpoints carry `code` beside `status`.
 // Every movement of the cash goes through the ledger.
-import { apiPage } from '../lib/envelope.js'
+import { apiPage, done, refused } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move, rowsOf } from '../lib/ledger.js'
 import { isHandedOut } from '../lib/uploads.js'
-import { payPasswordRefusal } from './profile.js'
-import { timeText } from './wallet.js'
+import { payPasswordRefusal } from '../lib/pay.js'
+import { timeText } from '../lib/time.js'
+import {
+  PARTS,
+  PART_KEYS,
+  LEVELS,
+  PACKET_TASK,
+  JOB_GOAL,
+  PACKET_PRICES,
+  newRabbit,
+  cate,
+  rabbitOf,
+  periodLength,
+  layingFrom,
+  settleEggs,
+} from '../data/rabbit.js'
+
+/** @typedef {import('../lib/types.js').State} State @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Params} Params @typedef {import('../lib/types.js').Rec} Rec */
+/** @typedef {import('../data/rabbit.js').Rabbit} Rabbit */
 
 const HOUR = 3_600_000
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
-
-/**
- * A success of the rabbit endpoints.
- * @param {unknown} [data] @param {string} [msg]
- */
-export const done = (data = null, msg = 'success') => ({ status: 200, code: 200, msg, data })
-/** A refusal of the rabbit endpoints: the request layer shows `msg`. @param {string} msg */
-export const refused = (msg) => ({ status: 0, code: 0, msg, data: null })
-
-/** The ten parts by key: the name of their pictures and their name in the server's records. */
-export const PARTS = {
-  1: { name: 'rabbitEarLeft', title: '左耳' },
-  2: { name: 'rabbitEarRight', title: '右耳' },
-  3: { name: 'rabbitEye', title: '眼睛' },
-  4: { name: 'rabbitHead', title: '头' },
-  5: { name: 'rabbitBody', title: '上衣' },
-  6: { name: 'rabbitFootLeft', title: '左脚' },
-  7: { name: 'rabbitFootRight', title: '右脚' },
-  8: { name: 'rabbitHandsLeft', title: '左手' },
-  9: { name: 'rabbitHandsRight', title: '右手' },
-  10: { name: 'rabbitLeg', title: '裤子' },
-}
-export const PART_KEYS = Object.keys(PARTS).map(Number)
 
 /** Costumes of each part: variant 2 to 4 (variant 1 is the bare part's picture). */
 export const VARIANTS = [2, 3, 4]
+/** @type {Record<number, number>} */
 const VARIANT_GW = { 2: 12, 3: 25, 4: 40 }
 
-/** One costume of the catalogue: its id, part, value and picture. */
+/** One costume of the catalogue: its id, part, value and picture. @param {number} gearId */
 export function gearOf(gearId) {
   const type = Math.floor(gearId / 100)
   const variant = gearId % 100
@@ -53,22 +50,12 @@ export function gearOf(gearId) {
     logo: `/static/rabbit/${PARTS[type].name}-${variant}.png`,
   }
 }
+/** @param {number} type @param {number} variant */
 const gid = (type, variant) => type * 100 + variant
 
-/** Levels of the rabbit: eggs laid per day at each. */
-export const LEVELS = [
-  { lv: 1, lay_num: 2 },
-  { lv: 2, lay_num: 3 },
-  { lv: 3, lay_num: 4 },
-  { lv: 4, lay_num: 6 },
-  { lv: 5, lay_num: 8 },
-]
 const EXP_PER_EGG = 20
+/** Experience a rabbit of level `lv` needs for the next. @param {number} lv */
 const expToNext = (lv) => lv * 50
-/** Decompositions that earn the next red packet. */
-export const PACKET_TASK = 3
-/** Eggs opened that finish the gashapon task. */
-export const JOB_GOAL = 3
 /** Star stones the rabbit finds a day per point of combat power. */
 export const FIND_RATE = 0.08
 /** Withdrawals below this are refused. */
@@ -84,108 +71,12 @@ export const WITHDRAWAL_OPTIONS = [
   { amount: 1000, toys: 0, junior: 0 },
 ]
 
-const PACKET_PRICES = [0.5, 0.3, 0.8, 1, 1.2, 0.6, 1.5, 2, 0.9, 3]
-
-/**
- * @typedef {{ id: number, gear_id: number, gear_type: number, is_use: number, count: number }} UserGear
- * @typedef {{ id: number, price: number, is_true: number }} Packet
- * @typedef {{ id: number, num: number, remark: string, status: number, time: number }} Withdrawal
- * @typedef {{ start: number, end: number, laid: boolean }} Period
- * @typedef {{ gears: UserGear[], cate: Record<number, any>, job: { id: number, use_num: number, num: number },
- *   task: { num: number, total: number }, exp: number, packets: Packet[], withdrawals: Withdrawal[],
- *   periods: Period[], draws: number, produce_num: number }} Rabbit
- */
-
-/** A fresh rabbit: nothing worn, an empty warehouse. @returns {Rabbit} */
-function newRabbit() {
-  return {
-    gears: [],
-    cate: {},
-    job: { id: 1, use_num: 0, num: JOB_GOAL },
-    task: { num: 0, total: PACKET_TASK },
-    exp: 0,
-    packets: [],
-    withdrawals: [],
-    periods: [],
-    draws: 0,
-    produce_num: 0,
-  }
-}
-
-/** A part's strengthening record (the strengthening page reads the rest of its fields). */
-function cate(firmNum) {
-  return {
-    firm_num: firmNum,
-    firm_price: firmNum * 30,
-    firm_rate: round2(0.2 * firmNum),
-    price_up: 30 + firmNum * 10,
-    cycle: 30,
-    produce_num: round2(firmNum * 4.5),
-    day_produce_num: round2(firmNum * 0.2),
-  }
-}
-
-/** The rabbit of a user (a user who never had one starts a fresh one). */
-export function rabbitOf(state, user) {
-  state.rabbits ??= new Map()
-  let r = state.rabbits.get(user.id)
-  if (!r) {
-    r = newRabbit()
-    for (const k of PART_KEYS) r.cate[k] = cate(0)
-    r.packets = PACKET_PRICES.slice(0, 6).map((price) => ({ id: ++state.nextId, price, is_true: 0 }))
-    layingFrom(r, user, Date.now() + HOUR)
-    state.rabbits.set(user.id, r)
-  }
-  settleEggs(r, user, Date.now())
-  return r
-}
-
-const periodLength = (user) => {
-  const lv = LEVELS.find((l) => l.lv === Number(user.toys_level)) ?? LEVELS[0]
-  return Math.round((24 * HOUR) / Math.max(1, lv.lay_num))
-}
-
-/** Starts a run of laying periods at `start`. */
-function layingFrom(r, user, start) {
-  r.periods = [{ start, end: start + periodLength(user), laid: false }]
-}
-
-/**
- * Lays the egg of every period that has ended (one egg each) and keeps the
- * current or next period in the user record's `egg_start` and `egg_end`.
- */
-export function settleEggs(r, user, now) {
-  let last = r.periods[r.periods.length - 1]
-  if (!last) {
-    layingFrom(r, user, now)
-    last = r.periods[0]
-  }
-  for (const p of r.periods) {
-    if (!p.laid && p.end <= now) {
-      p.laid = true
-      user.egg_num = (Number(user.egg_num) || 0) + 1
-    }
-  }
-  // the next period follows the last; a long absence lays at most a day's eggs
-  while (last.end <= now) {
-    const start = Math.max(last.end, now - 24 * HOUR)
-    const next = { start, end: start + periodLength(user), laid: false }
-    if (next.end <= now) {
-      next.laid = true
-      user.egg_num = (Number(user.egg_num) || 0) + 1
-    }
-    r.periods.push(next)
-    last = next
-  }
-  r.periods = r.periods.slice(-3)
-  user.egg_start = timeText(last.start).replace(/-/g, '/')
-  user.egg_end = timeText(last.end).replace(/-/g, '/')
-}
-
-/** The user's costume of one id in the warehouse, or null. */
+/** The user's costume of one id in the warehouse, or null. @param {Rabbit} r @param {number} gearId */
 const held = (r, gearId) => r.gears.find((g) => g.gear_id === gearId) ?? null
+/** @param {Rabbit} r @param {number} type */
 const worn = (r, type) => r.gears.find((g) => g.gear_type === type && g.is_use === 1) ?? null
 
+/** @param {State} state @param {number} gearId @param {Rabbit} r */
 function addGear(state, r, gearId) {
   const g = held(r, gearId)
   if (g) {
@@ -197,7 +88,7 @@ function addGear(state, r, gearId) {
   return row
 }
 
-/** Combat power: the worn values, each times its part's strengthenings (at least once). */
+/** Combat power: the worn values, each times its part's strengthenings (at least once). @param {Rabbit} r */
 export function combatPower(r) {
   let sum = 0
   for (const k of PART_KEYS) {
@@ -209,15 +100,16 @@ export function combatPower(r) {
   return sum
 }
 
-/** What the rabbit home and the find page read of the rabbit. */
+/** What the rabbit home and the find page read of the rabbit. @param {User} user @param {Rabbit} r */
 export function detailOf(r, user) {
+  /** @type {Record<number, Rec>} */
   const gear = {}
   for (const k of PART_KEYS) {
     const w = worn(r, k)
     const g = w ? gearOf(w.gear_id) : null
     gear[k] = {
       title: PARTS[k].title,
-      equipment: g ? { id: w.id, gear_id: g.gear_id, gear: { gw: g.gw, logo: g.logo } } : '',
+      equipment: g && w ? { id: w.id, gear_id: g.gear_id, gear: { gw: g.gw, logo: g.logo } } : '',
       ...(r.cate[k] ? { cate: { ...r.cate[k] } } : {}),
     }
   }
@@ -230,7 +122,7 @@ export function detailOf(r, user) {
   }
 }
 
-/** The finding totals: what the rabbit finds a day from its combat power. */
+/** The finding totals: what the rabbit finds a day from its combat power. @param {Rabbit} r */
 export function findingOf(r, now = Date.now()) {
   const number = round2(combatPower(r) * FIND_RATE)
   const midnight = new Date(now).setHours(0, 0, 0, 0)
@@ -247,6 +139,7 @@ export function findingOf(r, now = Date.now()) {
 // which costume the next egg gives: a fixed start (so the demo can be walked), then a fixed cycle
 const EGG_CYCLE = [gid(8, 3), gid(3, 2), gid(9, 4), gid(6, 2), gid(7, 3), gid(1, 4), gid(10, 3), gid(2, 2), gid(4, 4)]
 
+/** @param {Rabbit} r */
 function nextEggGear(r) {
   const g = EGG_CYCLE[r.draws % EGG_CYCLE.length]
   r.draws += 1
@@ -254,9 +147,10 @@ function nextEggGear(r) {
 }
 
 /** Ledger kinds of the red-packet cash and the entry type the ledger shows for each. */
+/** @type {Record<string, number>} */
 export const CASH_KINDS = { admin: 1, packet: 2, withdraw: 3, reject: 4 }
 
-/** A balance ledger row as the records page reads it. */
+/** A balance ledger row as the records page reads it. @param {import('../lib/types.js').LedgerRow} row */
 export function balanceLog(row) {
   const amount = Number(row.amount)
   return {
@@ -267,10 +161,11 @@ export function balanceLog(row) {
   }
 }
 
-/** Certified users the user invited. */
+/** Certified users the user invited. @param {State} state @param {User} user */
 const certifiedInvitees = (state, user) =>
   state.users.filter((u) => u.pid === user.id && Number(u.cert?.cert_status) === 2).length
 
+/** @param {State} state */
 export function seed(state) {
   state.rabbits = new Map()
   const now = Date.now()
@@ -278,6 +173,7 @@ export function seed(state) {
   const plain = state.users.find((u) => u.id === 2)
   if (demo) {
     const r = newRabbit()
+    /** @type {Record<number, number>} */
     const firm = { 1: 2, 2: 1, 3: 1, 4: 2, 5: 3, 6: 0, 7: 1, 8: 0, 9: 1, 10: 2 }
     for (const k of PART_KEYS) r.cate[k] = cate(firm[k])
     // worn: both ears, head, body, leg and the feet; the eye and both hands are bare
@@ -351,6 +247,12 @@ export function seed(state) {
   }
 }
 
+/**
+ * A route of the signed-in user's rabbit.
+ * @param {string} method @param {string} path
+ * @param {(args: { state: State, user: User, params: Params, ctx: import('../lib/types.js').RouteArgs['ctx'], r: Rabbit }) => unknown} fn
+ * @returns {import('../lib/types.js').Route}
+ */
 const rabbitRoute = (method, path, fn) => ({
   method,
   path,
@@ -358,6 +260,7 @@ const rabbitRoute = (method, path, fn) => ({
     withUser(state, req, (user) => fn({ state, user, params, ctx, r: rabbitOf(state, user) })),
 })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   rabbitRoute('GET', 'api/toys/level', () => done({ list: LEVELS })),
   rabbitRoute('GET', 'api/toys/myDetails', ({ r, user }) => done(detailOf(r, user))),
@@ -492,7 +395,7 @@ export const routes = [
     const qrcode = input.text(params, 'qrcode', { msg: '请上传收款二维码', max: 500 })
     if (!/^\d{12,19}$/.test(card)) return refused('银行卡号应为12至19位数字')
     if (holder.length < 2 || holder.length > 20 || /[\d<>]/.test(holder)) return refused('开户人姓名不正确')
-    if (!isHandedOut(state, ctx.publicUrl(), qrcode)) return refused('请上传收款二维码')
+    if (!isHandedOut(state, ctx.publicUrl(), qrcode, user.id)) return refused('请上传收款二维码')
     user.banks = { card_number: card, cardholder_name: holder, bank_name: bank, branch_name: branch, qrcode }
     return done(null, '保存成功')
   }),

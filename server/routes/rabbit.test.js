@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, uploadedBy } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
-import { storePicture } from '../lib/uploads.js'
-import { combatPower, rabbitOf, settleEggs, WITHDRAWAL_OPTIONS } from './rabbit.js'
+import { combatPower, WITHDRAWAL_OPTIONS } from './rabbit.js'
+import { rabbitOf, settleEggs } from '../data/rabbit.js'
 
 let app, ctx, demo, plain
 
@@ -22,8 +22,8 @@ const power = (d) =>
     (s, e) => s + (e.cate ? (e.cate.firm_num || 1) * (e.equipment ? e.equipment.gear.gw : 0) : 0),
     0,
   )
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
-const picture = () => storePicture(ctx.state, ctx.publicUrl(), PNG, { mime: 'image/png', ext: 'png' })
+// the demo user's own upload
+const picture = () => uploadedBy(ctx, 1)
 const banks = () => ({
   card_number: '6222 0212 3456 7890',
   cardholder_name: '李星河',
@@ -169,6 +169,8 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
       [{ ...good, bank_name: '' }, '请输入银行名称'],
       [{ ...good, branch_name: ['x'] }, '请输入银行支行名称'],
       [{ ...good, qrcode: 'https://elsewhere.example/qr.png' }, '请上传收款二维码'],
+      // a picture another user uploaded is theirs, not a QR of this account
+      [{ ...good, qrcode: uploadedBy(ctx, 2) }, '请上传收款二维码'],
       [{ ...good, qrcode: '' }, '请上传收款二维码'],
     ]
     for (const [body, msg] of cases) {

@@ -7,7 +7,12 @@ import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
 import { createOrder, findOrder, moveOrder } from '../data/orders.js'
-import { payPasswordRefusal } from './profile.js'
+import { addressesOf, addressOf } from '../data/addresses.js'
+import { payPasswordRefusal } from '../lib/pay.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Params} Params */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const PHONE = /^1[3-9]\d{9}$/
 const MAX_ADDRESSES = 20
@@ -15,6 +20,7 @@ const MAX_QUANTITY = 99
 
 // Details of the home shelf's goods, keyed by goodsId; the shelf record itself
 // (name, price, stock) stays in state.goods.
+/** @type {Record<number, { spec: string, detail: string }>} */
 const DETAILS = {
   101: {
     spec: '标准版',
@@ -27,6 +33,7 @@ const DETAILS = {
   108: { spec: '珍藏版', detail: '<p>极光鲸珍藏卡，<b>夜光</b>卡面。</p>' },
 }
 
+/** @param {State} state */
 export function seed(state) {
   // user id → app/ addresses in their order
   state.addresses = {
@@ -78,9 +85,7 @@ export function seed(state) {
   state.payChannels = [{ type: 'balance', name: '余额支付' }]
 }
 
-const addressesOf = (state, user) => (state.addresses[user.id] ??= [])
-
-/** The api/ form of an address, as the older readers take it. */
+/** The api/ form of an address, as the older readers take it. @param {Rec} a */
 export const apiAddress = (a) => ({
   id: a.addressId,
   name: a.takeName,
@@ -92,11 +97,7 @@ export const apiAddress = (a) => ({
   type: a.isDefault,
 })
 
-/** The user's address by its api/ or app/ id, or undefined. */
-export function addressOf(state, user, id) {
-  return addressesOf(state, user).find((a) => String(a.addressId) === String(id))
-}
-
+/** @param {Params} params */
 function readAddress(params) {
   const takeName = input.text(params, 'takeName', { msg: '请填写收货人姓名', max: 20 })
   const takePhone = input.text(params, 'takePhone', { msg: '请填写收货人手机号', max: 11 })
@@ -109,13 +110,16 @@ function readAddress(params) {
   return { takeName, takePhone, province, city, area, fullAddress, isDefault }
 }
 
+/** @param {Rec[]} list @param {Rec} record */
 function saveAddress(list, record) {
   // one default address per user
   if (record.isDefault === 1) for (const a of list) if (a !== record) a.isDefault = 0
 }
 
+/** @param {State} state @param {number} id */
 const goodsOf = (state, id) => state.goods.find((g) => String(g.goodsId) === String(id) && g.goodsType !== 3)
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   // --- address book ---
   {

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { caller, standIn } from '../test/standin.js'
 import { UNPAID_FOR } from '../data/orders.js'
-import { PAY_LOCKED_MSG, PAY_LOCK_MS } from './profile.js'
+import { PAY_LOCKED_MSG, PAY_LOCK_MS } from '../lib/pay.js'
 
 let app, ctx, demo, plain
 

@@ -7,17 +7,23 @@
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { randomOf } from './blindbox.js'
-import { timeText } from './wallet.js'
-import { PARTS, done, refused, rabbitOf } from './rabbit.js'
+import { randomOf } from '../lib/random.js'
+import { timeText } from '../lib/time.js'
+import { done, refused } from '../lib/envelope.js'
+import { PARTS, rabbitOf } from '../data/rabbit.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 const DAY = 86_400_000
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
 
-/** The chance that one more strengthening of a part at this level succeeds. */
+/** The chance that one more strengthening of a part at this level succeeds. @param {number} level */
 export const successChance = (level) => Math.max(0.3, 0.9 - 0.1 * level)
 
-/** Strengthens one part once, or says why not. */
+/** Strengthens one part once, or says why not. @param {State} state @param {User} user @param {Rec} r @param {number} key */
 export function strengthen(state, user, r, key) {
   const c = r.cate[key]
   if (!c) return refused('该部位不能强化')
@@ -35,13 +41,19 @@ export function strengthen(state, user, r, key) {
   return done(null, '强化成功')
 }
 
-/** A part's finds, a day a row, newest first: one row a day of its cycle while it is strengthened. */
+/** A part's finds, a day a row, newest first: one row a day of its cycle while it is strengthened. @param {Rec} c */
 export function partLog(c, now = Date.now()) {
   const days = Math.min(Number(c.cycle) || 30, (Number(c.firm_num) || 0) * 3)
   const rate = Number(c.firm_rate) || 0
   return Array.from({ length: days }, (_, i) => ({ add_time: timeText(now - i * DAY).slice(0, 10), produce: rate }))
 }
 
+/**
+ * A route of the signed-in user's rabbit.
+ * @param {string} method @param {string} path
+ * @param {(args: { state: import('../lib/types.js').State, user: import('../lib/types.js').User, params: import('../lib/types.js').Params, r: import('../data/rabbit.js').Rabbit }) => unknown} fn
+ * @returns {import('../lib/types.js').Route}
+ */
 const firmRoute = (method, path, fn) => ({
   method,
   path,
@@ -49,6 +61,7 @@ const firmRoute = (method, path, fn) => ({
     withUser(state, req, (user) => fn({ state, user, params, r: rabbitOf(state, user) })),
 })
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   firmRoute('POST', 'api/toys/firm', ({ state, user, params, r }) => {
     const key = input.int(params, 'type', { min: 1, max: 10 })

@@ -3,13 +3,13 @@
 // the type the sender declares.
 import { ok, refuse, expired } from '../lib/envelope.js'
 import { currentUser } from '../lib/auth.js'
-import { pictureKind, roomFor, storePicture } from '../lib/uploads.js'
+import { pictureKind, storageRefusal, storePicture } from '../lib/uploads.js'
 import { BadBody } from '../lib/input.js'
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 export const TOO_LARGE = '文件过大'
-export const TOO_MANY = '上传的图片过多，请稍后再试'
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',
@@ -46,7 +46,8 @@ export const routes = [
       if (!file) return refuse('请选择图片')
       const kind = pictureKind(file)
       if (!kind) return refuse('只能上传图片')
-      if (!roomFor(state, user.id, file.length)) return refuse(TOO_MANY)
+      const full = storageRefusal(state, user.id, file.length)
+      if (full) return refuse(full)
       return ok(storePicture(state, ctx.publicUrl(), file, kind, user.id), '上传成功')
     },
   },

@@ -2,11 +2,12 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createServer } from '../app.js'
 import { DEMO } from '../data/users.js'
 import { MAX_UPLOAD_BYTES, TOO_LARGE } from './upload.js'
+import { UPLOADS_TOTAL, UPLOAD_BYTES_TOTAL, STORAGE_FULL, TOO_MANY } from '../lib/uploads.js'
 
-let app
+let app, ctx
 
 beforeEach(async () => {
-  ;({ app } = await createServer({ dist: '/nonexistent', controls: true }))
+  ;({ app, ctx } = await createServer({ dist: '/nonexistent', controls: true }))
 })
 
 afterEach(async () => {
@@ -136,7 +137,36 @@ describe('uploads per user', () => {
       expect((await upload(token, { field: 'file', name: 'a.png', type: 'image/png', body: PNG })).status).toBe(200)
     expect(await upload(token, { field: 'file', name: 'a.png', type: 'image/png', body: PNG })).toMatchObject({
       status: 0,
-      msg: expect.any(String),
+      msg: TOO_MANY,
     })
+  })
+})
+
+describe('uploads in total', () => {
+  const png = { field: 'file', name: 'a.png', type: 'image/png', body: PNG }
+  // other users' pictures, `count` of them holding `bytes` in all (their bodies share one buffer)
+  const fill = (count, bytes) => {
+    const each = Math.ceil(bytes / count)
+    const body = Buffer.alloc(each)
+    for (let i = 0; i < count; i++) {
+      const size = Math.min(each, bytes - i * each)
+      ctx.state.uploads.set(`f${i}.png`, { mime: 'image/png', body: body.subarray(0, size), owner: 1000 + i })
+    }
+  }
+
+  // room for exactly one more picture: by count, or by bytes
+  it.each([
+    ['pictures', () => fill(UPLOADS_TOTAL - 1, UPLOADS_TOTAL)],
+    ['bytes', () => fill(20, UPLOAD_BYTES_TOTAL - 2 * PNG.length + 1)],
+  ])('a store full of %s refuses a new picture of a user with room, and keeps the old ones', async (_what, full) => {
+    full()
+    const token = await signIn()
+    expect((await upload(token, png)).status).toBe(200)
+    const before = [...ctx.state.uploads.keys()]
+    expect(await upload(token, png)).toMatchObject({ status: 0, msg: STORAGE_FULL })
+    expect([...ctx.state.uploads.keys()]).toEqual(before)
+    // room again once a picture goes
+    ctx.state.uploads.delete('f0.png')
+    expect((await upload(token, png)).status).toBe(200)
   })
 })

@@ -3,24 +3,21 @@
 // receiver lookup, and the platform totals.
 import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
-import { input } from '../lib/input.js'
+import { input, checkPaging } from '../lib/input.js'
 import { move, rowsOf } from '../lib/ledger.js'
-import { checkPaging } from './mining.js'
+import { timeText } from '../lib/time.js'
+
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').Rec} Rec */
 
 /** share of a gift destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05
-/** The fee of one gift, rounded up to the cent: no gift goes without one. */
+/** The fee of one gift, rounded up to the cent: no gift goes without one. @param {number} quantity */
 export const giveFee = (quantity) => Math.ceil(Math.round(quantity * GIVE_FEE_RATE * 1e6) / 1e4) / 100
 
+/** @param {number} n */
 const round2 = (n) => Math.round(n * 100) / 100
-const pad = (n) => String(n).padStart(2, '0')
-
-export function timeText(ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** A ledger row as the wallet's list sends it. */
+/** A ledger row as the wallet's list sends it. @param {Rec} row */
 export function starLog(row) {
   const amount = Number(row.amount)
   return {
@@ -31,6 +28,7 @@ export function starLog(row) {
   }
 }
 
+/** @param {State} state */
 export function seed(state) {
   const now = Date.now()
   state.deicide = { quantity: 8642.5 }
@@ -66,8 +64,10 @@ export function seed(state) {
   state.ledger.forEach((r, i, all) => (r.time = now - (all.length - i) * 3_600_000))
 }
 
+/** @param {State} state @param {string} code */
 const findByCode = (state, code) => state.users.find((u) => String(u.code) === code || String(u.user_code) === code)
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   {
     method: 'POST',

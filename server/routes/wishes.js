@@ -8,20 +8,31 @@ import { ok, refuse, appPage } from '../lib/envelope.js'
 import { withUser } from '../lib/auth.js'
 import { input } from '../lib/input.js'
 import { move } from '../lib/ledger.js'
-import { randomOf } from './blindbox.js'
-import { timeText } from './wallet.js'
+import { randomOf } from '../lib/random.js'
+import { timeText } from '../lib/time.js'
 
+/** @typedef {import('../lib/types.js').State} State */
+/** @typedef {import('../lib/types.js').User} User */
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @typedef {'star' | 'bao' | 'sand' | 'wish'} Currency */
+/** @typedef {{ currency: Currency, n: number, grade: string, rate: number }} Prize */
+/** @typedef {{ cost: number, num: string, rate: string, prizes: Prize[] }} Pool */
+
+/** @type {Record<Currency, string>} */
 const ICON = {
   star: '/static/mainland/i9.png',
   bao: '/static/mainland/i20.png',
   sand: '/static/309/r3.png',
   wish: '/static/309/r2.png',
 }
+/** @type {Record<Currency, string>} */
 const NAME = { star: '星石', bao: '小豹', sand: '沙子', wish: '许愿石' }
 
+/** @param {Currency} currency @param {number} n @param {string} grade @param {number} rate @returns {Prize} */
 const prize = (currency, n, grade, rate) => ({ currency, n, grade, rate })
 
-/** The two pools: 2 the star-stone wish, 1 the race wish. `rate` is the prize's chance. */
+/** The two pools: 2 the star-stone wish, 1 the race wish. `rate` is the prize's chance. @type {Record<number, Pool>} */
 export const POOLS = {
   2: {
     cost: 1,
@@ -52,7 +63,7 @@ export const POOLS = {
 }
 export const DRAW_QUANTITIES = [1, 10]
 
-/** A prize as the pool's table shows it (with its chance) or as a draw hands it out. */
+/** A prize as the pool's table shows it (with its chance) or as a draw hands it out. @param {Pool} pool @param {Prize} p @param {boolean} withRate */
 function prizeRecord(pool, p, withRate) {
   return {
     itemImg: ICON[p.currency],
@@ -63,6 +74,7 @@ function prizeRecord(pool, p, withRate) {
   }
 }
 
+/** @param {Pool} pool @param {() => number} random */
 function drawPrize(pool, random) {
   let r = random()
   for (const p of pool.prizes) {
@@ -84,6 +96,7 @@ const PLAYERS = [
   ['小石头', 88, 1],
 ]
 
+/** @param {State} state */
 export function seed(state) {
   state.wishSwitch = 1
   // game title → switch: "星际飞船" is closed
@@ -120,6 +133,7 @@ export function seed(state) {
   }
 }
 
+/** @param {State} state @param {User} user @param {number} type @param {Prize} p @param {number} time */
 function record(state, user, type, p, time) {
   const pool = POOLS[type]
   return {
@@ -133,7 +147,7 @@ function record(state, user, type, p, time) {
   }
 }
 
-/** Draws `quantity` prizes of a pool for its cost in wish stones; the prizes are paid at once. */
+/** Draws `quantity` prizes of a pool for its cost in wish stones; the prizes are paid at once. @param {State} state @param {User} user @param {number} type @param {number} quantity */
 export function draw(state, user, type, quantity) {
   const pool = POOLS[type]
   const cost = pool.cost * quantity
@@ -150,7 +164,7 @@ export function draw(state, user, type, quantity) {
   return ok(won)
 }
 
-/** Everyone on a board, by the amount of `field`, with their places (equal amounts share no place). */
+/** Everyone on a board, by the amount of `field`, with their places (equal amounts share no place). @param {State} state @param {string} field */
 function board(state, field) {
   const people = [...state.users.filter((u) => u.id <= 2), ...state.board]
   return people
@@ -167,12 +181,15 @@ function board(state, field) {
 }
 
 const TOP = 20
+/** An entry of a board as it is sent: without the user's id. @param {Rec} entry */
 const strip = ({ id, ...entry }) => entry
 
+/** @param {string} field @returns {import('../lib/types.js').Handler} */
 function topOf(field) {
   return ({ state, req }) => withUser(state, req, () => ok(board(state, field).slice(0, TOP).map(strip)))
 }
 
+/** @param {string} field @returns {import('../lib/types.js').Handler} */
 function selfOf(field) {
   return ({ state, req }) =>
     withUser(state, req, (user) => {
@@ -181,6 +198,7 @@ function selfOf(field) {
     })
 }
 
+/** @param {number} type @returns {import('../lib/types.js').Handler} */
 function records(type) {
   return ({ state, req, params }) =>
     withUser(state, req, (user) => {
@@ -194,11 +212,13 @@ function records(type) {
     })
 }
 
+/** @param {number} type @returns {import('../lib/types.js').Handler} */
 function tableOf(type) {
   return ({ state, req }) =>
     withUser(state, req, () => ok(POOLS[type].prizes.map((p) => prizeRecord(POOLS[type], p, true))))
 }
 
+/** @param {number} type @returns {import('../lib/types.js').Handler} */
 function drawOf(type) {
   return ({ state, req, params }) =>
     withUser(state, req, (user) => {
@@ -209,6 +229,7 @@ function drawOf(type) {
     })
 }
 
+/** @type {import('../lib/types.js').Route[]} */
 export const routes = [
   { method: 'GET', path: 'app/config/getWishSwitch', handler: ({ state }) => ok(state.wishSwitch) },
   { method: 'GET', path: 'app/config/getGameSwitch', handler: ({ state }) => ok({ ...state.gameSwitch }) },

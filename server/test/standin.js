@@ -2,6 +2,7 @@
 // users signed in, and a caller that answers the reply's JSON.
 import { createServer } from '../app.js'
 import { openSession } from '../lib/auth.js'
+import { storePicture } from '../lib/uploads.js'
 
 /** A fresh stand-in; `demo` and `plain` are the tokens of the two demo users. */
 export async function standIn(opts = {}) {
@@ -16,3 +17,16 @@ export function caller(current, defaultToken = () => '') {
     return res.json()
   }
 }
+
+/** A picture of one pixel, as a phone uploads it. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/**
+ * A picture stored as user `ownerId` uploaded it: its address.
+ * @param {{ state: import('../lib/types.js').State, publicUrl(): string }} ctx @param {number} ownerId
+ */
+export const uploadedBy = (ctx, ownerId) =>
+  storePicture(ctx.state, ctx.publicUrl(), PNG, { mime: 'image/png', ext: 'png' }, ownerId)

@@ -90,7 +90,7 @@ describe('catalogue assembly', () => {
     ).toEqual(['collect_blincboxbuy', 'collect_buy', 'collect_getDetail', 'collect_getGroup', 'collect_getList'])
     expect(served.filter((r) => r.path.replace(/^\//, '').startsWith('api/'))).toHaveLength(212)
     // what moves value or files something is sent as a spending request, and nothing that only reads
-    expect(rows.filter((r) => r.spend)).toHaveLength(70)
+    expect(rows.filter((r) => r.spend)).toHaveLength(71)
   })
 })
 

@@ -41,7 +41,7 @@ export const miningApi = {
   appUserStarLogList: whole('POST', 'app/appUserStarLog/list', false, { read: itemsOf<StarLog>() }),
   defaultMineList: whole('GET', 'app/appUserMine/defaultMineList', false, { read: recordOf<DefaultMineInfo>() }),
   baseBaoChange: whole('GET', 'app/appUserMine/baseBaoChange', false, { spend: true }),
-  defaultAd: whole('GET', 'app/appUserMine/defaultAd', false),
+  defaultAd: whole('GET', 'app/appUserMine/defaultAd', false, { spend: true }),
   getStarTotal: whole('GET', 'app/appUserStar/getStarTotal', false, { read: numOr() }),
   appDeicideLogList: whole('POST', 'app/appDeicideLog/list', false, { read: itemsOf<PoolLog>() }),
   appDeicidegetDeicide: whole('POST', 'app/appDeicide/getDeicide', false, {

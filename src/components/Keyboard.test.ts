@@ -17,7 +17,7 @@ let opts: ReturnType<typeof setup>
 beforeEach(() => {
   opts = setup()
   vi.clearAllMocks()
-  globalData.appName = 'Dravik'
+  globalData.appName = 'Site'
 })
 afterEach(() => {
   globalData.appName = ''
@@ -43,7 +43,7 @@ describe('Keyboard', () => {
   it('shows the title, the hint with the app name, six empty cells and the pad', async () => {
     const w = await opened()
     expect(w.find('.keyboard__title').text()).toBe('请输密码')
-    expect(w.find('.keyboard__hint').text()).toBe('请输入Dravik支付密码,以验证身份')
+    expect(w.find('.keyboard__hint').text()).toBe('请输入Site支付密码,以验证身份')
     expect(w.findAll('.keyboard__cell')).toHaveLength(6)
     expect(filled(w)).toBe(0)
     expect(w.find('.keyboard__link').text()).toBe('忘记密码?')
@@ -57,12 +57,15 @@ describe('Keyboard', () => {
     expect(w.find('input').exists()).toBe(false)
   })
 
-  it('takes the app name once, when it is created', async () => {
+  it('takes the site name once, when it is created, and names the app by its catalogue name before it arrives', async () => {
+    globalData.appName = 'Site'
+    const early = await opened()
     globalData.appName = ''
-    const w = await opened()
+    const first = await opened()
     globalData.appName = 'Later'
     await nextTick()
-    expect(w.find('.keyboard__hint').text()).toBe('请输入支付密码,以验证身份')
+    expect(early.find('.keyboard__hint').text()).toBe('请输入Site支付密码,以验证身份')
+    expect(first.find('.keyboard__hint').text()).toBe('请输入Dravik支付密码,以验证身份')
   })
 
   it('hands over six digits once, in typing order, then closes empty; digits never show', async () => {

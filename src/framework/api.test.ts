@@ -132,6 +132,21 @@ describe('request layer', () => {
     expect(fb.toast).not.toHaveBeenCalled()
   })
 
+  it('hands a caller that shows the reason itself the refusal message, untoasted, and nothing otherwise', async () => {
+    reply(200, { status: 0, msg: '您已经是大玩家', data: null })
+    expect(await api.withRefusal(() => api.post('api/top/obstacles'))).toEqual({
+      res: false,
+      refusal: '您已经是大玩家',
+    })
+    reply(200, { status: 200, msg: '操作成功', data: null })
+    expect(await api.withRefusal(() => api.post('api/top/obstacles'))).toMatchObject({ refusal: '' })
+    expect(fb.toast).not.toHaveBeenCalled()
+    // only what starts inside
+    reply(200, { status: 0, msg: '宝石不足', data: null })
+    await api.post('api/top/obstacles')
+    expect(fb.toast).toHaveBeenCalledOnce()
+  })
+
   it('toasts nothing for a quiet caller, who gets the refusal to show itself; the session still ends', async () => {
     reply(200, { status: 0, msg: '用户不存在', data: null })
     expect(await api.quietly(() => api.post('api/login/queryUserCode', { user_code: '8' }))).toBe(false)

@@ -98,8 +98,32 @@ export function quietly<T>(fn: () => T): T {
   }
 }
 
+// where the server's message of a refusal goes, for requests started inside `withRefusal`
+let refusalSink: ((msg: string) => void) | null = null
+
+/**
+ * Runs `fn` quietly (as `quietly`) and hands back, beside its result, the server's
+ * message when a request of it was refused (''), for a page that shows the reason
+ * itself, in its own words' place.
+ */
+export async function withRefusal<T>(fn: () => Promise<T>): Promise<{ res: T; refusal: string }> {
+  let refusal = ''
+  const prev = refusalSink
+  refusalSink = (msg) => {
+    refusal = msg
+  }
+  let started: Promise<T>
+  try {
+    started = quietly(fn)
+  } finally {
+    refusalSink = prev
+  }
+  return { res: await started, refusal }
+}
+
 export async function request<T = unknown>(record: RequestRecord): Promise<ApiResult<T>> {
   const rec: RequestRecord = { ...record, url: conf.baseUrl + record.url, quiet: record.quiet ?? quietCalls > 0 }
+  const sink = refusalSink
   if (rec.spend && conf.idempotencyKey) rec.header = { ...rec.header, 'Idempotency-Key': idempotencyKey() }
   if (rec.toast) showLoading()
   try {
@@ -125,6 +149,7 @@ export async function request<T = unknown>(record: RequestRecord): Promise<ApiRe
         return env as Envelope<T>
       }
       const msg = env ? env.msg : undefined
+      if (sink && typeof msg === 'string') sink(msg)
       if (rec.quiet) return false
       if (msg === undefined || msg === null) toast({ title: '请求失败', icon: 'none', duration: 2000 })
       else if (msg !== '') toast({ title: String(msg), icon: 'none', duration: 2000 })
@@ -201,5 +226,5 @@ export function markFetch(path: string): void {
   cache.set('storage:clear:fetch:' + path, true)
 }
 
-export const api = { request, get, post, fetch, markFetch, quietly }
+export const api = { request, get, post, fetch, markFetch, quietly, withRefusal }
 export default api

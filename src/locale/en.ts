@@ -750,6 +750,7 @@ const table: Record<string, string> = {
   'app.boxNoGoods': 'This blind box has no goods yet and cannot be opened',
   'app.givingPending':
     'The gift is still being processed. Do not send it again; you can see the result in the gift records later.',
+  'app.giver': 'From: ',
   'app.combineHint': 'Collect Lum, vane, light, dark, water, water and fire cubs to combine them into one Lumvane cub',
   'app.consentNeeded': 'You need to agree to the user privacy agreement before using the app',
   'app.viewAgreement': 'View the agreement',
@@ -847,6 +848,7 @@ const table: Record<string, string> = {
   'trade.bid': 'Bid',
   'trade.bidTitle': 'Confirm your bid',
   'trade.bidAmount': 'Bid: ',
+  'trade.auctionEnded': 'The auction has ended',
   'trade.rules': 'Auction rules',
   'trade.unknownTitle': 'Result unknown',
   'trade.unknown':

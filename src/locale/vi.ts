@@ -749,6 +749,7 @@ const table: Record<string, string> = {
   'app.badAddress': 'Không thể mở địa chỉ web này',
   'app.boxNoGoods': 'Hộp bí ẩn này chưa có hàng nên chưa thể mở',
   'app.givingPending': 'Quà tặng vẫn đang được xử lý. Đừng gửi lại; bạn có thể xem kết quả trong lịch sử tặng sau.',
+  'app.giver': 'Người tặng: ',
   'app.combineHint':
     'Thu thập báo con Lum, vane, ánh sáng, bóng tối, nước, nước và lửa để hợp thành một báo con Lumvane',
   'app.consentNeeded': 'Bạn cần đồng ý với thỏa thuận quyền riêng tư trước khi dùng ứng dụng',
@@ -847,6 +848,7 @@ const table: Record<string, string> = {
   'trade.bid': 'Trả giá',
   'trade.bidTitle': 'Xác nhận trả giá',
   'trade.bidAmount': 'Giá đặt: ',
+  'trade.auctionEnded': 'Phiên đấu giá đã kết thúc',
   'trade.rules': 'Quy tắc đấu giá',
   'trade.unknownTitle': 'Chưa rõ kết quả',
   'trade.unknown': 'Mất kết nối nên chưa rõ thao tác đã hoàn tất chưa. Hãy xem kết quả trước khi thử lại.',

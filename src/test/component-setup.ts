@@ -10,6 +10,7 @@ export const TEXTS: Record<string, string> = {
   'keyboard.desc': '支付密码,以验证身份',
   'certification.please': '请输入',
   'login.forget': '忘记密码',
+  appName: 'Dravik',
 }
 
 export function setup() {

@@ -112,7 +112,11 @@ export interface UserPool {
 export interface TransferLog {
   id?: number | string
   to_uuid?: number | string
+  /** cards given in this transfer */
+  num?: number | string
   goods: SeriesRecord
+  /** the giver */
+  sendUser?: { nickname?: string } | null
   getUser?: { nickname?: string } | null
   add_time?: string
 }

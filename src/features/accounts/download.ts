@@ -3,12 +3,12 @@ import { ajax } from '@/api'
 import { getSystemInfo } from '@/framework/system'
 import { getSystemInfoSync, isWebAddress, openURL } from '@/platform/device'
 
-/** The download address for this phone, or '' when the server gives no web address. */
-export async function downloadAddress(): Promise<string> {
+/** The download address for this phone, '' when the server gives no web address, false when it could not be had. */
+export async function downloadAddress(): Promise<string | false> {
   const platform = getSystemInfoSync().platform
   const info = await getSystemInfo()
   const res = await ajax.public_getversionConfig()
-  if (!res) return ''
+  if (!res) return false
   const cfg = res.data ?? {}
   const iosUrl = info.platform === 'ios' ? cfg.ios?.down_url : undefined
   const androidUrl = info.platform === 'ios' ? undefined : cfg.andior?.down_url
@@ -19,5 +19,5 @@ export async function downloadAddress(): Promise<string> {
 
 /** Fetches the address and opens it in the system browser; false when nothing opened. */
 export async function openDownload(): Promise<boolean> {
-  return openURL(await downloadAddress())
+  return openURL((await downloadAddress()) || '')
 }

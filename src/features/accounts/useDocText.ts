@@ -1,6 +1,7 @@
 // The document pages' texts: where each comes from, and the page's loading
-// state (the loading indicator's code: 1 while on its way, 4 once here; a text
-// that could not be had shows `failed`, so no page spins for good).
+// state (the loading indicator's code: 1 while on its way, 4 once here); a text
+// that could not be had is `failed`, so no page spins for good or passes a
+// failure off as an empty document.
 import { ref } from 'vue'
 import { ajax } from '@/api'
 import { onLoad } from '@/platform/navigation/hooks'
@@ -35,27 +36,31 @@ export function configText(type: number, turn: (html: string) => string = (h) =>
 export interface DocOptions {
   /** fetch when the page loads (with its query) or as soon as it is created */
   when?: 'load' | 'created'
-  /** the loading state shown when the text could not be had */
-  failed?: number
 }
 
-export function useDocText(source: DocSource, { when = 'load', failed = 2 }: DocOptions = {}) {
+export function useDocText(source: DocSource, { when = 'load' }: DocOptions = {}) {
   const title = ref('')
   const body = ref('')
   const loading = ref(1)
+  /** the text could not be had: the page says so and offers a retry */
+  const failed = ref(false)
+  let asked: Query = {}
 
   function settle(doc: DocText | null): void {
+    failed.value = !doc
     if (doc) {
       title.value = doc.title ?? ''
       body.value = doc.body
     }
     // a document without a body shows the empty state, not a blank page
-    loading.value = !doc ? failed : doc.body.trim() ? 4 : 3
+    loading.value = doc && !doc.body.trim() ? 3 : 4
   }
 
   // a text at hand (storage) is drawn at once; a request ends in settle
   function run(query: Query): void {
+    asked = query
     loading.value = 1
+    failed.value = false
     const out = source(query)
     // a network failure: the request layer has reported it
     if (out instanceof Promise) out.then(settle, () => settle(null))
@@ -65,5 +70,5 @@ export function useDocText(source: DocSource, { when = 'load', failed = 2 }: Doc
   if (when === 'created') run({})
   else onLoad(run)
 
-  return { title, body, loading }
+  return { title, body, loading, failed, retry: () => run(asked) }
 }

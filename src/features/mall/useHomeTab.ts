@@ -39,6 +39,8 @@ export function useHomeTab(opts: HomeTabOptions) {
   // nothing on this page pages the shelf: the line under it reads "no more", drawn
   // once the goods request has ended, not above goods still to come
   const loading = ref(0)
+  /** the goods could not be had and none are shown */
+  const goodsFailed = ref(false)
   const giftPopup = ref(false)
   const giftSwiperIndex = ref<GiftSlide>(0)
   const showupdata = ref(false)
@@ -77,9 +79,14 @@ export function useHomeTab(opts: HomeTabOptions) {
     let res: Awaited<typeof got>
     try {
       res = got instanceof Promise ? await got : got
+    } catch (e) {
+      console.warn('goods failed', e)
+      res = false
     } finally {
       loading.value = 2
     }
+    // a shelf that could not be had says so; tiles already shown stay
+    goodsFailed.value = !res && !collectdata.value.length
     if (!res) return
     // only records become tiles (the entry reads the list): a hole would break its tile
     collectdata.value = res.data.items
@@ -110,8 +117,18 @@ export function useHomeTab(opts: HomeTabOptions) {
     setStorageSync(GIFT_FLAG, true)
   }
 
-  function onGiftBought(): void {
+  // after every purchase outcome the popup re-reads the goods through this
+  function reloadGoods(): Promise<void> {
+    return getGoods()
+  }
+
+  // the retry of a shelf that could not load asks again for what the tab lacks
+  function retryGoods(): void {
+    goodsFailed.value = false
+    loading.value = 1
     quiet(getGoods(), 'goods')
+    if (!sliderlist.value.length) quiet(getBanners(), 'banners')
+    if (!notice.value.length) quiet(getNotices(), 'notices')
   }
 
   function giftShown(): boolean {
@@ -148,8 +165,9 @@ export function useHomeTab(opts: HomeTabOptions) {
     else quiet(getGoods(), 'goods')
     if (!giftShown()) {
       life.setTimeout(() => {
-        // a popup the user opened meanwhile keeps its slide; one closed meanwhile stays closed
-        if (!giftPopup.value && !giftShown()) openGift(0)
+        // a popup the user opened meanwhile keeps its slide; one closed meanwhile stays closed;
+        // with no goods to be had there is no price to offer
+        if (!giftPopup.value && !giftShown() && !goodsFailed.value) openGift(0)
       }, GIFT_DELAY)
     }
   })
@@ -171,6 +189,8 @@ export function useHomeTab(opts: HomeTabOptions) {
     sliderlist,
     collectdata,
     loading,
+    goodsFailed,
+    retryGoods,
     giftPopup,
     giftSwiperIndex,
     showupdata,
@@ -178,6 +198,6 @@ export function useHomeTab(opts: HomeTabOptions) {
     openGift,
     onTileGift,
     onGiftClosed,
-    onGiftBought,
+    reloadGoods,
   }
 }

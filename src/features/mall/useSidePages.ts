@@ -1,15 +1,15 @@
 // The side pages of the my-account tab: gem capacity, vanity numbers for sale
 // and the invite ranking.
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { ajax } from '@/api'
 import { confirm } from '@/framework/confirm'
-import { toback } from '@/framework/nav'
+import { toback, MY_TAB } from '@/framework/nav'
+import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { useSpend } from '@/composables/useSpend'
 import { percent } from '@/framework/format'
-import { usePageLife } from '@/composables/usePageLife'
+import { useLoad } from '@/composables/useLoad'
 import { usePagedList } from '@/composables/usePagedList'
-import { useUserinfo } from '@/composables/userinfo'
 import type { GemCapacity, InviteRankRow, VanityNumber } from '@/api/types/mall'
 import { record } from '@/framework/read'
 
@@ -28,27 +28,34 @@ const ARC = Math.PI * 80
 
 /** Gem capacity: the platform's gem totals and the capacity rate of each tier. */
 export function useGemCapacity() {
-  const life = usePageLife()
-  const info = ref<GemCapacity>({ total_food: 0, lock_food: 0, now_rate: 0, config: {} })
+  const EMPTY: GemCapacity = { total_food: 0, lock_food: 0, now_rate: 0, config: {} }
+  // zeros until the reply; a reply that never came says so instead of standing as zeros
+  const load = useLoad(() =>
+    ajax.public_mineConfig().then((res) => {
+      const data = res ? res.data : null
+      return data ? { ...EMPTY, ...data, config: record<Record<string, unknown>>(data.config) } : false
+    }),
+  )
+  const info = computed<GemCapacity>(() => load.data.value ?? EMPTY)
   const shown = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : 0)
   const gauge = computed(() => {
     const n = Math.min(1, Math.max(0, Number(info.value.now_rate) || 0))
     return { dash: `${ARC * n} ${ARC}`, text: percent(info.value.now_rate) }
   })
-  ajax
-    .public_mineConfig()
-    .then((res) => {
-      const data = res ? res.data : null
-      if (!life.alive() || !data) return
-      info.value = { ...info.value, ...data, config: record<Record<string, unknown>>(data.config) }
-    })
-    .catch((e) => console.warn('capacity failed', e))
-  return { tiers: CAPACITY_TIERS, info, shown, gauge, percent }
+  void load.reload()
+  return {
+    tiers: CAPACITY_TIERS,
+    info,
+    shown,
+    gauge,
+    percent,
+    failed: computed(() => load.state.value === 'failed'),
+    retry: load.reload,
+  }
 }
 
 /** Vanity user numbers for sale, bought with gems after a confirmation that stays open after a refusal. */
 export function useVanityNumbers() {
-  const { get_user_info } = useUserinfo()
   const list = usePagedList<VanityNumber>((page, limit) =>
     ajax.public_getList_lh({ page, limit }).then((r) => r && r.data.list),
   )
@@ -56,21 +63,24 @@ export function useVanityNumbers() {
 
   const forSale = (v: VanityNumber) => Number(v.status) === 1
 
-  // a lost answer locks buying on this page and says where the outcome shows
+  // numbers are bought one after another: after every outcome the list is read again
+  // (what is sold shows sold), and a lost reply says where the account shows the number
   const buy = useSpend(
     async (v: VanityNumber): Promise<boolean> => {
       const res = await ajax.public_buy_lh({ id: v.id ?? '' })
       if (!res || !buy.life.alive()) return false
       toast({ title: '购买成功', icon: 'none' })
-      get_user_info().catch((e) => console.warn('user refresh failed', e))
-      list.rows.value = list.rows.value.map((r) => (r === v ? { ...r, status: 2 } : r))
       return true
     },
-    { once: false },
+    { once: false, refresh: () => list.reload(), see: { to: MY_TAB, label: lookup('outcome.account') } },
   )
 
   function ask(v: VanityNumber): void {
-    if (buy.locked.value) return
+    // while a purchase is on its way the tap is told why nothing happens
+    if (buy.locked.value) {
+      void buy.run(v)
+      return
+    }
     void confirm('确定消耗' + v.price + '宝石，购买' + v.code + '此靓号？', {
       title: '靓号购买',
       className: 'lhjy-dialog',
@@ -79,7 +89,7 @@ export function useVanityNumbers() {
     })
   }
 
-  return { list, forSale, ask, lost: buy.unknown }
+  return { list, forSale, ask }
 }
 
 /** Users ranked by the valid users they invited; the list scrolls in its own area. */

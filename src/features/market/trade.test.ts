@@ -141,6 +141,11 @@ describe('auction', () => {
     vi.useFakeTimers()
     const w = mount(countdown, { props: { createTime: 'not a time', duration: 60 } })
     expect(w.text()).toBe('剩余时间: 已结束')
+    expect(w.emitted('end')).toHaveLength(1)
+    // nothing ticks: what the first mount of a run sets up has fired by now, no interval is left
+    vi.advanceTimersByTime(5000)
     expect(vi.getTimerCount()).toBe(0)
+    expect(w.text()).toBe('剩余时间: 已结束')
+    w.unmount()
   })
 })

@@ -54,5 +54,5 @@ export function useAddressBook() {
     if (!list.rows.value.length) list.state.value = ListState.empty
   })
 
-  return { rows: list.rows, state: list.state, isOrder, pick, edit, add, remove }
+  return { list, isOrder, pick, edit, add, remove }
 }

@@ -8,7 +8,7 @@ import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
 import { isOne, regionText } from './records'
 import { EDIT_ADDRESS_KEY } from './useAddressBook'
 import type { AppAddress } from '@/api/types/market'
@@ -71,29 +71,30 @@ export function useAddressEditor() {
     Object.assign(picker, { province: form.province, city: form.city, area: form.area })
   }
 
-  const {
-    run: save,
-    busy,
-    life,
-  } = useAction(async () => {
-    await is_null(form.takeName, lookup('association.t43'))
-    await is_null(form.takePhone, lookup('association.t44'))
-    await is_null(form.fullAddress, lookup('association.t47'))
-    const record: Record<string, unknown> = {
-      province: form.province,
-      city: form.city,
-      area: form.area,
-      takePhone: form.takePhone,
-      takeName: form.takeName,
-      fullAddress: form.fullAddress,
-      isDefault: isDefault.value ? 1 : 0,
-    }
-    if (mode.value === 'edit') record.addressId = form.addressId
-    const res = mode.value === 'edit' ? await ajax.appUserAddressUpdate(record) : await ajax.appUserAddressAdd(record)
-    if (!res || !life.alive()) return
-    toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
-    await toback()
-  })
+  // saved, or the reply lost: the editor sends nothing more (the book shows what was kept)
+  const saving = useSpend(
+    async () => {
+      await is_null(form.takeName, lookup('association.t43'))
+      await is_null(form.takePhone, lookup('association.t44'))
+      await is_null(form.fullAddress, lookup('association.t47'))
+      const record: Record<string, unknown> = {
+        province: form.province,
+        city: form.city,
+        area: form.area,
+        takePhone: form.takePhone,
+        takeName: form.takeName,
+        fullAddress: form.fullAddress,
+        isDefault: isDefault.value ? 1 : 0,
+      }
+      if (mode.value === 'edit') record.addressId = form.addressId
+      const res = mode.value === 'edit' ? await ajax.appUserAddressUpdate(record) : await ajax.appUserAddressAdd(record)
+      if (!res || !saving.life.alive()) return false
+      toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
+      void toback()
+      return true
+    },
+    { see: { to: 'shop/address', label: lookup('outcome.records') } },
+  )
 
-  return { mode, form, isDefault, pickerText, picker, title, openPicker, onRegion, save, busy }
+  return { mode, form, isDefault, pickerText, picker, title, openPicker, onRegion, save: saving.run, saving }
 }

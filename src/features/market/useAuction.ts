@@ -1,18 +1,22 @@
 // The auction hall and its weekday preview. A bid is the current price plus the
-// item's step; it is confirmed with the item and the amount, sent once per tap,
-// and an item bid on stays locked until the hall is shown again.
-import { computed, reactive, ref, shallowRef } from 'vue'
+// item's step, confirmed with the item and the amount. Bidding is repeated: after
+// each bid, whatever its outcome, and whenever the hall is shown, the items and
+// the balances are read again, so an outbid user sees the new price and their
+// hold given back, and can bid again. An ended item takes no bid and says why.
+import { computed, reactive, ref } from 'vue'
 import { ajax } from '@/api'
 import { topage } from '@/framework/nav'
 import { confirm } from '@/framework/confirm'
+import { CheckFailed } from '@/framework/checks'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { onShow } from '@/platform/navigation/hooks'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
+import { useLoad } from '@/composables/useLoad'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
+import { get_user_info } from '@/composables/userinfo'
 import { useUserStore } from '@/store/user'
-import { outcomeUnknown, spend, refreshUser } from '@/composables/outcome'
 import { nextBid, priceWord, shown } from './trade'
 import type { AuctionConfig, AuctionItem } from '@/api/types/market'
 
@@ -21,58 +25,48 @@ const key = (item: AuctionItem): string => String(item.recordId ?? '')
 export function useAuctionHall() {
   const life = usePageLife()
   const user = useUserStore()
-  const auctionList = shallowRef<AuctionItem[]>([])
   const star = computed(() => shown(user.get_user_info?.star))
   const sand = computed(() => shown(user.get_user_info?.sand))
-  // items bid on since the hall was last shown
-  const bidOn = reactive(new Set<string>())
-  let asked = 0
+  const items = useLoad(() => ajax.auctionRecordList({}).then((r) => r && r.data), life)
+  const auctionList = computed(() => items.data.value ?? [])
+  // items whose count-down reached its end
+  const ended = reactive(new Set<string>())
 
-  async function load(): Promise<void> {
-    const mine = ++asked
-    auctionList.value = []
-    const res = await ajax.auctionRecordList({}).catch((e) => (console.warn('auction items lost', e), false as const))
-    // only the reply to the latest load is drawn
-    if (mine !== asked || !life.alive() || !res) return
-    auctionList.value = res.data
+  function refresh(): Promise<unknown> {
+    return Promise.all([items.reload(), get_user_info().catch((e) => console.warn('user record lost', e))])
   }
+  onShow(() => void refresh())
 
-  onShow(() => {
-    bidOn.clear()
-    void load()
-    refreshUser()
-  })
-
-  const bid = useAction(async (item: AuctionItem) => {
-    if (bidOn.has(key(item))) return
-    const price = nextBid(item)
-    const sure = await confirm(
-      `${shown(item.itemName)}\n${lookup('trade.bidAmount')}${price}${priceWord(item.needType)}`,
-      { title: lookup('trade.bidTitle') },
-    )
-    if (!sure || !life.alive()) return
-    const res = await spend(() => ajax.auctionRecordRob({ price, recordId: item.recordId }))
-    if (!life.alive()) return
-    if (res === 'lost') {
-      bidOn.add(key(item))
-      return outcomeUnknown(() => {
-        void load()
-        refreshUser()
-      }, lookup('trade.reload'))
-    }
-    if (!res) return
-    bidOn.add(key(item))
-    if (typeof res.msg === 'string' && res.msg !== '') toast({ title: res.msg, icon: 'none' })
-    void load()
-    refreshUser()
-  }, life)
+  const bid = useSpend(
+    async (item: AuctionItem) => {
+      if (ended.has(key(item))) {
+        toast({ title: lookup('trade.auctionEnded'), icon: 'none' })
+        throw new CheckFailed()
+      }
+      const price = nextBid(item)
+      const sure = await confirm(
+        `${shown(item.itemName)}\n${lookup('trade.bidAmount')}${price}${priceWord(item.needType)}`,
+        { title: lookup('trade.bidTitle') },
+      )
+      if (!sure || !life.alive()) throw new CheckFailed()
+      const res = await ajax.auctionRecordRob({ price, recordId: item.recordId })
+      if (res && typeof res.msg === 'string' && res.msg !== '') toast({ title: res.msg, icon: 'none' })
+      return !!res
+    },
+    // a lost bid shows in the hall itself: the re-read gives its price and the balance
+    { once: false, refresh: () => items.reload() },
+    life,
+  )
 
   return {
     auctionList,
+    items,
     star,
     sand,
     priceWord,
-    locked: (item: AuctionItem) => bid.busy.value || bidOn.has(key(item)),
+    ended: (item: AuctionItem) => ended.has(key(item)),
+    onEnd: (item: AuctionItem) => ended.add(key(item)),
+    locked: (item: AuctionItem) => bid.busy.value || ended.has(key(item)),
     bid: bid.run,
     toPreview: () => topage('/pages/shop/yugao'),
     toRules: () => topage('/pages/public/agreement/agreement?type=13'),

@@ -1,19 +1,21 @@
 // The consignment market: the offers of one currency, buying part or all of an
-// offer, posting one's own and recalling it. Each spending action sends once
-// per tap; a lost reply says the outcome is unknown and points to the records.
-import { computed, reactive, ref, shallowRef } from 'vue'
+// offer, posting one's own and recalling it. Each goes through the spending
+// mechanism and is repeated (another offer, another purchase): after each the
+// list and the balances are read again; a lost reply points to the records.
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { ajax } from '@/api'
 import { topage } from '@/framework/nav'
 import { confirm } from '@/framework/confirm'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
-import { onLoad } from '@/platform/navigation/hooks'
-import { useAction } from '@/composables/useAction'
+import { onLoad, onShow } from '@/platform/navigation/hooks'
+import { get_user_info } from '@/composables/userinfo'
+import { useSpend } from '@/composables/useSpend'
+import { CheckFailed } from '@/framework/checks'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserStore } from '@/store/user'
 import { isNum, num } from '@/framework/read'
-import { outcomeUnknown, spend, refreshUser } from '@/composables/outcome'
 import {
   CONSIGN_TYPES,
   CURRENCY,
@@ -50,6 +52,20 @@ export function offerView(row: ConsignOrder, userId: unknown) {
   }
 }
 
+/** A form check of the popups: says what is missing, sends nothing. */
+function check(msg: string): never {
+  toast({ title: msg, icon: 'none' })
+  throw new CheckFailed(msg)
+}
+
+/** A lost reply closes its popup: what it showed may be gone, the records tell. */
+const closing =
+  (popup: Ref<boolean>) =>
+  (err: unknown): never => {
+    popup.value = false
+    throw err
+  }
+
 export function useConsignMarket() {
   const life = usePageLife()
   const user = useUserStore()
@@ -78,19 +94,16 @@ export function useConsignMarket() {
       .catch((e) => console.warn('fee settings lost', e))
   }
 
-  onLoad(() => {
+  onLoad(loadFee)
+  // the offers and the balances as the server holds them now
+  onShow(() => {
     void list.reload()
-    loadFee()
+    get_user_info().catch((e) => console.warn('user record lost', e))
   })
 
   function switchTab(i: number): void {
     currentTab.value = i
     void list.reload()
-  }
-
-  function changed(): void {
-    void list.reload()
-    refreshUser()
   }
 
   // ---- selling
@@ -101,41 +114,33 @@ export function useConsignMarket() {
   const maypay = computed(() => withFee(sellData.quantity, rate.value))
   const sellable = computed(() => shown(me.value?.[tab.value.currency]))
 
-  // a posting sent from the popup locks it until it is opened again
-  const published = ref(false)
   function openSell(): void {
     sellData.quantity = 0
     sellData.price = 0
-    published.value = false
     showSellPopup.value = true
   }
 
-  const publish = useAction(async () => {
-    if (!(num(sellData.quantity) > 0)) return toast({ title: '请输入出售数量', icon: 'none' })
-    if (!(num(sellData.price) > 0)) return toast({ title: '请输入出售单价', icon: 'none' })
-    // the seller sees what the fee takes before anything is held
-    if (feeText.value === '') {
-      loadFee()
-      return toast({ title: lookup('trade.noRate'), icon: 'none' })
-    }
-    const type = tab.value.type
-    if (published.value) return
-    const res = await spend(() =>
-      ajax.consignSell({ consignType: type, quantity: sellData.quantity, unitPrice: sellData.price }),
-    )
-    if (!life.alive()) return
-    if (res === 'lost') {
-      published.value = true
+  // offers are posted one after another: each opening of the popup is a new one
+  const publish = useSpend(
+    async () => {
+      if (!(num(sellData.quantity) > 0)) return check('请输入出售数量')
+      if (!(num(sellData.price) > 0)) return check('请输入出售单价')
+      // the seller sees what the fee takes before anything is held
+      if (feeText.value === '') {
+        loadFee()
+        return check(lookup('trade.noRate'))
+      }
+      const res = await ajax
+        .consignSell({ consignType: tab.value.type, quantity: sellData.quantity, unitPrice: sellData.price })
+        .catch(closing(showSellPopup))
+      if (!res || !life.alive()) return false
+      toast({ title: '发布成功', icon: 'success' })
       showSellPopup.value = false
-      changed()
-      return outcomeUnknown(() => topage(RECORDS))
-    }
-    if (!res) return
-    published.value = true
-    toast({ title: '发布成功', icon: 'success' })
-    showSellPopup.value = false
-    changed()
-  }, life)
+      return true
+    },
+    { once: false, refresh: () => list.reload(), see: { to: RECORDS, label: lookup('outcome.records') } },
+    life,
+  )
 
   // ---- buying
   const showBuyPopup = ref(false)
@@ -146,12 +151,9 @@ export function useConsignMarket() {
   const totalPayment = computed(() => payment(buyData.quantity, currentItem.value.unitPrice))
   const balance = computed(() => shown(me.value?.[buying.value.paysIn]))
 
-  // a purchase sent from the popup locks it until a row opens it again
-  const bought = ref(false)
   function openBuy(row: ConsignOrder): void {
     currentItem.value = row
     buyData.quantity = 1
-    bought.value = false
     showBuyPopup.value = true
   }
   function minus(): void {
@@ -165,49 +167,43 @@ export function useConsignMarket() {
     buyData.quantity = remainOf.value
   }
 
-  const buy = useAction(async () => {
-    if (!(num(buyData.quantity) > 0)) return toast({ title: '请选择购买数量', icon: 'none' })
-    // the balance of the currency the row is paid in; without a number there is nothing to test
-    if (isNum(balance.value) && num(totalPayment.value) > num(balance.value))
-      return toast({ title: shortText(buying.value.paysIn), icon: 'none' })
-    const item = currentItem.value
-    if (bought.value) return
-    const res = await spend(() => ajax.consignBuy({ consignId: item.consignId, quantity: buyData.quantity }))
-    if (!life.alive()) return
-    if (res === 'lost') {
-      bought.value = true
+  // a purchase closes the popup; another offer (or the rest of this one) is another purchase
+  const buy = useSpend(
+    async () => {
+      if (!(num(buyData.quantity) > 0)) return check('请选择购买数量')
+      // the balance of the currency the row is paid in; without a number there is nothing to test
+      if (isNum(balance.value) && num(totalPayment.value) > num(balance.value))
+        return check(shortText(buying.value.paysIn))
+      const res = await ajax
+        .consignBuy({ consignId: currentItem.value.consignId, quantity: buyData.quantity })
+        .catch(closing(showBuyPopup))
+      if (!res || !life.alive()) return false
+      toast({ title: '购买成功', icon: 'success' })
       showBuyPopup.value = false
-      changed()
-      return outcomeUnknown(() => topage(RECORDS, { tab: 1 }))
-    }
-    if (!res) return
-    bought.value = true
-    toast({ title: '购买成功', icon: 'success' })
-    showBuyPopup.value = false
-    changed()
-  }, life)
+      return true
+    },
+    {
+      once: false,
+      refresh: () => list.reload(),
+      see: { to: RECORDS, params: { tab: 1 }, label: lookup('outcome.records') },
+    },
+    life,
+  )
 
   // ---- recalling
-  // an offer recalled (or whose recall may have gone through) takes no second recall,
-  // whatever taps land on its row before the list redraws
-  const recalled = new Set<string>()
-  const recall = useAction(async (row: ConsignOrder) => {
-    const id = String(row.consignId)
-    if (recalled.has(id)) return
-    const sure = await confirm('确定要下架' + tab.value.name + '吗？', { title: '确认下架' })
-    if (!sure || !life.alive()) return
-    const res = await spend(() => ajax.consignRecall({ consignId: row.consignId }))
-    if (!life.alive()) return
-    if (res === 'lost') {
-      recalled.add(id)
-      changed()
-      return outcomeUnknown(() => topage(RECORDS))
-    }
-    if (!res) return
-    recalled.add(id)
-    toast({ title: '下架成功', icon: 'success' })
-    changed()
-  }, life)
+  // the re-read drops a recalled offer from the list before the control comes back
+  const recall = useSpend(
+    async (row: ConsignOrder) => {
+      const sure = await confirm('确定要下架' + tab.value.name + '吗？', { title: '确认下架' })
+      if (!sure || !life.alive()) throw new CheckFailed()
+      const res = await ajax.consignRecall({ consignId: row.consignId })
+      if (!res || !life.alive()) return false
+      toast({ title: '下架成功', icon: 'success' })
+      return true
+    },
+    { once: false, refresh: () => list.reload(), see: { to: RECORDS, label: lookup('outcome.records') } },
+    life,
+  )
 
   return {
     tabs: MARKET_TABS,
@@ -226,7 +222,7 @@ export function useConsignMarket() {
     maypay,
     openSell,
     publish: publish.run,
-    publishing: computed(() => publish.busy.value || published.value),
+    publishing: publish.locked,
     // buying
     showBuyPopup,
     currentItem,
@@ -239,9 +235,9 @@ export function useConsignMarket() {
     plus,
     max,
     buy: buy.run,
-    buyBusy: computed(() => buy.busy.value || bought.value),
+    buyBusy: buy.locked,
     // recalling
     recall: recall.run,
-    recalling: recall.busy,
+    recalling: recall.locked,
   }
 }

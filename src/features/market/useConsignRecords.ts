@@ -6,12 +6,13 @@ import { ajax } from '@/api'
 import { topage, toback } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
 import { toast } from '@/platform/feedback'
-import { onLoad } from '@/platform/navigation/hooks'
-import { useAction } from '@/composables/useAction'
+import { onLoad, onShow } from '@/platform/navigation/hooks'
+import { useSpend } from '@/composables/useSpend'
+import { get_user_info } from '@/composables/userinfo'
+import { lookup } from '@/locale'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserStore } from '@/store/user'
-import { outcomeUnknown, spend, refreshUser } from '@/composables/outcome'
 import { AMOUNT_FIELD, CONSIGN_TYPES, CURRENCY, consignType, postingFee, shown } from './trade'
 import type { ConsignBuyRecord, ConsignOrder, ConsignType } from '@/api/types/market'
 
@@ -73,6 +74,7 @@ export function usePostingRecords() {
 
 export const TYPE_LIST = ([1, 2, 3, 4] as const).map((v) => ({ value: v, text: CONSIGN_TYPES[v].label }))
 const POSTED_BACK_DELAY = 1200
+const POSTINGS = '/pages/pendingOrder/recordjs'
 
 /** The posting page: a type, the amount given and the amount asked for, with the fixed fee shown. */
 export function useConsignPost() {
@@ -86,40 +88,35 @@ export function useConsignPost() {
     (['star', 'sand', 'wish'] as const).map((c) => ({ ...CURRENCY[c], value: shown(user.get_user_info?.[c]) })),
   )
   const showPicker = ref(false)
-  // after a posting the page leaves by itself: nothing more is sent from it
-  const done = ref(false)
   // the resources shown are the server's, not what this browser last stored
-  onLoad(() => refreshUser())
+  onShow(() => get_user_info().catch((e) => console.warn('user record lost', e)))
 
-  const submit = useAction(async () => {
-    if (done.value) return
-    await is_null(form.consignType, '请选择挂单种类')
-    await is_null(form.sellNum, '请输入挂单数量')
-    await is_null(form.exchangeNum, '请输入兑换数量')
-    const type = consignType(form.consignType)
-    const { gives, pays } = CONSIGN_TYPES[type]
-    const res = await spend(() =>
-      ajax.consignSell({
+  // posted, or the reply lost: the page leaves by itself and posts nothing more
+  const submit = useSpend(
+    async () => {
+      await is_null(form.consignType, '请选择挂单种类')
+      await is_null(form.sellNum, '请输入挂单数量')
+      await is_null(form.exchangeNum, '请输入兑换数量')
+      const type = consignType(form.consignType)
+      const { gives, pays } = CONSIGN_TYPES[type]
+      const res = await ajax.consignSell({
         consignType: type,
         [AMOUNT_FIELD[gives]]: form.sellNum,
         [AMOUNT_FIELD[pays]]: form.exchangeNum,
-      }),
-    )
-    if (!life.alive()) return
-    if (res === 'lost') {
-      done.value = true
-      refreshUser()
-      return outcomeUnknown(() => topage('/pages/pendingOrder/recordjs'))
-    }
-    if (!res) return
-    done.value = true
-    toast({ title: '发布成功', icon: 'none' })
-    form.consignType = ''
-    form.sellNum = ''
-    form.exchangeNum = ''
-    refreshUser()
-    if (await life.wait(POSTED_BACK_DELAY)) await toback()
-  }, life)
+      })
+      if (!res || !life.alive()) return false
+      toast({ title: '发布成功', icon: 'none' })
+      form.consignType = ''
+      form.sellNum = ''
+      form.exchangeNum = ''
+      void life.wait(POSTED_BACK_DELAY).then((still) => {
+        if (still) void toback()
+      })
+      return true
+    },
+    { see: { to: POSTINGS, label: lookup('outcome.records') } },
+    life,
+  )
 
   return {
     form,
@@ -135,7 +132,8 @@ export function useConsignPost() {
     chargeText: computed(() => t('shinyShare.charge')),
     sumText: computed(() => t('shinyShare.sum')),
     submit: submit.run,
-    busy: computed(() => submit.busy.value || done.value),
-    toRecords: () => topage('/pages/pendingOrder/recordjs'),
+    locked: submit.locked,
+    why: submit.why,
+    toRecords: () => topage(POSTINGS),
   }
 }

@@ -3,20 +3,15 @@
 // the older book, the quantity, and the order placed as the newer form places it.
 import { computed, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
-import { toback } from '@/framework/nav'
 import { hide_phone } from '@/framework/utils'
-import { lookup } from '@/locale'
-import { toast } from '@/platform/feedback'
-import { hideLoading, showLoading } from '@/framework/mask'
 import { getStorageSync } from '@/platform/storage'
-import { onLoad, onShow } from '@/platform/navigation/hooks'
-import { useSpend } from '@/composables/useSpend'
+import { onShow } from '@/platform/navigation/hooks'
 import { num, recordOr, rows, text } from '@/framework/read'
 import { total } from '@/framework/format'
 import { asApiAddress, isOne } from './records'
-import { useAddressPick } from './useAddressPick'
+import { useFormAddress } from './useAddressPick'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
-import { ORDER_DONE_WAIT } from './useCreateOrder'
+import { usePlaceOrder } from './useCreateOrder'
 import type { ApiAddress } from '@/api/types/market'
 
 /** The older goods record, as the form reads it. */
@@ -50,63 +45,36 @@ export function readOldGoods(v: unknown): OldGoods {
 
 export function useCreateOrder2() {
   const info = shallowRef<OldGoods>(readOldGoods(null))
-  const addressData = shallowRef<ApiAddress | null>(null)
+  const book = useFormAddress<ApiAddress>(
+    () =>
+      ajax
+        .shop_addressGetlist({ page: 1, limit: 100 })
+        .then((res) => res && (rows<ApiAddress>(recordOr(res.data)?.list).find((a) => isOne(a.type)) ?? null)),
+    asApiAddress,
+  )
+  const addressData = book.address
   const number = ref(1)
   const sum = computed(() => total(info.value.price, number.value))
   const starSum = computed(() => number.value * info.value.starEach)
   const shownPhone = computed(() => hide_phone(text(addressData.value?.phone)))
-  let picked = false
-
-  const picker = useAddressPick((a) => {
-    picked = true
-    addressData.value = asApiAddress(a)
-  })
 
   onShow(() => {
     info.value = readOldGoods(getStorageSync(SHOP_DETAILS_KEY))
   })
-  onLoad(() => {
-    ajax
-      .shop_addressGetlist({ page: 1, limit: 100 })
-      .then((res) => {
-        if (!res || picked || !life.alive()) return
-        const book = rows<ApiAddress>(recordOr(res.data)?.list)
-        addressData.value = book.find((a) => isOne(a.type)) ?? null
-      })
-      .catch((err) => console.warn('address list lost', err))
-  })
 
-  // ordered, or the answer lost: never a second order from this form
-  const spend = useSpend(async () => {
+  const order = usePlaceOrder(() => {
     const a = addressData.value
-    if (!a) {
-      toast({ title: lookup('trasT_template_1737542140442_1200trasT'), icon: 'none' })
-      return false
-    }
-    showLoading(lookup('trasT_template_1737542140442_1270trasT'))
-    let res
-    try {
-      res = await ajax.appOrderBuy({
-        area: text(a.area),
-        city: text(a.city),
-        fullAddress: text(a.address),
-        province: text(a.province),
-        takeName: text(a.name),
-        takePhone: text(a.phone),
+    return (
+      a && {
+        ...a,
+        fullAddress: a.address,
+        takeName: a.name,
+        takePhone: a.phone,
         goodsId: info.value.goodsId,
         quantity: number.value,
-      })
-    } finally {
-      hideLoading()
-    }
-    if (!res || !life.alive()) return false
-    toast({ title: '下单成功', icon: 'success' })
-    void life.wait(ORDER_DONE_WAIT).then((still) => {
-      if (still) void toback()
-    })
-    return true
+      }
+    )
   })
-  const life = spend.life
 
   return {
     info,
@@ -115,9 +83,8 @@ export function useCreateOrder2() {
     number,
     sum,
     starSum,
-    openBook: picker.open,
-    buy: spend.run,
-    busy: spend.locked,
-    lost: spend.unknown,
+    book,
+    openBook: book.openBook,
+    ...order,
   }
 }

@@ -1,13 +1,12 @@
 // One points product: its body by kind, its price and the exchange button,
 // which follows the sale window (a count-down before it opens).
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { topage } from '@/framework/nav'
 import { FormDataEndTime, turnhtml } from '@/framework/utils'
 import { setStorageSync } from '@/platform/storage'
 import { onLoad } from '@/platform/navigation/hooks'
-import { usePageLife } from '@/composables/usePageLife'
-import { ListState } from '@/composables/usePagedList'
+import { useLoad } from '@/composables/useLoad'
 import { SHOP_DETAILS_KEY } from './useGoodsDetails'
 import type { ProductInfo } from '@/api/types/market'
 import { recordOr, text } from '@/framework/read'
@@ -45,41 +44,29 @@ export function sliderOf(p: ProductInfo): { image: string }[] {
 }
 
 export function useExchangeDetails() {
-  const life = usePageLife()
-  const info = shallowRef<ProductInfo>({})
-  const loading = ref<ListState>(ListState.loading)
+  let id = ''
   const isTime = ref<SaleState>(1)
   const timestamp = ref(0)
+  // no id, refused or lost: the page says it could not load, with a retry
+  const load = useLoad(async () => {
+    if (!id) return false
+    const res = await ajax.shop_exchangegetDetail({ id })
+    const p = res ? recordOr<ProductInfo>(res.data) : null
+    if (!p) return false
+    const t = FormDataEndTime(p.start_time, p.end_time)
+    isTime.value = t.is_time
+    timestamp.value = t.timestamp
+    return { ...p, content: turnhtml(text(p.content)) }
+  })
+  const info = computed<ProductInfo>(() => load.data.value ?? {})
   const kind = computed(() => Number(info.value.product_type))
   const swiperList = computed(() => sliderOf(info.value))
   const canExchange = computed(() => isTime.value === 2 && Number(info.value.stock) > 0)
   const buttonText = computed(() => saleText(isTime.value, info.value.stock))
 
   onLoad((query) => {
-    const id = text(query.id)
-    if (!id) {
-      loading.value = ListState.empty
-      return
-    }
-    ajax
-      .shop_exchangegetDetail({ id })
-      .then((res) => {
-        if (!life.alive()) return
-        const p = res ? recordOr<ProductInfo>(res.data) : null
-        if (!p) {
-          loading.value = ListState.empty
-          return
-        }
-        info.value = { ...p, content: turnhtml(text(p.content)) }
-        const t = FormDataEndTime(p.start_time, p.end_time)
-        isTime.value = t.is_time
-        timestamp.value = t.timestamp
-        loading.value = ListState.more
-      })
-      .catch((err) => {
-        console.warn('product lost', err)
-        if (life.alive()) loading.value = ListState.empty
-      })
+    id = text(query.id)
+    void load.reload()
   })
 
   /** the count-down reached the opening */
@@ -93,5 +80,5 @@ export function useExchangeDetails() {
     void topage('shop/exchangeshop/createorder')
   }
 
-  return { info, loading, isTime, timestamp, kind, swiperList, canExchange, buttonText, opened, exchange }
+  return { info, load, isTime, timestamp, kind, swiperList, canExchange, buttonText, opened, exchange }
 }

@@ -3,12 +3,11 @@ import { computed, reactive } from 'vue'
 import { ajax } from '@/api'
 import { toback } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
-import { useUserinfo } from '@/composables/userinfo'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
 import { onShow } from '@/platform/navigation/hooks'
 import { useUserStore } from '@/store/user'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
 import { usePagedList } from '@/composables/usePagedList'
 import type { ShopkeeperInfo } from '@/api/types/market'
 import { text } from '@/framework/read'
@@ -22,7 +21,7 @@ export function useShopOwners() {
     limit: 9999,
   })
   onShow(() => void list.reload())
-  return { level, rows: list.rows, state: list.state }
+  return { level, list }
 }
 
 /** Places left: the quota less the owners appointed (never below zero). */
@@ -33,25 +32,26 @@ export function placesLeft(canNum: unknown, num: unknown): number {
 
 export function useAddShopOwner() {
   const user = useUserStore()
-  const { get_user_info } = useUserinfo()
   const form = reactive({ code: '', weChat: '', qq: '' })
   const left = computed(() => placesLeft(user.get_user_info?.shopkeeperCanNum, user.get_user_info?.shopkeeperNum))
 
-  const {
-    run: submit,
-    busy,
-    life,
-  } = useAction(async () => {
-    // checked in this order, although the form shows WeChat above QQ
-    await is_null(form.code, lookup('shinyShare.receiverIdPH'))
-    await is_null(form.qq, '请输入QQ号')
-    await is_null(form.weChat, '请输入微信号')
-    const res = await ajax.appShopkeeperAdd({ weChat: form.weChat, code: form.code, qq: form.qq })
-    if (!res || !life.alive()) return
-    toast({ title: '添加成功', icon: 'success', mask: true })
-    void get_user_info().catch((err) => console.warn('user refresh failed', err))
-    if (await life.wait(APPOINTED_WAIT)) await toback()
-  })
+  // appointed, or the reply lost: the form appoints nothing more (the list shows who was)
+  const spend = useSpend(
+    async () => {
+      // checked in this order, although the form shows WeChat above QQ
+      await is_null(form.code, lookup('shinyShare.receiverIdPH'))
+      await is_null(form.qq, '请输入QQ号')
+      await is_null(form.weChat, '请输入微信号')
+      const res = await ajax.appShopkeeperAdd({ weChat: form.weChat, code: form.code, qq: form.qq })
+      if (!res || !spend.life.alive()) return false
+      toast({ title: '添加成功', icon: 'success', mask: true })
+      void spend.life.wait(APPOINTED_WAIT).then((still) => {
+        if (still) void toback()
+      })
+      return true
+    },
+    { see: { to: '/pages/shopowner/index', label: lookup('outcome.records') } },
+  )
 
-  return { form, left, submit, busy }
+  return { form, left, submit: spend.run, locked: spend.locked }
 }

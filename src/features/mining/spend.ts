@@ -1,9 +1,10 @@
-// What a spending action of these pages shows: ready, done, or outcome unknown.
-import { computed, type ComputedRef } from 'vue'
+// The spending controls of these pages that open a step first (a dialog, the pay
+// pad): the step opens only while the action takes a tap; a locked one says why.
+import { toast } from '@/platform/feedback'
 import type { Spend } from '@/composables/useSpend'
 
-export type SpendPhase = 'idle' | 'done' | 'unknown'
-
-export function spendPhase<A extends unknown[], R>(s: Spend<A, R>): ComputedRef<SpendPhase> {
-  return computed(() => (s.unknown.value ? 'unknown' : s.done.value ? 'done' : 'idle'))
+export function whenFree<A extends unknown[], R>(s: Spend<A, R>, open: () => void): void {
+  if (!s.locked.value) open()
+  // a tap while the reply is held is the rest of a burst: it says nothing
+  else if (!s.busy.value && s.why.value) toast({ title: s.why.value, icon: 'none' })
 }

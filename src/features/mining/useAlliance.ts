@@ -7,9 +7,11 @@ import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { relaunch } from '@/framework/nav'
+import { is_null } from '@/framework/utils'
 import { useAction } from '@/composables/useAction'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
+import { useLoad } from '@/composables/useLoad'
 import { get_user_info } from '@/composables/userinfo'
 
 /** The user refresh; a lost reply keeps the record as it is. */
@@ -26,11 +28,16 @@ import type {
   VaultLog,
 } from '@/api/types/mining'
 import { num, rowsOf, text } from '@/framework/read'
-import { useLookup } from './useLookup'
+import { useReceiverLookup } from '@/composables/useReceiverLookup'
 import { useSpend } from '@/composables/useSpend'
-import { spendPhase } from './spend'
+import { whenFree } from './spend'
+import { withRefusal } from '@/framework/api'
+import { lookup } from '@/locale'
 
 export const ENTRY_PAGE = '/pages/collect/player/applyMember/initialApply'
+export const ELDERS_PAGE = 'collect/player/memberList/myMember'
+/** what the failure popup says when the server gave no reason */
+export const NOT_ENOUGH_GEMS = '您当前宝石不足还不能成为盟主哦'
 export const UPGRADE_DELAY = 500
 export const CONTACT_LIMIT = 100
 export const MANAGE_LIMIT = 100
@@ -62,19 +69,11 @@ function useUser() {
   return computed(() => store.get_user_info ?? {})
 }
 
-/** The settings record, loaded on every showing. */
+/** The settings record (prices and counts), loaded on every showing. */
 function useTopConf() {
-  const life = usePageLife()
-  const conf = shallowRef<TopConfData>({})
-  onShow(() => {
-    ajax
-      .player_getTopconf()
-      .then((r) => {
-        if (r && life.alive()) conf.value = r.data ?? {}
-      })
-      .catch((err) => console.warn('alliance settings lost', err))
-  })
-  return conf
+  const load = useLoad(() => ajax.player_getTopconf().then((r) => r && ((r.data ?? {}) as TopConfData)))
+  onShow(() => void load.reload())
+  return { conf: computed<TopConfData>(() => load.data.value ?? {}), load }
 }
 
 /** The entry page: leaders, contact cards, the buttons by `is_top`. */
@@ -126,55 +125,54 @@ export function useUpgradePlayer() {
   const user = useUser()
   const user_code = ref('')
   const failShow = ref(false)
+  /** why the server refused, in its own words */
+  const failText = ref(NOT_ENOUGH_GEMS)
   onShow(() => {
     user_code.value = text(user.value.user_code)
   })
-  const topConfData = useTopConf()
-  const upgrade = useSpend(async () => {
-    const res = await ajax.player_getObstacles()
-    if (!res) {
-      failShow.value = true
-      return false
-    }
-    toast({ title: '操作成功', icon: 'none' })
-    if (await upgrade.life.wait(UPGRADE_DELAY)) void relaunch(ENTRY_PAGE)
-    return true
-  })
+  const { conf: topConfData, load: confLoad } = useTopConf()
+  const upgrade = useSpend(
+    async () => {
+      // the popup gives the server's reason; a toast of it would cover the popup
+      const { res, refusal } = await withRefusal(() => ajax.player_getObstacles())
+      if (!res) {
+        failText.value = refusal || NOT_ENOUGH_GEMS
+        failShow.value = true
+        return false
+      }
+      toast({ title: '操作成功', icon: 'none' })
+      if (await upgrade.life.wait(UPGRADE_DELAY)) void relaunch(ENTRY_PAGE)
+      return true
+    },
+    { refresh: () => confLoad.reload(), see: { to: ENTRY_PAGE, label: lookup('guilds.seeEntry') } },
+  )
   return {
     user,
     user_code,
     failShow,
+    failText,
     topConfData,
+    confLoad,
     upgrade: upgrade.run,
-    busy: upgrade.busy,
-    phase: spendPhase(upgrade),
+    locked: upgrade.locked,
   }
 }
 
-/** Loads the overview of the user's own alliance; `denied` once the server refused it. */
+/**
+ * The overview of the user's own alliance; `denied` once the server refused it (or
+ * the user leads none), a failed load when it could not be asked.
+ */
 function useOverview() {
   const user = useUser()
-  const life = usePageLife()
-  const topInfoData = shallowRef<TopInfoData>({})
   const denied = ref(false)
-  function load(): void {
+  const info = useLoad(async (): Promise<TopInfoData | undefined> => {
     const id = user.value.top_id
-    if (!text(id) || text(id) === '0') {
-      denied.value = true
-      return
-    }
-    ajax
-      .player_getTopMsg({ top_id: id })
-      .then((r) => {
-        if (!life.alive()) return
-        if (r) {
-          topInfoData.value = r.data ?? {}
-          denied.value = false
-        } else denied.value = true
-      })
-      .catch((err) => console.warn('alliance overview lost', err))
-  }
-  return { topInfoData, denied, load }
+    const r = text(id) && text(id) !== '0' ? await ajax.player_getTopMsg({ top_id: id }) : false
+    denied.value = r === false
+    return r === false ? {} : r && (r.data ?? {})
+  })
+  const topInfoData = computed<TopInfoData>(() => info.data.value ?? {})
+  return { topInfoData, denied, state: info.state, load: () => void info.reload() }
 }
 
 /** My alliance: profile, contact editor, overview. */
@@ -204,6 +202,8 @@ export function useMyAlliance() {
     user,
     isTop: computed(() => Number(user.value.is_top) === 1),
     topInfoData: overview.topInfoData,
+    state: overview.state,
+    retry: overview.load,
     editShow,
     wechatNum,
     qqNum,
@@ -234,45 +234,49 @@ function useElderList(limit?: number) {
   return { list, residue, counts, denied }
 }
 
-/** Buying one more elder slot for gems. */
-function useBuySlot(after: () => void) {
+/** Buying one more elder slot for gems, as often as the leader wants; `refresh` reads the slots again. */
+function useBuySlot(refresh: () => unknown) {
   const addShow = ref(false)
-  const buying = useSpend(async () => {
-    const res = await ajax.player_getAddNumTopList()
-    if (!res) return false
-    toast({ title: '操作成功', icon: 'none' })
-    addShow.value = false
-    after()
-    return true
-  })
+  const buying = useSpend(
+    async () => {
+      const res = await ajax.player_getAddNumTopList()
+      if (!res) return false
+      toast({ title: '操作成功', icon: 'none' })
+      addShow.value = false
+      return true
+    },
+    { once: false, refresh, see: { to: ELDERS_PAGE, label: lookup('guilds.seeSlots') } },
+  )
   function open(): void {
-    addShow.value = true
+    whenFree(buying, () => (addShow.value = true))
   }
   async function buy(): Promise<void> {
     await buying.run()
-    // the outcome is unknown: the page's note says so, the offer closes
+    // the outcome is unknown: its dialog says so, the offer closes
     if (buying.unknown.value) addShow.value = false
   }
-  return { addShow, open, buy, buying: buying.busy, phase: spendPhase(buying) }
+  return { addShow, open, close: () => void (addShow.value = false), buy, locked: buying.locked }
 }
 
-/** Adding an elder by user ID, with the looked-up preview. */
-function useAddElder(after: () => void) {
+export type BuySlot = ReturnType<typeof useBuySlot>
+
+/** Adding an elder by user ID, with the looked-up preview; one elder after another. */
+function useAddElder(after: () => void, refresh: () => unknown = () => undefined) {
   const user_code = ref('')
-  const info = useLookup(user_code)
-  const adding = useAction(async () => {
-    // nothing typed (or the field emptied by the last addition): nothing to send
-    if (!user_code.value.trim()) {
-      toast({ title: '请输入用户ID', icon: 'none' })
-      return false
-    }
-    const res = await ajax.player_getAddTopNum({ user_code: user_code.value })
-    if (!res || !adding.life.alive()) return false
-    user_code.value = ''
-    after()
-    return true
-  })
-  return { user_code, info, add: adding.run, adding: adding.busy }
+  const { found, nobody } = useReceiverLookup(user_code)
+  const adding = useSpend(
+    async () => {
+      // nothing typed (or the field emptied by the last addition): nothing to send
+      await is_null(user_code.value.trim(), '请输入用户ID')
+      const res = await ajax.player_getAddTopNum({ user_code: user_code.value })
+      if (!res || !adding.life.alive()) return false
+      user_code.value = ''
+      after()
+      return true
+    },
+    { once: false, refresh, see: { to: ELDERS_PAGE, label: lookup('guilds.seeSlots') } },
+  )
+  return { user_code, found, nobody, add: adding.run, locked: adding.locked }
 }
 
 /** Elders and slots. */
@@ -280,13 +284,16 @@ export function useElders() {
   const tab = ref(0)
   const elders = useElderList()
   onLoad(() => void elders.list.reload())
-  const topConfData = useTopConf()
+  const { conf: topConfData } = useTopConf()
   function setTab(i: number): void {
     tab.value = i
     if (i === 0 || i === 2) void elders.list.reload()
   }
-  const slot = useBuySlot(() => void elders.list.reload())
-  const add = useAddElder(() => undefined)
+  const slot = useBuySlot(() => elders.list.reload())
+  const add = useAddElder(
+    () => undefined,
+    () => elders.list.reload(),
+  )
   return { tab, setTab, ...elders, topConfData, slot, add }
 }
 
@@ -294,12 +301,16 @@ export function useElders() {
 export function useManageAlliance() {
   const overview = useOverview()
   const elders = useElderList(MANAGE_LIMIT)
-  const topConfData = useTopConf()
-  onShow(() => {
+  const { conf: topConfData } = useTopConf()
+  function load(): void {
     overview.load()
     void elders.list.reload()
-  })
+  }
+  onShow(load)
   const denied = computed(() => overview.denied.value || elders.denied.value)
+  const failed = computed(
+    () => overview.state.value === 'failed' || (elders.list.failed.value && !elders.list.rows.value.length),
+  )
 
   const nameShow = ref(false)
   const remarkShow = ref(false)
@@ -322,12 +333,12 @@ export function useManageAlliance() {
     overview.load()
   })
 
-  const slot = useBuySlot(() => void elders.list.reload())
+  const slot = useBuySlot(() => elders.list.reload())
   const addShow = ref(false)
-  const add = useAddElder(() => {
-    addShow.value = false
-    void elders.list.reload()
-  })
+  const add = useAddElder(
+    () => (addShow.value = false),
+    () => elders.list.reload(),
+  )
   function closeAdd(): void {
     addShow.value = false
     add.user_code.value = ''
@@ -341,6 +352,8 @@ export function useManageAlliance() {
   const detail = shallowRef<AllianceMember | null>(null)
   return {
     topInfoData: overview.topInfoData,
+    failed,
+    retry: load,
     denied,
     rows: elders.list.rows,
     counts: elders.counts,

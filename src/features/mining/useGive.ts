@@ -1,22 +1,29 @@
 // Giving star stones: the form, the fee as the user types, the receiver looked up
 // once typing pauses, and a confirmation of who gets what before it goes out.
-import { computed, reactive, shallowRef, watch } from 'vue'
+import { computed, reactive, toRef } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
-import { quietly } from '@/framework/api'
 import { toast } from '@/platform/feedback'
 import { confirm } from '@/framework/confirm'
 import { is_null } from '@/framework/utils'
 import { useSpend } from '@/composables/useSpend'
-import { useUserinfo } from '@/composables/userinfo'
+import { CheckFailed } from '@/framework/checks'
 import { useUserStore } from '@/store'
-import type { FoundUser } from '@/api/types/mining'
+import { useReceiverLookup } from '@/composables/useReceiverLookup'
 import { isNum, num, text } from '@/framework/read'
 import { money, roundUp } from '@/framework/format'
+import { lookup } from '@/locale'
+
+export const STAR_LEDGER = 'collect/mainland/myAssets/record'
+
+/** A form check that failed: said, and nothing sent. */
+function refuse(msg: string): never {
+  toast({ title: msg, icon: 'none' })
+  throw new CheckFailed(msg)
+}
 
 /** share of the amount destroyed as the service fee */
 export const GIVE_FEE_RATE = 0.05
-export const LOOKUP_PAUSE = 400
 
 /** The fee of one gift, rounded up to the cent as the server charges it: no gift goes without one. */
 export function giveFee(amount: unknown, rate = GIVE_FEE_RATE): number {
@@ -30,82 +37,46 @@ export function giveTotal(amount: unknown, rate = GIVE_FEE_RATE): string {
 export function useGive() {
   const { t } = useI18n()
   const user = useUserStore()
-  const { get_user_info } = useUserinfo()
   const form = reactive({ user_code: '', num: '' as string | number, mobile: '', pay_password: '' })
-  const found = shallowRef<FoundUser | null>(null)
-  /** the code was looked up and names nobody */
-  const nobody = shallowRef(false)
+  const { found, nobody, now } = useReceiverLookup(toRef(form, 'user_code'))
   const fee = computed(() => giveFee(form.num))
   const total = computed(() => giveTotal(form.num))
   const ready = computed(() => String(form.user_code).trim() !== '' && String(form.num).trim() !== '')
   const star = computed(() => user.get_user_info?.star ?? '')
 
-  const send = useSpend(async () => {
-    await is_null(form.user_code, t('shinyShare.receiverIdPH'))
-    await is_null(form.num, t('shinyShare.senNumPH'))
-    if (!(Number(form.num) > 0)) {
-      toast({ title: t('shinyShare.notZero'), icon: 'none' })
-      return false
-    }
-    const code = String(form.user_code).trim()
-    const quantity = String(form.num)
-    // a tap before typing has paused looks the receiver up itself: the pause's own
-    // lookup, coming later, would make this answer stale and the receiver "nobody"
-    if (found.value?.code !== code) pending()
-    const who = (found.value?.code === code ? found.value : await lookup(code)) ?? null
-    if (!send.life.alive()) return false
-    // nobody to give to: no confirmation of a gift that cannot arrive
-    if (!who) {
-      toast({ title: t('lookup.nobody'), icon: 'none' })
-      return false
-    }
-    const name = text(who?.nickname) || code
-    const sure = await confirm(
-      [
-        t('app.giveReceiver') + name,
-        t('app.giveQuantity') + quantity,
-        t('app.giveFee') + giveFee(quantity),
-        t('app.giveTotal') + giveTotal(quantity),
-      ].join('\n'),
-      { title: t('app.giveTitle'), confirmText: t('app.giveTitle') },
-    )
-    if (!sure || !send.life.alive()) return false
-    const res = await ajax.appUserStarGive({ quantity, code })
-    if (!res || !send.life.alive()) return false
-    toast({ title: '赠送成功', icon: 'none' })
-    form.user_code = ''
-    form.mobile = ''
-    form.num = ''
-    form.pay_password = ''
-    found.value = null
-    void get_user_info().catch((e: unknown) => console.warn('user refresh failed', e))
-    return true
-  })
-
-  // only the answer for the text as it stands now is kept
-  let asked = 0
-  async function lookup(code: string): Promise<FoundUser | null> {
-    const mine = ++asked
-    const res = await quietly(() => ajax.queryUserCode({ user_code: code })).catch(() => false as const)
-    if (mine !== asked || !send.life.alive()) return null
-    const rec = res ? res.data : null
-    found.value = rec && text(rec.code) === code ? rec : rec ? { ...rec, code } : null
-    nobody.value = !found.value
-    return found.value
-  }
-
-  let pending: () => void = () => undefined
-  watch(
-    () => form.user_code,
-    (v) => {
-      pending()
-      asked++
-      found.value = null
-      nobody.value = false
-      const code = String(v ?? '').trim()
-      if (!code) return
-      pending = send.life.setTimeout(() => void lookup(code), LOOKUP_PAUSE)
-    },
+  const send = useSpend(
+    async () => {
+      await is_null(form.user_code, t('shinyShare.receiverIdPH'))
+      await is_null(form.num, t('shinyShare.senNumPH'))
+      if (!(Number(form.num) > 0)) refuse(t('shinyShare.notZero'))
+      const code = String(form.user_code).trim()
+      const quantity = String(form.num)
+      const who = await now()
+      if (!send.life.alive()) return false
+      // nobody to give to: no confirmation of a gift that cannot arrive
+      if (!who) refuse(t('lookup.nobody'))
+      const name = text(who?.nickname) || code
+      const sure = await confirm(
+        [
+          t('app.giveReceiver') + name,
+          t('app.giveQuantity') + quantity,
+          t('app.giveFee') + giveFee(quantity),
+          t('app.giveTotal') + giveTotal(quantity),
+        ].join('\n'),
+        { title: t('app.giveTitle'), confirmText: t('app.giveTitle') },
+      )
+      if (!sure) throw new CheckFailed('not confirmed')
+      if (!send.life.alive()) return false
+      const res = await ajax.appUserStarGive({ quantity, code })
+      if (!res || !send.life.alive()) return false
+      toast({ title: '赠送成功', icon: 'none' })
+      form.user_code = ''
+      form.mobile = ''
+      form.num = ''
+      form.pay_password = ''
+      return true
+    }, // this gift; the balance shown is the user record's, which every outcome re-reads
+    { see: { to: STAR_LEDGER, label: lookup('outcome.ledger') } },
   )
 
   return {
@@ -119,6 +90,5 @@ export function useGive() {
     rateText: `(${GIVE_FEE_RATE * 100}%)`,
     give: send.run,
     sending: send.locked,
-    lost: send.unknown,
   }
 }

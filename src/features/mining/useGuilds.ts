@@ -1,31 +1,29 @@
 // Guilds: the user's guild with its upgrade, the ranking and member lists, the
 // create / edit form, the warehouse and giving one of its cards.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { lookup } from '@/locale'
 import { toast } from '@/platform/feedback'
-import { onLoad } from '@/platform/navigation/hooks'
+import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { navigateBack, navigateTo, topage } from '@/framework/nav'
 import { emit, on, off } from '@/framework/events'
 import { is_null } from '@/framework/utils'
 import { date } from '@/framework/time'
 import { useAction } from '@/composables/useAction'
+import { useLoad } from '@/composables/useLoad'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { uploadFilePromise } from '@/composables/uploadimg'
-import { get_user_info } from '@/composables/userinfo'
-
-/** The user refresh; a lost reply keeps the record as it is. */
-const refreshUser = (): void => void get_user_info().catch((err) => console.warn('user refresh lost', err))
 import { chooseImage } from '@/platform/media'
 import { useUserStore } from '@/store/user'
 import type { GuildCard, GuildGiftLog, GuildInfo, GuildListItem, GuildMember } from '@/api/types/mining'
 import { count, record, text } from '@/framework/read'
 import { useSpend } from '@/composables/useSpend'
-import { spendPhase } from './spend'
+import { whenFree } from './spend'
 import { usePayPad } from '@/composables/usePayPad'
 
 export const GUILD_FORM = '/pages/collect/association/create/create'
+export const MY_GUILD = 'collect/association/myAssociation/myAssociation'
 export const GIFT_LOG = 'collect/association/warehouse/record'
 export const EDIT_EVENT = 'edit'
 export const GIFT_LOG_LIMIT = 20
@@ -91,18 +89,23 @@ export function whole(v: unknown): number {
   return Number.isFinite(n) ? Math.round(n) : 0
 }
 
-/** The guild ranking with joining. */
-export function useRanking() {
+/** The guild ranking with joining; `joined` runs after a join was accepted. */
+export function useRanking(joined: () => void = () => undefined) {
   const list = usePagedList<GuildListItem>((page, limit) =>
     ajax.shop_guildList({ page, limit }).then((r) => r && r.data),
   )
-  const joining = useAction(async (row: GuildListItem) => {
-    if (Number(row.status) !== 2) return
-    const res = await ajax.shop_addGuild({ guild_id: row.id ?? '' })
-    if (!res || !joining.life.alive()) return
-    list.rows.value = list.rows.value.map((r) => (r === row ? { ...r, status: 1 } : r))
-  })
-  return { list, join: joining.run, joining: joining.busy }
+  const joining = useSpend(
+    async (row: GuildListItem) => {
+      if (Number(row.status) !== 2) return false
+      const res = await ajax.shop_addGuild({ guild_id: row.id ?? '' })
+      if (!res || !joining.life.alive()) return false
+      list.rows.value = list.rows.value.map((r) => (r === row ? { ...r, status: 1 } : r))
+      return true
+    },
+    // a user joins one guild; what it shows comes with the guild record
+    { once: true, refresh: joined, see: { to: MY_GUILD, label: lookup('guilds.seeGuild') } },
+  )
+  return { list, join: joining.run, joining: joining.locked }
 }
 
 /** The member list with removal (offered to the leader only). */
@@ -120,53 +123,62 @@ export function useMembers(leaderId: () => string) {
   const delPopup = ref(false)
   function ask(row: GuildMember): void {
     if (!isLeader.value || text(row.user?.id) === leaderId()) return
-    del_id.value = row.id ?? ''
-    delPopup.value = true
+    whenFree(removing, () => {
+      del_id.value = row.id ?? ''
+      delPopup.value = true
+    })
   }
-  const removing = useAction(async () => {
-    const id = del_id.value
-    const res = await ajax.shop_deleteGuildMember({ id })
-    if (!res || !removing.life.alive()) return
-    list.rows.value = list.rows.value.filter((r) => r.id !== id)
-    total.value = Math.max(0, total.value - 1)
-    delPopup.value = false
-  })
-  return { list, total, isLeader, delPopup, ask, remove: removing.run, removing: removing.busy }
+  const removing = useSpend(
+    async () => {
+      const id = del_id.value
+      const res = await ajax.shop_deleteGuildMember({ id })
+      if (!res || !removing.life.alive()) return false
+      delPopup.value = false
+      return true
+    },
+    // the leader removes one member after another; the list is read again whatever came back
+    { once: false, refresh: () => list.reload(), see: { to: MY_GUILD, label: lookup('guilds.seeGuild') } },
+  )
+  return { list, total, isLeader, delPopup, ask, remove: removing.run, removing: removing.locked }
 }
 
-/** The My guild page: the guild record, its upgrade and the edit link. */
+/**
+ * The user's guild record, read each time the page is shown; an empty record is
+ * "no guild", a refused or lost one a failed load.
+ */
+export function useGuildInfo() {
+  const user = useUserStore()
+  const info = useLoad(() => ajax.shop_getInfo().then((r) => r && ((r.data ?? {}) as GuildInfo)))
+  onShow(() => void info.reload())
+  const guild = computed<GuildInfo>(() => info.data.value ?? {})
+  const isLeader = computed(() => hasGuild(guild.value) && text(guild.value.uuid) === text(user.get_user_info?.id))
+  return { info, guild, isLeader }
+}
+
+/** The My guild page: the guild record, its upgrade and the edit link (both the leader's). */
 export function useMyGuild() {
   const life = usePageLife()
-  const guildInfo = shallowRef<GuildInfo>({})
-  const loaded = ref(false)
+  const { info: load, guild: guildInfo, isLeader } = useGuildInfo()
   const current = ref<'ranking_list' | 'member_list'>('ranking_list')
   const upgradeGuildPopup = ref(false)
 
-  async function load(): Promise<void> {
-    const res = await ajax.shop_getInfo().catch((err) => {
-      console.warn('guild lost', err)
-      return false as const
-    })
-    if (!life.alive()) return
-    loaded.value = true
-    if (res) guildInfo.value = res.data ?? {}
-  }
-  onLoad(() => void load())
-
-  const onEdited = (): void => void load()
+  const onEdited = (): void => void load.reload()
   on(EDIT_EVENT, onEdited)
   life.onGone(() => off(EDIT_EVENT, onEdited))
 
-  const upgrade = useSpend(async () => {
-    const res = await ajax.shop_upgradeGuild()
-    if (!res) return false
-    upgradeGuildPopup.value = false
-    void load()
-    return true
-  })
+  const upgrade = useSpend(
+    async () => {
+      const res = await ajax.shop_upgradeGuild()
+      if (!res) return false
+      upgradeGuildPopup.value = false
+      return true
+    },
+    // a guild goes up level by level
+    { once: false, refresh: () => load.reload(), see: { to: MY_GUILD, label: lookup('guilds.seeGuild') } },
+  )
 
   function openUpgrade(): void {
-    if (!upgrade.locked.value) upgradeGuildPopup.value = true
+    if (isLeader.value) whenFree(upgrade, () => (upgradeGuildPopup.value = true))
   }
 
   function edit(): void {
@@ -177,11 +189,11 @@ export function useMyGuild() {
     if (tab !== current.value) current.value = tab
   }
 
-  const info = computed(() => guildInfo.value)
   const leaderId = computed(() => text(guildInfo.value.uuid) || '0')
   return {
-    guildInfo: info,
-    loaded,
+    guildInfo,
+    state: load.state,
+    isLeader,
     has: computed(() => hasGuild(guildInfo.value)),
     leaderId,
     current,
@@ -190,8 +202,7 @@ export function useMyGuild() {
     openUpgrade,
     upgrade: upgrade.run,
     upgrading: upgrade.busy,
-    upgradePhase: spendPhase(upgrade),
-    reload: () => void load(),
+    reload: () => void load.reload(),
     edit,
     create: () => void topage('collect/association/create/create?type=1'),
   }
@@ -228,16 +239,20 @@ export function useGuildForm() {
     }
   })
 
-  const submitting = useAction(async () => {
-    const f = formData.value
-    await is_null(f.guild_image, lookup('association.t14'))
-    await is_null(f.guild_name, lookup('association.t15'))
-    await is_null(f.guild_mark, lookup('association.t16'))
-    const res = await ajax.shop_createGuild({ ...f, type: Number(type.value), id: id.value })
-    if (!res || !submitting.life.alive()) return
-    emit(EDIT_EVENT)
-    void navigateBack(1)
-  })
+  const submitting = useSpend(
+    async () => {
+      const f = formData.value
+      await is_null(f.guild_image, lookup('association.t14'))
+      await is_null(f.guild_name, lookup('association.t15'))
+      await is_null(f.guild_mark, lookup('association.t16'))
+      const res = await ajax.shop_createGuild({ ...f, type: Number(type.value), id: id.value })
+      if (!res || !submitting.life.alive()) return false
+      emit(EDIT_EVENT)
+      void navigateBack(1)
+      return true
+    },
+    { see: { to: MY_GUILD, label: lookup('guilds.seeGuild') } },
+  )
 
   return {
     formData,
@@ -247,6 +262,7 @@ export function useGuildForm() {
     pick: picking.run,
     submit: submitting.run,
     busy: submitting.busy,
+    why: submitting.why,
   }
 }
 
@@ -263,8 +279,9 @@ export function useWarehouse() {
   )
   onLoad((query) => {
     guild_id.value = text(query.guild_id)
-    void list.reload()
   })
+  // a gift from the warehouse changes its counts: read again whenever shown
+  onShow(() => void list.reload())
   function choose(card: GuildCard): void {
     if (Number(card.status) === 2) return
     user_group_id.value = text(card.id)
@@ -285,20 +302,9 @@ export function useWarehouse() {
   return { guild_id, count: count_, user_group_id, list, choose, give, history }
 }
 
-/** Is the signed-in user the leader of their guild? Loaded once; false until known. */
+/** Is the signed-in user the leader of their guild? Read when shown; false until known. */
 export function useGuildLeader() {
-  const user = useUserStore()
-  const life = usePageLife()
-  const info = shallowRef<GuildInfo>({})
-  onLoad(() => {
-    ajax
-      .shop_getInfo()
-      .then((r) => {
-        if (r && life.alive()) info.value = r.data ?? {}
-      })
-      .catch((err) => console.warn('guild lost', err))
-  })
-  return computed(() => hasGuild(info.value) && text(info.value.uuid) === text(user.get_user_info?.id))
+  return useGuildInfo().isLeader
 }
 
 /** Giving one warehouse card: recipient, number, then the pay password. */
@@ -310,25 +316,27 @@ export function useGuildGive() {
   })
   const ready = computed(() => form.value.mobile.trim() !== '' && String(form.value.num).trim() !== '')
 
-  const gift = useSpend(async (password: string) => {
-    const f = form.value
-    // the recipient goes out as typed: the server names it `user_code`
-    const res = await ajax.shop_giv_card({
-      ware_id: f.ware_id,
-      num: f.num,
-      user_code: f.mobile,
-      pay_password: password,
-    })
-    if (!res) return false
-    form.value = { ...form.value, mobile: '', num: '' }
-    refreshUser()
-    toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
-    return true
-  })
+  const gift = useSpend(
+    async (password: string) => {
+      const f = form.value
+      // the recipient goes out as typed: the server names it `user_code`
+      const res = await ajax.shop_giv_card({
+        ware_id: f.ware_id,
+        num: f.num,
+        user_code: f.mobile,
+        pay_password: password,
+      })
+      if (!res) return false
+      form.value = { ...form.value, mobile: '', num: '' }
+      toast({ title: lookup('sys.codeSuccess'), icon: 'none' })
+      return true
+    },
+    // this gift of this card; the warehouse reads its counts again when shown
+    { see: { to: GIFT_LOG, label: lookup('outcome.records') } },
+  )
   const pad = usePayPad((password) => gift.run(password))
 
   async function start(): Promise<void> {
-    if (gift.locked.value) return
     await is_null(form.value.mobile, lookup('association.t33'))
     await is_null(form.value.num, lookup('association.t34'))
     pad.open()
@@ -337,9 +345,9 @@ export function useGuildGive() {
   return {
     form,
     ready,
-    phase: spendPhase(gift),
-    busy: gift.busy,
-    start: () => void start().catch(() => undefined),
+    done: gift.done,
+    locked: gift.locked,
+    start: () => whenFree(gift, () => void start().catch(() => undefined)),
     confirm: pad.confirm,
     toLog: () => void topage(GIFT_LOG),
   }

@@ -3,7 +3,8 @@
 import { reactive } from 'vue'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
-import { useAction } from '@/composables/useAction'
+import { useSpend, type SpendOptions } from '@/composables/useSpend'
+import { CheckFailed } from '@/framework/checks'
 import type { PageLife } from '@/composables/usePageLife'
 import type { LeopardMine } from '@/api/types/mining'
 import { num } from '@/framework/read'
@@ -25,7 +26,8 @@ export function tipText(op: LeopardOp, n: number, dayOutput: unknown): string {
   return `确定要${verb} ${n} 只小豹吗？每天会${change}${money(n * num(dayOutput))}星石产出`
 }
 
-export function useLeopards(life: PageLife, after: () => void) {
+/** `spend`: how the tab re-reads after a send (leopards go in and out again and again). */
+export function useLeopards(life: PageLife, spend: SpendOptions) {
   const s = reactive({
     showInput: false,
     showTip: false,
@@ -73,19 +75,23 @@ export function useLeopards(life: PageLife, after: () => void) {
     s.showTip = true
   }
 
-  const send = useAction(async () => {
-    const num = confirmed
-    if (!s.showTip || !(num > 0)) return
-    const op = s.op
-    const res = await ajax.baseBaoChange({ num, type: op })
-    if (!res || !life.alive()) return
-    confirmed = 0
-    toast({ title: op === 1 ? '投入成功' : '取出成功', icon: 'success' })
-    s.showTip = false
-    s.showInput = false
-    s.inputNumber = ''
-    after()
-  }, life)
+  const send = useSpend(
+    async () => {
+      const num = confirmed
+      if (!s.showTip || !(num > 0)) throw new CheckFailed('nothing confirmed')
+      const op = s.op
+      const res = await ajax.baseBaoChange({ num, type: op })
+      if (!res || !life.alive()) return false
+      confirmed = 0
+      toast({ title: op === 1 ? '投入成功' : '取出成功', icon: 'success' })
+      s.showTip = false
+      s.showInput = false
+      s.inputNumber = ''
+      return true
+    },
+    spend,
+    life,
+  )
 
   return { s, open, choose, typed, minus, plus, confirmInput, confirmTip: send.run, sending: send.busy }
 }

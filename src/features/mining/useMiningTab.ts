@@ -1,11 +1,14 @@
 // The mining tab: the star-stone counter, the four cards of the first tab, the
 // own mines of the second, and what their taps do.
-import { computed, ref, shallowRef, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { ajax } from '@/api'
 import { conf } from '@/config'
 import { onHide, onShow } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
-import { useAction } from '@/composables/useAction'
+import { useSpend, type SpendOptions } from '@/composables/useSpend'
+import type { PageTarget } from '@/routes'
+import { useLoad } from '@/composables/useLoad'
+import { lookup } from '@/locale'
 import { usePageLife } from '@/composables/usePageLife'
 import { usePagedList } from '@/composables/usePagedList'
 import { useUserinfo } from '@/composables/userinfo'
@@ -16,6 +19,7 @@ import { useLeopards } from './useLeopards'
 import { count, record } from '@/framework/read'
 
 export type MiningTabType = '1' | '2'
+export const MINING_PAGE: PageTarget = 'collect/mainland/index'
 export const MINING_TABS: readonly { name: string; type: MiningTabType }[] = [
   { name: 'Lumvane豹矿山', type: '1' },
   { name: '星石矿场', type: '2' },
@@ -32,7 +36,6 @@ export function useMiningTab() {
   const bao = computed(() => count(info.value.bao))
   const inviteNum = computed(() => count(info.value.inviteNum))
   const current = ref<MiningTabType>('1')
-  const defaultMineInfo = shallowRef<DefaultMineInfo>({})
   const freeMine = computed(() => record<FreeMine>(defaultMineInfo.value.defaultMine))
   const baseMine = computed(() => record<LeopardMine>(defaultMineInfo.value.baseMine))
 
@@ -46,13 +49,9 @@ export function useMiningTab() {
     p.catch((e) => console.warn(what + ' failed', e))
   }
 
-  let cardsAsked = 0
-  async function loadCards(): Promise<void> {
-    const mine = ++cardsAsked
-    const res = await ajax.defaultMineList()
-    if (!res || mine !== cardsAsked || !life.alive()) return
-    defaultMineInfo.value = res.data ?? {}
-  }
+  const cards = useLoad(() => ajax.defaultMineList().then((r) => r && ((r.data ?? {}) as DefaultMineInfo)), life)
+  const defaultMineInfo = computed<DefaultMineInfo>(() => cards.data.value ?? {})
+  const loadCards = (): Promise<boolean> => cards.reload()
 
   // the counter starts again from the balance the server just gave
   const refreshUser = (): void =>
@@ -62,6 +61,11 @@ export function useMiningTab() {
       }),
       'user refresh',
     )
+  // after a spending action the user record has been re-read: the counter starts from it
+  const afterSpend = async (): Promise<void> => {
+    await loadCards()
+    if (life.alive()) counter.reset(user.get_user_info?.star)
+  }
 
   function currentChange(type: MiningTabType): void {
     if (type === current.value) return
@@ -73,30 +77,43 @@ export function useMiningTab() {
     }
   }
 
-  // one lock per mine: a tap on one while the other is in flight is its own collection
+  // what a spending action of this tab re-reads, and where its outcome is seen
+  const repeat: SpendOptions = {
+    once: false,
+    refresh: afterSpend,
+    see: { to: MINING_PAGE, label: lookup('outcome.mines') },
+  }
+
+  // one lock per mine: a tap on one while the other is in flight is its own collection;
+  // output comes again, so a collection comes back once the cards show the new state
   const collector = (which: 'free' | 'base') =>
-    useAction(async (mine: FreeMine | LeopardMine) => {
-      const userMineId = record<FreeMine>(mine).userMineId
-      const res = which === 'free' ? await ajax.defaultReceive({ userMineId }) : await ajax.baseReceive({ userMineId })
-      if (!res || !life.alive()) return
-      toast({ title: '领取成功', icon: 'none' })
-      quiet(loadCards(), 'mine cards')
-      refreshUser()
-    }, life)
+    useSpend(
+      async (mine: FreeMine | LeopardMine) => {
+        const userMineId = record<FreeMine>(mine).userMineId
+        const res =
+          which === 'free' ? await ajax.defaultReceive({ userMineId }) : await ajax.baseReceive({ userMineId })
+        if (!res || !life.alive()) return false
+        toast({ title: '领取成功', icon: 'none' })
+        return true
+      },
+      repeat,
+      life,
+    )
   const collectFreeMine = collector('free')
   const collectBaseMine = collector('base')
 
-  const speedUp = useAction(async () => {
-    const res = await ajax.defaultAd()
-    if (!res || !life.alive()) return
-    toast({ title: '加速成功', icon: 'none' })
-    quiet(loadCards(), 'mine cards')
-  }, life)
+  const speedUp = useSpend(
+    async () => {
+      const res = await ajax.defaultAd()
+      if (!res || !life.alive()) return false
+      toast({ title: '加速成功', icon: 'none' })
+      return true
+    },
+    repeat,
+    life,
+  )
 
-  const leopards = useLeopards(life, () => {
-    quiet(loadCards(), 'mine cards')
-    refreshUser()
-  })
+  const leopards = useLeopards(life, repeat)
 
   watch(
     () => info.value.food,
@@ -125,6 +142,7 @@ export function useMiningTab() {
     bao,
     inviteNum,
     defaultMineInfo,
+    cards,
     freeMine,
     baseMine,
     lands,

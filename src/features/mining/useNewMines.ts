@@ -1,63 +1,56 @@
-// The new-mine page: the offers, once, and opening one (the server decides),
-// after a confirmation of what it costs; one opening per visit.
-import { computed, ref, shallowRef } from 'vue'
+// The new-mine page: the offers and opening one (the server decides), after a
+// confirmation of what it costs; one mine after another.
+import { computed } from 'vue'
 import { ajax } from '@/api'
-import { onLoad } from '@/platform/navigation/hooks'
+import { onShow } from '@/platform/navigation/hooks'
 import { toast } from '@/platform/feedback'
-import { useAction } from '@/composables/useAction'
+import { useLoad } from '@/composables/useLoad'
 import { useSpend } from '@/composables/useSpend'
 import { confirm } from '@/framework/confirm'
 import { lookup } from '@/locale'
-import { useUserinfo } from '@/composables/userinfo'
+import { CheckFailed } from '@/framework/checks'
 import { useUserStore } from '@/store'
 import type { MineOffer } from '@/api/types/mining'
 import { num, count, record, text } from '@/framework/read'
 
 export function useNewMines() {
   const user = useUserStore()
-  const { get_user_info } = useUserinfo()
-  const offers = shallowRef<MineOffer[]>([])
-  const result = ref(1)
   const bao = computed(() => count(user.get_user_info?.bao))
   const star = computed(() => num(user.get_user_info?.star))
 
-  const load = useAction(async () => {
-    const res = await ajax.shop_mine_landList().catch(() => false as const)
-    if (!load.life.alive()) return
-    // a refused list ends the spinner on an empty page rather than spinning on
-    if (!res) {
-      result.value = offers.value.length ? 4 : 3
-      return
-    }
-    offers.value = res.data
-    result.value = 4
-  })
+  const load = useLoad(() => ajax.shop_mine_landList().then((r) => r && r.data))
+  const offers = computed<MineOffer[]>(() => load.data.value ?? [])
+  // the spinner while loading, the empty state for a list with nothing in it
+  const result = computed(() => (load.state.value === 'loading' ? 1 : offers.value.length ? 4 : 3))
 
-  const opening = useSpend(async (payload: { info: MineOffer }) => {
-    const offer = record<MineOffer>(payload?.info)
-    const sure = await confirm(
-      `${text(offer.mineName)}\n${lookup('mineOpen.star')}：${text(offer.mineNum)}\n${lookup('mineOpen.bao')}：${text(offer.mineBao)}`,
-      { title: lookup('mineOpen.title'), confirmText: lookup('mineOpen.confirm') },
-    )
-    if (!sure || !opening.life.alive()) return false
-    const res = await ajax.shop_landLevel({ mineId: offer.mineId as string | number })
-    if (!res || !opening.life.alive()) return false
-    const said = text(res.data)
-    if (said) toast({ title: said, icon: 'none' })
-    void get_user_info().catch((e: unknown) => console.warn('user refresh failed', e))
-    return true
-  })
+  const opening = useSpend(
+    async (payload: { info: MineOffer }) => {
+      const offer = record<MineOffer>(payload?.info)
+      const sure = await confirm(
+        `${text(offer.mineName)}\n${lookup('mineOpen.star')}：${text(offer.mineNum)}\n${lookup('mineOpen.bao')}：${text(offer.mineBao)}`,
+        { title: lookup('mineOpen.title'), confirmText: lookup('mineOpen.confirm') },
+      )
+      if (!sure) throw new CheckFailed('not confirmed')
+      if (!opening.life.alive()) return false
+      const res = await ajax.shop_landLevel({ mineId: offer.mineId as string | number })
+      if (!res || !opening.life.alive()) return false
+      const said = text(res.data)
+      if (said) toast({ title: said, icon: 'none' })
+      return true
+    },
+    // the holdings shown are the user record's, re-read after every outcome
+    { once: false, see: { to: 'collect/mainland/index', label: lookup('outcome.mines') } },
+  )
 
-  onLoad(() => void load.run())
+  onShow(() => void load.reload())
 
   return {
     offers,
     result,
+    load,
     bao,
     star,
     open: opening.run,
     opening: opening.locked,
-    opened: opening.done,
-    lost: opening.unknown,
   }
 }

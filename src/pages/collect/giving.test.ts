@@ -7,7 +7,12 @@ vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
 vi.mock('@/framework/nav', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
+const outcome = vi.hoisted(() => ({ shown: vi.fn(async () => undefined) }))
+vi.mock('@/composables/outcome', () => ({ outcomeUnknown: outcome.shown }))
+
 import { api, type ReplyOf } from '@/test/fake-api'
+import { SPEND_HOLD_MS } from '@/composables/useSpend'
+import { lookup } from '@/locale'
 import Giving from './giving.vue'
 import { setStorageSync } from '@/platform/storage'
 import { mountCardPage } from '@/test/card-page'
@@ -127,14 +132,34 @@ describe('gift', () => {
     expect(api.collect_giv.mock.calls[0][0]).toMatchObject({ pay_password: null, num: '' })
   })
 
-  it('a refused gift leaves the form ready for another try', async () => {
+  it('a refused gift leaves the form ready for another try, once the user record is read again', async () => {
     api.collect_giv.mockResolvedValueOnce(false)
     const { wrapper } = open()
     await startGift(wrapper)
     expect(api.collect_getTransferEnd).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(SPEND_HOLD_MS)
+    expect(api.public_getUserInfo).toHaveBeenCalled()
     await wrapper.find('[data-test=giving-submit]').trigger('click')
     await typePassword(wrapper)
     expect(api.collect_giv).toHaveBeenCalledTimes(2)
+  })
+
+  it('a gift whose answer is lost says the outcome is unknown with the records, and stays locked saying why', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.collect_giv.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    const { wrapper } = open()
+    await startGift(wrapper)
+    await vi.advanceTimersByTimeAsync(SPEND_HOLD_MS)
+    expect(outcome.shown).toHaveBeenCalledWith(
+      expect.objectContaining({ to: 'collect/mainland/sendOut/sendOutRecord' }),
+    )
+    expect(api.collect_getTransferEnd).not.toHaveBeenCalled()
+    expect(wrapper.find('[data-test=giving-submit]').attributes('aria-disabled')).toBe('true')
+    await wrapper.find('[data-test=giving-submit]').trigger('click')
+    await flushPromises()
+    expect(fb.toast).toHaveBeenCalledWith({ title: lookup('app.spendUnknown'), icon: 'none' })
+    expect(api.collect_giv).toHaveBeenCalledTimes(1)
+    vi.mocked(console.warn).mockRestore()
   })
 
   it('sends nothing for a record of another kind or none', async () => {

@@ -150,9 +150,11 @@ describe('home tab', () => {
   })
 
   it.each([
-    ['a reply', () => ok({ items: GOODS, total: GOODS.length })],
-    ['a lost request', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('draws the end line only once the goods request ends, by %s', async (_how, reply) => {
+    ['a reply', () => ok({ items: GOODS, total: GOODS.length }), '[data-state=end]'],
+    // nothing came: the shelf says it could not load instead of "no more"
+    ['a lost request', () => Promise.reject(new TypeError('Failed to fetch')), '[data-test=load-failed]'],
+  ])('draws the line under the shelf only once the goods request ends, by %s', async (_how, reply, line) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     let answer!: () => void
     api.goodsList.mockImplementation(() => new Promise((res, rej) => (answer = () => reply().then(res, rej))))
     const { w, ctx } = openPage()
@@ -161,9 +163,11 @@ describe('home tab', () => {
     await settle()
     // nothing drawn below the shelf that the goods would push down
     expect(w.find('[data-state=end]').exists()).toBe(false)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
     answer()
     await settle()
-    expect(w.find('[data-state=end]').exists()).toBe(true)
+    expect(w.find(line).exists()).toBe(true)
+    warn.mockRestore()
   })
 
   it('does not refresh the user record without a session', async () => {
@@ -321,6 +325,36 @@ describe('home tab', () => {
     await settle()
     expect(w.findAll('[data-test=goods-tile]')).toHaveLength(0)
   })
+
+  it.each([
+    ['refused', () => Promise.resolve(false as const)],
+    ['lost on the network', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'goods %s on an empty shelf say so with a retry, never "no data"; the notice bar shows no empty pill',
+    async (_n, fail) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      api.goodsList.mockImplementation(fail)
+      api.sysNoticeList.mockImplementation(fail)
+      const { w, ctx } = openPage()
+      ctx.fire('show')
+      await settle()
+      expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+      expect(w.find('[data-state=end]').exists()).toBe(false)
+      expect(w.find('[data-test=announcement]').classes()).toContain('announcement--none')
+      // no pack prices to offer: the gift popup does not open by itself
+      await vi.advanceTimersByTimeAsync(600)
+      expect(w.findComponent({ name: 'giftPopup' }).props('show')).toBe(false)
+      api.goodsList.mockImplementation(() => ok({ items: GOODS, total: GOODS.length }))
+      api.sysNoticeList.mockImplementation(() => ok([{ id: 1, noticeTitle: '公告一' }]))
+      await w.find('[data-test=load-retry]').trigger('click')
+      await settle()
+      expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+      expect(w.findAll('[data-test=goods-tile]')).toHaveLength(3)
+      // the notices that were lacking are asked for again too
+      expect(w.find('[data-test=announcement]').classes()).not.toContain('announcement--none')
+      warn.mockRestore()
+    },
+  )
 
   it('a refused goods reply keeps the tiles in place', async () => {
     const { w, ctx } = openPage()

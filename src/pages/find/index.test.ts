@@ -70,19 +70,45 @@ describe('find page', () => {
     expect(nav.topage).toHaveBeenCalledWith('public/message/details', { id: '2', type: 1 })
   })
 
-  it('an empty or refused category list ends in the empty state', async () => {
+  it('an empty category list ends in the empty state; a refused or lost one says it could not load, and the retry asks again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const w = open()
     await vi.runAllTimersAsync()
     api.getCateList
       .mockImplementationOnce(() => ok(listPage([])))
       .mockImplementationOnce(() => Promise.resolve(false as const))
-    for (const i of [1, 2]) {
+      .mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
+    await w.findAll('[data-test=find-cate]')[1].trigger('click')
+    await vi.runAllTimersAsync()
+    expect(w.find('[data-test=find-empty]').text()).toBe('没有更多数据了')
+    for (const i of [2, 1]) {
       await w.findAll('[data-test=find-cate]')[i].trigger('click')
       expect(api.getCateList).toHaveBeenLastCalledWith({ cate_id: i })
       await vi.runAllTimersAsync()
-      expect(w.find('[data-test=find-empty]').text()).toBe('没有更多数据了')
+      expect(w.find('[data-test=find-empty]').exists()).toBe(false)
+      expect(w.find('[data-test=load-failed]').exists()).toBe(true)
       expect(w.find('[data-test=find-loading]').exists()).toBe(false)
     }
+    await w.find('[data-test=load-retry]').trigger('click')
+    await vi.runAllTimersAsync()
+    expect(api.getCateList).toHaveBeenLastCalledWith({ cate_id: 1 })
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(w.findAll('[data-test=find-row]').length).toBeGreaterThan(0)
+    vi.mocked(console.warn).mockRestore()
+  })
+
+  it('categories that could not load say so; the retry loads them and the list', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.getCate.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
+    const w = open()
+    await vi.runAllTimersAsync()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(w.find('[data-test=find-empty]').exists()).toBe(false)
+    await w.find('[data-test=load-retry]').trigger('click')
+    await vi.runAllTimersAsync()
+    expect(w.findAll('[data-test=find-cate]').length).toBeGreaterThan(1)
+    expect(w.findAll('[data-test=find-row]').length).toBeGreaterThan(0)
+    vi.mocked(console.warn).mockRestore()
   })
 
   it('keeps the chosen position on the other tab, or "全部" when it has fewer categories', async () => {

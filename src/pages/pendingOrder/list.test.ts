@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -40,6 +40,7 @@ const sent = (f: ReturnType<typeof vi.fn>) => f.mock.calls.map((c) => c[0])
 const toasts = () => fb.toast.mock.calls.map((c) => c[0].title)
 
 beforeEach(() => {
+  vi.useFakeTimers()
   setActivePinia(createPinia())
   for (const f of [...Object.values(api), ...Object.values(fb), ...Object.values(nav)]) f.mockReset()
   api.consignList.mockResolvedValue(
@@ -49,6 +50,7 @@ beforeEach(() => {
   api.public_getUserInfo.mockResolvedValue(false)
   fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
+afterEach(() => vi.useRealTimers())
 
 describe('consignment market', () => {
   it('asks for type 3 on the sand tab; rows show the goods and the price in the currency paid', async () => {
@@ -75,8 +77,9 @@ describe('consignment market', () => {
     answer({ status: 200, data: null })
     await flushPromises()
     expect(toasts()).toContain('购买成功')
+    // read when shown, and again after the purchase
     expect(api.consignList).toHaveBeenCalledTimes(2)
-    expect(api.public_getUserInfo).toHaveBeenCalledTimes(1)
+    expect(api.public_getUserInfo).toHaveBeenCalledTimes(2)
     expect(buyShown(w)).toBe(false)
     // a tap on the closing popup sends nothing more
     await w.find('[data-test=buy-confirm]').trigger('click')
@@ -107,17 +110,25 @@ describe('consignment market', () => {
     expect((w.find('[data-test=buy-quantity]').element as HTMLInputElement).value).toBe('20')
     await w.find('[data-test=buy-plus]').trigger('click')
     expect(w.find('[data-test=buy-total]').text()).toBe('10.00')
+    // refused at once: the rest of the burst lands in the hold after the reply
+    for (let i = 0; i < 5; i++) {
+      await w.find('[data-test=buy-confirm]').trigger('click')
+      await vi.advanceTimersByTimeAsync(16)
+    }
+    expect(api.consignBuy).toHaveBeenCalledTimes(1)
+    // refused: the popup stays with its values, and takes a deliberate tap again
+    expect(buyShown(w)).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
     await w.find('[data-test=buy-confirm]').trigger('click')
     await flushPromises()
-    expect(api.consignBuy).toHaveBeenCalledTimes(1)
-    // refused: the popup stays with its values
-    expect(buyShown(w)).toBe(true)
+    expect(api.consignBuy).toHaveBeenCalledTimes(2)
     await w.find('[data-test=buy-quantity]').setValue('1')
     await w.find('[data-test=buy-minus]').trigger('click')
     expect((w.find('[data-test=buy-quantity]').element as HTMLInputElement).value).toBe('1')
   })
 
   it('a lost purchase reply says the outcome is unknown and links to the purchase records', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.consignBuy.mockRejectedValue(new Error('request:fail timeout'))
     const w = await open()
     await w.findAll('[data-test=offer-buy]')[0].trigger('click')
@@ -127,6 +138,8 @@ describe('consignment market', () => {
     expect(nav.topage).toHaveBeenCalledWith('/pages/pendingOrder/recorddh', { tab: 1 })
     expect(toasts()).not.toContain('购买成功')
     expect(buyShown(w)).toBe(false)
+    expect(warn).toHaveBeenCalledWith('spending outcome unknown', expect.any(Error))
+    warn.mockRestore()
   })
 
   it('posting shows the fee rounded, sends the tab’s type once, and waits for the fee settings', async () => {
@@ -183,7 +196,7 @@ describe('consignment market', () => {
     late(page([offer(1)]))
     await flushPromises()
     expect(w.findAll('[data-test=offer-row]')).toHaveLength(15)
-    await new Promise((r) => setTimeout(r, 250))
+    await vi.advanceTimersByTimeAsync(250)
     const area = w.find('[data-test=offer-list]').element as HTMLElement
     Object.defineProperties(area, {
       scrollTop: { value: 900, configurable: true },

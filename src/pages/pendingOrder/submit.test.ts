@@ -60,14 +60,18 @@ describe('posting page', () => {
     ])
     expect(toasts()).toEqual(['发布成功'])
     expect(w.find('[data-test=type-select]').text()).toBe('请选择挂单种类')
-    // stays locked until it has left
+    // stays locked until it has left, and says why
+    await vi.advanceTimersByTimeAsync(600)
     await w.find('[data-test=post]').trigger('click')
     expect(api.consignSell).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(1200)
+    expect(toasts()).toEqual(['发布成功', zh['app.spendDone']])
+    expect(w.find('[data-test=post]').attributes('aria-disabled')).toBe('true')
+    await vi.advanceTimersByTimeAsync(600)
     expect(nav.toback).toHaveBeenCalledTimes(1)
   })
 
   it('a lost reply says unknown, links to the posting records and sends no second posting', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.consignSell.mockRejectedValue(new Error('request:fail'))
     fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
     const w = await open(Submit)
@@ -77,9 +81,11 @@ describe('posting page', () => {
     await w.find('[data-test=post]').trigger('click')
     await flushPromises()
     expect(api.consignSell.mock.calls[0][0]).toEqual({ consignType: 1, starQuantity: 10, sandQuantity: 50 })
-    expect(nav.topage).toHaveBeenCalledWith('/pages/pendingOrder/recordjs')
+    expect(nav.topage).toHaveBeenCalledWith('/pages/pendingOrder/recordjs', undefined)
     await w.find('[data-test=post]').trigger('click')
     expect(api.consignSell).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith('spending outcome unknown', expect.any(Error))
+    warn.mockRestore()
   })
 })
 

@@ -1,8 +1,8 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const fb = vi.hoisted(() => ({ toast: vi.fn() }))
+const fb = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
 const nav = vi.hoisted(() => ({ totab: vi.fn(), topage: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
@@ -30,6 +30,7 @@ async function enter(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], digit
 }
 
 beforeEach(() => {
+  vi.useFakeTimers()
   setActivePinia(createPinia())
   for (const f of [...Object.values(api), ...Object.values(fb), ...Object.values(nav)]) f.mockReset()
   api.collect_paylist.mockResolvedValue({
@@ -37,6 +38,7 @@ beforeEach(() => {
     data: listPage([{ type: 'wechat' }, { type: 'balance' }, { type: 'alipay' }]),
   })
 })
+afterEach(() => vi.useRealTimers())
 
 describe('cashier', () => {
   it('shows the amount with two decimals, one row per channel and the mark on the balance only', async () => {
@@ -51,15 +53,36 @@ describe('cashier', () => {
     api.collect_paylist.mockResolvedValue(false)
     api.collect_payment.mockResolvedValueOnce(false).mockResolvedValueOnce({ status: 200, data: null })
     const { wrapper } = await open({ price: '100', order_no: 'DR123' })
+    // channels that could not be loaded say so; the balance channel still pays
     expect(wrapper.findAll('[data-test=pay-channel]')).toHaveLength(0)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
     await enter(wrapper, '111111')
     expect(nav.totab).not.toHaveBeenCalled()
+    // refused: usable again once the hold after the reply is over
+    await vi.advanceTimersByTimeAsync(1000)
     await enter(wrapper, '123456')
     expect(api.collect_payment.mock.calls.map((c) => c[0])).toEqual([
       { type: 'balance', password: '111111', order_id: 'DR123', payReturn: '' },
       { type: 'balance', password: '123456', order_id: 'DR123', payReturn: '' },
     ])
     expect(nav.totab).toHaveBeenCalledWith('collect/home/index')
+  })
+
+  it('a lost payment says unknown, links to this order and pays no more', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    api.collect_payment.mockRejectedValue(new Error('request:fail'))
+    const { wrapper } = await open({ price: '1', order_no: '9' })
+    await enter(wrapper, '123456')
+    expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '结果未知', confirmText: '查看订单' }))
+    expect(nav.topage).toHaveBeenCalledWith('collect/order/orderdetails', { order_id: '9' })
+    await vi.advanceTimersByTimeAsync(1000)
+    fb.toast.mockClear()
+    await wrapper.find('[data-test=pay-now]').trigger('click')
+    expect(fb.toast).toHaveBeenCalledWith({ title: zh['app.spendUnknown'], icon: 'none' })
+    expect(api.collect_payment).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith('spending outcome unknown', expect.any(Error))
+    warn.mockRestore()
   })
 
   it('a second password while a payment is out sends nothing; without an order nothing is sent', async () => {

@@ -21,6 +21,8 @@ describe('what changes the screen under the finger', () => {
     ['an overlay', 'van-overlay', 'van-fade-in', true],
     ['a toast coming', 'van-popup van-toast', 'van-fade-in', false],
     ['a spinner turning', 'van-loading__spinner', 'van-rotate', false],
+    ['a circular spinner drawing', 'van-loading__circular', 'van-circular', false],
+    ['a skeleton blinking', 'van-skeleton', 'van-skeleton-blink', false],
     ["an animation of the page's own", 'reel', 'spin', false],
   ])('%s: %s', (_, cls, name, marks) => {
     vi.useFakeTimers()

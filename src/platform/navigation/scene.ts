@@ -24,9 +24,9 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'animationstart',
     (e) => {
-      if (!e.animationName.startsWith('van-')) return
-      // a spinner turning or a toast coming and going is no change of what is under the finger
-      if (e.animationName === 'van-rotate') return
+      // only what comes and goes: a spinner, a skeleton or a cursor moving changes nothing under the finger
+      if (!/^van-(fade|slide)-/.test(e.animationName)) return
+      // nor does a toast coming and going
       if (e.target instanceof Element && e.target.closest('.van-toast')) return
       markScene()
     },

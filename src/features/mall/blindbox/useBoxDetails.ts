@@ -6,6 +6,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { ajax } from '@/api'
 import type { ApiResult } from '@/framework/api'
 import { useSpend } from '@/composables/useSpend'
+import { lookup } from '@/locale'
 import { usePageLife } from '@/composables/usePageLife'
 import { onLoad } from '@/platform/navigation/hooks'
 import { prizesOf, totalPrice, type Quantity } from './reels'
@@ -35,8 +36,9 @@ export function useBoxDetails() {
   const shopList = shallowRef<BoxGoods[]>([])
   const goodsState = ref<GoodsState>('loading')
   const number = ref<Quantity>(1)
-  /** 1 spinner while the box loads, 4 once it is there, 3 (empty) when it cannot be had */
-  const result = ref<1 | 3 | 4>(1)
+  /** 1 spinner while the box loads, 4 once it is there, 3 (empty) when no box is named, 0 when it could not load */
+  const result = ref<0 | 1 | 3 | 4>(1)
+  let boxId = ''
   /** kind of the current opening: 2 bought */
   const type = ref(1)
   const animation_show = ref(false)
@@ -46,9 +48,16 @@ export function useBoxDetails() {
   const overlay = ref<OpeningOverlay | null>(null)
 
   const price = computed(() => totalPrice(boxInfo.value?.price, number.value))
-  // opened again after a result, but never after an opening whose answer was lost
-  const spend = useSpend(openOnce, { once: false }, life)
-  const canOpen = computed(() => !!boxInfo.value && reelsBuilt.value && !animation_show.value && !spend.locked.value)
+  // boxes are opened again and again; a lost answer says so and points to the warehouse,
+  // where the prizes of an opening that went through show
+  const spend = useSpend(
+    openOnce,
+    { once: false, see: { to: WAREHOUSE_PAGE, label: lookup('outcome.warehouse') } },
+    life,
+  )
+  /** the box, its goods and their reels are there and no opening plays */
+  const ready = computed(() => !!boxInfo.value && reelsBuilt.value && !animation_show.value)
+  const canOpen = computed(() => ready.value && !spend.locked.value)
 
   async function loadGoods(id: string): Promise<void> {
     const res = await lostAsRefused(ajax.blindbox_getBoxGoods({ id }), 'box goods lost')
@@ -70,11 +79,12 @@ export function useBoxDetails() {
   }
 
   async function load(id: string): Promise<void> {
+    result.value = 1
     const res = await lostAsRefused(ajax.blindbox_getBoxInfo({ id }), 'box lost')
     if (!life.alive()) return
-    // no box: an empty state rather than a spinner that never ends
+    // no box: the page says it could not load (with a retry) rather than spinning for good
     if (!res || !res.data) {
-      result.value = 3
+      result.value = 0
       return
     }
     boxInfo.value = res.data
@@ -83,7 +93,6 @@ export function useBoxDetails() {
     void loadGoods(id)
   }
 
-  // a lost answer leaves the outcome unknown: the page links to the warehouse
   async function openOnce(): Promise<boolean> {
     const box = boxInfo.value
     if (!box || !reelsBuilt.value || animation_show.value) return false
@@ -115,10 +124,19 @@ export function useBoxDetails() {
   }
 
   onLoad((q) => {
-    const id = typeof q.id === 'string' ? q.id : ''
-    if (id) void load(id)
+    boxId = typeof q.id === 'string' ? q.id : ''
+    if (boxId) void load(boxId)
     else result.value = 3
   })
+
+  /** Loads again what could not be had: the box, or its goods. */
+  function retry(): void {
+    if (result.value === 0) void load(boxId)
+    else if (goodsState.value === 'refused') {
+      goodsState.value = 'loading'
+      void loadGoods(boxId)
+    }
+  }
 
   return {
     boxInfo,
@@ -131,11 +149,13 @@ export function useBoxDetails() {
     decor,
     overlay,
     price,
+    ready,
     canOpen,
     opening,
-    lost: spend.unknown,
+    why: spend.why,
     choose,
     open,
+    retry,
     close_animation,
   }
 }

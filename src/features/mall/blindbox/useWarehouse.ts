@@ -1,7 +1,7 @@
 // The blind-box warehouse: the opened items, a page of 100 at a time.
 import { ajax } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
-import { onLoad } from '@/platform/navigation/hooks'
+import { onShow } from '@/platform/navigation/hooks'
 import type { BoxOpenItem } from '@/api/types/mall'
 import { record, rows } from '@/framework/read'
 
@@ -17,6 +17,7 @@ export function useWarehouse() {
     (page, limit) => ajax.public_getBoxOpenList({ page, limit }).then((r) => r && warehouseRows(r.data)),
     { limit: WAREHOUSE_PAGE },
   )
-  onLoad(() => void list.reload())
+  // every opening adds prizes: read again whenever shown
+  onShow(() => void list.reload())
   return { list }
 }

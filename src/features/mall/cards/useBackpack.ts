@@ -1,11 +1,13 @@
 // The user's backpack (balances and items, with a selection that stays on the
 // page) and the synthesis page over the same items.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
-import { onLoad } from '@/platform/navigation/hooks'
+import { onShow } from '@/platform/navigation/hooks'
+import { get_user_info } from '@/composables/userinfo'
 import { topage } from '@/framework/nav'
 import { useUserStore } from '@/store/user'
+import { useLoad } from '@/composables/useLoad'
 import type { BackpackItem } from '@/api/types/mall'
 import { text } from '@/framework/read'
 
@@ -17,7 +19,6 @@ export function toLedger(): void {
 
 export function useBackpack() {
   const user = useUserStore()
-  const items = shallowRef<BackpackItem[]>([])
   const selection = ref<string[]>([])
   const balances = computed(() => {
     const u = user.get_user_info ?? {}
@@ -28,13 +29,12 @@ export function useBackpack() {
     ]
   })
 
-  onLoad(() => {
-    ajax
-      .appUserBackpackList({})
-      .then((r) => {
-        if (r) items.value = r.data.items
-      })
-      .catch((e) => console.warn('backpack lost', e))
+  const load = useLoad(() => ajax.appUserBackpackList({}).then((r) => r && r.data.items))
+  const items = computed<BackpackItem[]>(() => load.data.value ?? [])
+  // the balances and items change on other pages and devices: read again whenever shown
+  onShow(() => {
+    void load.reload()
+    get_user_info().catch((e) => console.warn('user refresh failed', e))
   })
 
   /** Items are told apart by `itemId`: tiles of one id are marked together. */
@@ -54,5 +54,13 @@ export function useBackpack() {
     toast({ title: '暂未开放', icon: 'none' })
   }
 
-  return { items, balances, toggle, isSelected, synthesize }
+  return {
+    items,
+    balances,
+    toggle,
+    isSelected,
+    synthesize,
+    failed: computed(() => load.state.value === 'failed'),
+    reload: load.reload,
+  }
 }

@@ -3,20 +3,21 @@
 // request, then the poll of the transfer result.
 //
 // A gift is sent at most once per page: after the gift request has been
-// accepted the form never goes back to idle. When the poll gives up (or the
-// page is hidden meanwhile) the page says that the transfer is still being
-// processed and points to the records instead of offering the button again.
-import { computed, ref, watch } from 'vue'
+// accepted (or its answer was lost) the form stays locked. When the poll gives
+// up (or the page is hidden meanwhile) the page says that the transfer is still
+// being processed and points to the records instead of offering the button again.
+import { computed, ref } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
-import { quietly } from '@/framework/api'
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
 import { hideLoading, showLoading } from '@/framework/mask'
 import { onHide } from '@/platform/navigation/hooks'
 import { toback, topage, totab, MY_TAB } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
-import { useAction } from '@/composables/useAction'
+import { useSpend } from '@/composables/useSpend'
+import { lookup } from '@/locale'
+import { useReceiverLookup } from '@/composables/useReceiverLookup'
 import { usePayPad } from '@/composables/usePayPad'
 import { useUserStore } from '@/store/user'
 import { GIFT_RECORD_PAGE } from './useMyCards'
@@ -48,71 +49,46 @@ export function useGiving() {
   const info = readGivingInfo()
   const phone = ref('')
   const num = ref('')
-  const receiver = ref<Receiver>({})
-  /** the receiver code was looked up and names nobody */
-  const nobody = ref(false)
   const phase = ref<GivingPhase>('idle')
   const order_no = ref('')
   const owned = computed(() => (info ? text(info.num) : ''))
   // what leaves the account, shown before it does (some accounts give without a password)
   const series = { name: text(info?.name), img: picture(info?.img) }
 
-  const gift = useAction(async (password: string | null) => {
-    if (phase.value !== 'idle' || !info) return
-    const type = Number(info.buy_type)
-    if (type !== 1 && type !== 2) return
-    phase.value = 'sending'
-    try {
-      const sent =
-        type === 1
-          ? ajax.collect_giv({
-              pool_id: info.pool_id,
-              id: info.id,
-              user_code: phone.value,
-              pay_password: password,
-              num: num.value,
-            })
-          : ajax.collect_boxgiv({ id: info.id, phone: phone.value, pay_password: password })
-      // the answer lost after the request left: the gift may have gone, so no second one
-      const res = await sent.catch((err: unknown) => {
-        console.warn('gift answer lost', err)
-        phase.value = 'pending'
-        return false as const
-      })
-      if (!gift.life.alive()) return
-      if (!res) return
-      order_no.value = text(res.data?.order_no)
-      startPoll()
-    } finally {
-      if (phase.value === 'sending') phase.value = 'idle'
-    }
-  })
+  // this gift of this series goes once: locked from the tap on once the server took it
+  // (or its answer was lost, when the records show whether it went)
+  const gift = useSpend(
+    async (password: string | null): Promise<boolean> => {
+      if (!info) return false
+      const type = Number(info.buy_type)
+      if (type !== 1 && type !== 2) return false
+      phase.value = 'sending'
+      try {
+        const res =
+          type === 1
+            ? await ajax.collect_giv({
+                pool_id: info.pool_id,
+                id: info.id,
+                user_code: phone.value,
+                pay_password: password,
+                num: num.value,
+              })
+            : await ajax.collect_boxgiv({ id: info.id, phone: phone.value, pay_password: password })
+        if (!res || !gift.life.alive()) return false
+        order_no.value = text(res.data?.order_no)
+        startPoll()
+        return true
+      } finally {
+        if (phase.value === 'sending') phase.value = 'idle'
+      }
+    },
+    { see: { to: GIFT_RECORD_PAGE, label: lookup('outcome.records') } },
+  )
   const life = gift.life
 
-  // --- receiver preview: looked up once typing pauses; only the latest text's reply counts
-  let lookupSeq = 0
-  let stopLookup: () => void = () => undefined
-  watch(phone, (code) => {
-    stopLookup()
-    const mine = ++lookupSeq
-    nobody.value = false
-    if (!code) {
-      receiver.value = {}
-      return
-    }
-    stopLookup = life.setTimeout(() => {
-      // a prefix the server does not know is no error to toast: the preview says "nobody"
-      quietly(() => ajax.queryUserCode({ user_code: code }))
-        .then((res) => {
-          if (mine !== lookupSeq || !life.alive()) return
-          // a code the server does not know shows nobody, not the previous receiver
-          const who = res ? res.data : null
-          receiver.value = who ? { avatar: picture(who.avatar), nickname: text(who.nickname) } : {}
-          nobody.value = !who
-        })
-        .catch((e) => console.warn('receiver lookup failed', e))
-    }, LOOKUP_PAUSE)
-  })
+  // --- receiver preview
+  const receiverLookup = useReceiverLookup(phone, { pause: LOOKUP_PAUSE, life })
+  const receiver = computed<Receiver>(() => receiverLookup.found.value ?? {})
 
   // --- the poll
   let count = 1
@@ -163,7 +139,12 @@ export function useGiving() {
   })
 
   async function submit(): Promise<void> {
-    if (phase.value !== 'idle' || gift.busy.value) return
+    // a locked gift says why (on its way, given, or its outcome unknown)
+    if (gift.locked.value) {
+      void gift.run(null)
+      return
+    }
+    if (phase.value !== 'idle') return
     try {
       await is_null(phone.value, t('shinyShare.receiverIdPH'))
     } catch {
@@ -187,8 +168,9 @@ export function useGiving() {
     phone,
     num,
     receiver,
-    nobody,
+    nobody: receiverLookup.nobody,
     phase,
+    locked: gift.locked,
     owned,
     submit,
     onPassword: pad.confirm,

@@ -5,7 +5,7 @@ import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { setStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/feedback'
-import { onBackPress, onLoad, onNavigationBarButtonTap } from '@/platform/navigation/hooks'
+import { onBackPress, onNavigationBarButtonTap, onShow } from '@/platform/navigation/hooks'
 import { topage, totab, MY_TAB } from '@/framework/nav'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageLife, type PageLife } from '@/composables/usePageLife'
@@ -153,7 +153,8 @@ export function useMyCards() {
     void topage(GIFT_RECORD_PAGE)
   }
 
-  onLoad(() => void list.reload())
+  // the counts change with every gift, here or elsewhere: read again whenever shown
+  onShow(reset)
   onNavigationBarButtonTap(toRecords)
   // every way back lands on the my-account tab
   onBackPress(() => {

@@ -5,35 +5,54 @@ const series = { title: '暗夜猎豹', cover: { show_src: '/p.svg' }, num: 300 
 
 describe('record rows', () => {
   const t = (row: Record<string, unknown>, type: RecordType) =>
-    rowView(type, withRecordPlaceholder(type, row, '暂无数据'), 2)
+    rowView(type, withRecordPlaceholder(type, row, '暂无数据'), 2, '赠送人：')
 
   it.each([
     [
-      'a card coming in',
+      'a card coming in names its giver, never the user as receiver',
+      0,
+      {
+        to_uuid: 2,
+        num: 2,
+        goods: series,
+        sendUser: { nickname: '小绿' },
+        getUser: { nickname: '小蓝' },
+        add_time: 'T',
+      },
+      '转入卡牌',
+      'x2',
+      ['赠送人：小绿', '创建时间：T'],
+    ],
+    [
+      'a card coming in without its giver',
       0,
       { to_uuid: 2, goods: series, getUser: { nickname: '小蓝' }, add_time: 'T' },
       '转入卡牌',
-      ['接收人：小蓝', '创建时间：T'],
+      'x1',
+      ['创建时间：T'],
     ],
     [
       'a card going out',
       0,
-      { to_uuid: '5', goods: series, getUser: { nickname: '小红' }, add_time: 'T' },
+      { to_uuid: '5', num: '3', goods: series, getUser: { nickname: '小红' }, add_time: 'T' },
       '转出卡牌',
+      'x3',
       ['接收人：小红', '创建时间：T'],
     ],
     [
       'a box coming in, id as text',
       1,
-      { to_uuid: '2', goods: series, add_time: 'T' },
+      { to_uuid: '2', num: 0, goods: series, add_time: 'T' },
       '转入盲盒',
-      ['接收人：', '创建时间：T'],
+      'x1',
+      ['创建时间：T'],
     ],
     [
       'a card on sale',
       2,
       { status: 1, buy_type: 1, no: 4, price: '188.00', pool: series, add_time: 'T' },
       '寄售中',
+      'x1',
       ['卡牌编号：#4/300', '寄售价格：¥188.00', '创建时间：T'],
     ],
     [
@@ -41,12 +60,13 @@ describe('record rows', () => {
       2,
       { status: 9, buy_type: 2, price: 5, pool: series, add_time: 'T' },
       '',
+      'x1',
       ['寄售价格：¥5', '创建时间：T'],
     ],
-    ['a synthesis', 3, { synInfo: { goods: series }, add_time: 'T' }, '', ['合成结果:成功', '创建时间：T']],
-  ])('%s', (_what, type, row, heading, lines) => {
+    ['a synthesis', 3, { synInfo: { goods: series }, add_time: 'T' }, '', 'x1', ['合成结果:成功', '创建时间：T']],
+  ])('%s', (_what, type, row, heading, count, lines) => {
     const v = t(row, type as RecordType)
-    expect(v).toEqual({ heading, img: '/p.svg', title: '暗夜猎豹', lines })
+    expect(v).toEqual({ heading, img: '/p.svg', title: '暗夜猎豹', count, lines })
   })
 
   it.each([

@@ -51,10 +51,21 @@ export interface RowView {
   heading: string
   img: string
   title: string
+  /** how many the row moved, as "x2" */
+  count: string
   lines: string[]
 }
 
-export function rowView(type: RecordType, row: RecordRow, userId: unknown): RowView {
+// a transfer of several cards says so; a row without a count moved one
+function countOf(n: unknown): string {
+  const v = Number(n)
+  return 'x' + (Number.isInteger(v) && v > 0 ? v : 1)
+}
+
+const nickname = (u: unknown): string => text(isRecord(u) ? u.nickname : '')
+
+/** `giverLabel` heads the giver's name on a transfer that came in (the receiver is the user). */
+export function rowView(type: RecordType, row: RecordRow, userId: unknown, giverLabel = ''): RowView {
   const created = '创建时间：' + text(row.add_time)
   if (type === 2) {
     const r = row as ConsignLog
@@ -65,20 +76,31 @@ export function rowView(type: RecordType, row: RecordRow, userId: unknown): RowV
       heading: CONSIGN_LABELS[Number(r.status)] ?? '',
       img: picture(r.pool.cover?.show_src),
       title: text(r.pool.title),
+      count: countOf(1),
       lines,
     }
   }
   if (type === 3) {
     const g = (row as { synInfo: { goods: SeriesRecord } }).synInfo.goods
-    return { heading: '', img: picture(g.cover?.show_src), title: text(g.title), lines: ['合成结果:成功', created] }
+    return {
+      heading: '',
+      img: picture(g.cover?.show_src),
+      title: text(g.title),
+      count: countOf(1),
+      lines: ['合成结果:成功', created],
+    }
   }
   const r = row as TransferLog
   const incoming = userId !== undefined && userId !== null && String(r.to_uuid) === String(userId)
+  // on a transfer that came in the receiver is the user: the row names who gave it, when the server says
+  const giver = nickname(r.sendUser)
+  const who = incoming ? (giver ? [giverLabel + giver] : []) : ['接收人：' + nickname(r.getUser)]
   return {
     heading: (incoming ? '转入' : '转出') + (type === 0 ? '卡牌' : '盲盒'),
     img: picture(r.goods.cover?.show_src),
     title: text(r.goods.title),
-    lines: ['接收人：' + text(isRecord(r.getUser) ? r.getUser.nickname : ''), created],
+    count: countOf(r.num),
+    lines: [...who, created],
   }
 }
 
@@ -98,7 +120,10 @@ export function useRecords() {
   const views = computed(() =>
     type.value === null
       ? []
-      : list.rows.value.map((row) => ({ row, view: rowView(type.value as RecordType, row, user.get_user_info?.id) })),
+      : list.rows.value.map((row) => ({
+          row,
+          view: rowView(type.value as RecordType, row, user.get_user_info?.id, t('app.giver')),
+        })),
   )
 
   onLoad((q) => {
@@ -136,23 +161,25 @@ export function useGiftRecord() {
   const { t } = useI18n()
   const curNow = ref(0)
   const type = computed(() => (curNow.value === 1 ? 2 : 1))
+  const person = (row: GiftLog) => (curNow.value === 0 ? row.sendUser : row.getUser)
+  // only rows that carry the user record of their section are kept, and a page short
+  // of drawn rows is the last one: rows that cannot be drawn never fill the screen, so
+  // counting them would ask for page after page
   const list = usePagedList<GiftLog>((page, limit) =>
-    ajax.shop_givRecord({ page, limit, type: type.value }).then((r) => r && r.data.list),
+    ajax
+      .shop_givRecord({ page, limit, type: type.value })
+      .then((r) => r && r.data.list.filter((row) => isRecord(person(row)))),
   )
   const sections = computed(() => giftSections(t('sendOutRecord.list')))
-  // only rows that carry the user record of their section are drawn
   const rows = computed(() =>
-    list.rows.value.flatMap((row) => {
-      const who = curNow.value === 0 ? row.sendUser : row.getUser
-      if (!isRecord(who)) return []
-      return [
-        {
-          id: text(row.id),
-          code: text(who.user_code),
-          goods: text(isRecord(row.goods) ? row.goods.title : '') + ' x' + text(row.num),
-          time: giftTime(row.add_time),
-        },
-      ]
+    list.rows.value.map((row) => {
+      const who = person(row)
+      return {
+        id: text(row.id),
+        code: text(isRecord(who) ? who.user_code : ''),
+        goods: text(isRecord(row.goods) ? row.goods.title : '') + ' x' + text(row.num),
+        time: giftTime(row.add_time),
+      }
     }),
   )
 

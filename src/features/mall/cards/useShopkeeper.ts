@@ -4,15 +4,16 @@
 // The picker hands the chosen card back to the form beneath it instead of
 // opening a new form, and a granted form goes back to the page it came from,
 // so the stack does not grow with each grant.
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/navigation/hooks'
 import { currentPages, toback, topage, toredirect, totab, MY_TAB, type PagePath } from '@/framework/nav'
 import { is_null } from '@/framework/utils'
-import { get_user_info } from '@/composables/userinfo'
+import { lookup } from '@/locale'
 import { useSpend } from '@/composables/useSpend'
 import { usePagedList } from '@/composables/usePagedList'
+import { useLoad } from '@/composables/useLoad'
 import type { ShopkeeperItem, ShopkeeperLog } from '@/api/types/mall'
 import { picture, text } from '@/framework/read'
 
@@ -47,7 +48,6 @@ export function backOrReplace(target: PagePath): void {
 }
 
 export function useShopkeeperStock() {
-  const items = shallowRef<ShopkeeperItem[]>([])
   const pick = ref<{ user_code: string; quantity: string; back: string } | null>(null)
 
   onLoad((q) => {
@@ -56,15 +56,12 @@ export function useShopkeeperStock() {
       ? { user_code: q.user_code ?? '', quantity: q.quantity ?? '', back: q.back ?? '' }
       : null
   })
+  const load = useLoad(() =>
+    ajax.appShopkeeperBackpackList({ pageNum: 1, pageSize: 10000 }).then((r) => r && r.data.items),
+  )
+  const items = computed<ShopkeeperItem[]>(() => load.data.value ?? [])
   // shown again after a grant: the stock has changed
-  onShow(() => {
-    ajax
-      .appShopkeeperBackpackList({ pageNum: 1, pageSize: 10000 })
-      .then((r) => {
-        if (r) items.value = r.data.items
-      })
-      .catch((e) => console.warn('stock lost', e))
-  })
+  onShow(() => void load.reload())
 
   function choose(item: ShopkeeperItem): void {
     const p = pick.value
@@ -80,6 +77,8 @@ export function useShopkeeperStock() {
 
   return {
     items,
+    failed: computed(() => load.state.value === 'failed'),
+    reload: load.reload,
     pick,
     choose,
     back: () => void totab(MY_TAB),
@@ -125,36 +124,35 @@ export function useGrantForm(kind: GrantKind) {
     else backOrReplace(SHOP_OWNERS)
   }
 
-  // locked from the tap on once granted (or its answer lost): a second tap sends nothing
-  const grant = useSpend(async () => {
-    try {
+  // this grant of this card goes once: locked from the tap on once granted (or its
+  // answer lost, when the log shows whether it went), and a tap then says why
+  const grant = useSpend(
+    async () => {
       await is_null(user_code.value, '请输入对方用户ID')
       await is_null(quantity.value, '请输入赠送数量')
       await is_null(goodsId.value, '请选择商品')
-    } catch {
-      return false
-    }
-    const res =
-      kind === 'user'
-        ? await ajax.appShopkeeperBackpackGrantItem({
-            quantity: quantity.value,
-            code: user_code.value,
-            isMail: isMail.value,
-            goodsId: goodsId.value,
-          })
-        : await ajax.grantShopkeeperItem({
-            quantity: quantity.value,
-            shopkeeperId: user_code.value,
-            goodsId: goodsId.value,
-          })
-    if (!res || !grant.life.alive()) return false
-    toast({ title: '赠送成功', icon: 'success', mask: true })
-    void get_user_info().catch((e) => console.warn('user refresh failed', e))
-    void grant.life.wait(LEAVE_DELAY).then((still) => {
-      if (still) backOrReplace(kind === 'user' ? STOCK_PAGE : SHOP_OWNERS)
-    })
-    return true
-  })
+      const res =
+        kind === 'user'
+          ? await ajax.appShopkeeperBackpackGrantItem({
+              quantity: quantity.value,
+              code: user_code.value,
+              isMail: isMail.value,
+              goodsId: goodsId.value,
+            })
+          : await ajax.grantShopkeeperItem({
+              quantity: quantity.value,
+              shopkeeperId: user_code.value,
+              goodsId: goodsId.value,
+            })
+      if (!res || !grant.life.alive()) return false
+      toast({ title: '赠送成功', icon: 'success', mask: true })
+      void grant.life.wait(LEAVE_DELAY).then((still) => {
+        if (still) backOrReplace(kind === 'user' ? STOCK_PAGE : SHOP_OWNERS)
+      })
+      return true
+    },
+    { see: { to: LOG_PAGE, label: lookup('outcome.records') } },
+  )
 
   function choose(): void {
     void topage(STOCK_PAGE, {
@@ -174,7 +172,6 @@ export function useGrantForm(kind: GrantKind) {
     choose,
     submit: grant.run,
     busy: grant.locked,
-    lost: grant.unknown,
     leave,
   }
 }

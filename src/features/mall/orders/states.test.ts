@@ -3,18 +3,19 @@ import { detailLook, listLook, orderStateOf, ORDER_TABS, tabOfQuery } from './st
 
 describe('order states in the two numberings', () => {
   it.each([
-    // list state, label, caption, cancel, pay, receive
-    [0, { key: 'my.order1' }, 'order.yf', true, true, false],
-    [1, { key: 'my.order2' }, 'order.sf', false, false, false],
-    [2, { key: 'my.order3' }, 'order.sf', false, false, true],
-    [3, { key: 'my.order5' }, 'order.money', false, false, false],
-    [4, { key: 'my.order4' }, '', false, false, false],
-    [5, { text: '已过期' }, '', false, false, false],
-    ['2', { key: 'my.order3' }, 'order.sf', false, false, true],
-    [9, {}, '', false, false, false],
-    [null, {}, '', false, false, false],
-  ])('list state %s', (state, label, caption, canCancel, canPay, canReceive) => {
-    expect(listLook(state)).toEqual({ label, caption, canCancel, canPay, canReceive })
+    // list state, label, caption, time label, cancel, pay, receive
+    [0, { key: 'my.order1' }, 'order.yf', 'order.time', true, true, false],
+    [1, { key: 'my.order2' }, 'order.sf', 'order.paytime', false, false, false],
+    [2, { key: 'my.order3' }, 'order.sf', 'order.paytime', false, false, true],
+    [3, { key: 'my.order5' }, 'order.money', 'order.paytime', false, false, false],
+    [4, { key: 'my.order4' }, '', 'order.time', false, false, false],
+    [5, { text: '已过期' }, '', 'order.time', false, false, false],
+    ['2', { key: 'my.order3' }, 'order.sf', 'order.paytime', false, false, true],
+    ['0', { key: 'my.order1' }, 'order.yf', 'order.time', true, true, false],
+    [9, {}, '', 'order.time', false, false, false],
+    [null, {}, '', 'order.time', false, false, false],
+  ])('list state %s', (state, label, caption, timeLabel, canCancel, canPay, canReceive) => {
+    expect(listLook(state)).toEqual({ label, caption, timeLabel, canCancel, canPay, canReceive })
   })
 
   it.each([

@@ -57,6 +57,8 @@ export interface ListLook {
   label: StateText
   /** message key of the amount caption, or '' */
   caption: string
+  /** message key of the row's time: an order never paid shows when it was made */
+  timeLabel: string
   canCancel: boolean
   canPay: boolean
   canReceive: boolean
@@ -67,6 +69,7 @@ export function listLook(orderState: unknown): ListLook {
   return {
     label: LIST_LABEL[s] ?? {},
     caption: LIST_CAPTION[s] ?? '',
+    timeLabel: s === 1 || s === 2 || s === 3 ? 'order.paytime' : 'order.time',
     canCancel: s === 0,
     canPay: s === 0,
     canReceive: s === 2,

@@ -19,17 +19,23 @@ export function useOrderDetails() {
   const life = usePageLife()
   let orderId = ''
 
+  /** the order could not be had (refused or lost): the page says so, with a retry */
+  const failed = ref(false)
+
   const load = useAction(async () => {
-    // a lost request ends in the empty state too, not in a spinner that never stops
+    loading.value = ListState.loading
+    failed.value = false
     const res = await ajax
       .collect_orderDetail({ order_id: orderId })
       .catch((e: unknown) => (console.warn('order details lost', e), false as const))
     if (!life.alive()) return
+    // a reply without a record names no order: the empty state; no reply: the failure
     const data = res ? res.data : null
     if (data) {
       info.value = data
       loading.value = ListState.more
-    } else loading.value = ListState.empty
+    } else if (res) loading.value = ListState.empty
+    else failed.value = true
   }, life)
 
   onLoad((query) => {
@@ -56,6 +62,8 @@ export function useOrderDetails() {
   return {
     info,
     loading,
+    failed,
+    retry: () => void load.run(),
     look,
     cancel: () => void cancel.run(),
     receive: () => void receive.run(),

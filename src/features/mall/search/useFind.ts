@@ -42,8 +42,11 @@ export function useFind() {
     const cate = typeList.value[typeIndex.value]?.id ?? ''
     const res = tab === 0 ? await ajax.getCateList({ cate_id: cate }) : await ajax.getNewsList({ id: cate })
     if (!(await life.wait(LIST_DELAY))) return false
-    return res ? res.data.list : []
+    // a list that could not be had is no empty list
+    return res ? res.data.list : false
   })
+  /** the categories of the kind shown could not be had */
+  const catsFailed = ref(false)
 
   function loadList(): void {
     listTab.value = current.value
@@ -55,24 +58,38 @@ export function useFind() {
     const mine = ++catRequest
     const tab = current.value
     catsPending.value = true
-    const res = await (tab === 0 ? ajax.getCate() : ajax.getNewsCate()).finally(() => {
-      if (mine === catRequest) catsPending.value = false
-    })
+    catsFailed.value = false
+    const res = await (tab === 0 ? ajax.getCate() : ajax.getNewsCate())
+      .catch((e: unknown) => {
+        console.warn('categories failed', e)
+        return false as const
+      })
+      .finally(() => {
+        if (mine === catRequest) catsPending.value = false
+      })
     // a reply for a tab the user has left is dropped
-    if (!res || mine !== catRequest || !life.alive()) return
+    if (mine !== catRequest || !life.alive()) return
+    if (!res) {
+      catsFailed.value = true
+      return
+    }
     typeList.value = categoriesOf(tab, res.data)
     // the same position on the new tab, or "全部" when it has fewer categories
     if (typeIndex.value >= typeList.value.length) typeIndex.value = 0
     loadList()
   }
 
-  onLoad(() => {
-    loadCategories().catch((e) => console.warn('categories failed', e))
-  })
+  onLoad(() => void loadCategories())
 
   function pickTab(tab: FindTab): void {
     current.value = tab
-    loadCategories().catch((e) => console.warn('categories failed', e))
+    void loadCategories()
+  }
+
+  /** Asks again for what could not be had: the categories, or the list. */
+  function retry(): void {
+    if (catsFailed.value) void loadCategories()
+    else void list.reload()
   }
 
   function pickCategory(index: number): void {
@@ -92,7 +109,9 @@ export function useFind() {
     typeIndex,
     rows: list.rows,
     listTab,
-    loading: computed(() => catsPending.value || (listStarted.value && !list.loaded.value)),
+    loading: computed(() => catsPending.value || (listStarted.value && !list.loaded.value && !list.failed.value)),
+    failed: computed(() => catsFailed.value || (list.failed.value && !list.rows.value.length)),
+    retry,
     pickTab,
     pickCategory,
     open,

@@ -20,11 +20,20 @@ export function useSearch() {
   const result = ref<number>(ListState.noMore)
   const chips = computed(() => history_list.value.slice(0, HISTORY_CHIPS))
 
+  /** the hot cards could not be had: the page says so, with a retry */
+  const hotFailed = ref(false)
+
   async function loadHot(): Promise<void> {
-    const res = await ajax.collect_getHot()
+    hotFailed.value = false
+    result.value = ListState.loading
+    const res = await ajax.collect_getHot().catch((e: unknown) => {
+      console.warn('hot list failed', e)
+      return false as const
+    })
     if (!life.alive()) return
     if (!res) {
-      result.value = ListState.empty
+      hotFailed.value = true
+      result.value = ListState.more
       return
     }
     hot_list.value = res.data.list
@@ -34,7 +43,7 @@ export function useSearch() {
   onLoad((query) => {
     type.value = query.type ?? ''
     history_list.value = readHistory(type.value)
-    loadHot().catch((e) => console.warn('hot list failed', e))
+    void loadHot()
   })
 
   function search(term: string = keyword.value): void {
@@ -53,5 +62,5 @@ export function useSearch() {
     history_list.value = []
   }
 
-  return { keyword, type, chips, hot_list, result, search, clear }
+  return { keyword, type, chips, hot_list, result, hotFailed, retryHot: () => void loadHot(), search, clear }
 }

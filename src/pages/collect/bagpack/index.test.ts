@@ -42,6 +42,23 @@ describe('backpack', () => {
     expect(wrapper.find('[data-test=asset-wish]').text()).toBe('0')
   })
 
+  it.each([
+    ['the backpack', Bagpack],
+    ['synthesis', Compound],
+  ])('%s: items that could not load say so, never an empty grid; the retry draws them', async (_n, page) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.appUserBackpackList.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    api.appUserBackpackList.mockResolvedValueOnce(ok(itemsPage(ITEMS)))
+    const { wrapper } = mountCardPage(page)
+    await flushPromises()
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=item-grid]').exists()).toBe(false)
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=item-tile]')).toHaveLength(3)
+    vi.mocked(console.warn).mockRestore()
+  })
+
   it('the synthesis button says the function is not open, and tiles there do nothing', async () => {
     api.appUserBackpackList.mockResolvedValue(ok(itemsPage(ITEMS)))
     const { wrapper } = mountCardPage(Compound)

@@ -11,7 +11,11 @@ vi.mock('@/platform/feedback', async (orig) => ({
   ...feedback,
 }))
 
+const outcome = vi.hoisted(() => ({ shown: vi.fn(async () => undefined) }))
+vi.mock('@/composables/outcome', () => ({ outcomeUnknown: outcome.shown }))
+
 import { api, type ReplyOf } from '@/test/fake-api'
+import { SPEND_HOLD_MS } from '@/composables/useSpend'
 import { PageContext, providePage } from '@/platform/navigation/context'
 import Details from './details.vue'
 
@@ -81,6 +85,9 @@ describe('blind-box details', () => {
     const { w } = open()
     await flushPromises()
     expect(w.find('[data-test=price]').text()).toBe('9.90')
+    // paid from the cash balance: the money unit, never the star-stone picture
+    expect(w.find('[data-test=price-line]').text()).toBe('¥9.90')
+    expect(w.find('[data-test=price-line] img').exists()).toBe(false)
     await w.find('[data-test=qty-3]').trigger('click')
     expect(w.find('[data-test=price]').text()).toBe('29.70')
     expect(openBtn(w).attributes('disabled')).toBeDefined()
@@ -94,8 +101,8 @@ describe('blind-box details', () => {
   })
 
   it.each([
-    ['refused', () => Promise.resolve(false as const), 'goods-failed'],
-    ['lost', () => Promise.reject(new Error('offline')), 'goods-failed'],
+    ['refused', () => Promise.resolve(false as const), 'load-failed'],
+    ['lost', () => Promise.reject(new Error('offline')), 'load-failed'],
     ['empty', () => ok([]), 'goods-empty'],
   ])('goods %s: says so and offers no opening', async (_what, reply, note) => {
     api.blindbox_getBoxGoods.mockImplementation(reply)
@@ -105,6 +112,37 @@ describe('blind-box details', () => {
     expect(openBtn(w).attributes('disabled')).toBeDefined()
     await openBtn(w).trigger('click')
     expect(api.blindbox_openBoxAll).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(false as const)],
+    ['lost', () => Promise.reject(new Error('offline'))],
+  ])('a box %s says it could not load, with the way back and a retry that loads it and its goods', async (_n, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.blindbox_getBoxInfo.mockImplementationOnce(fail)
+    const { w } = open()
+    await settle()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(w.find('[data-test=empty-back]').exists()).toBe(true)
+    expect(w.find('[data-state=empty]').exists()).toBe(false)
+    expect(api.blindbox_getBoxGoods).not.toHaveBeenCalled()
+    await w.find('[data-test=load-retry]').trigger('click')
+    await settle()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(w.findAll('[data-test=box-goods]')).toHaveLength(4)
+    w.unmount()
+  })
+
+  it('goods that could not load come with a retry that loads them and lets open', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.blindbox_getBoxGoods.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    const { w } = open()
+    await settle()
+    await w.find('[data-test=load-retry]').trigger('click')
+    await settle()
+    expect(w.findAll('[data-test=box-goods]')).toHaveLength(4)
+    expect(openBtn(w).attributes('disabled')).toBeUndefined()
     w.unmount()
   })
 
@@ -154,18 +192,21 @@ describe('blind-box details', () => {
     w.unmount()
   })
 
-  it('an opening whose answer is lost says the outcome is unknown, links to the warehouse and offers no second opening', async () => {
+  it('an opening whose answer is lost says the outcome is unknown with the warehouse, and comes back after the re-read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.blindbox_openBoxAll.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')))
     const { w } = open()
     await settle()
     await openBtn(w).trigger('click')
     await flushPromises()
     expect(overlayShown(w)).toBe(false)
-    expect(w.find('[data-test=outcome-unknown]').exists()).toBe(true)
-    expect(openBtn(w).exists()).toBe(false)
+    expect(outcome.shown).toHaveBeenCalledWith(expect.objectContaining({ to: 'collect/blindbox/index' }))
+    // held while the user record is read again: taps then send nothing
+    expect(openBtn(w).attributes('aria-disabled')).toBe('true')
+    await openBtn(w).trigger('click')
     expect(api.blindbox_openBoxAll).toHaveBeenCalledTimes(1)
-    await w.find('[data-test=outcome-link]').trigger('click')
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(SPEND_HOLD_MS)
+    expect(openBtn(w).attributes('aria-disabled')).toBeUndefined()
     w.unmount()
   })
 

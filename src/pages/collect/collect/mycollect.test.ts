@@ -48,6 +48,20 @@ describe('my cards', () => {
     expect(api.collect_saleGetMyList).toHaveBeenCalledWith({ limit: 10, page: 1, title: '' })
   })
 
+  it('shown again (after a gift, here or on another device) reads the counts again from the first page', async () => {
+    api.collect_saleGetMyList.mockResolvedValueOnce(reply([row(1), row(2)]))
+    api.collect_saleGetMyList.mockResolvedValueOnce(reply([{ ...row(1), think_count: 0 }, row(2)]))
+    const { wrapper, ctx } = mountCardPage(MyCollect)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(wrapper.findAll('[data-test=card-tile]')).toHaveLength(2)
+    ctx.fire('show')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(api.collect_saleGetMyList).toHaveBeenCalledTimes(2)
+    expect(api.collect_saleGetMyList).toHaveBeenLastCalledWith({ limit: 10, page: 1, title: '' })
+    expect(wrapper.findAll('[data-test=card-tile]')).toHaveLength(2)
+    expect(wrapper.find('[data-test=card-tile]').text()).toContain('0')
+  })
+
   it('keeps the line under the columns out of the layout while tiles are dealt, so they never push it down', async () => {
     api.collect_saleGetMyList.mockResolvedValueOnce(reply([1, 2, 3, 4].map((n) => row(n))))
     const { wrapper } = mountCardPage(MyCollect)

@@ -1,6 +1,5 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -10,20 +9,11 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 
 import { api } from '@/test/fake-api'
-import { i18n } from '@/locale'
-import { mountPage } from '@/test/mount-page'
+import { ok, openSidePage, sidePageSetup } from '@/test/side-pages'
 import Phb from './phb.vue'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: '', data })
-const open = (page: Parameters<typeof mountPage>[0]) =>
-  mountPage(page, {}, { global: { plugins: [i18n] }, attachTo: document.body }).wrapper
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  document.body.innerHTML = ''
-  setActivePinia(createPinia())
-  api.public_getUserInfo.mockImplementation(() => ok({ id: 1 }))
-})
+sidePageSetup()
+const open = openSidePage
 
 describe('invite ranking', () => {
   it.each([

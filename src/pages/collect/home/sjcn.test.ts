@@ -1,6 +1,5 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn() }))
@@ -10,20 +9,11 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 
 import { api, type ReplyOf } from '@/test/fake-api'
-import { i18n } from '@/locale'
-import { mountPage } from '@/test/mount-page'
+import { openSidePage, sidePageSetup } from '@/test/side-pages'
 import Sjcn from './sjcn.vue'
 
-const ok = <T>(data: T) => Promise.resolve({ status: 200, msg: '', data })
-const open = (page: Parameters<typeof mountPage>[0]) =>
-  mountPage(page, {}, { global: { plugins: [i18n] }, attachTo: document.body }).wrapper
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  document.body.innerHTML = ''
-  setActivePinia(createPinia())
-  api.public_getUserInfo.mockImplementation(() => ok({ id: 1 }))
-})
+sidePageSetup()
+const open = openSidePage
 
 describe('gem capacity', () => {
   it('shows zeros until the reply, then the totals and rounded rates', async () => {
@@ -66,5 +56,25 @@ describe('gem capacity', () => {
     await flushPromises()
     const shown = w.text()
     expect(shown).not.toMatch(/Infinity|NaN|object/)
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(false as const)],
+    ['lost on the network', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a reply %s says the figures could not load, never zeros; the retry shows them', async (_n, fail) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.public_mineConfig.mockImplementationOnce(fail)
+    const w = open(Sjcn)
+    await flushPromises()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(w.find('[data-test=total-food]').exists()).toBe(false)
+    api.public_mineConfig.mockResolvedValueOnce({
+      status: 200,
+      data: { total_food: 1200, lock_food: 3, now_rate: 0.07, config: {} },
+    })
+    await w.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=total-food]').text()).toBe('1200')
+    warn.mockRestore()
   })
 })

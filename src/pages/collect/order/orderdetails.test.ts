@@ -57,14 +57,23 @@ beforeEach(() => {
 
 describe('order details', () => {
   it.each([
-    ['a refusal', false as const, 'empty'],
-    ['a record-less reply', ok(null), 'empty'],
-    ['a network failure', new Error('offline'), 'empty'],
-  ])('%s shows no body and the %s state', async (_, reply, state) => {
+    ['a refusal', false as const, '[data-test=load-failed]'],
+    ['a record-less reply', ok(null), '[data-state=empty]'],
+    ['a network failure', new Error('offline'), '[data-test=load-failed]'],
+  ])('%s shows no body but %s', async (_, reply, state) => {
     const w = await open(reply)
     expect(api.collect_orderDetail).toHaveBeenCalledWith({ order_id: 'DR0001' })
     expect(w.find('[data-test=od-box]').exists()).toBe(false)
-    expect(w.find(`[data-state=${state}]`).exists()).toBe(true)
+    expect(w.find(state).exists()).toBe(true)
+  })
+
+  it('after a failure the retry loads the order', async () => {
+    const w = await open(new Error('offline'))
+    api.collect_orderDetail.mockImplementationOnce(() => Promise.resolve(ok(record({ status: 1 }))))
+    await w.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=od-box]').exists()).toBe(true)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
   })
 
   it.each([

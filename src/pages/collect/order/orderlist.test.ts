@@ -78,6 +78,12 @@ describe('order list', () => {
       '实付款￥19.90',
       '￥19.90',
     ])
+    // the time sent is the creation time: a row never paid does not call it a payment time
+    expect(rows.map((r) => r.find('[data-test=order-time]').text())).toEqual([
+      '创建时间：2027-01-01 10:00:00',
+      '支付时间：2027-01-01 10:00:00',
+      '创建时间：2027-01-01 10:00:00',
+    ])
     expect(rows[0].findAll('button').map((b) => b.text())).toEqual(['取消订单', '去支付'])
     expect(rows[1].findAll('button').map((b) => b.text())).toEqual(['确认收货'])
     expect(rows[2].findAll('button')).toHaveLength(0)

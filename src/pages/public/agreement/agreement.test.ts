@@ -10,7 +10,7 @@ import type { PactInfo } from '@/api/types/accounts'
 import Agreement from './agreement.vue'
 import { fixDomForSanitizer } from '@/test/component-setup'
 import { mountPage } from '@/test/mount-page'
-import { HOSTILE, docOptions as opts, expectClean, spinning } from '@/test/doc-pages'
+import { docOptions as opts, docPageCases, spinning } from '@/test/doc-pages'
 
 beforeAll(() => fixDomForSanitizer())
 beforeEach(() => {
@@ -19,28 +19,7 @@ beforeEach(() => {
 })
 
 describe('agreement page', () => {
-  it('loads the document of the query type, sanitised, under its name', async () => {
-    api.infoByType.mockResolvedValueOnce({ status: 200, data: { pactName: '用户协议', content: HOSTILE } })
-    const w = mountPage(Agreement, { type: '4', pagetype: 'integral' }, opts).wrapper
-    expect(spinning(w)).toBe(true)
-    await flushPromises()
-    expect(api.infoByType).toHaveBeenCalledWith({ type: '4' })
-    expect(w.find('.doc-header .title').text()).toBe('用户协议')
-    expectClean(w.find('.rich-text').html())
-    expect(spinning(w)).toBe(false)
-  })
-
-  it.each([
-    ['refused', () => api.infoByType.mockResolvedValueOnce(false)],
-    ['lost on the network', () => api.infoByType.mockRejectedValueOnce(new Error('net'))],
-  ])('a document %s keeps an empty title and says there is nothing, without spinning on', async (_n, arrange) => {
-    arrange()
-    const w = mountPage(Agreement, { type: '99' }, opts).wrapper
-    await flushPromises()
-    expect(w.find('.doc-header .title').text()).toBe('')
-    expect(spinning(w)).toBe(false)
-    expect(w.find('[data-state="end"]').exists()).toBe(true)
-  })
+  docPageCases({ page: Agreement, query: { type: '4', pagetype: 'integral' }, entry: 'infoByType', sent: { type: '4' }, title: '用户协议' })
 
   it.each([
     [null],

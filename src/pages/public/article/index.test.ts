@@ -8,7 +8,7 @@ import { api, type ReplyOf } from '@/test/fake-api'
 import Article from './index.vue'
 import { fixDomForSanitizer } from '@/test/component-setup'
 import { mountPage } from '@/test/mount-page'
-import { HOSTILE, docOptions as opts, expectClean, spinning } from '@/test/doc-pages'
+import { docOptions as opts, docPageCases, spinning } from '@/test/doc-pages'
 
 beforeAll(() => fixDomForSanitizer())
 beforeEach(() => {
@@ -17,16 +17,7 @@ beforeEach(() => {
 })
 
 describe('article page', () => {
-  it('loads the document of the query type, sanitised, under its name', async () => {
-    api.infoByType.mockResolvedValueOnce({ status: 200, data: { pactName: '用户协议', content: HOSTILE } })
-    const w = mountPage(Article, { type: '4', pagetype: 'integral' }, opts).wrapper
-    expect(spinning(w)).toBe(true)
-    await flushPromises()
-    expect(api.infoByType).toHaveBeenCalledWith({ type: '4' })
-    expect(w.find('.doc-header .title').text()).toBe('用户协议')
-    expectClean(w.find('.rich-text').html())
-    expect(spinning(w)).toBe(false)
-  })
+  docPageCases({ page: Article, query: { type: '4', pagetype: 'integral' }, entry: 'infoByType', sent: { type: '4' }, title: '用户协议' })
 
   it('stands in the built-in policy, without the loading icon, only for a refused privacy policy', async () => {
     api.infoByType.mockResolvedValueOnce(false)
@@ -37,10 +28,11 @@ describe('article page', () => {
     expect(w.findAll('.policy h3')).toHaveLength(5)
     expect(spinning(w)).toBe(false)
     expect(w.find('[data-state="end"]').exists()).toBe(false)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
   })
 
   it.each([['4'], ['10']])(
-    'of type %s shows its loading state, then the document or a failure line, never the policy',
+    'of type %s shows its loading state, then the document or the failure, never the policy',
     async (type) => {
       let answer: (v: ReplyOf<'infoByType'>) => void = () => undefined
       api.infoByType.mockReturnValueOnce(new Promise((r) => (answer = r)))
@@ -56,7 +48,7 @@ describe('article page', () => {
       const refused = mountPage(Article, { type }, opts).wrapper
       await flushPromises()
       expect(refused.find('.policy').exists()).toBe(false)
-      expect(refused.find('[data-state="end"]').exists()).toBe(true)
+      expect(refused.find('[data-test=load-failed]').exists()).toBe(true)
     },
   )
 })

@@ -41,15 +41,32 @@ describe('download page', () => {
   })
 
   it.each([
-    ['a refused reply', false as const],
-    ['an address that is no web address', { status: 200, data: { andior: { down_url: 'javascript:alert(1)' } } }],
-  ])('%s opens nothing and shows no link', async (_n, reply) => {
+    ['a refused reply', false as const, true],
+    ['an address that is no web address', { status: 200, data: { andior: { down_url: 'javascript:alert(1)' } } }, false],
+  ])('%s opens nothing and shows no link', async (_n, reply, failed) => {
     dev.platform = 'android'
     api.public_getversionConfig.mockResolvedValueOnce(reply)
     const w = mount(DownApp, { global: { mocks: { $t: (k: string) => k } } })
     await flushPromises()
     expect(dev.openURL).not.toHaveBeenCalledWith(expect.stringContaining('javascript'))
     expect(w.find('a').exists()).toBe(false)
+    // a page that could not ask says so, never a white page
+    expect(w.find('[data-test=load-failed]').exists()).toBe(failed)
+  })
+
+  it('after a failure the retry asks again and opens the address', async () => {
+    dev.platform = 'android'
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.public_getversionConfig.mockRejectedValueOnce(new Error('net'))
+    const w = mount(DownApp, { global: { mocks: { $t: (k: string) => k } } })
+    await flushPromises()
+    expect(warn).toHaveBeenCalledWith('page load lost', expect.any(Error))
+    warn.mockRestore()
+    api.public_getversionConfig.mockResolvedValueOnce({ status: 200, data: CONFIG })
+    await w.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(dev.openURL).toHaveBeenCalledWith('https://dl.test/app.apk')
+    expect(w.find('a.download-link').exists()).toBe(true)
   })
 
   it('the browser hint fills the window with its picture', async () => {

@@ -75,7 +75,6 @@ describe('search page', () => {
   it.each([
     ['rows', () => ok(listPage([pool(1), pool(2, false)])), 2],
     ['an empty list', () => ok(listPage([])), 0],
-    ['a refusal', () => Promise.resolve(false as const), 0],
     // as the entry reads it
     ['a list with holes', () => ok(pageOf<PoolRow>()({ list: [null, pool(3), 'x'] })), 1],
   ])('the hot block with %s', async (_, reply, rows) => {
@@ -90,6 +89,22 @@ describe('search page', () => {
       expect(w.findAll('[data-test=pool-row]')[0].text()).toContain('流通100')
       expect(w.findAll('[data-test=pool-row]')[0].text()).toContain('￥9.90')
     }
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(false as const)],
+    ['lost', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('hot cards %s say they could not load; the retry shows them', async (_n, fail) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    api.collect_getHot.mockImplementationOnce(fail)
+    const w = await openSearch()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(w.find('[data-state=empty]').exists()).toBe(false)
+    await w.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    expect(w.findAll('[data-test=pool-row]').length).toBeGreaterThan(0)
+    warn.mockRestore()
   })
 
   it('a card row leads nowhere while the collectible page does not exist', async () => {

@@ -13,11 +13,15 @@ vi.mock('@/platform/feedback', () => fb)
 vi.mock('@/platform/media', () => media)
 vi.mock('@/framework/helpers', async (orig) => ({ ...(await orig<object>()), toredirect: nav.toredirect, topage: nav.topage }))
 
+const outcome = vi.hoisted(() => ({ shown: vi.fn(async () => undefined) }))
+vi.mock('@/composables/outcome', () => ({ outcomeUnknown: outcome.shown }))
+
 import { api, type ReplyOf } from '@/test/fake-api'
+import { SPEND_HOLD_MS } from '@/composables/useSpend'
+import { i18n, lookup } from '@/locale'
 import Certification from './certification.vue'
 import AuthSuccess from './authSuccess.vue'
 import Security from './accountsSecurity.vue'
-import { i18n } from '@/locale'
 import { useUserStore } from '@/store/user'
 import { mountPage } from '@/test/mount-page'
 import { maskIdNumber, maskName } from '@/features/accounts/mask'
@@ -100,17 +104,28 @@ describe('certification page', () => {
     expect(api.public_applyCert).toHaveBeenCalledTimes(1)
   })
 
-  it('an application whose answer is lost says the outcome is unknown and sends no second one', async () => {
-    http.uploadFile.mockResolvedValueOnce(reply('http://srv/uploads/a.png'))
-    api.public_applyCert.mockRejectedValueOnce(new TypeError('Failed to fetch'))
-    const w = open()
-    await pick(w, 1)
-    await fill(w, '张三', '110101199003071234')
-    await w.find('.btn').trigger('click')
-    await flushPromises()
-    expect(w.find('[data-test=outcome-unknown]').exists()).toBe(true)
-    expect(w.find('.btn').exists()).toBe(false)
-    expect(api.public_applyCert).toHaveBeenCalledTimes(1)
+  it('an application whose answer is lost says the outcome is unknown, where to see it, and sends no second one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      http.uploadFile.mockResolvedValueOnce(reply('http://srv/uploads/a.png'))
+      api.public_applyCert.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      const w = open()
+      await pick(w, 1)
+      await fill(w, '张三', '110101199003071234')
+      await w.find('.btn').trigger('click')
+      await vi.advanceTimersByTimeAsync(SPEND_HOLD_MS)
+      expect(outcome.shown).toHaveBeenCalledWith(expect.objectContaining({ to: 'public/userinfo/accountsSecurity' }))
+      // the button stays, locked, and says why when tapped
+      expect(w.find('.btn').attributes('aria-disabled')).toBe('true')
+      await w.find('.btn').trigger('click')
+      await flushPromises()
+      expect(fb.toast).toHaveBeenCalledWith({ title: lookup('app.spendUnknown'), icon: 'none' })
+      expect(api.public_applyCert).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.mocked(console.warn).mockRestore()
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -43,6 +43,8 @@ describe('exchange order form', () => {
     await wrapper.find('[data-test=submit-exchange]').trigger('click')
     expect(fb.toast).toHaveBeenCalledWith({ title: '请先选择收货地址', icon: 'none' })
     expect(api.shop_exchangeBuy).not.toHaveBeenCalled()
+    // a person reads the toast before picking an address
+    await vi.advanceTimersByTimeAsync(1000)
 
     await wrapper.find('[data-test=address-box]').trigger('click')
     emit(

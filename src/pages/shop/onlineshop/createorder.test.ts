@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const fb = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 const nav = vi.hoisted(() => ({ topage: vi.fn(), toback: vi.fn() }))
 vi.mock('@/api', () => import('@/test/fake-api'))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), ...fb }))
@@ -115,23 +115,44 @@ describe('online order form', () => {
     expect(() => emit('update', JSON.stringify(HOME))).not.toThrow()
   })
 
-  it('without a default address asks for one and sends nothing; a lost order call still hides the indicator', async () => {
+  it('without a default address asks for one and sends nothing; a lost order says unknown, links to the orders and orders no more', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.appUserAddressList.mockResolvedValue({ status: 200, data: [{ ...HOME, isDefault: 0 }] })
     const { wrapper } = await open()
     expect(wrapper.find('[data-test=address-prompt]').exists()).toBe(true)
     await wrapper.find('[data-test=place-order]').trigger('click')
     expect(fb.toast).toHaveBeenCalledWith({ title: '请先选择收货地址', icon: 'none' })
     expect(api.appOrderBuy).not.toHaveBeenCalled()
+    // a person reads the toast, picks an address and taps again
+    await vi.advanceTimersByTimeAsync(1000)
 
     emit('update', JSON.stringify(HOME))
     await flushPromises()
+    fb.showModal.mockResolvedValue({ confirm: true, cancel: false })
     api.appOrderBuy.mockRejectedValue(new Error('network'))
     await wrapper.find('[data-test=place-order]').trigger('click')
     await flushPromises()
     expect(fb.hideLoading).toHaveBeenCalled()
-    // the form stays usable
-    api.appOrderBuy.mockResolvedValue({ status: 200, data: null })
+    expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '结果未知', confirmText: '查看订单' }))
+    expect(nav.topage).toHaveBeenCalledWith('collect/order/orderlist', undefined)
+    await vi.advanceTimersByTimeAsync(500)
+    // the order may have been placed: the form orders nothing more and says why
+    fb.toast.mockClear()
     await wrapper.find('[data-test=place-order]').trigger('click')
-    expect(api.appOrderBuy).toHaveBeenCalledTimes(2)
+    expect(api.appOrderBuy).toHaveBeenCalledTimes(1)
+    expect(fb.toast).toHaveBeenCalledWith({ title: zh['app.spendUnknown'], icon: 'none' })
+    expect(wrapper.find('[data-test=place-order]').attributes('aria-disabled')).toBe('true')
+    expect(warn).toHaveBeenCalledWith('spending outcome unknown', expect.any(Error))
+    warn.mockRestore()
+  })
+
+  it('an address book that could not be read says so with a retry, not "no default address"', async () => {
+    api.appUserAddressList.mockResolvedValueOnce(false)
+    const { wrapper } = await open()
+    expect(wrapper.find('[data-test=address-prompt]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=load-failed]').exists()).toBe(true)
+    await wrapper.find('[data-test=load-retry]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-test=address-chosen]').text()).toContain('甲13800000001')
   })
 })

@@ -93,7 +93,7 @@ describe('older order form', () => {
     await vi.advanceTimersByTimeAsync(1200)
     expect(nav.toback).toHaveBeenCalledOnce()
     // the button stays off after the order
-    expect(wrapper.find('[data-test=place-order]').attributes('disabled')).toBeDefined()
+    expect(wrapper.find('[data-test=place-order]').attributes('aria-disabled')).toBe('true')
   })
 
   it('a plain price without star stones; without an address it asks for one and sends nothing', async () => {

@@ -1,8 +1,5 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import type { Component } from 'vue'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
@@ -12,28 +9,10 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 
 import { api } from '@/test/fake-api'
-import { mountPage } from '@/test/mount-page'
-import { useUserStore } from '@/store/user'
+import { guildPageSetup, openGuildPage as open } from '@/test/guild-page'
 import GuildForm from './create.vue'
 
-const i18n = createI18n({ locale: 'zh', messages: { zh: {} } })
-
-function open(page: Component, query: Record<string, string> = {}) {
-  const { wrapper: w, ctx } = mountPage(page, query, { global: { plugins: [i18n] }, attachTo: document.body })
-  return { w, ctx }
-}
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.resetAllMocks()
-  const store = useUserStore()
-  store.set_login(true)
-  store.set_user_info({ id: 1, top_id: 1, is_top: 1, food: 500 })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+guildPageSetup()
 
 describe('the guild form', () => {
   it('opens a bad edit record empty, with a message', async () => {

@@ -1,8 +1,6 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { nextTick, type Component } from 'vue'
+import { describe, it, expect, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { createI18n } from '@/locale/plain-i18n'
 
 vi.mock('@/api', () => import('@/test/fake-api'))
 const feedback = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn() }))
@@ -12,28 +10,11 @@ vi.mock('@/platform/feedback', async (orig) => ({
 }))
 
 import { api, ok } from '@/test/fake-api'
-import { mountPage } from '@/test/mount-page'
-import { useUserStore } from '@/store/user'
+import { guildPageSetup, openGuildPage as open } from '@/test/guild-page'
 import GiveCard from './giv_card.vue'
+import { SPEND_HOLD_MS } from '@/composables/useSpend'
 
-const i18n = createI18n({ locale: 'zh', messages: { zh: {} } })
-
-function open(page: Component, query: Record<string, string> = {}) {
-  const { wrapper: w, ctx } = mountPage(page, query, { global: { plugins: [i18n] }, attachTo: document.body })
-  return { w, ctx }
-}
-
-beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.resetAllMocks()
-  const store = useUserStore()
-  store.set_login(true)
-  store.set_user_info({ id: 1, top_id: 1, is_top: 1, food: 500 })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+guildPageSetup()
 
 describe('giving a warehouse card', () => {
   async function fillAndPay(w: VueWrapper, password = '123456') {
@@ -61,7 +42,7 @@ describe('giving a warehouse card', () => {
       pay_password: '123456',
     })
     expect(w.find('[data-test=gc-done]').exists()).toBe(true)
-    expect(w.find('[data-test=gc-send]').attributes('disabled')).toBeDefined()
+    expect(w.find('[data-test=gc-send]').attributes('aria-disabled')).toBe('true')
     await w.find('[data-test=gc-send]').trigger('click')
     await flushPromises()
     expect(api.shop_giv_card).toHaveBeenCalledTimes(1)
@@ -80,18 +61,25 @@ describe('giving a warehouse card', () => {
   })
 
   it('a lost reply says the outcome is unknown and links to the gift log instead of offering a second gift', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    feedback.showModal.mockResolvedValue({ confirm: false, cancel: true })
     api.shop_giv_card.mockRejectedValue(new Error('network'))
     const { w } = open(GiveCard, { user_group_id: '700' })
     await fillAndPay(w)
-    expect(w.find('[data-test=outcome-unknown]').exists()).toBe(true)
-    expect(w.find('[data-test=gc-send]').attributes('disabled')).toBeDefined()
+    expect(feedback.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ className: 'outcome-unknown-dialog', confirmText: 'outcome.records' }),
+    )
+    expect(w.find('[data-test=gc-send]').attributes('aria-disabled')).toBe('true')
   })
 
   it('a refusal leaves the form as typed and ready for another try', async () => {
+    vi.useFakeTimers()
     api.shop_giv_card.mockResolvedValue(false)
     const { w } = open(GiveCard, { user_group_id: '700' })
     await fillAndPay(w, '000000')
+    // back once the hold after the reply is over
+    await vi.advanceTimersByTimeAsync(SPEND_HOLD_MS)
     expect((w.find('[data-test=gc-mobile]').element as HTMLInputElement).value).toBe('13900000000')
-    expect(w.find('[data-test=gc-send]').attributes('disabled')).toBeUndefined()
+    expect(w.find('[data-test=gc-send]').attributes('aria-disabled')).toBe('false')
   })
 })

@@ -1,5 +1,9 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+
+vi.mock('@/api', () => import('@/test/fake-api'))
+
+import { api, ok } from '@/test/fake-api'
 import { createPinia, setActivePinia } from 'pinia'
 import { createI18n } from '@/locale/plain-i18n'
 import WalletPage from './myAssets.vue'
@@ -11,7 +15,11 @@ const i18n = createI18n({
   messages: { zh: { 'mainland.myAssetst3': 'A3', 'mainland.myAssetst5': 'A5' } },
 })
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.resetAllMocks()
+  api.public_getUserInfo.mockResolvedValue(ok({ id: 1, star: '0.00' }))
+})
 
 describe('star-stone wallet', () => {
   it.each([
@@ -26,5 +34,26 @@ describe('star-stone wallet', () => {
     expect(w.find('[data-test=text-1]').text()).toBe(body)
     expect(w.find('[data-test=to-give]').exists()).toBe(giving)
     expect(w.find('[data-test=balance]').text()).toBe('0')
+  })
+
+  it('shows the balance the server holds now, read again each time it is shown', async () => {
+    useUserStore().set_user_info({ id: 1, star: '30' })
+    api.public_getUserInfo.mockResolvedValue(ok({ id: 1, star: '35' }))
+    const { wrapper: w, ctx } = mountPage(WalletPage, {}, { global: { plugins: [i18n] } })
+    await flushPromises()
+    expect(w.find('[data-test=balance]').text()).toBe('35')
+    api.public_getUserInfo.mockResolvedValue(ok({ id: 1, star: '40' }))
+    ctx.fire('show')
+    await flushPromises()
+    expect(w.find('[data-test=balance]').text()).toBe('40')
+  })
+
+  it('says the balance could not be read rather than showing the stored one', async () => {
+    useUserStore().set_user_info({ id: 1, star: '30' })
+    api.public_getUserInfo.mockResolvedValue(undefined)
+    const w = mountPage(WalletPage, {}, { global: { plugins: [i18n] } }).wrapper
+    await flushPromises()
+    expect(w.find('[data-test=load-failed]').exists()).toBe(true)
+    expect(w.find('[data-test=balance]').exists()).toBe(false)
   })
 })

@@ -8,6 +8,7 @@ vi.mock('@/api', () => import('@/test/fake-api'))
 
 import { api, listPage } from '@/test/fake-api'
 import { PageContext, providePage } from '@/platform/navigation/context'
+import { PAGE_STATE_DELAY } from '@/composables/usePagedList'
 import RankingPage from './rankingList.vue'
 
 const i18n = createI18n({
@@ -63,13 +64,14 @@ describe('star ranking', () => {
       status: 200,
       data: listPage(Array.from({ length: 20 }, (_, i) => row(50 + i))),
     })
+    vi.useFakeTimers()
     const { ctx } = open(RankingPage, 'pages/collect/mainland/rankingList/rankingList')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 250))
+    // past the list's state delay after each page
+    await vi.advanceTimersByTimeAsync(PAGE_STATE_DELAY)
     ctx.fire('reachBottom')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 250))
+    await vi.advanceTimersByTimeAsync(PAGE_STATE_DELAY)
     ctx.fire('reachBottom')
+    vi.useRealTimers()
     expect(api.shop_foodRanking.mock.calls.map((c) => c[0].page)).toEqual([1, 2])
   })
 })

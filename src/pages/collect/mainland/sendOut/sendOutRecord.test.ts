@@ -46,4 +46,34 @@ describe('gift record', () => {
     ])
     expect(shown()).toEqual(['ID:800002 月兔 x2 01-01 09:08'])
   })
+
+  it('draws the rows it can from full pages lacking their user, and asks for no further page', async () => {
+    // every page the server hands out is full, and only two rows of the first carry a giver
+    api.shop_givRecord.mockImplementation(({ page }) =>
+      Promise.resolve(
+        reply(
+          Array.from({ length: 10 }, (_, i) => ({
+            id: Number(page) * 100 + i,
+            ...(Number(page) === 1 && i < 2 ? { sendUser: { user_code: '80000' + i } } : {}),
+            goods: { title: '月兔' },
+            num: 1,
+            add_time: '2027-01-01 09:08:00',
+          })),
+        ),
+      ),
+    )
+    const { wrapper, ctx } = mountCardPage(SendOutRecord)
+    // the screen is never filled by rows that are not drawn: the end stays in sight
+    for (let i = 0; i < 5; i++) {
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(500)
+      ctx.fire('reachBottom')
+    }
+    expect(api.shop_givRecord).toHaveBeenCalledTimes(1)
+    expect(wrapper.findAll('[data-test=gift-row]').map((r) => r.find('.gift-record__code').text())).toEqual([
+      'ID:800000',
+      'ID:800001',
+    ])
+    expect(wrapper.find('[data-state=loading]').exists()).toBe(false)
+  })
 })

@@ -1,0 +1,435 @@
+// The shop's and the market's spending controls as a hasty thumb and a bad
+// network meet them: a burst of five taps 16 ms apart with the stand-in answering
+// after 5, 50 and 500 ms sends one request, and a second burst after the outcome
+// sends one more on a control users repeat (a bid, a market posting, a purchase,
+// a recall) and none on one that would repeat the same purchase (an order, a
+// posting of the posting page, an address save), which says why or has left. A
+// reply lost after the server acted (the browser resends with the same key) moves
+// value once and shows the first request's success. Two users meet in the auction
+// hall, each in their own browser.
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  visible,
+  burst,
+  settle,
+  dialogConfirm,
+  countRequests,
+  cardProduct,
+} from './lib.js'
+import { PLAIN } from '../server/data/users.js'
+
+useScenarios({ resetEach: true })
+
+const user = (id) => app.ctx.state.users.find((u) => u.id === id)
+const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
+const MARKET = '/pages/pendingOrder/list'
+const mine = (page) => visible(page, '[data-test=offer-row]').filter({ has: page.locator('[data-test=offer-recall]') })
+
+/** Opens the buy popup of a trader's row and sets a quantity. */
+async function openBuy(page, nth) {
+  const rows = visible(page, '[data-test=offer-row]').filter({ hasNot: page.locator('[data-test=offer-recall]') })
+  await rows.nth(nth).locator('[data-test=offer-buy]').click()
+  await visible(page, '[data-test=buy-quantity]').fill('2')
+}
+
+async function fillSell(page) {
+  await visible(page, '[data-test=open-sell]').click()
+  await visible(page, '[data-test=sell-quantity]').fill('10')
+  await visible(page, '[data-test=sell-price]').fill('0.5')
+}
+
+/**
+ * name, API path, once (locked after success) or repeated, where to open, and how
+ * to reach the control and spend with `tap` in `round` 0 (first) or 1 (after the outcome).
+ * `done` is the text a success shows; `moved` counts what moved on the stand-in.
+ */
+const CONTROLS = [
+  {
+    name: 'a bid in the auction hall',
+    path: 'app/auctionRecord/rob',
+    once: false,
+    hash: '/pages/shop/jp',
+    done: '出价成功',
+    moved: () => app.ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === 'auction' && r.amount < 0).length,
+    async spend(page, tap) {
+      await visible(page, '[data-test=auction-item]').filter({ hasText: '初级小豹' }).locator('[data-test=bid]').click()
+      await tap(dialogConfirm(page))
+    },
+  },
+  {
+    name: "the online order form's 购买",
+    path: 'app/appOrder/buy',
+    once: true,
+    at: 'pages/shop/onlineshop/createorder',
+    hash: '/pages/shop/onlineshop/details?id=105',
+    done: '下单成功',
+    moved: () => app.ctx.state.appOrders.filter((o) => o.userId === 1).length,
+    async spend(page, tap, round) {
+      if (round === 0) {
+        await visible(page, '[data-test=buy]').click()
+        await waitForRoute(page, 'pages/shop/onlineshop/createorder')
+        await visible(page, '[data-test=address-chosen]').waitFor()
+      }
+      await tap(visible(page, '[data-test=place-order]'))
+    },
+  },
+  {
+    name: "the address editor's save",
+    path: 'app/appUserAddress/update',
+    once: true,
+    at: 'pages/shop/edit_address',
+    hash: '/pages/shop/address',
+    done: '操作成功',
+    moved: () => app.ctx.state.addresses[1].filter((a) => a.fullAddress === '一号楼').length,
+    async spend(page, tap, round) {
+      if (round === 0) {
+        await visible(page, '[data-test=edit-address]').first().click()
+        await waitForRoute(page, 'pages/shop/edit_address')
+        await visible(page, '[data-test=full-address] input').fill('一号楼')
+      }
+      await tap(visible(page, '[data-test=save-address]'))
+    },
+  },
+  {
+    name: "the posting page's 发布挂单",
+    path: 'app/consign/sell',
+    once: true,
+    at: 'pages/pendingOrder/submit',
+    hash: '/pages/pendingOrder/submit',
+    done: '发布成功',
+    moved: () => app.ctx.state.consign.offers.filter((o) => o.userId === 1).length,
+    async spend(page, tap, round) {
+      if (round === 0) {
+        await visible(page, '[data-test=type-select]').click()
+        await page.locator('.van-action-sheet__item', { hasText: '星石换沙粒' }).click()
+        await visible(page, '[data-test=sell-num]').fill('10')
+        await visible(page, '[data-test=exchange-num]').fill('40')
+      }
+      await tap(visible(page, '[data-test=post]'))
+    },
+  },
+  {
+    name: 'appointing a shop owner',
+    path: 'app/appShopkeeper/add',
+    once: true,
+    at: 'pages/shopowner/add',
+    hash: '/pages/shopowner/add',
+    done: '添加成功',
+    moved: () => (app.ctx.state.shopkeepers[1] ?? []).length,
+    async spend(page, tap, round) {
+      if (round === 0) {
+        await visible(page, '[data-test=owner-code-input]').fill(String(user(2).code))
+        await visible(page, '[data-test=owner-wechat-input]').fill('wx')
+        await visible(page, '[data-test=owner-qq-input]').fill('1')
+      }
+      await tap(visible(page, '[data-test=owner-submit]'))
+    },
+  },
+  {
+    name: 'exchanging points for a card',
+    path: 'api/product/buy',
+    once: true,
+    at: 'pages/shop/exchangeshop/createorder',
+    hash: () => `/pages/shop/exchangeshop/details?id=${cardProduct().id}`,
+    done: '兑换成功',
+    moved: () => app.ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === 'exchange').length,
+    async spend(page, tap, round) {
+      if (round === 0) {
+        await visible(page, '[data-test=exchange-btn]').filter({ hasText: '立即兑换' }).tap()
+        await waitForRoute(page, 'pages/shop/exchangeshop/createorder')
+      }
+      await tap(visible(page, '[data-test=submit-exchange]'))
+    },
+  },
+  {
+    name: "the market's posting",
+    path: 'app/consign/sell',
+    once: false,
+    hash: MARKET,
+    done: '发布成功',
+    moved: () => app.ctx.state.consign.offers.filter((o) => o.userId === 1).length,
+    async spend(page, tap) {
+      await visible(page, '[data-test=offer-row]').first().waitFor()
+      await fillSell(page)
+      await tap(visible(page, '[data-test=publish]'))
+    },
+  },
+  {
+    name: "the market's purchase",
+    path: 'app/consign/buy',
+    once: false,
+    hash: MARKET,
+    done: '购买成功',
+    moved: () => app.ctx.state.consign.buys.filter((b) => b.userId === 1).length,
+    async spend(page, tap, round) {
+      await visible(page, '[data-test=offer-row]').first().waitFor()
+      await openBuy(page, round)
+      await tap(visible(page, '[data-test=buy-confirm]'))
+    },
+  },
+  {
+    name: "the market's recall",
+    path: 'app/consign/recall',
+    once: false,
+    hash: MARKET,
+    done: '下架成功',
+    moved: () => app.ctx.state.consign.offers.filter((o) => o.userId === 1 && o.status === 3).length,
+    async spend(page, tap, round) {
+      // the own wish-stone offer; then one just posted
+      await visible(page, '[data-test=tab-1]').click()
+      if (round === 1) {
+        await fillSell(page)
+        await visible(page, '[data-test=publish]').click()
+        await toast(page, '发布成功')
+      }
+      await mine(page).first().waitFor()
+      await settle(page)
+      await mine(page).first().locator('[data-test=offer-recall]').click()
+      await tap(dialogConfirm(page))
+    },
+  },
+]
+
+async function open(hash, who = 'demo') {
+  const session =
+    who === 'plain' ? await demoSession(app.base, PLAIN.mobile, PLAIN.password) : await demoSession(app.base)
+  return openPhone(browser, app.base, { storage: { ...session, hasShownGiftPopup: true }, hash })
+}
+
+/** Waits as a person does for the outcome: value moved, its success shown and gone, the control back or locked. */
+async function outcome(page, c, before) {
+  for (let i = 0; i < 100 && c.moved() === before; i++) await page.waitForTimeout(50)
+  if (c.done) {
+    const shown = page.locator('.van-toast', { hasText: c.done }).first()
+    await shown.waitFor({ state: 'visible' })
+    await shown.waitFor({ state: 'hidden' })
+  }
+  // the re-read and the hold after the reply
+  await page.waitForTimeout(700)
+}
+
+for (const c of CONTROLS) {
+  for (const delay of [5, 50, 500]) {
+    test(`${c.name}, replies after ${delay} ms: one request a burst; after the outcome ${c.once ? 'locked' : 'again'}`, async () => {
+      const { page, context, errors } = await open(typeof c.hash === 'function' ? c.hash() : c.hash)
+      const sent = countRequests(page, c.path)
+      const before = c.moved()
+      await app.fault('slow', c.path, { delay, times: 10 })
+      /** @type {{ box: { x: number, y: number, width: number, height: number } | null }} */
+      const where = { box: null }
+      await c.spend(
+        page,
+        async (l) => {
+          where.box = await l.boundingBox()
+          await burst(page, l)
+        },
+        0,
+      )
+      await outcome(page, c, before)
+      assert.equal(sent.sent, 1, 'one request for the first burst')
+      assert.equal(c.moved() - before, 1, 'value moved once')
+      if (c.once) {
+        // the form says why, or has left by itself: a second burst where it was sends nothing
+        if ((await page.evaluate(() => location.hash)).includes(c.at ?? '')) {
+          const control = await page.locator('.page-frame:visible [aria-disabled="true"]').count()
+          assert.ok(control > 0, 'the control shows it is locked')
+        }
+        const spot = where.box
+        assert.ok(spot)
+        for (let i = 0; i < 5; i++) {
+          await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2)
+          await page.waitForTimeout(16)
+        }
+        await page.waitForTimeout(600)
+        assert.equal(sent.sent, 1, 'nothing more once it succeeded')
+      } else {
+        await c.spend(page, (l) => burst(page, l), 1)
+        await outcome(page, c, before + 1)
+        assert.equal(sent.sent, 2, 'one request for the second burst')
+        assert.equal(c.moved() - before, 2)
+      }
+      assert.deepEqual(errors, [])
+      await context.close()
+    })
+  }
+
+  test(`${c.name}: a reply lost after the server acted moves value once and shows its success`, async () => {
+    const { page, context, errors } = await open(typeof c.hash === 'function' ? c.hash() : c.hash)
+    const before = c.moved()
+    await app.fault('lost-reply', c.path, { times: 1 })
+    await c.spend(page, (l) => burst(page, l), 0)
+    await outcome(page, c, before)
+    assert.equal(c.moved() - before, 1, 'carried out once')
+    assert.equal(await page.locator('.outcome-unknown-dialog:visible').count(), 0, 'the resend got the first reply')
+    assert.deepEqual(
+      errors.filter((e) => !/network|fetch/i.test(e)),
+      [],
+    )
+    await context.close()
+  })
+}
+
+test('buying all of an offer whose reply is lost: the resend shows the purchase, not "该寄售已下架"', async () => {
+  user(2).star = 1000
+  const { page, context } = await open(MARKET, 'plain')
+  const row = visible(page, '[data-test=offer-row]').first()
+  await row.waitFor()
+  const remain = Number(await row.locator('[data-test=offer-remain]').innerText())
+  await row.locator('[data-test=offer-buy]').click()
+  await visible(page, '[data-test=buy-max]').click()
+  await app.fault('lost-reply', 'app/consign/buy', { times: 1 })
+  await burst(page, visible(page, '[data-test=buy-confirm]'))
+  await toast(page, '购买成功')
+  assert.equal(await page.locator('.van-toast', { hasText: '该寄售已下架' }).count(), 0)
+  const buys = app.ctx.state.consign.buys.filter((b) => b.userId === 2)
+  assert.deepEqual(
+    buys.map((b) => b.buyQuantity),
+    [remain],
+    'one purchase of the whole offer',
+  )
+  await context.close()
+})
+
+test('the once controls stay locked with their reason; the repeated ones come back with the new state', async () => {
+  // the online order form: a lost reply (a gateway answered) locks it, says why, links to the orders
+  const { page, context } = await open('/pages/shop/onlineshop/details?id=105')
+  await visible(page, '[data-test=buy]').click()
+  await waitForRoute(page, 'pages/shop/onlineshop/createorder')
+  await visible(page, '[data-test=address-chosen]').waitFor()
+  await app.fault('gateway', 'app/appOrder/buy', { times: 1 })
+  await settle(page)
+  await visible(page, '[data-test=place-order]').tap()
+  const dialog = page.locator('.outcome-unknown-dialog:visible')
+  await dialog.waitFor()
+  assert.match(await dialog.innerText(), /结果未知[\s\S]*查看订单/)
+  await page.locator('.outcome-unknown-dialog:visible .van-dialog__cancel').click()
+  await settle(page)
+  // a locked control still takes the tap, to say why
+  await visible(page, '[data-test=place-order]').tap({ force: true })
+  await toast(page, '结果未知，请先查看结果')
+  assert.equal(await visible(page, '[data-test=place-order]').getAttribute('aria-disabled'), 'true')
+  assert.match(await visible(page, '[data-test=order-why]').innerText(), /结果未知/)
+  await visible(page, '[data-test=order-why]').waitFor()
+  await context.close()
+
+  // the market: a refused purchase (too short) comes back after the re-read, and shows the server's balance
+  const m = await open(MARKET, 'plain')
+  await visible(m.page, '[data-test=offer-row]').first().waitFor()
+  user(2).star = 0.2
+  await openBuy(m.page, 0)
+  assert.equal(await visible(m.page, '[data-test=buy-balance]').innerText(), '20')
+  const sent = countRequests(m.page, 'app/consign/buy')
+  await burst(m.page, visible(m.page, '[data-test=buy-confirm]'))
+  await toast(m.page, '不足')
+  await m.page.waitForFunction(() => document.querySelector('[data-test=buy-balance]')?.textContent === '0.2')
+  assert.equal(sent.sent, 1, 'one request for the burst after a refusal')
+  await m.context.close()
+})
+
+test('outbid in another browser: the hall shown again shows the new price and the hold back, and bids again', async () => {
+  const a = await open('/pages/shop/jp')
+  const item = (page) => visible(page, '[data-test=auction-item]').filter({ hasText: '初级小豹' })
+  await settle(a.page)
+  await item(a.page).locator('[data-test=bid]').click()
+  await dialogConfirm(a.page).click()
+  await toast(a.page, '出价成功')
+  await a.page.waitForFunction(() => document.querySelector('[data-test=star]')?.textContent?.trim() === '1128.5')
+
+  user(2).star = 1000
+  const b = await open('/pages/shop/jp', 'plain')
+  await item(b.page).filter({ hasText: '当前价:160星石' }).waitFor()
+  await settle(b.page)
+  await item(b.page).locator('[data-test=bid]').click()
+  assert.match(await b.page.locator('.van-dialog:visible').innerText(), /出价：170星石/)
+  await dialogConfirm(b.page).click()
+  await toast(b.page, '出价成功')
+  assert.equal(user(2).star, 830)
+
+  // A opens the preview and comes back: the hall is shown again
+  await visible(a.page, '[data-test=to-preview]').click()
+  await waitForRoute(a.page, 'pages/shop/yugao')
+  await visible(a.page, '[data-test=back]').click()
+  await waitForRoute(a.page, 'pages/shop/jp')
+  await item(a.page).filter({ hasText: '当前价:170星石' }).waitFor()
+  await a.page.waitForFunction(() => document.querySelector('[data-test=star]')?.textContent?.trim() === '1288.5')
+  assert.equal(user(1).star, 1288.5)
+  await settle(a.page)
+  await item(a.page).locator('[data-test=bid]').click()
+  assert.match(await a.page.locator('.van-dialog:visible').innerText(), /出价：180星石/)
+  await dialogConfirm(a.page).click()
+  await toast(a.page, '出价成功')
+  await a.page.waitForFunction(() => document.querySelector('[data-test=star]')?.textContent?.trim() === '1108.5')
+  assert.equal(user(1).star, 1108.5)
+  assert.equal(user(2).star, 1000)
+  assert.deepEqual([...a.errors, ...b.errors], [])
+  await a.context.close()
+  await b.context.close()
+})
+
+test('the posting page: a second burst where "发布挂单" was, once the page has gone home, buys nothing there', async () => {
+  const { page, context, errors } = await open('/pages/pendingOrder/submit')
+  await visible(page, '[data-test=type-select]').click()
+  await page.locator('.van-action-sheet__item', { hasText: '星石换沙粒' }).click()
+  await visible(page, '[data-test=sell-num]').fill('10')
+  await visible(page, '[data-test=exchange-num]').fill('40')
+  const post = visible(page, '[data-test=post]')
+  await settle(page)
+  const box = await post.boundingBox()
+  assert.ok(box)
+  await app.clearLog()
+  await burst(page, post)
+  await toast(page, '发布成功')
+  // the page goes back by itself (to the home tab: it was the first page); the thumb keeps tapping
+  for (let i = 0; i < 40 && !(await page.evaluate(() => location.hash)).includes('pages/collect/index'); i++) {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(40)
+  }
+  await waitForRoute(page, 'pages/collect/index')
+  for (let i = 0; i < 5; i++) {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(16)
+  }
+  await page.waitForTimeout(800)
+  // what spends carries an idempotency key
+  const log = (await app.log()).filter((r) => r.headers['idempotency-key'])
+  assert.deepEqual(
+    log.map((r) => r.path),
+    ['app/consign/sell'],
+    'one posting, nothing bought on the page it went back to',
+  )
+  assert.equal(user(1).star, 1278.2)
+  assert.deepEqual(errors, [])
+  await context.close()
+})
+
+test('the posting page shown again shows the resources the server holds after another user bought an offer', async () => {
+  const { page, context, errors } = await open('/pages/pendingOrder/submit')
+  const assets = () => visible(page, '[data-test=asset]').allInnerTexts()
+  await page.waitForFunction(() => document.querySelectorAll('[data-test=asset]').length === 3)
+  assert.equal((await assets())[0].trim(), '1288.5')
+  await visible(page, '[data-test=to-records]').click()
+  await waitForRoute(page, 'pages/pendingOrder/recordjs')
+
+  // meanwhile the plain user buys the demo user's sand offer in their own session
+  user(2).star = 100
+  const offer = app.ctx.state.consign.offers.find((o) => o.userId === 1 && o.status === 1 && o.consignType === 3)
+  const buyer = await demoSession(app.base, PLAIN.mobile, PLAIN.password)
+  const q = new URLSearchParams({ consignId: String(offer.consignId), quantity: String(offer.remainQuantity) })
+  const res = await fetch(`${app.base}/app/consign/buy?${q}`, { headers: { token: buyer.jwt } }).then((r) => r.json())
+  assert.equal(res.status, 200, res.msg)
+
+  await visible(page, '.backbar .back').click()
+  await waitForRoute(page, 'pages/pendingOrder/submit')
+  const star = String(user(1).star)
+  await page.waitForFunction((s) => document.querySelector('[data-test=asset]')?.textContent?.trim() === s, star)
+  assert.notEqual(star, '1288.5')
+  assert.deepEqual(errors, [])
+  await context.close()
+})
