@@ -30,12 +30,25 @@ const TICK_MS = 4000
 async function step(page, direction) {
   await (direction === 'back' ? page.goBack() : page.goForward()).catch(() => undefined)
   if (!page.url().startsWith(app.base)) return
-  await page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll(/** @type {'div'} */ ('.page-frame'))].filter(
-      (f) => f.style.display !== 'none',
+  const agree = await page
+    .waitForFunction(
+      () => {
+        const shown = [...document.querySelectorAll(/** @type {'div'} */ ('.page-frame'))].filter(
+          (f) => f.style.display !== 'none',
+        )
+        return shown.length === 1 && shown[0].dataset.route === location.hash.replace(/^#\/?/, '').split('?')[0]
+      },
+      null,
+      { timeout: 5000 },
     )
-    return shown.length === 1 && shown[0].dataset.route === location.hash.replace(/^#\/?/, '').split('?')[0]
-  })
+    .then(
+      () => true,
+      () => false,
+    )
+  const shown = await page
+    .locator('.page-frame:visible')
+    .evaluateAll((fs) => fs.map((f) => f.getAttribute('data-route')))
+  assert.ok(agree, `after ${direction} the address names ${await currentRoute(page)}, the screen shows ${shown}`)
   await framesDrawn(page)
 }
 
