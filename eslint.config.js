@@ -68,6 +68,7 @@ export default tseslint.config(
       'dravik/layers': 'error',
       'dravik/page-folders': 'error',
       'dravik/page-stack': 'error',
+      'dravik/inline-units': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'vue/no-v-html': 'error',
     },

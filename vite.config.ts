@@ -158,7 +158,7 @@ function pageLinks(): Plugin {
 // table and the chunks (and styles) of the page the address opens, when it is
 // the entry page, the sign-in page or one of the heavy pages opened by address,
 // instead of after the entry has run; with its largest picture, when that is
-// known, in the stored language. The styles go in as stylesheets, so the page's
+// known, in the stored language (for the home tab: its first banner of the last launch). The styles go in as stylesheets, so the page's
 // chunk finds them applied and does not wait for them to load a second time.
 function firstScreenPreload(): Plugin {
   const PAGES = [
@@ -167,12 +167,23 @@ function firstScreenPreload(): Plugin {
     'pages/collect/mainland/index',
     'pages/collect/blindbox/details',
     'pages/collect/collect/mycollect',
+    'pages/pendingOrder/list',
+    'pages/shop/jp',
+    'pages/rabbit/index',
+    'pages/makeVow/index',
+    'pages/public/activity/index',
+    'pages/public/Luckydraw/catch',
+    'pages/public/Luckydraw/index',
+    'pages/public/invite/index',
+    'pages/public/message/index',
   ]
   const LANGS = ['zh-Hans', 'en', 'hi', 'vi', 'th']
   // a page's largest picture: its address, or the message key naming it per language
   const PICTURES: Record<string, { path: string } | { key: string }> = {
     'pages/collect/mainland/index': { key: 'mainland.bg' },
     'pages/collect/blindbox/details': { path: '/static/blindbox/index/i13.png' },
+    'pages/rabbit/index': { path: '/static/rabbit/r10.png' },
+    'pages/makeVow/index': { path: '/static/309/wish-bg.png' },
   }
   const publicDir = fileURLToPath(new URL('./public/', import.meta.url))
   const pictureIn = (lang: string, pic: { path: string } | { key: string }): string => {
@@ -215,8 +226,11 @@ function firstScreenPreload(): Plugin {
             Object.fromEntries(LANGS.map((l) => [l, withWebp(`'${pictureIn(l, pic)}'`, publicDir).slice(2, -1)])),
           ]),
         )
-        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=P[h],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=T[l]?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href='/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);if(I[h]&&I[h][l])a('preload',I[h][l],'image');if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}})()`
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=P[h],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=T[l]?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href=/^https?:/.test(f)?f:'/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);if(I[h]&&I[h][l])a('preload',I[h][l],'image');if(h==='${PAGES[0]}'){var b='';try{b=JSON.parse(localStorage.getItem('home_banner')||'""')}catch(e){}if(typeof b==='string'&&/^(\\/[^\\/]|https?:\\/\\/)/.test(b))a('preload',b.replace(/^\\//,''),'image')}if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}})()`
+        // before the entry and its stylesheet: a script after a stylesheet waits for it to load
+        const at = html.indexOf('<script type="module"')
+        if (at < 0) return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+        return html.slice(0, at) + `<script>${script}</script>\n    ` + html.slice(at)
       },
     },
   }

@@ -1,6 +1,13 @@
 // What the scenarios and the bench put on the page's window to watch it.
 export {}
 
+/** A layout-shift entry of the performance timeline (not in the DOM types yet). */
+export interface LayoutShift extends PerformanceEntry {
+  value: number
+  hadRecentInput: boolean
+  sources?: { node?: Node | null }[]
+}
+
 declare global {
   interface Window {
     /** set when the app asks the shell to quit */
@@ -13,6 +20,10 @@ declare global {
     __tapDrawn?: Promise<number>
     /** resolves with what the bench saw of the reels from the touch on */
     __reels?: Promise<{ failed: string } | { failed?: undefined; start: number; deltas: number[]; long: number[] }>
+    /** resolves with the frame gaps the draws bench saw while a game moved */
+    __frames?: Promise<{ failed: string } | { failed?: undefined; deltas: number[] }>
+    /** the layout shifts no touch caused, watched by the layout-shift check */
+    __shifts?: { t: number; v: number; moved: string[] }[]
     /** axe-core, injected by the accessibility check */
     axe: typeof import('axe-core')
   }

@@ -56,7 +56,7 @@ async function open(route) {
     bank_name: '星河银行',
     branch_name: '东城支行',
   }
-  app.ctx.state.uploads.set('00000000000000aa.png', { mime: 'image/png', body: Buffer.from('png') })
+  app.ctx.state.uploads.set('00000000000000aa.png', { mime: 'image/png', body: Buffer.from('png'), owner: u.id })
   u.banks.qrcode = `${app.base}/uploads/00000000000000aa.png`
   for (const p of rabbit().packets.slice(0, 2)) p.is_true = 2
   await app.setState('drawSeed', 3)

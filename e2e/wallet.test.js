@@ -80,7 +80,10 @@ test('a gift the server refuses keeps the form as typed and moves nothing', asyn
     hash: '/pages/collect/mainland/sendOut/sendOut',
   })
   await visible(page, '[data-test=give-code]').fill('800001')
-  await visible(page, '[data-test=give-num]').fill('50')
+  // a third decimal is cut as it is typed: the total shown is one the server could take
+  await visible(page, '[data-test=give-num]').pressSequentially('50.129')
+  assert.equal(await visible(page, '[data-test=give-num]').inputValue(), '50.12')
+  assert.equal(await visible(page, '[data-test=fee-total]').innerText(), '52.63')
   await visible(page, '[data-test=give-send]').click()
   const dialog = page.locator('.van-dialog')
   await dialog.waitFor({ state: 'visible' })
@@ -88,7 +91,7 @@ test('a gift the server refuses keeps the form as typed and moves nothing', asyn
   assert.match(await dialog.innerText(), /接收人：星河收藏家/)
   await dialog.locator('.van-dialog__confirm').click()
   await page.locator('.app-toast', { hasText: '星石不足' }).waitFor({ state: 'visible' })
-  assert.equal(await visible(page, '[data-test=give-num]').inputValue(), '50')
+  assert.equal(await visible(page, '[data-test=give-num]').inputValue(), '50.12')
   assert.equal(await star(2), 20)
   assert.deepEqual(errors, [])
   await context.close()

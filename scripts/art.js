@@ -36,7 +36,16 @@ const BASE_ART = [
 
   // my-account header (white on the blue header)
   { path: '/static/set.png', kind: 'icon', glyph: 'gear', tone: 'white', size: 96 },
-  { path: '/static/copy.png', kind: 'icon', glyph: 'copy', tone: 'white', size: 64 },
+  // shown on the blue header and on white boxes: a white glyph on a blue disc with a white ring
+  {
+    path: '/static/copy.png',
+    kind: 'drawing',
+    get svg() {
+      return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 48 48">
+      <circle cx="24" cy="24" r="22" fill="${BLUE2}" stroke="#fff" stroke-width="2.2"/>
+      <g transform="translate(9.6 9.6) scale(0.6)">${GLYPHS.copy({ s: '#fff', a: BLUE2 })}</g></svg>`
+    },
+  },
   { path: '/static/avatar.png', kind: 'scene', draw: 'avatar', size: [256, 256] },
 
   // my-account menus
@@ -645,7 +654,8 @@ function glow(id, col) {
 const SCENES = {
   avatar({ row }) {
     const [w, h] = row.size
-    const defs = `<linearGradient id="ab" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e6e9ff"/><stop offset="1" stop-color="#c9cffb"/></linearGradient>`
+    const defs = `<linearGradient id="ab" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c3cbff"/><stop offset="1" stop-color="#98a3f0"/></linearGradient>`
+    // a ground that shows on white pages too
     const body = `<rect width="${w}" height="${h}" fill="url(#ab)"/>
       <circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.18}" fill="#fff"/>
       <path d="M${w * 0.16} ${h} C${w * 0.16} ${h * 0.72} ${w * 0.3} ${h * 0.62} ${w / 2} ${h * 0.62} C${w * 0.7} ${h * 0.62} ${w * 0.84} ${h * 0.72} ${w * 0.84} ${h} Z" fill="#fff"/>
@@ -727,6 +737,92 @@ const SCENES = {
       <path d="M18 14 Q16 9.5 19 6.5 M24 12.5 V4.5 M30 14 Q32 9.5 29 6.5" fill="none" stroke="#cdd3ea" stroke-width="1.3" stroke-linecap="round" stroke-dasharray="1.6 2.2"/>
       ${sparkle(40, 10, 1.8, '#cdd3ea')}${sparkle(7.5, 13, 1.3, '#cdd3ea')}</g>`
     return { w, h, svg: svgDoc(w, h, defs, body) }
+  },
+
+  // the older games page: its header, and one card per game naming the game
+  gameHead({ row, words, path }) {
+    const [w, h] = row.size
+    const rand = seeded(path.replace(/-(hi|vi|th)\./, '.'))
+    const pad = glyph(
+      'leopard',
+      { colour: '#ffb443', accent: '#b8620c' },
+      `translate(${w * 0.62} ${h * 0.16}) scale(${(h * 0.62) / 48})`,
+      'gh',
+    )
+    const defs = `<linearGradient id="ghb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff9a5a"/><stop offset="1" stop-color="#fcc392"/></linearGradient>${glow('ghg', '#fff3c4')}${pad.defs}`
+    const body = `<rect width="${w}" height="${h}" fill="url(#ghb)"/>
+      <circle cx="${w * 0.75}" cy="${h * 0.45}" r="${h * 0.5}" fill="url(#ghg)" opacity="0.7"/>
+      ${stars(rand, w, h * 0.8, 30, '#fff', 2)}
+      ${pad.body}
+      ${sparkle(w * 0.58, h * 0.2, h * 0.05, '#fff')}${sparkle(w * 0.93, h * 0.62, h * 0.04, '#ffd24a')}
+      ${text('GAMES', w * 0.07, h * 0.36, Math.round(h * 0.2), '#fff', { weight: 900, spacing: 6 })}
+      ${text(words, w * 0.07, h * 0.6, Math.round(h * 0.12), '#7a2e00', { weight: 800, max: w * 0.5 })}`
+    return { w, h, svg: svgDoc(w, h, defs, body) }
+  },
+
+  gameCard({ row, words, path }) {
+    const [w, h] = row.size
+    const [c1, c2] = row.colours
+    const rand = seeded(path.replace(/-(hi|vi|th)\./, '.'))
+    const gs = h * 0.66
+    const g = glyph(
+      row.glyph,
+      { tone: 'white', detail: c2 },
+      `translate(${w - gs - h * 0.14} ${(h - gs) / 2}) scale(${gs / 48})`,
+      'gc',
+    )
+    const defs = `<linearGradient id="gcb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>
+      <clipPath id="gcc"><rect width="${w}" height="${h}" rx="${h * 0.1}"/></clipPath>`
+    const body = `<g clip-path="url(#gcc)"><rect width="${w}" height="${h}" fill="url(#gcb)"/>
+      <circle cx="${w * 0.82}" cy="${h * 0.5}" r="${h * 0.56}" fill="#fff" opacity="0.14"/>
+      ${stars(rand, w, h, 24, '#fff', 1.8)}${g.body}</g>
+      ${text(row.name, h * 0.14, h * 0.38, Math.round(h * 0.2), '#fff', { weight: 900, max: w - gs - h * 0.4, spacing: 2 })}
+      <rect x="${h * 0.14}" y="${h * 0.6}" width="${h * 0.9}" height="${h * 0.2}" rx="${h * 0.1}" fill="#fff" opacity="0.92"/>
+      ${text(words, h * 0.14 + h * 0.45, h * 0.7, Math.round(h * 0.09), c2, { anchor: 'middle', weight: 800, max: h * 0.8 })}`
+    return { w, h, svg: svgDoc(w, h, defs, body) }
+  },
+
+  // the strengthening page's rules: a title and numbered lines, wrapped to the width
+  async rules({ row, lang, measure }) {
+    const w = row.width
+    const t = row.rules[lang] ?? row.rules.zh
+    const size = 26
+    const family = fontFamily(t.title + t.lines.join(''))
+    const inner = w - 120
+    const wrapped = []
+    for (const [i, line] of t.lines.entries()) {
+      // CJK breaks anywhere, the other scripts at spaces
+      const parts = /[\u3400-\u9fff]/.test(line) ? [...line] : line.split(/(?<= )/)
+      let cur = ''
+      const out = []
+      for (const p of parts) {
+        // a stop or a comma never starts a line
+        if (cur && !/^[。，；、！？]/.test(p) && (await measure(cur + p, size, 500, family)) > inner) {
+          out.push(cur.trim())
+          cur = p
+        } else cur += p
+      }
+      if (cur.trim()) out.push(cur.trim())
+      wrapped.push({ n: i + 1, out })
+    }
+    const lh = size * 1.6
+    let y = 130
+    let body = ''
+    for (const { n, out } of wrapped) {
+      body += `<circle cx="52" cy="${y}" r="16" fill="${PURPLE}"/>${text(String(n), 52, y + 1, 20, '#fff', { anchor: 'middle', weight: 800 })}`
+      for (const l of out) {
+        body += text(l, 84, y, size, '#3b2a6a', { weight: 500 })
+        y += lh
+      }
+      y += 16
+    }
+    const h = Math.ceil(y + 10)
+    const defs = `<linearGradient id="rlb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f4efff"/><stop offset="1" stop-color="#e6dcff"/></linearGradient>`
+    const head = `<rect width="${w}" height="${h}" rx="24" fill="url(#rlb)" stroke="#c9b8ff" stroke-width="3"/>
+      <rect x="${w / 2 - 150}" y="26" width="300" height="52" rx="26" fill="${PURPLE}"/>
+      ${text(t.title, w / 2, 52, 28, '#fff', { anchor: 'middle', weight: 800, max: 280 })}
+      ${sparkle(w / 2 - 180, 52, 12, GOLD)}${sparkle(w / 2 + 180, 52, 12, GOLD)}`
+    return { w, h, svg: svgDoc(w, h, defs, head + body) }
   },
 
   rocket({ row, path }) {

@@ -1,6 +1,6 @@
 // Runs the browser scenarios (`npm run test:e2e`): every e2e/*.test.js through
 // node's test runner, several files side by side. The files that open every page
-// (the sweep's parts, the language and accessibility checks) start first, so the
+// (the sweep's parts, the language, accessibility, layout-shift and picture checks) start first, so the
 // longest do not begin last. Most scenario files mostly wait (on pages settling,
 // on count-downs), so more files run at once than there are cores to spare:
 // E2E_CONCURRENCY sets how many (default: the cores, 4 to 12); arguments are
@@ -9,7 +9,13 @@ import { readdirSync } from 'node:fs'
 import { spawn } from 'node:child_process'
 import { cpus } from 'node:os'
 
-const HEAVY = [/^sweep-\d+\.test\.js$/, /^languages\.test\.js$/, /^axe\.test\.js$/]
+const HEAVY = [
+  /^sweep-\d+\.test\.js$/,
+  /^languages\.test\.js$/,
+  /^axe\.test\.js$/,
+  /^shifts\.test\.js$/,
+  /^pictures\.test\.js$/,
+]
 const rank = (f) => {
   const i = HEAVY.findIndex((re) => re.test(f))
   return i < 0 ? HEAVY.length : i

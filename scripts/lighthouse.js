@@ -1,15 +1,18 @@
 // `npm run lighthouse` (after a build): Lighthouse's mobile defaults against the
 // stand-in serving the built app, in the system Chromium: the two first screens
 // (the sign-in page signed out, the home tab signed in), the home tab as a new
-// user sees it (with the gift popup), blind-box details, the mining tab and my
-// cards. Each figure is the median of LIGHTHOUSE_RUNS runs (3); prints the four
+// user sees it (with the gift popup), blind-box details, the mining tab, my
+// cards, and the pages opened often or heavy: the market, the auction hall, the
+// rabbit home, the wish tab, activities, the claw machine, the prize wheel, the
+// invite page and the message centre. Each figure is the median of LIGHTHOUSE_RUNS runs (3); prints the four
 // scores and the largest paint of each and fails under the bars; the median run's
 // report in test-results/. A benchmark, not part of `npm test`.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
-import { startApp, chromiumPath, demoSession } from '../e2e/lib.js'
+import { startApp, chromiumPath, demoSession, launchBrowser } from '../e2e/lib.js'
 import { demoAddress } from './route-report.js'
+import { cpuProbe } from './bench/_probe.js'
 
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3)
 const FIRST = { bars: { performance: 0.98, accessibility: 0.95 }, lcp_ms: 2000 }
@@ -19,15 +22,30 @@ const MAX_CLS = 0.01
 const POPUP = { bars: { accessibility: 0.95 }, lcp_ms: Infinity }
 
 const app = await startApp()
+// the same fixed work as the bench's, before and after: a slow reading says the machine was busy
+const probe = async () => {
+  const browser = await launchBrowser()
+  try {
+    return await cpuProbe(browser)
+  } finally {
+    await browser.close()
+  }
+}
+const probes = [await probe()]
 /** @type {{ name: string, bars: Record<string, number>, lcp_ms: number, scores: Record<string, number>, lcp: number, cls: number, tbt: number, failing: string[] }[]} */
 const results = []
 try {
   const session = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  // a signed-in user has launched before (signing in lands on the home tab): the app remembers its first banner
+  const banners = await fetch(app.base + '/app/sysBanner/list?classify=1', {
+    headers: { 'company-code': 'dravik-demo' },
+  }).then((r) => r.json())
+  const returning = { ...session, home_banner: banners.data?.[0]?.imageUrl ?? '' }
   const newUser = { ...session, hasShownGiftPopup: false }
   const at = (route) => `${app.base}/#/${demoAddress(route)}`
   const targets = [
     { name: 'sign-in, signed out', file: 'sign-in', url: at('pages/public/login/index'), storage: null, ...FIRST },
-    { name: 'home tab, signed in', file: 'home', url: app.base + '/', storage: session, ...FIRST },
+    { name: 'home tab, signed in', file: 'home', url: app.base + '/', storage: returning, ...FIRST },
     {
       name: 'home tab, a new user (gift popup)',
       file: 'home-new-user',
@@ -38,6 +56,18 @@ try {
     { name: 'blind-box details', file: 'box', url: at('pages/collect/blindbox/details'), storage: session, ...INNER },
     { name: 'mining tab', file: 'mining', url: at('pages/collect/mainland/index'), storage: session, ...INNER },
     { name: 'my cards', file: 'my-cards', url: at('pages/collect/collect/mycollect'), storage: session, ...INNER },
+    // the pages opened often or heavy with pictures
+    ...[
+      ['market', 'market', 'pages/pendingOrder/list'],
+      ['auction hall', 'auction', 'pages/shop/jp'],
+      ['rabbit home', 'rabbit', 'pages/rabbit/index'],
+      ['wish tab', 'wishes', 'pages/makeVow/index'],
+      ['activities', 'activities', 'pages/public/activity/index'],
+      ['claw machine', 'claw', 'pages/public/Luckydraw/catch'],
+      ['prize wheel', 'wheel', 'pages/public/Luckydraw/index'],
+      ['invite page', 'invite', 'pages/public/invite/index'],
+      ['message centre', 'messages', 'pages/public/message/index'],
+    ].map(([name, file, route]) => ({ name, file, url: at(route), storage: session, ...INNER })),
   ]
   const only = process.env.LIGHTHOUSE_ONLY ? new RegExp(process.env.LIGHTHOUSE_ONLY) : null
   for (const t of targets) {
@@ -59,6 +89,7 @@ try {
       failing: mid.failing,
     })
   }
+  probes.push(await probe())
 } finally {
   await app.close()
 }
@@ -153,4 +184,7 @@ for (const r of results) {
   )
   if (r.failing.length) console.log(`  audits below 0.9: ${r.failing.join(', ')}`)
 }
+console.log(
+  `cpu probe (fixed work, lower is faster; node / in a page): ${probes.map((p) => `${p.ms.toFixed(1)} / ${p.page.toFixed(1)} ms at load ${p.load.toFixed(1)}`).join(' before, ')} after, on ${probes[0].cores} cores`,
+)
 if (failed || !results.length) process.exitCode = 1

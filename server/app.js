@@ -102,6 +102,7 @@ export async function createServer(opts = {}) {
     return reply.code(500).send({ status: 500, msg: '服务器错误', data: null })
   })
 
+  /** @param {import('fastify').FastifyRequest} req */
   const isLoopback = (req) => LOOPBACK.has(req.socket.remoteAddress ?? '')
 
   // --- control: tests only, from the machine itself, with the control header ---
@@ -156,6 +157,7 @@ export async function createServer(opts = {}) {
   }
 
   // --- the API ---
+  /** @param {string} path */
   const takeFault = (path) => {
     const i = ctx.faults.findIndex((f) => f.path === '*' || f.path === path)
     if (i < 0) return null
@@ -164,6 +166,7 @@ export async function createServer(opts = {}) {
     return f
   }
 
+  /** @param {import('fastify').FastifyRequest} req @param {string} path @param {boolean | undefined} raw */
   const logRequest = (req, path, raw) => {
     const entry = {
       method: req.method,
@@ -187,6 +190,7 @@ export async function createServer(opts = {}) {
   }
 
   // what makes a request the same one again: method, address and body
+  /** @param {import('fastify').FastifyRequest} req @param {boolean | undefined} raw */
   const fingerprint = (req, raw) =>
     createHash('sha256')
       .update(req.method + ' ' + String(req.raw.url ?? '') + ' ' + (raw ? '' : (JSON.stringify(req.body) ?? '')))
@@ -196,7 +200,10 @@ export async function createServer(opts = {}) {
    * The held reply of a request's idempotency key, or a slot to fill with it.
    * Keys are per user (or per token before sign-in): one user's key never answers another's request.
    */
-  /** @returns {null | { invalid: true } | { invalid?: false, slot: string, fingerprint: string }} */
+  /**
+   * @param {import('fastify').FastifyRequest} req @param {boolean | undefined} raw
+   * @returns {null | { invalid: true } | { invalid?: false, slot: string, fingerprint: string }}
+   */
   const idempotency = (req, raw) => {
     const key = req.headers[IDEMPOTENCY_HEADER]
     if (key === undefined) return null
@@ -212,6 +219,7 @@ export async function createServer(opts = {}) {
   }
 
   // the connection ends with no reply byte: a reset where the platform can send one
+  /** @param {import('fastify').FastifyRequest} req @param {import('fastify').FastifyReply} reply */
   const drop = (req, reply) => {
     const socket = req.raw.socket
     if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy()
@@ -220,6 +228,7 @@ export async function createServer(opts = {}) {
   }
 
   // waits `ms`, or less when the client goes away; never holds the process open
+  /** @param {import('fastify').FastifyRequest} req @param {number} ms */
   const pause = (req, ms) =>
     new Promise((res) => {
       const socket = req.raw.socket
@@ -235,7 +244,8 @@ export async function createServer(opts = {}) {
   /**
    * Runs a route as the fault switches say; `keep` gets the handler's reply once it
    * has run (value may have moved), before the reply is lost or replaced.
-   * @param {(value: unknown) => void} keep
+   * @param {import('./lib/types.js').Route} r @param {import('fastify').FastifyRequest} req
+   * @param {import('fastify').FastifyReply} reply @param {(value: unknown) => void} keep
    */
   const answer = async (r, req, reply, keep) => {
     const f = takeFault(r.path)

@@ -13,6 +13,9 @@ import { redactedToken } from './lib/redact.js'
 import { HOSTILE_HTML } from './lib/hostile.js'
 import { seeders } from './state.js'
 
+/** @typedef {import('./test/standin.js').Ctx['log']} Log */
+
+/** @type {import('./test/standin.js').Server} */
 let srv
 
 beforeEach(async () => {
@@ -26,14 +29,15 @@ afterEach(async () => {
 const site = () =>
   srv.app.inject({ method: 'GET', url: '/api/config/getSiteInfo', headers: { token: 't', 'company-code': 'c' } })
 /**
- * @param {string} method
+ * @param {import('fastify').HTTPMethods} method
  * @param {string} url
- * @param {unknown} [payload]
+ * @param {object | string} [payload]
  * @param {string} [remoteAddress]
  * @param {Record<string, string>} [headers]
  */
 const control = (method, url, payload, remoteAddress = '127.0.0.1', headers = { [CONTROL_HEADER]: '1' }) =>
   srv.app.inject({ method, url: '/__control/' + url, payload, remoteAddress, headers })
+/** @param {string} url @param {object} payload */
 const post = (url, payload) => srv.app.inject({ method: 'POST', url: '/' + url, payload })
 
 describe('stand-in server', () => {
@@ -43,6 +47,7 @@ describe('stand-in server', () => {
     // the page address is the configured one, whatever Host the request names
     const url = await srv.app.inject({ method: 'GET', url: '//app/config/getPageUrl', headers: { host: 'evil.test' } })
     expect(url.json().data).toBe('http://app.test:8080/')
+    /** @type {Log} */
     const log = (await control('GET', 'log')).json()
     expect(log.map((r) => r.path)).toEqual(['api/config/getSiteInfo', 'app/config/getPageUrl'])
     expect(log[0].headers).toMatchObject({ token: redactedToken('t'), 'company-code': 'c' })
@@ -120,6 +125,7 @@ describe('stand-in server', () => {
 
 describe('seed data', () => {
   it('every start and reset seeds from the list, and the older pushed seeders still run after it', async () => {
+    /** @param {import('./lib/types.js').State} state */
     const legacy = (state) => {
       state.legacySeen = state.users.length
     }
@@ -216,7 +222,7 @@ describe('lost requests, lost replies and idempotency keys', () => {
   /** node's own client, as the browser sends: the same key on a resend */
   async function client() {
     await srv.app.listen({ port: 0, host: '127.0.0.1' })
-    const port = srv.app.server.address().port
+    const port = /** @type {import('node:net').AddressInfo} */ (srv.app.server.address()).port
     const { openSession } = await import('./lib/auth.js')
     const token = openSession(srv.ctx.state, 1)
     const gift = srv.ctx.state.goods.find((g) => g.goodsName === '新手进阶礼包')
@@ -296,7 +302,7 @@ describe('lost requests, lost replies and idempotency keys', () => {
     const theirs = JSON.parse((await send({ ...key, token: other })).text)
     expect(mine.status).toBe(200)
     // the other user's request is their own: carried out (or refused) on their account
-    expect(srv.ctx.state.giftOrders.filter((o) => o.userId === 1)).toHaveLength(1)
+    expect(srv.ctx.state.giftOrders.filter((/** @type {{ userId: number }} */ o) => o.userId === 1)).toHaveLength(1)
     expect(theirs).not.toEqual(mine)
   })
 
@@ -337,6 +343,7 @@ describe('limits under load', () => {
     const payload = { phone: '13800000000', list: Array.from({ length: 8 }, () => wide) }
     for (let i = 0; i < 40; i++) await post('app/sms/send', payload)
     expect(srv.ctx.logBytes).toBeLessThanOrEqual(LOG_BYTES)
+    /** @type {Log} */
     const log = (await control('GET', 'log')).json()
     expect(log.every((e) => JSON.stringify(e).length < 70 * 1024)).toBe(true)
     const big = await post('app/sms/send', { phone: 'x'.repeat(BODY_LIMIT + 10) })

@@ -7,7 +7,9 @@ import { gzipSync, gunzipSync, brotliCompressSync, brotliDecompressSync } from '
 import { serveBuiltApp } from './static.js'
 
 const JS = 'export const x = 1;'.repeat(200)
+/** @type {string} */
 let dir
+/** @type {import('fastify').FastifyInstance} */
 let app
 
 beforeAll(async () => {
@@ -59,7 +61,9 @@ describe('built app serving', () => {
 describe('pictures', () => {
   const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex')
   const WEBP = Buffer.from('RIFF0000WEBPVP8 ')
+  /** @type {string} */
   let pdir
+  /** @type {import('fastify').FastifyInstance} */
   let papp
   beforeAll(async () => {
     pdir = mkdtempSync(join(tmpdir(), 'dist-'))

@@ -3,7 +3,7 @@
 // the posters' backgrounds hold no words, so every language draws the same one.
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { drawingsIn } from '../art-drawings.js'
+import { drawingsIn, backArrow } from '../art-drawings.js'
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'community')
 
@@ -11,7 +11,7 @@ const drawings = drawingsIn(dir)
 
 export default [
   ...drawings,
-  { path: '/static/back.png', kind: 'button', size: [64, 64], colours: ['#1a1a2e', '#3a3a55'], text: '‹' },
+  { path: '/static/back.png', kind: 'drawing', svg: backArrow(64) },
   // the rumour wall's verdicts
   { path: '/static/collect/1.png', kind: 'stamp', size: [172, 172], colour: '#1fb47a', text: '属实' },
   { path: '/static/collect/2.png', kind: 'stamp', size: [172, 172], colour: '#e23b3b', text: '谣言' },

@@ -1,4 +1,5 @@
 // Pictures of the guild and alliance pages.
+import { backArrow } from '../art-drawings.js'
 const BLUE = '#1225d8'
 const BLUE2 = '#4a5cf5'
 const ORANGE = '#ff8a2a'
@@ -44,7 +45,7 @@ export default [
     text: '升级大玩家',
   },
   { path: '/static/player/nav3.png', kind: 'button', size: [200, 112], colours: ['#3fd39a', GREEN], text: '我的联盟' },
-  { path: '/static/player/backIcon.png', kind: 'button', size: [48, 48], colours: [BLUE2, BLUE], text: '‹' },
+  { path: '/static/player/backIcon.png', kind: 'drawing', svg: backArrow(48) },
   { path: '/static/player/game.png', kind: 'icon', glyph: 'leopard', colour: ORANGE, size: 28, pad: 2 },
   { path: '/static/player/wechat.png', kind: 'icon', glyph: 'person', colour: GREEN, size: 32, pad: 2 },
   { path: '/static/player/qq.png', kind: 'icon', glyph: 'person', colour: TEAL, size: 32, pad: 2 },

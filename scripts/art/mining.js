@@ -1,4 +1,5 @@
 // Pictures of the mining tab, the mines, the wallet, giving and the rankings.
+import { backArrow } from '../art-drawings.js'
 const BLUE = '#1225d8'
 const BLUE2 = '#4a5cf5'
 const ORANGE = '#ff8a2a'
@@ -13,7 +14,8 @@ export default [
   { path: '/static/mainland/i20.png', kind: 'icon', glyph: 'leopard', colour: ORANGE, size: 72, pad: 2 },
   { path: '/static/mainland/i12.png', kind: 'icon', glyph: 'person', colour: TEAL, size: 96, pad: 2.5 },
   { path: '/static/mainland/i10.png', kind: 'icon', glyph: 'gem', colour: GOLD, size: 80, pad: 2.5 },
-  { path: '/static/mainland/i11.png', kind: 'icon', glyph: 'info', tone: 'white', size: 48 },
+  // white on the blue bar, its mark in the bar's blue
+  { path: '/static/mainland/i11.png', kind: 'icon', glyph: 'info', tone: 'white', detail: '#1225d8', size: 48 },
   { path: '/static/mainland/i16.png', kind: 'icon', glyph: 'person', colour: GREEN, size: 48, pad: 2 },
   { path: '/static/mainland/i17.png', kind: 'icon', glyph: 'person', colour: BLUE2, size: 48, pad: 2 },
   { path: '/static/mainland/i42.png', kind: 'icon', glyph: 'copy', colour: BLUE2, size: 48, pad: 2 },
@@ -27,7 +29,7 @@ export default [
     badgeColour: ORANGE,
     size: 64,
   },
-  { path: '/static/309/back.png', kind: 'button', size: [88, 88], colours: [BLUE2, BLUE], text: '‹' },
+  { path: '/static/309/back.png', kind: 'drawing', svg: backArrow(88) },
   // medals of the ranking
   {
     path: '/static/mainland/paihang1.png',

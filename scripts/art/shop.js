@@ -1,8 +1,9 @@
 // Pictures of the shop, shop-owner and points-exchange pages (the app's palette).
+import { backArrow } from '../art-drawings.js'
 export default [
   // address book, goods details and cashier
   { path: '/static/shop/edit.png', kind: 'icon', glyph: 'doc', colour: '#4a5cf5', size: 80, pad: 2.5 },
-  { path: '/static/shop/back.png', kind: 'button', size: [96, 96], colours: ['#1a1a2e', '#3a3a55'], text: '‹' },
+  { path: '/static/shop/back.png', kind: 'drawing', svg: backArrow(96) },
   { path: '/static/shop/radio.png', kind: 'button', size: [80, 80], colours: ['#1fb47a', '#12945f'], text: '✓' },
   { path: '/static/shop/i19.png', kind: 'button', size: [56, 56], colours: ['#f0a516', '#ff8a2a'], text: '›' },
 
@@ -41,7 +42,8 @@ export default [
   { path: '/static/catch/i8.png', kind: 'icon', glyph: 'flame', colour: '#f0a516', size: 64, pad: 2.5 },
 
   // shop owners
-  { path: '/static/xx-3.png', kind: 'button', size: [96, 96], colours: ['#3346e6', '#2233c8'], text: '‹' },
+  // the back arrow of the blue headers (and a few white ones)
+  { path: '/static/xx-3.png', kind: 'drawing', svg: backArrow(96) },
   {
     path: '/static/309/r77.png',
     kind: 'tile',

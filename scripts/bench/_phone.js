@@ -1,6 +1,7 @@
 // Shared by the timing modules: a signed-in phone at 4x CPU, the gift popup
 // already seen (so a real tap is not eaten by its overlay), and tap timings that
-// start at a real touch and end when the target page's own content is drawn.
+// start at a real touch's own time stamp and end with the frame that paints the
+// target page's own content.
 import { PHONE, seedStorage } from '../../e2e/lib.js'
 
 /**
@@ -43,7 +44,9 @@ export function markTime(page, name, timeout = 15000) {
 
 /**
  * Touches the visible element `tap` with the touchscreen and returns the ms from
- * the touch to the frame after `content` became visible (NaN when it never does).
+ * the touch (the touch event's own time stamp, taken when the touch came in) to
+ * the frame that paints `content` once it is visible: the start of the frame after
+ * the one whose callbacks first saw it (NaN when it never shows).
  * `beforeTouch` runs just before the touch goes out.
  * @param {import('playwright-core').Page} page @param {string} tap @param {string} content
  * @param {number} [timeout] @param {() => void} [beforeTouch]
@@ -64,8 +67,8 @@ export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouc
       window.__tapDrawn = new Promise((done) => {
         addEventListener(
           'touchstart',
-          () => {
-            const t0 = performance.now()
+          (e) => {
+            const t0 = e.timeStamp
             const give = setTimeout(() => done(NaN), timeout)
             const seen = () =>
               [...document.querySelectorAll(content)].some(
@@ -73,9 +76,10 @@ export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouc
               )
             const poll = () => {
               if (!seen()) return requestAnimationFrame(poll)
-              requestAnimationFrame(() => {
+              // this frame paints it; the next one starts once it has been painted
+              requestAnimationFrame((painted) => {
                 clearTimeout(give)
-                done(performance.now() - t0)
+                done(painted - t0)
               })
             }
             poll()

@@ -1,5 +1,6 @@
-// The prize wheel's spin and the claw machine's grab at 4x CPU: the share of
-// frames that follow the previous one within a frame's time while each moves.
+// The prize wheel's spin and the claw machine's grab at 4x CPU, each started by a
+// real touch: the share of frames that follow the previous one within a frame's
+// time while each moves.
 // A frame counts as on time when it comes within 16.7 ms of the previous one,
 // with 2 ms of timer jitter allowed (a dropped frame shows as >= 33 ms).
 const FRAME_MS = 16.7
@@ -9,39 +10,42 @@ const SPIN_MS = 4000
 const GRAB_MS = 2500
 
 /**
- * Taps `trigger` (a selector over the document) and counts the frame gaps from
- * the first frame in which the elements of `moving` (inside the page's frame)
- * stand elsewhere, for `ms`.
+ * Touches `trigger` (a selector over the document) with the touchscreen and
+ * counts the frame gaps from the first frame in which the elements of `moving`
+ * (inside the page's frame) stand elsewhere, for `ms`.
+ * @param {import('playwright-core').Page} page
+ * @param {{ route: string, moving: string, trigger: string, ms: number }} args
  */
-function framesWhileMoving(page, args) {
-  return page.evaluate(
-    ({ route, moving, trigger, ms }) =>
-      new Promise((done) => {
-        const root = document.querySelector(`.page-frame[data-route="${route}"]`)
-        if (!root) return done({ failed: 'no page ' + route })
-        const els = [...root.querySelectorAll(moving)]
-        const pos = () => els.map((el) => getComputedStyle(el).transform).join('|')
-        const at0 = pos()
-        const deltas = []
-        let moved = 0
-        let last = 0
-        const give = setTimeout(() => done({ failed: `${moving} never moved` }), 15000)
-        const tick = (now) => {
-          if (!moved) {
-            if (pos() !== at0) moved = last = now
-            return requestAnimationFrame(tick)
-          }
-          deltas.push(now - last)
-          last = now
-          if (now - moved < ms) return requestAnimationFrame(tick)
-          clearTimeout(give)
-          done({ deltas })
+async function framesWhileMoving(page, args) {
+  const box = await page.locator(args.trigger).filter({ visible: true }).last().boundingBox()
+  if (!box) return { failed: 'no ' + args.trigger }
+  await page.evaluate(({ route, moving, ms }) => {
+    window.__frames = new Promise((done) => {
+      const root = document.querySelector(`.page-frame[data-route="${route}"]`)
+      if (!root) return done({ failed: 'no page ' + route })
+      const els = [...root.querySelectorAll(moving)]
+      const pos = () => els.map((el) => getComputedStyle(el).transform).join('|')
+      const at0 = pos()
+      const deltas = []
+      let moved = 0
+      let last = 0
+      const give = setTimeout(() => done({ failed: `${moving} never moved` }), 15000)
+      const tick = (now) => {
+        if (!moved) {
+          if (pos() !== at0) moved = last = now
+          return requestAnimationFrame(tick)
         }
-        document.querySelector(trigger).click()
-        requestAnimationFrame(tick)
-      }),
-    args,
-  )
+        deltas.push(now - last)
+        last = now
+        if (now - moved < ms) return requestAnimationFrame(tick)
+        clearTimeout(give)
+        done({ deltas })
+      }
+      addEventListener('touchstart', () => requestAnimationFrame(tick), { capture: true, once: true })
+    })
+  }, args)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return page.evaluate(() => window.__frames).catch((e) => ({ failed: String(e) }))
 }
 
 const onTime = (deltas) => (100 * deltas.filter((d) => d <= FRAME_MS + JITTER_MS).length) / Math.max(1, deltas.length)
@@ -56,7 +60,7 @@ async function run({ base, browser, app, demoSession, openPhone, cpu }, which) {
     let args
     if (which === 'wheel') {
       await frame.locator('[data-test=wheel-start]').waitFor({ timeout: 15000 })
-      await frame.locator('[data-test=wheel-start]').click()
+      await frame.locator('[data-test=wheel-start]').tap()
       await page.locator('.van-dialog__confirm').waitFor()
       args = { route, moving: '[data-test=wheel-disc]', trigger: '.van-dialog__confirm', ms: SPIN_MS }
     } else {
@@ -68,7 +72,8 @@ async function run({ base, browser, app, demoSession, openPhone, cpu }, which) {
     await page.waitForTimeout(500)
     await cpu(page, 4)
     const m = await framesWhileMoving(page, args)
-    return m.failed ? { failed: m.failed } : { share: onTime(m.deltas) }
+    if (!m) return { failed: 'nothing measured' }
+    return 'deltas' in m ? { share: onTime(m.deltas) } : { failed: m.failed }
   } finally {
     await context.close()
   }

@@ -175,7 +175,41 @@ const pageStack = {
   },
 }
 
+// The build rewrites design units in style blocks only: a "rpx" in an inline
+// style reaches the browser as it stands, and the browser drops the declaration.
+const RPX = /(^|[\d\s.])rpx\b/
+
+const inlineUnits = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'no design units ("rpx") in inline styles: convert them with framework/units' },
+    messages: {
+      rpx: 'inline styles are not rewritten: give design units to designLength() or designStyle() of @/framework/units',
+    },
+    schema: [],
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices
+    if (!services?.defineTemplateBodyVisitor) return {}
+    const check = (node, value) => {
+      if (typeof value === 'string' && RPX.test(value)) context.report({ node, messageId: 'rpx' })
+    }
+    const STYLE = "VAttribute[directive=true][key.name.name='bind'][key.argument.name='style']"
+    return services.defineTemplateBodyVisitor({
+      "VAttribute[directive=false][key.name='style']"(node) {
+        check(node, node.value?.value)
+      },
+      [`${STYLE} Literal`](node) {
+        check(node, node.value)
+      },
+      [`${STYLE} TemplateElement`](node) {
+        check(node, node.value.cooked)
+      },
+    })
+  },
+}
+
 export default {
   meta: { name: 'dravik' },
-  rules: { layers, 'page-folders': pageFolders, 'page-stack': pageStack },
+  rules: { layers, 'page-folders': pageFolders, 'page-stack': pageStack, 'inline-units': inlineUnits },
 }

@@ -90,6 +90,24 @@ describe('the page stack is reached through framework/ alone', () => {
   })
 })
 
+describe('design units never sit in an inline style', () => {
+  const tpl = (attrs) => `<script setup lang="ts">\nconst n = 2\n</script>\n<template><div ${attrs} /></template>\n`
+  it.each([
+    [`style="margin: 20rpx"`, true],
+    [`:style="{ marginBottom: n + 'rpx' }"`, true],
+    [':style="{ height: `${n}rpx` }"', true],
+    [`:style="'padding: 4rpx 8rpx'"`, true],
+    [`:style="[{ top: n > 1 ? '10rpx' : 0 }]"`, true],
+    [`style="margin: 20px"`, false],
+    [`:style="{ marginBottom: designLength(n) }"`, false],
+    [`class="rpx"`, false],
+    [`:title="n + 'rpx'"`, false],
+  ])('%s: %s', async (attrs, fails) => {
+    const found = await failures('src/features/x/y.vue', tpl(attrs))
+    expect(found.filter((r) => r === 'dravik/inline-units')).toEqual(fails ? ['dravik/inline-units'] : [])
+  })
+})
+
 describe('the storage, v-html and any rules', () => {
   it.each([
     ['src/features/x.ts', "export const v = localStorage.getItem('jwt')\n", ['no-restricted-globals']],

@@ -3,7 +3,10 @@ import { caller, standIn } from '../test/standin.js'
 import { openSession, MAX_SESSIONS, SESSION_IDLE_MS } from './auth.js'
 import { DEMO } from '../data/users.js'
 
-let app, ctx
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -16,6 +19,7 @@ afterEach(async () => {
 })
 
 const call = caller(() => app)
+/** @param {string} token */
 const info = (token) => call('GET', '/app/user/info', undefined, token)
 const HOUR = 3600e3
 

@@ -3,7 +3,14 @@ import { caller, standIn } from '../test/standin.js'
 import { CURRENCIES } from './ledger.js'
 import { giveFee } from '../routes/wallet.js'
 
-let app, ctx, demo, plain
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 afterEach(() => vi.useRealTimers())
 
@@ -27,7 +34,9 @@ describe('every value movement is in the ledger', () => {
     const snapshot = () => ctx.state.users.map((u) => Object.fromEntries(CURRENCIES.map((c) => [c, Number(u[c]) || 0])))
     const start = snapshot()
     const rowsBefore = ctx.state.ledger.length
+    /** @param {number} h hours */
     const later = (h) => vi.setSystemTime(Date.now() + h * HOUR)
+    /** @param {Promise<{ status: number }>} p */
     const done = async (p) => expect((await p).status, JSON.stringify(await p)).toBe(200)
 
     const gift = ctx.state.goods.find((g) => g.goodsName === '新手进阶礼包')

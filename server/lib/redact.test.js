@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createServer, CONTROL_HEADER } from '../app.js'
 import { maskIdentity, redactBody, redactUrl } from './redact.js'
 
+/** @type {import('../test/standin.js').Server} */
 let srv
 
 beforeEach(async () => {

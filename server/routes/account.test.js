@@ -7,14 +7,17 @@ import { PHONE, LOGIN_PASSWORD } from '../lib/rules.js'
 import { PHONE_RULE as APP_PHONE } from '../../src/framework/utils'
 import { LOGIN_PASSWORD_RULE as APP_PASSWORD } from '../../src/composables/forms'
 
+/** @type {import('fastify').FastifyInstance} */
 let app
 
 beforeEach(async () => {
   ;({ app } = await createServer({ dist: '/nonexistent', controls: true }))
 })
 
+/** @param {string} url @param {object} payload @param {string} [token] */
 const post = async (url, payload, token) =>
   (await app.inject({ method: 'POST', url: '/' + url, payload, headers: token ? { token } : {} })).json()
+/** @param {string} token */
 const info = async (token) => (await app.inject({ method: 'GET', url: '/app/user/info', headers: { token } })).json()
 
 describe('sign-in', () => {
@@ -146,6 +149,7 @@ describe('guessing', () => {
 
   it('wrong passwords in a row lock sign-in for a while, with a clear message; the lock ends', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
+    /** @param {string} password */
     const login = (password) => post('app/login', { loginType: 1, phone: DEMO.mobile, password })
     for (let i = 1; i < MAX_PASSWORD_TRIES; i++) expect((await login('wrong1')).msg).toBe('密码错误')
     expect((await login('wrong1')).msg).toBe(LOCKED_MSG)

@@ -1,8 +1,17 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { FormDataEndTime } from '../../src/framework/utils.ts'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 afterEach(() => vi.useRealTimers())
@@ -11,9 +20,13 @@ const call = caller(
   () => app,
   () => demo,
 )
-const user = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => userIn(ctx, id)
+/** @param {string} q @returns {Promise<Rec[]>} */
 const list = async (q) => (await call('GET', '/api/active/getList?page=1&limit=50&' + q)).data.list
+/** @param {object} body */
 const draw = (body, token = demo) => call('POST', '/api/draw/draw', body, token)
+/** @param {number} id @param {string} currency */
 const ledgerSum = (id, currency) =>
   ctx.state.ledger.filter((r) => r.userId === id && r.currency === currency).reduce((s, r) => s + r.amount, 0)
 
@@ -38,10 +51,11 @@ describe('activities stand-in', () => {
   it('draws on the activity named, at its price, and keeps the history per activity', async () => {
     const detail = (await call('GET', '/api/draw/getDetail?with_id=102&id=3')).data.data
     expect(detail).toMatchObject({ price: 30, can_num: 20 })
+    /** @type {{ status: number, data: Rec[] }} */
     const res = await draw({ with_id: 102, id: 3, num: 5 })
     expect(res.status).toBe(200)
     expect(res.data).toHaveLength(5)
-    const moonPrizes = ctx.state.draws[102].prizes.map((p) => p.title)
+    const moonPrizes = ctx.state.draws[102].prizes.map((/** @type {Rec} */ p) => p.title)
     expect(res.data.every((p) => moonPrizes.includes(p.title) && p.cover.show_src)).toBe(true)
     expect(user(1).integral).toBe(2600 - 150)
     expect(ledgerSum(1, 'integral')).toBe(-150)
@@ -83,7 +97,7 @@ describe('activities stand-in', () => {
     const titles = async () => {
       ;({ app, ctx, demo } = await standIn())
       ctx.state.drawSeed = 7
-      return (await draw({ with_id: 101, id: 2, num: 5 })).data.map((p) => p.title)
+      return (await draw({ with_id: 101, id: 2, num: 5 })).data.map((/** @type {Rec} */ p) => p.title)
     }
     expect(await titles()).toEqual(await titles())
   })

@@ -37,6 +37,12 @@ export function seed(state) {
     password: BIG.password,
     pay_password: BIG.payPassword,
     food: 1500,
+    // the biggest holder of the leaderboards
+    star: 6888.8,
+    bao: 128,
+    // certified, so the real-name entries open the result page
+    cert_id: 1,
+    cert: { username: '林星火', number: '110105199001011234', cert_status: 2, files: [] },
     wechat: 'xinghuo_top',
     qq: '80005000',
     is_top: 1,

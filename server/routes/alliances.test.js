@@ -1,9 +1,20 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
 import { report } from './alliances.js'
 
-let app, ctx, demo, plain, big
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
+/** @type {string} */
+let big
 
 beforeEach(async () => {
   ;({ app, ctx, demo, plain } = await standIn())
@@ -14,10 +25,12 @@ const call = caller(
   () => app,
   () => big,
 )
-const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const userOf = (id) => userIn(ctx, id)
 
 describe('alliance stand-in', () => {
   it('ranks the leaders and shows any alliance’s contact card', async () => {
+    /** @type {Rec[]} */
     const list = (await call('GET', '/api/top/getList?page=1&limit=10', undefined, plain)).data.list
     expect(list.map((r) => r.id)).toEqual([1, 2])
     expect(list[0]).toMatchObject({ nickname: '星火盟主', top_name: '星火联盟', avatars: null })
@@ -68,11 +81,11 @@ describe('alliance stand-in', () => {
     for (const p of paths) expect(await call('GET', p)).toMatchObject({ status: 0, msg: '无权查看其他联盟的数据' })
     for (const p of [...paths, '/api/top/getTopMsg?top_id=1', '/api/top/myTopList?page=1&limit=10'])
       expect(await call('GET', p, undefined, plain)).toMatchObject({ status: 0, msg: '您还不是盟主' })
-    for (const [p, body] of [
+    for (const [p, body] of /** @type {[string, object?][]} */ ([
       ['/api/top/addNum', undefined],
       ['/api/top/addTop', { user_code: 'DRV00002' }],
       ['/api/user/modifyInfo', { top_name: '夺取' }],
-    ])
+    ]))
       expect(await call('POST', p, body, demo)).toMatchObject({ status: 0, msg: '您还不是盟主' })
     expect((await call('GET', '/api/top/getTopMsg?top_id=1')).data).toMatchObject({ top: { top_name: '星火联盟' } })
   })
@@ -92,12 +105,14 @@ describe('alliance stand-in', () => {
     expect(all.list).toHaveLength(10)
     expect(all.count).toBe(40)
     expect([1, 2]).toContain(all.list[0].type)
+    /** @type {{ list: Rec[], [field: string]: any }} */
     const one = (await call('GET', '/api/top/getLogList?page=1&limit=50&top_id=1&user_code=DRV00052')).data
     expect(one.list.length).toBeGreaterThan(0)
     expect(one.list.every((r) => r.userMain.user_code === 'DRV00052')).toBe(true)
   })
 
   it('sums the log by day, month and year, newest first, totals with two decimals', () => {
+    /** @param {string} s */
     const t = (s) => new Date(s).getTime()
     const rows = [
       { type: 2, num: 12.5, time: t('2026-03-04T10:00:00') },

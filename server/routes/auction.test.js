@@ -1,8 +1,17 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -10,10 +19,15 @@ const call = caller(
   () => app,
   () => demo,
 )
-const user = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => userIn(ctx, id)
+/** @returns {Promise<Rec[]>} */
 const items = async () => (await call('POST', '/app/auctionRecord/list', {})).data
+/** @param {number} recordId @param {number} price */
 const rob = (recordId, price, token = demo) => call('POST', '/app/auctionRecord/rob', { recordId, price }, token)
+/** @param {string} name */
 const named = (name) => ctx.state.auction.items.find((i) => i.itemName.startsWith(name))
+/** @param {Rec} it */
 const endsIn = (it) => new Date(it.createTime.replace(/-/g, '/')).getTime() + it.duration * 1000 - Date.now()
 
 describe('auction stand-in', () => {
@@ -46,13 +60,15 @@ describe('auction stand-in', () => {
     expect(user(2).star).toBeCloseTo(315, 2)
   })
 
-  it.each([
-    ['below the step', () => [named('初级小豹').recordId, 159], demo, /^出价不能低于160/],
-    ['on an ended item', () => [named('传说小豹').recordId, 870], demo, /^竞拍已结束$/],
-    ['with too few star stones', () => [named('初级小豹').recordId, 160], 'plain', /^星石不足$/],
-    ['with too little sand', () => [named('沙粒宝箱').recordId, 40], 'plain', /^沙粒不足$/],
-    ['on an unknown item', () => [99999, 1], demo, /^竞拍不存在$/],
-  ])('refuses a bid %s and moves nothing', async (_, args, who, msg) => {
+  it.each(
+    /** @type {[string, () => [number, number], string, RegExp][]} */ ([
+      ['below the step', () => [named('初级小豹').recordId, 159], demo, /^出价不能低于160/],
+      ['on an ended item', () => [named('传说小豹').recordId, 870], demo, /^竞拍已结束$/],
+      ['with too few star stones', () => [named('初级小豹').recordId, 160], 'plain', /^星石不足$/],
+      ['with too little sand', () => [named('沙粒宝箱').recordId, 40], 'plain', /^沙粒不足$/],
+      ['on an unknown item', () => [99999, 1], demo, /^竞拍不存在$/],
+    ]),
+  )('refuses a bid %s and moves nothing', async (_, args, who, msg) => {
     const token = who === 'plain' ? plain : who
     const before = [user(1).star, user(2).star, user(2).sand]
     const res = await rob(...args(), token)
@@ -62,6 +78,7 @@ describe('auction stand-in', () => {
   })
 
   it('previews ten rounds per weekday', async () => {
+    /** @param {number} weekDay @returns {Promise<Rec[]>} */
     const day = async (weekDay) =>
       (await call('POST', '/app/auctionConfig/list', { pageNum: 1, pageSize: 9999, weekDay })).data.items
     const monday = await day(1)

@@ -1,15 +1,26 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
 import { rowsOf } from '../lib/ledger.js'
 import { drawOne } from './blindbox.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
 const call = caller(() => app)
-const user = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => userIn(ctx, id)
+/** @param {object} body */
 const open = (body, token = demo) => call('POST', '/api/box/apiBuy', body, token)
 
 describe('blind-box stand-in', () => {
@@ -28,7 +39,7 @@ describe('blind-box stand-in', () => {
         })
     }
     expect(sizes).toEqual([12, 1, 4])
-    const grades = (await call('GET', '/api/box/getBox?id=1')).data.map((g) => g.cate_id)
+    const grades = (await call('GET', '/api/box/getBox?id=1')).data.map((/** @type {Rec} */ g) => g.cate_id)
     expect(new Set(grades)).toEqual(new Set([0, 1, 2, 3]))
   })
 
@@ -55,12 +66,14 @@ describe('blind-box stand-in', () => {
     const after = Math.round((before - 9.9) * 100) / 100
     expect(user(1).balance).toBe(after.toFixed(2))
     expect(rowsOf(ctx.state, 1, 'balance')[0]).toMatchObject({ amount: -9.9, after })
+    /** @type {Rec[]} */
     const goods = (await call('GET', '/api/box/getBox?id=1')).data
     for (const prize of res.data.list) {
       const g = goods.find((x) => x.goods_id === prize.goods_id)
       expect(prize).toMatchObject({ cate_id: g.cate_id, goods: { picture: g.goods.picture, title: g.goods.title } })
     }
     await open({ box_id: 2, num: 1 })
+    /** @type {{ data: Rec[] }} */
     const store = (await call('GET', '/api/order/getBoxOpenList?page=1&limit=100', undefined, demo)).data
     expect(store.data).toHaveLength(4)
     expect(store.data[0]).toMatchObject({
@@ -69,7 +82,9 @@ describe('blind-box stand-in', () => {
       total_num: 1,
       add_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     })
-    expect(store.data.slice(1).map((r) => r.goods_id)).toEqual(res.data.list.map((p) => p.goods_id).reverse())
+    expect(store.data.slice(1).map((r) => r.goods_id)).toEqual(
+      res.data.list.map((/** @type {Rec} */ p) => p.goods_id).reverse(),
+    )
     // the other user's warehouse stays empty; paging follows page and limit
     expect((await call('GET', '/api/order/getBoxOpenList?page=1&limit=10', undefined, plain)).data.data).toEqual([])
     expect((await call('GET', '/api/order/getBoxOpenList?page=2&limit=3', undefined, demo)).data.data).toHaveLength(1)

@@ -1,26 +1,28 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { standIn } from '../test/standin.js'
+import { pathCaller, standIn } from '../test/standin.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
-const call = async (method, url, payload, token) =>
-  (
-    await app.inject({
-      method,
-      url: '/' + url,
-      ...(method === 'GET' ? { query: payload } : { payload }),
-      headers: token ? { token } : {},
-    })
-  ).json()
-const post = (url, payload, token) => call('POST', url, payload, token)
-const get = (url, query, token) => call('GET', url, query ?? {}, token)
+const { post, get } = pathCaller(() => app)
 
+/** @param {string} token @returns {Promise<Rec[]>} */
 const myList = async (token, title = '') =>
   (await get('api/pool/getMyList', { page: 1, limit: 50, title }, token)).data.list
+/** @param {string} token @param {string} title */
 const countOf = async (token, title) => (await myList(token)).find((r) => r.pool.title === title)?.think_count ?? 0
 
+/** @param {string} token @param {string} title */
 async function holding(token, title) {
   return (await myList(token)).find((r) => r.pool.title === title)
 }
@@ -34,6 +36,7 @@ async function give(over = {}) {
   )
 }
 
+/** @param {string} order_no */
 const poll = (order_no, token = demo) =>
   get('api/pool/getTransferEnd', { pool_id: 1, user_pool_id: 1, order_no }, token)
 
@@ -124,6 +127,7 @@ describe('card gifting', () => {
 
 describe('records', () => {
   it('cancels a consignment on sale once; the card is held again', async () => {
+    /** @type {Rec[]} */
     const log = (await get('api/mark/getLog', { page: 1, limit: 10 }, demo)).data.list
     expect(log.map((r) => r.status)).toEqual([1, 2, 4])
     expect(log[0]).toMatchObject({ buy_type: 1, price: '188.00', pool: { title: '暗夜猎豹', num: 300 } })
@@ -145,6 +149,7 @@ describe('records', () => {
 })
 
 describe('shopkeeper backpack', () => {
+  /** @returns {Promise<Rec[]>} */
   const stock = async () =>
     (await post('app/appShopkeeperBackpack/list', { pageNum: 1, pageSize: 10000 }, demo)).data.items
   const logs = async () =>

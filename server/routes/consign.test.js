@@ -1,7 +1,16 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -9,16 +18,24 @@ const call = caller(
   () => app,
   () => demo,
 )
-const user = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => userIn(ctx, id)
+/** @param {number} id */
 const trader = (id) => ctx.state.consign.traders.find((t) => t.id === id)
+/** @param {number} consignType @returns {Promise<{ items: Rec[], [field: string]: any }>} */
 const market = async (consignType, pageNum = 1, token = demo) =>
   (await call('POST', '/app/consign/list', { pageSize: 15, pageNum, consignType }, token)).data
+/** @param {object} body */
 const sell = (body, token = demo) => call('POST', '/app/consign/sell', body, token)
+/** @param {number} consignId @param {number} quantity */
 const buy = (consignId, quantity, token = plain) =>
   call('GET', `/app/consign/buy?consignId=${consignId}&quantity=${quantity}`, undefined, token)
+/** @param {number} consignId */
 const recall = (consignId, token = demo) => call('GET', `/app/consign/recall?consignId=${consignId}`, undefined, token)
+/** @returns {Promise<Rec[]>} */
 const own = async (token = demo) =>
   (await call('POST', '/app/consign/sellList', { pageSize: 15, pageNum: 1 }, token)).data.items
+/** @param {string} [token] @returns {Promise<Rec[]>} */
 const bought = async (token) =>
   (await call('POST', '/app/consignRecord/buyRecord', { pageSize: 15, pageNum: 1 }, token)).data.items
 const newest = () => ctx.state.consign.offers.at(-1)
@@ -67,13 +84,15 @@ describe('consignment market stand-in', () => {
     expect(trader(61).sand).toBeCloseTo(2 * o.unitPrice, 2)
   })
 
-  it.each([
-    ['more than remains', (o) => [o.consignId, o.remainQuantity + 1], '剩余可购买数量不足'],
-    ['nothing', (o) => [o.consignId, 0], '请选择购买数量'],
-    ['a part of a sand unit', (o) => [o.consignId, 1.5], '沙粒数量须为整数'],
-    ['an unknown offer', () => [99999, 1], '该寄售已下架'],
-    ['with too few star stones', (o) => [o.consignId, o.remainQuantity], '星石余额不足'],
-  ])('refuses a purchase of %s and moves nothing', async (_, args, msg) => {
+  it.each(
+    /** @type {[string, (o: Rec) => [number, number], string][]} */ ([
+      ['more than remains', (o) => [o.consignId, o.remainQuantity + 1], '剩余可购买数量不足'],
+      ['nothing', (o) => [o.consignId, 0], '请选择购买数量'],
+      ['a part of a sand unit', (o) => [o.consignId, 1.5], '沙粒数量须为整数'],
+      ['an unknown offer', () => [99999, 1], '该寄售已下架'],
+      ['with too few star stones', (o) => [o.consignId, o.remainQuantity], '星石余额不足'],
+    ]),
+  )('refuses a purchase of %s and moves nothing', async (_, args, msg) => {
     const o = ctx.state.consign.offers.find((x) => x.userId === 63 && x.consignType === 3)
     user(2).star = 1
     const star = user(2).star

@@ -1,8 +1,15 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { FormDataEndTime } from '../../src/framework/utils.ts'
 
-let app, ctx, demo, plain
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -10,8 +17,11 @@ const call = caller(
   () => app,
   () => demo,
 )
-const user = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => userIn(ctx, id)
+/** @param {number} id */
 const product = (id) => ctx.state.products.find((p) => p.id === id)
+/** @param {object} body */
 const buy = (body, token = demo) => call('POST', '/api/product/buy', { num: 1, address_id: '', ...body }, token)
 
 describe('points exchange stand-in', () => {

@@ -1,7 +1,16 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -12,12 +21,14 @@ describe('notices, news and card search stand-in', () => {
     const cates = (await call('GET', '/api/affiche/getCate')).data
     const all = (await call('GET', '/api/affiche/getList?cate_id=')).data.list
     expect(all.length).toBeGreaterThan(3)
+    /** @type {Rec[]} */
     const one = (await call('GET', '/api/affiche/getList?cate_id=' + cates[0].id)).data.list
     expect(one.length).toBeGreaterThan(0)
     expect(one.every((r) => r.cateInfo.name === cates[0].name && r.file.show_src)).toBe(true)
     expect((await call('GET', '/api/affiche/getList?cate_id=4')).data.list).toEqual([])
     const newsCates = (await call('GET', '/api/article/news/getCate')).data
     expect(newsCates[0]).toHaveProperty('label')
+    /** @type {Rec[]} */
     const news = (await call('GET', '/api/article/news/getNewsList?id=' + newsCates[1].value)).data.list
     expect(news.every((r) => r.cateInfo.name === newsCates[1].label && r.picture)).toBe(true)
     expect((await call('GET', '/api/article/news/getDetail/' + news[0].id)).data.content).toMatch(/<p>/)
@@ -40,7 +51,8 @@ describe('notices, news and card search stand-in', () => {
 
 describe('side pages stand-in', () => {
   it('sells a vanity number once, for gems, to a signed-in user', async () => {
-    const user = ctx.state.users.find((u) => u.id === 1)
+    const user = userIn(ctx, 1)
+    /** @type {Rec[]} */
     const list = (await call('GET', '/api/vanity/getList?page=1&limit=100')).data.list
     const forSale = list.find((v) => v.status === 1 && v.price <= user.food)
     const sold = list.find((v) => v.status !== 1)
@@ -65,7 +77,9 @@ describe('side pages stand-in', () => {
     })
     expect(ctx.state.ledger.at(-1)).toMatchObject({ userId: 1, currency: 'food', amount: -forSale.price })
     expect(
-      (await call('GET', '/api/vanity/getList?page=1&limit=100')).data.list.find((v) => v.id === forSale.id).status,
+      (await call('GET', '/api/vanity/getList?page=1&limit=100')).data.list.find(
+        (/** @type {Rec} */ v) => v.id === forSale.id,
+      ).status,
     ).toBe(2)
   })
 

@@ -1,8 +1,17 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, uploadedBy } from '../test/standin.js'
+import { caller, standIn, uploadedBy, userIn } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -10,17 +19,20 @@ const call = caller(
   () => app,
   () => demo,
 )
-const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const userOf = (id) => userIn(ctx, id)
 const member = () => openSession(ctx.state, 101)
 
 describe('guild stand-in', () => {
   it('ranks the guilds and lets a user without a guild join one, once', async () => {
+    /** @type {{ guildList: Rec[] }} */
     const first = (await call('GET', '/api/guild/guildList?page=1&limit=10', undefined, plain)).data
     expect(first.guildList).toHaveLength(10)
     expect(first.guildList.every((g) => g.status === 2)).toBe(true)
     const target = first.guildList.find((g) => g.guild_name === '星河公会')
     const before = target.guildCount
     expect(await call('POST', '/api/guild/addGuild', { guild_id: target.id }, plain)).toMatchObject({ status: 200 })
+    /** @type {Rec[]} */
     const after = (await call('GET', '/api/guild/guildList?page=1&limit=10', undefined, plain)).data.guildList
     expect(after.find((g) => g.id === target.id)).toMatchObject({ status: 1, guildCount: before + 1 })
     expect(after.filter((g) => g.id !== target.id).every((g) => g.status === 0)).toBe(true)
@@ -56,9 +68,11 @@ describe('guild stand-in', () => {
   })
 
   it('lets only the leader remove members, never themselves', async () => {
+    /** @type {{ list: Rec[], [field: string]: any }} */
     const list = (await call('GET', '/api/guild/getUserList?page=1&limit=20')).data
     expect(list.list[0].user.id).toBe(1)
     expect(list.list[1].user.mobile).toMatch(/^\d{11}$/)
+    /** @type {{ list: Rec[], [field: string]: any }} */
     const asMember = (await call('GET', '/api/guild/getUserList?page=1&limit=20', undefined, member())).data
     expect(asMember.list.find((m) => m.user.id === 102).user.mobile).toMatch(/\*{4}/)
     const target = list.list.find((m) => m.user.id === 102)
@@ -143,15 +157,16 @@ describe('guild stand-in', () => {
     const ware = p1.list[0]
     const to = userOf(101)
     const gift = { ware_id: ware.id, num: 1, user_code: to.mobile, pay_password: '123456' }
+    /** @param {number} id */
     const cardsOf = (id) => ctx.state.cards.filter((c) => c.owner === id && c.status === 1).length
     const held = cardsOf(101)
-    for (const [body, token, msg] of [
+    for (const [body, token, msg] of /** @type {[object, string, string][]} */ ([
       [{ ...gift, pay_password: '000000' }, demo, '支付密码错误'],
       [{ ...gift, user_code: '' }, demo, '请输入对方手机号'],
       [{ ...gift, user_code: userOf(2).mobile }, demo, '接收人不是本公会成员'],
       [{ ...gift, num: ware.num + 1 }, demo, '仓库卡牌数量不足'],
       [gift, member(), '只有会长可以操作'],
-    ])
+    ]))
       expect(await call('POST', '/api/guild/send', body, token)).toMatchObject({ status: 0, msg })
     expect(await call('POST', '/api/guild/send', gift)).toMatchObject({ status: 200 })
     expect(cardsOf(101)).toBe(held + 1)

@@ -1,7 +1,16 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn({ controls: true })))
 
@@ -9,11 +18,13 @@ const call = caller(() => app)
 
 describe('home stand-in', () => {
   it('serves a shelf with every state the tiles draw', async () => {
+    /** @type {{ data: { items: Rec[] } }} */
     const { data } = await call('POST', '/app/goods/list', { goodsType: 2 })
     const names = data.items.map((g) => g.goodsName)
     expect(names).toEqual(expect.arrayContaining(['新手进阶礼包', '特惠超值礼包']))
     expect(data.items.some((g) => g.goodsStock === 0)).toBe(true)
     expect(data.items.some((g) => g.goodsType === 3)).toBe(true)
+    /** @type {Rec[]} */
     const banners = (await call('GET', '/app/sysBanner/list?classify=1')).data
     expect(banners.length).toBeGreaterThan(1)
     expect(banners.some((b) => b.url === '')).toBe(true)
@@ -26,9 +37,9 @@ describe('home stand-in', () => {
       msg: '星石不足',
     })
     expect(await call('POST', '/app/goods/buyGift', { goodsId: 101 }, demo)).toMatchObject({ status: 0 })
-    const before = ctx.state.users.find((u) => u.id === 1).star
+    const before = userIn(ctx, 1).star
     expect((await call('POST', '/app/goods/buyGift', { goodsId: 103 }, demo)).status).toBe(200)
-    expect(ctx.state.users.find((u) => u.id === 1).star).toBe(before - 299)
+    expect(userIn(ctx, 1).star).toBe(before - 299)
     expect(ctx.state.goods.find((g) => g.goodsId === 103).goodsStock).toBe(199)
   })
 

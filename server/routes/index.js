@@ -58,12 +58,12 @@ export const modules = [
 /** Seeds of the shared records first (users before what refers to them), then the features'. */
 const dataSeeds = [users.seed, orders.seed]
 
-/** @returns {((state: any) => void)[]} */
+/** @returns {((state: import('../lib/types.js').State) => void)[]} */
 export function allSeeds() {
   return [...dataSeeds, ...modules.map((m) => /** @type {any} */ (m).seed)].filter((s) => typeof s === 'function')
 }
 
-/** @returns {{ method: string, path: string, handler: Function, raw?: boolean }[]} */
+/** @returns {import('../lib/types.js').Route[]} */
 export function allRoutes() {
   return modules.flatMap((m) => m.routes)
 }

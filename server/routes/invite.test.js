@@ -1,7 +1,16 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -23,6 +32,7 @@ describe('invitations stand-in', () => {
     const direct = (await call('POST', '/app/invite/queryPage', { type: 1, pageNum: 1, pageSize: 4 })).data
     expect(direct).toMatchObject({ total: 6, items: { length: 4 } })
     expect(direct.items[0]).toMatchObject({ nickname: '星辰旅人', code: '800101' })
+    /** @type {{ items: Rec[], total: number }} */
     const indirect = (await call('POST', '/app/invite/queryPage', { type: 2, pageNum: 1, pageSize: 10 })).data
     expect(indirect.items.map((f) => f.nickname)).toEqual(['晨曦', '云端'])
     expect(await call('POST', '/app/invite/queryPage', { type: 3 })).toMatchObject({ status: 0, msg: '好友类型错误' })
@@ -30,7 +40,7 @@ describe('invitations stand-in', () => {
   })
 
   it('makes a user registered with an invitation code a friend of the inviter', async () => {
-    const inviter = ctx.state.users.find((u) => u.id === 1)
+    const inviter = userIn(ctx, 1)
     await call('POST', '/app/sms/send', { phone: '13600000001' })
     const res = await call('POST', '/app/login/wechat', {
       phone: '13600000001',
@@ -45,6 +55,7 @@ describe('invitations stand-in', () => {
   })
 
   it('ranks sharers with the most first', async () => {
+    /** @type {Rec[]} */
     const ranking = (await call('GET', '/api/user/getShareRanking')).data
     expect(ranking.map((r) => r.zt_num)).toEqual([...ranking.map((r) => r.zt_num)].sort((a, b) => b - a))
   })

@@ -10,7 +10,10 @@ import { fileURLToPath } from 'node:url'
 const SERVER = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const ROUTES = path.join(SERVER, 'routes')
 
-/** Every module a source names: static imports, re-exports, side-effect and dynamic imports. */
+/**
+ * Every module a source names: static imports, re-exports, side-effect and dynamic imports.
+ * @param {string} source
+ */
 function specifiers(source) {
   const found = []
   const forms = [
@@ -22,9 +25,10 @@ function specifiers(source) {
   return found
 }
 
+/** @param {string} dir */
 const jsFiles = (dir) => readdirSync(dir).filter((f) => f.endsWith('.js') && !f.endsWith('.test.js'))
 
-/** The route modules a file imports, by file name. */
+/** The route modules a file imports, by file name. @param {string} file */
 function routeImports(file) {
   return specifiers(readFileSync(file, 'utf8'))
     .filter((s) => s.startsWith('.'))

@@ -1,7 +1,16 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { caller, standIn, uploadedBy } from '../test/standin.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -19,10 +28,13 @@ describe('following notices', () => {
     expect(await call('POST', '/api/affiche/follow', { id })).toMatchObject({ status: 200, msg: '关注成功' })
     expect((await call('GET', `/api/affiche/getDetail?id=${id}`)).data.is_follow_count).toBe(1)
     expect((await call('GET', `/api/affiche/getDetail?id=${id}`, undefined, plain)).data.is_follow_count).toBe(0)
+    /** @type {Rec[]} */
     const log = (await call('GET', '/api/affiche/getLog?page=1&limit=10')).data.list
     expect(log.map((r) => r.affiche.id)).toEqual([id])
     expect(
-      (await call('GET', '/api/affiche/getList?cate_id=follow&page=1&limit=10')).data.list.map((r) => r.id),
+      (await call('GET', '/api/affiche/getList?cate_id=follow&page=1&limit=10')).data.list.map(
+        (/** @type {Rec} */ r) => r.id,
+      ),
     ).toEqual([id])
     expect(await call('POST', '/api/affiche/follow', { id })).toMatchObject({ status: 200, msg: '已取消关注' })
     expect((await call('GET', '/api/affiche/getLog?page=1&limit=10')).data.list).toEqual([])
@@ -30,6 +42,7 @@ describe('following notices', () => {
   })
 
   it('lists news by the category the message centre names', async () => {
+    /** @type {Rec[]} */
     const news = (await call('GET', '/api/article/news/getNewsList?cate_id=12')).data.list
     expect(news.length).toBeGreaterThan(0)
     expect(news.every((r) => r.cateInfo.name === '藏品科普')).toBe(true)
@@ -64,6 +77,7 @@ describe('rumour wall and feedback', () => {
       status: 200,
     })
     expect(await call('POST', '/app/sysFeedback/add', { content: '第二条', imgUrl: '' })).toMatchObject({ status: 200 })
+    /** @type {{ items: Rec[], total: number }} */
     const mine = (await call('POST', '/app/sysFeedback/list', { pageNum: 1, pageSize: 10 })).data
     expect(mine.total).toBe(2)
     expect(mine.items.map((r) => r.content)).toEqual(['第二条', '建议'])

@@ -1,9 +1,18 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
 import { cents, freePending, miningOf, settle } from './mining.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 afterEach(() => vi.useRealTimers())
@@ -12,7 +21,8 @@ const call = caller(
   () => app,
   () => demo,
 )
-const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const userOf = (id) => userIn(ctx, id)
 const cards = async (token = demo) => (await call('GET', '/app/appUserMine/defaultMineList', undefined, token)).data
 
 describe('mining stand-in', () => {
@@ -34,11 +44,17 @@ describe('mining stand-in', () => {
     expect(userOf(1).star).toBe(star)
   })
 
-  it.each([
-    ['another user’s mine', (c) => `/app/appUserMine/defaultReceive?userMineId=${c.baseMine.userMineId}`, '矿场不存在'],
-    ['a text id', () => '/app/appUserMine/baseReceive?userMineId=abc', '矿场不存在'],
-    ['no id', () => '/app/appUserMine/baseReceive', '矿场不存在'],
-  ])('refuses to collect %s', async (_name, url, msg) => {
+  it.each(
+    /** @type {[string, (c: Rec) => string, string][]} */ ([
+      [
+        'another user’s mine',
+        (c) => `/app/appUserMine/defaultReceive?userMineId=${c.baseMine.userMineId}`,
+        '矿场不存在',
+      ],
+      ['a text id', () => '/app/appUserMine/baseReceive?userMineId=abc', '矿场不存在'],
+      ['no id', () => '/app/appUserMine/baseReceive', '矿场不存在'],
+    ]),
+  )('refuses to collect %s', async (_name, url, msg) => {
     expect(await call('GET', url(await cards()))).toMatchObject({ status: 0, msg })
   })
 
@@ -137,9 +153,13 @@ describe('mining stand-in', () => {
 describe('mining pays what the mines made, to the cent', () => {
   const HOUR = 3_600_000
   const DAY = 24 * HOUR
+  /** @param {number} id */
   const starRows = (id) => rowsOf(ctx.state, id, 'star')
 
-  /** A user whose only paid output is one owned mine of `rate` a day, from `t0`. */
+  /**
+   * A user whose only paid output is one owned mine of `rate` a day, from `t0`.
+   * @param {number} rate @param {number} t0
+   */
   const withOneMine = (rate, t0) => {
     const m = miningOf(ctx.state, userOf(2))
     m.own = [{ id: 999, mineName: 'x', dayOutput: rate, mineBao: 1, hourOutput: 0, add_time: t0 }]

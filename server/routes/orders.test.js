@@ -1,8 +1,17 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { createOrder } from '../data/orders.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -10,8 +19,10 @@ const call = caller(
   () => app,
   () => demo,
 )
+/** @param {object} body @returns {Promise<Rec[]>} */
 const list = async (body) =>
   (await call('POST', '/app/appOrder/list', { pageNum: 1, pageSize: 100, ...body })).data.items
+/** @param {string} order_id */
 const detail = async (order_id) => call('GET', '/api/order/getDetail?order_id=' + encodeURIComponent(order_id))
 
 describe('order stand-in', () => {
@@ -24,6 +35,7 @@ describe('order stand-in', () => {
     const page2 = (await call('POST', '/app/appOrder/list', { pageNum: 2, pageSize: 10 })).data
     expect(page2).toMatchObject({ total: all.length, items: all.slice(10, 20) })
     // another user's orders stay apart
+    /** @type {Rec[]} */
     const theirs = (await call('POST', '/app/appOrder/list', {}, plain)).data.items
     expect(theirs.some((r) => all.some((m) => m.orderId === r.orderId))).toBe(false)
   })
@@ -52,7 +64,9 @@ describe('order stand-in', () => {
 
   it('cancels only unpaid orders and confirms receipt only of shipped ones', async () => {
     const all = await list({})
+    /** @param {number} s */
     const first = (s) => all.find((r) => r.orderState === s)
+    /** @type {[method: string, url: string, body: unknown, status: number, msg: string][]} */
     const cases = [
       ['POST', '/api/order/cannel', { order_id: first(1).orderNum }, 0, '该订单无法取消'],
       ['POST', '/api/order/cannel', { order_id: 'nope' }, 0, '订单不存在'],
@@ -79,7 +93,7 @@ describe('order stand-in', () => {
   })
 
   it('shows an order the shop placed and refuses orders of another user', async () => {
-    const user = ctx.state.users.find((u) => u.id === 1)
+    const user = userIn(ctx, 1)
     const order = createOrder(ctx.state, user, {
       goods: [{ goodsId: 1, goodsName: 'x', goodsImg: '', price: '10.5', num: 2, spec: '' }],
     })

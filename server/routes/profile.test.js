@@ -3,8 +3,13 @@ import { createServer } from '../app.js'
 import { DEMO, PLAIN } from '../data/users.js'
 import { DEMO_SMS_CODE } from '../lib/sms.js'
 import { payPasswordRefusal } from '../lib/pay.js'
+import { pathCaller, userIn } from '../test/standin.js'
 
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
 let app
+/** @type {import('../test/standin.js').Ctx} */
 let ctx
 
 beforeEach(async () => {
@@ -26,21 +31,13 @@ const PIC_A = 'http://127.0.0.1/uploads/' + A
 const PIC_B = 'http://127.0.0.1/uploads/' + B
 const PIC_D = 'http://127.0.0.1/uploads/' + D
 
-const call = async (method, url, payload, token) =>
-  (
-    await app.inject({
-      method,
-      url: '/' + url,
-      ...(method === 'GET' ? { query: payload } : { payload }),
-      headers: token ? { token } : {},
-    })
-  ).json()
-const post = (url, payload, token) => call('POST', url, payload, token)
-const get = (url, query, token) => call('GET', url, query ?? {}, token)
+const { post, get } = pathCaller(() => app)
 const signIn = async (who = DEMO) =>
   (await post('app/login', { loginType: 1, phone: who.mobile, password: who.password })).data.token
+/** @param {string} [token] */
 const me = async (token) => (await get('app/user/info', {}, token)).data
-const record = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const record = (id) => userIn(ctx, id)
 
 describe('profile update', () => {
   it('changes avatar and nickname on the user record, so a refresh shows them', async () => {
@@ -96,6 +93,7 @@ describe('profile update', () => {
 })
 
 describe('passwords with the SMS code', () => {
+  /** @param {string} mobile */
   const sendCode = (mobile) => post('app/sms/send', { phone: mobile })
 
   it('sets a pay password on the record after a code was sent', async () => {
@@ -249,6 +247,19 @@ describe('documents', () => {
     expect(r.data.pactName).toBe('用户协议')
     expect(r.data.content).toContain('<p>')
     expect((await get('app/sysPact/infoByType', { type: '99' })).msg).toBe('文档不存在')
+  })
+
+  // these types are opened from two pages each: the name and the text serve both
+  it.each([
+    ['10', ['积分', '挖矿']],
+    ['12', ['开启新矿场', '邀请']],
+    ['13', ['公会', '拍卖']],
+  ])('document %s covers both pages that open it: %j', async (type, subjects) => {
+    const { pactName, content } = (await get('app/sysPact/infoByType', { type })).data
+    for (const s of subjects) {
+      expect(pactName).toContain(s.slice(0, 2))
+      expect(content).toContain(s)
+    }
   })
 
   it.each([['5'], ['14']])('answers configuration text %s as HTML', async (type) => {

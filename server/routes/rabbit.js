@@ -395,7 +395,9 @@ export const routes = [
     const qrcode = input.text(params, 'qrcode', { msg: '请上传收款二维码', max: 500 })
     if (!/^\d{12,19}$/.test(card)) return refused('银行卡号应为12至19位数字')
     if (holder.length < 2 || holder.length > 20 || /[\d<>]/.test(holder)) return refused('开户人姓名不正确')
-    if (!isHandedOut(state, ctx.publicUrl(), qrcode, user.id)) return refused('请上传收款二维码')
+    // a new picture is one this user uploaded; saving again may keep the one the account has
+    const kept = qrcode === user.banks?.qrcode
+    if (!kept && !isHandedOut(state, ctx.publicUrl(), qrcode, user.id)) return refused('请上传收款二维码')
     user.banks = { card_number: card, cardholder_name: holder, bank_name: bank, branch_name: branch, qrcode }
     return done(null, '保存成功')
   }),

@@ -1,10 +1,19 @@
 import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { caller, standIn, uploadedBy } from '../test/standin.js'
+import { caller, standIn, uploadedBy, userIn } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
 import { combatPower, WITHDRAWAL_OPTIONS } from './rabbit.js'
 import { rabbitOf, settleEggs } from '../data/rabbit.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 afterEach(() => vi.useRealTimers())
@@ -13,10 +22,14 @@ const call = caller(
   () => app,
   () => demo,
 )
-const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const userOf = (id) => userIn(ctx, id)
 const details = async (token = demo) => (await call('GET', '/api/toys/myDetails', undefined, token)).data
+/** @returns {Promise<Rec[]>} */
 const warehouse = async (token = demo) => (await call('GET', '/api/toys/getList', undefined, token)).data
+/** @returns {Promise<Rec[]>} */
 const packets = async (token = demo) => (await call('GET', '/api/toys/log', undefined, token)).data
+/** @param {{ gear: Record<string, Rec> }} d */
 const power = (d) =>
   Object.values(d.gear).reduce(
     (s, e) => s + (e.cate ? (e.cate.firm_num || 1) * (e.equipment ? e.equipment.gear.gw : 0) : 0),
@@ -62,8 +75,7 @@ describe('rabbit stand-in: parts, eggs and combat power', () => {
     expect(me.egg_num).toBe(2)
     expect(Date.parse(me.egg_start)).toBe(end)
     // a week away lays at most a day's eggs
-    const lay = ctx.state.rabbits.get(1)
-    settleEggs(lay, me, end + 7 * 86_400_000)
+    settleEggs(rabbitOf(ctx.state, me), me, end + 7 * 86_400_000)
     expect(me.egg_num).toBeLessThanOrEqual(2 + 4)
   })
 
@@ -124,11 +136,14 @@ describe('rabbit stand-in: parts, eggs and combat power', () => {
 })
 
 describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
+  /** @param {import('../lib/types.js').LedgerRow[]} rows */
   const sumOf = (rows) => rows.reduce((s, r) => s + r.amount, 0)
 
   it('seeds a cash history that adds up to the balance, split into gained and spent', async () => {
     expect(sumOf(rowsOf(ctx.state, 1, 'balance'))).toBeCloseTo(Number(userOf(1).balance), 2)
+    /** @type {Rec[]} */
     const gained = (await call('GET', '/api/user/balanceLogList?page=1&limit=20&type=1')).data.list
+    /** @type {Rec[]} */
     const spent = (await call('GET', '/api/user/balanceLogList?page=1&limit=20&type=2')).data.list
     expect(gained.every((r) => r.amount.startsWith('+'))).toBe(true)
     expect(spent.map((r) => r.log_type)).toEqual([3, 3])
@@ -180,6 +195,11 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
     expect(await call('POST', '/api/user/modifyBanks', good)).toMatchObject({ code: 200, msg: '保存成功' })
     expect(userOf(1).banks).toMatchObject({ card_number: '6222021234567890', cardholder_name: '李星河' })
     expect((await call('GET', '/app/user/info')).data.banks.qrcode).toBe(good.qrcode)
+    // saving again after an edit keeps the account's own picture, whoever stored it first
+    userOf(1).banks.qrcode = 'https://cdn.example/qr-of-old.png'
+    const edited = { ...good, bank_name: '星河银行', qrcode: 'https://cdn.example/qr-of-old.png' }
+    expect(await call('POST', '/api/user/modifyBanks', edited)).toMatchObject({ code: 200, msg: '保存成功' })
+    expect(userOf(1).banks.bank_name).toBe('星河银行')
   })
 
   it('withdraws with the pay password to a saved account and writes the record and the ledger', async () => {
@@ -195,6 +215,7 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
       msg: '提现成功',
     })
     expect(Number(me.balance)).toBeCloseTo(before - 100, 2)
+    /** @type {Rec[]} */
     const log = (await call('GET', '/api/etc/getLog?page=1&limit=10')).data.list
     expect(log[0]).toMatchObject({ num: '100.00', remark: '审核中', status: 0 })
     expect(log.map((r) => r.remark)).toEqual(['审核中', '', '已驳回'])

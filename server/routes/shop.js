@@ -25,7 +25,7 @@ const DETAILS = {
   101: {
     spec: '标准版',
     detail:
-      '<p>星河典藏卡初代，限量发行。</p><p><img src="/static/demo/goods-101.png" alt=""></p><ul><li>卡面尺寸 86×54 mm</li><li>附收藏证书</li></ul>',
+      '<p>星河典藏卡初代，限量发行。</p><p><img src="/static/demo/goods-101.png" width="400" height="400" alt=""></p><ul><li>卡面尺寸 86×54 mm</li><li>附收藏证书</li></ul>',
   },
   104: { spec: '限定版', detail: '<p>暗夜猎豹限定款，已售罄。</p>' },
   105: { spec: '标准版', detail: '<p>月兔守护者，守护你的每一张卡。</p>' },

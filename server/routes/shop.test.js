@@ -1,9 +1,19 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { UNPAID_FOR } from '../data/orders.js'
 import { PAY_LOCKED_MSG, PAY_LOCK_MS } from '../lib/pay.js'
+import { areaList } from '@vant/area-data'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -11,7 +21,8 @@ const call = caller(
   () => app,
   () => demo,
 )
-const user = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => userIn(ctx, id)
 const ADDRESS = {
   takeName: '周小满',
   takePhone: '13912345678',
@@ -42,6 +53,7 @@ describe('address book', () => {
   it('adds, edits and deletes per user; a new default clears the old one', async () => {
     const added = await call('POST', '/app/appUserAddress/add', { ...ADDRESS, isDefault: 1 })
     expect(added.status).toBe(200)
+    /** @type {Rec[]} */
     const list = (await call('GET', '/app/appUserAddress/list')).data
     expect(list.map((a) => a.isDefault)).toEqual([0, 1])
     // the other user neither sees nor changes it
@@ -71,11 +83,41 @@ describe('address book', () => {
   })
 })
 
+/** The region (province, city, district) of each district code of the picker's list. @param {string} code */
+const regionOf = (code) => ({
+  province: areaList.province_list[code.slice(0, 2) + '0000'],
+  city: areaList.city_list[code.slice(0, 4) + '00'],
+  area: areaList.county_list[code],
+})
+/** @param {Record<string, string>} names */
+const longest = (names) => Object.entries(names).reduce((a, b) => (b[1].length > a[1].length ? b : a))[0]
+
+describe('addresses anywhere', () => {
+  it('saves the regions of the longest names the picker offers', async () => {
+    const codes = [
+      longest(areaList.county_list),
+      Object.keys(areaList.county_list).find((c) => c.startsWith(longest(areaList.city_list).slice(0, 4))),
+      Object.keys(areaList.county_list).find((c) => c.startsWith(longest(areaList.province_list).slice(0, 2))),
+    ]
+    for (const code of codes) {
+      const region = regionOf(code ?? '')
+      const added = await call('POST', '/app/appUserAddress/add', { ...ADDRESS, ...region })
+      expect(added.status, JSON.stringify(region)).toBe(200)
+      /** @type {Rec[]} */
+      const list = (await call('GET', '/app/appUserAddress/list')).data
+      expect(list.find((a) => a.addressId === added.data.addressId)).toMatchObject(region)
+    }
+  })
+})
+
 describe('goods, orders and the cashier', () => {
+  /** @param {object} body */
   const buy = (body, token = demo) =>
     call('POST', '/app/appOrder/buy', { ...ADDRESS, goodsId: 101, quantity: 2, ...body }, token)
   // other features seed orders too: find the one a test placed by its id
+  /** @param {number} id */
   const placed = (id) => ctx.state.appOrders.find((o) => o.id === id)
+  /** @param {object} body */
   const pay = (body, token = demo) =>
     call('POST', '/api/payment/payment', { type: 'balance', password: '123456', payReturn: '', ...body }, token)
 
@@ -101,13 +143,13 @@ describe('goods, orders and the cashier', () => {
     })
     expect(order.goods[0]).toMatchObject({ goodsId: 101, num: 2 })
     expect(ctx.state.goods.find((g) => g.goodsId === 101).goodsStock).toBe(118)
-    for (const [body, msg] of [
+    for (const [body, msg] of /** @type {[object, string][]} */ ([
       [{ goodsId: 104, quantity: 1 }, '库存不足'],
       [{ goodsId: 106, quantity: 10 }, '库存不足'],
       [{ quantity: 0 }, '购买数量须为 1 到 99'],
       [{ quantity: '2.5' }, '购买数量须为 1 到 99'],
       [{ takePhone: '' }, '请填写收货人手机号'],
-    ])
+    ]))
       expect(await buy(body)).toMatchObject({ status: 0, msg })
     expect(ctx.state.appOrders).toHaveLength(before + 1)
   })
@@ -179,17 +221,18 @@ describe('goods, orders and the cashier', () => {
 })
 
 describe('shop owners', () => {
+  /** @param {object} body */
   const add = (body, token = demo) => call('POST', '/app/appShopkeeper/add', { weChat: 'wx', qq: '1', ...body }, token)
 
   it('appoints a user by code once, within the quota', async () => {
     expect((await call('GET', '/app/appShopkeeper/appSelfShopkeeperList')).data).toHaveLength(3)
-    for (const [body, msg, token] of [
+    for (const [body, msg, token] of /** @type {[object, string, string][]} */ ([
       [{ code: '' }, '请输入对方用户ID', demo],
       [{ code: '800002', qq: '' }, '请输入QQ号', demo],
       [{ code: '999999' }, '用户不存在', demo],
       [{ code: user(1).code }, '不能添加自己', demo],
       [{ code: user(1).code }, '您还不是店长', plain],
-    ])
+    ]))
       expect(await add(body, token)).toMatchObject({ status: 0, msg })
     expect((await add({ code: user(2).code })).status).toBe(200)
     expect(user(1).shopkeeperNum).toBe(4)

@@ -1,8 +1,15 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { successChance } from './strengthen.js'
 
-let app, ctx, demo, plain
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -10,7 +17,9 @@ const call = caller(
   () => app,
   () => demo,
 )
-const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const userOf = (id) => userIn(ctx, id)
+/** @param {string | number} key */
 const part = async (key, token = demo) =>
   (await call('GET', '/api/toys/myDetails', undefined, token)).data.gear[key].cate
 

@@ -4,7 +4,12 @@ import { DEMO } from '../data/users.js'
 import { MAX_UPLOAD_BYTES, TOO_LARGE } from './upload.js'
 import { UPLOADS_TOTAL, UPLOAD_BYTES_TOTAL, STORAGE_FULL, TOO_MANY } from '../lib/uploads.js'
 
-let app, ctx
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
 
 beforeEach(async () => {
   ;({ app, ctx } = await createServer({ dist: '/nonexistent', controls: true }))
@@ -19,6 +24,10 @@ const PNG = Buffer.from(
   'base64',
 )
 
+/**
+ * @param {Record<string, unknown>} fields
+ * @param {{ field: string, name: string, type: string, body: Buffer }} [file]
+ */
 function multipart(fields, file) {
   const b = '----rfound' + Math.random().toString(16).slice(2)
   const parts = []
@@ -45,6 +54,7 @@ async function signIn() {
   return r.json().data.token
 }
 
+/** @param {string} token @param {Parameters<typeof multipart>[1]} [file] */
 async function upload(token, file) {
   const { payload, type } = multipart({ time: Date.now() }, file)
   const res = await app.inject({
@@ -89,10 +99,12 @@ describe('picture upload', () => {
     })
   })
 
-  it.each([
-    ['cut short', (p) => p.payload.subarray(0, p.payload.length - 30), (p) => p.type],
-    ['without its boundary', (p) => p.payload, () => 'multipart/form-data'],
-  ])('a multipart body %s is refused with a 400 envelope', async (_what, body, type) => {
+  it.each(
+    /** @type {[string, (p: ReturnType<typeof multipart>) => Buffer, (p: ReturnType<typeof multipart>) => string][]} */ ([
+      ['cut short', (p) => p.payload.subarray(0, p.payload.length - 30), (p) => p.type],
+      ['without its boundary', (p) => p.payload, () => 'multipart/form-data'],
+    ]),
+  )('a multipart body %s is refused with a 400 envelope', async (_what, body, type) => {
     const token = await signIn()
     const p = multipart({ time: 1 }, { field: 'file', name: 'a.png', type: 'image/png', body: PNG })
     const res = await app.inject({
@@ -145,6 +157,7 @@ describe('uploads per user', () => {
 describe('uploads in total', () => {
   const png = { field: 'file', name: 'a.png', type: 'image/png', body: PNG }
   // other users' pictures, `count` of them holding `bytes` in all (their bodies share one buffer)
+  /** @param {number} count @param {number} bytes */
   const fill = (count, bytes) => {
     const each = Math.ceil(bytes / count)
     const body = Buffer.alloc(each)

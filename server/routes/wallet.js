@@ -106,7 +106,16 @@ export const routes = [
   {
     method: 'GET',
     path: 'app/appUserStar/getStarTotal',
-    handler: ({ state }) => ok(round2(state.users.reduce((s, u) => s + (Number(u.star) || 0), 0))),
+    // every holder, the ranked players that are not accounts of the stand-in included
+    handler: ({ state }) =>
+      ok(
+        round2(
+          [...state.users, ...(state.starRankers ?? []), ...(state.board ?? [])].reduce(
+            (s, u) => s + (Number(u.star) || 0),
+            0,
+          ),
+        ),
+      ),
   },
   {
     method: 'POST',

@@ -1,8 +1,17 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
 import { move } from '../lib/ledger.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -10,7 +19,9 @@ const call = caller(
   () => app,
   () => demo,
 )
-const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const userOf = (id) => userIn(ctx, id)
+/** @param {string} token @returns {Promise<{ items: Rec[], total: number }>} */
 const ledgerPage = async (token, pageNum = 1, pageSize = 15) =>
   (await call('POST', '/app/appUserStarLog/list', { pageNum, pageSize }, token)).data
 
@@ -72,8 +83,16 @@ describe('wallet stand-in', () => {
       status: 0,
       msg: '用户不存在',
     })
+    // the platform holds at least what any ranked holder holds, and moves with its users
     const total = (await call('GET', '/app/appUserStar/getStarTotal')).data
-    expect(total).toBeCloseTo(userOf(1).star + userOf(2).star, 2)
+    const rows = [
+      ...(await call('GET', '/api/mine/rank?page=1&limit=10')).data.list.map((/** @type {Rec} */ r) => Number(r.total)),
+      ...(await call('GET', '/app/appUserStar/getAppUserStarTop')).data.map((/** @type {Rec} */ r) => r.quantity),
+    ]
+    expect(rows.length).toBeGreaterThan(10)
+    expect(total).toBeGreaterThan(rows.reduce((a, b) => a + b))
+    userOf(1).star += 10
+    expect((await call('GET', '/app/appUserStar/getStarTotal')).data).toBeCloseTo(total + 10, 2)
     expect((await call('POST', '/app/appDeicide/getDeicide', {})).data.quantity).toBe(ctx.state.deicide.quantity)
     expect(
       (await call('POST', '/app/appDeicideLog/list', { pageNum: 1, pageSize: 20 })).data.items.length,

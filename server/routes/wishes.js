@@ -166,7 +166,8 @@ export function draw(state, user, type, quantity) {
 
 /** Everyone on a board, by the amount of `field`, with their places (equal amounts share no place). @param {State} state @param {string} field */
 function board(state, field) {
-  const people = [...state.users.filter((u) => u.id <= 2), ...state.board]
+  // the two demo accounts always, other users once they hold some
+  const people = [...state.users.filter((u) => u.id <= 2 || Number(u[field]) > 0), ...state.board]
   return people
     .map((u) => ({ u, quantity: Number(u[field]) || 0 }))
     .sort((a, b) => b.quantity - a.quantity || a.u.id - b.u.id)

@@ -1,7 +1,18 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { caller, standIn, userIn } from '../test/standin.js'
+import { openSession } from '../lib/auth.js'
+import { BIG } from '../data/users.js'
 
-let app, ctx, demo, plain
+/** @typedef {import('../lib/types.js').Rec} Rec */
+
+/** @type {import('fastify').FastifyInstance} */
+let app
+/** @type {import('../test/standin.js').Ctx} */
+let ctx
+/** @type {string} */
+let demo
+/** @type {string} */
+let plain
 
 beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
 
@@ -9,7 +20,8 @@ const call = caller(
   () => app,
   () => demo,
 )
-const userOf = (id) => ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const userOf = (id) => userIn(ctx, id)
 
 describe('wish pools stand-in', () => {
   it('lists both pools with chances that add up to one', async () => {
@@ -17,6 +29,7 @@ describe('wish pools stand-in', () => {
       ['/app/starWishConfig/list', 'starWishRate'],
       ['/app/raceWishConfig/list', 'raceWishRate'],
     ]) {
+      /** @type {{ status: number, data: Rec[] }} */
       const { data } = await call('GET', path)
       expect(data.length).toBeGreaterThan(3)
       expect(data.reduce((s, p) => s + p[rate], 0)).toBeCloseTo(1, 9)
@@ -27,6 +40,7 @@ describe('wish pools stand-in', () => {
   it('draws ten for their cost in wish stones, pays the prizes and records them', async () => {
     ctx.state.drawSeed = 7
     const before = { ...userOf(1) }
+    /** @type {{ status: number, data: Rec[] }} */
     const res = await call('GET', '/app/starWishConfig/draw?quantity=10')
     expect(res.status).toBe(200)
     expect(res.data).toHaveLength(10)
@@ -35,6 +49,7 @@ describe('wish pools stand-in', () => {
     expect(after.wish).toBe(before.wish - 10 + gained(res.data, '许愿石', 'starWishNum'))
     expect(after.star).toBeCloseTo(before.star + gained(res.data, '星石', 'starWishNum'), 2)
     expect(after.bao).toBe(before.bao + gained(res.data, '小豹', 'starWishNum'))
+    /** @type {{ data: { items: Rec[], total: number } }} */
     const records = await call('POST', '/app/starWishRecord/list', { pageNum: 1, pageSize: 15 })
     expect(records.data.total).toBe(12)
     expect(records.data.items.slice(0, 10).map((r) => r.itemName)).toEqual(res.data.map((p) => p.itemName).reverse())
@@ -73,6 +88,7 @@ describe('leaderboards stand-in', () => {
     ['star', 'appUserStar/getAppUserStarTop', 'appUserStar/getSelfStarTop'],
     ['bao', 'appUserBao/getAppUserBaoTop', 'appUserBao/getSelfBaoTop'],
   ])('ranks by %s and gives the user their own place', async (field, top, self) => {
+    /** @type {Rec[]} */
     const list = (await call('GET', '/app/' + top)).data
     expect(list.map((e) => e.ranking)).toEqual(list.map((_e, i) => i + 1))
     const amounts = list.map((e) => e.quantity)
@@ -81,9 +97,14 @@ describe('leaderboards stand-in', () => {
     expect(own).toMatchObject({ userId: userOf(1).code, quantity: userOf(1)[field] })
     expect(list[own.ranking - 1]).toEqual(own)
     expect((await call('GET', '/app/' + self, undefined, plain)).data.userId).toBe(userOf(2).code)
+    // the big player holds the most of both: first, with his own row
+    const big = /** @type {import('../lib/types.js').User} */ (ctx.state.users.find((u) => u.mobile === BIG.mobile))
+    expect((await call('GET', '/app/' + self, undefined, openSession(ctx.state, big.id))).data).toEqual(list[0])
+    expect(list[0]).toMatchObject({ userId: big.code, quantity: big[field] })
   })
 })
 
+/** @param {Rec[]} prizes @param {string} name @param {string} field */
 function gained(prizes, name, field) {
   return prizes.filter((p) => p.itemName === name).reduce((s, p) => s + p[field], 0)
 }

@@ -67,6 +67,29 @@ describe('PagedList', () => {
     expect(wrapper.find(selector).exists()).toBe(true)
   })
 
+  it('a page on its way holds its own area, and the state line under its rows is a new element', async () => {
+    const replies: Array<(rows: PageReply<{ id: number }>) => void> = []
+    const { wrapper, ctx } = mountList(() => new Promise((done) => replies.push(done)))
+    await nextTick()
+    expect(wrapper.find('.paged-list__waiting').exists()).toBe(true)
+    expect(wrapper.find('.paged-list__state').exists()).toBe(false)
+    replies[0](rowsOf(2))
+    await settle()
+    const line = wrapper.find('.paged-list__state')
+    expect(wrapper.find('.paged-list__waiting').exists()).toBe(false)
+    expect(line.exists()).toBe(true)
+    // the next page: its area again in the line's place, until its rows come
+    ctx.fire('reachBottom')
+    await nextTick()
+    expect(wrapper.find('.paged-list__waiting').exists()).toBe(true)
+    expect(wrapper.find('.paged-list__state').exists()).toBe(false)
+    replies[1](rowsOf(1, 10))
+    await settle()
+    expect(wrapper.findAll('.row')).toHaveLength(3)
+    expect(wrapper.find('.paged-list__state').element).not.toBe(line.element)
+    expect(wrapper.find('[data-state="end"]').exists()).toBe(true)
+  })
+
   it('the page reaching its end asks for the next page', async () => {
     const load = vi.fn(async (page: number) => rowsOf(2, page * 10))
     const { wrapper, ctx } = mountList(load)

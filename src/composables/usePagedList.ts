@@ -57,6 +57,8 @@ export interface PageFlow<R> {
   loaded: Ref<boolean>
   /** the last page asked for was refused or lost: the list says so and offers a retry */
   failed: Ref<boolean>
+  /** a page was asked for and its reply has not come back */
+  waiting: Ref<boolean>
   /** a load is on its way and not answered yet */
   busy(): boolean
   /** starts a load of page `n`: the state shows loading */
@@ -80,6 +82,7 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
   const page = ref(1)
   const loaded = ref(false)
   const failed = ref(false)
+  const waiting = ref(false)
   let generation = 0
   let pending: Ticket | null = null
   // the last page whose rows came in, to step back to when a later page is refused
@@ -89,6 +92,7 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
   function reset(): void {
     generation += 1
     pending = null
+    waiting.value = false
     for (const stop of [...timers]) stop()
     timers.clear()
     rows.value = []
@@ -102,6 +106,7 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
   function begin(n: number): Ticket {
     const t = { generation, page: n }
     pending = t
+    waiting.value = true
     page.value = n
     failed.value = false
     state.value = ListState.loading
@@ -113,6 +118,7 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
   function accept(t: Ticket, got: PageReply<R>, limit?: number): boolean {
     if (!current(t)) return false
     if (pending === t) pending = null
+    waiting.value = pending !== null
     loaded.value = true
     if (got === false || got === undefined) {
       // refused or lost: keep the rows; reaching the end again retries the page
@@ -142,6 +148,7 @@ export function usePageFlow<R>(opts: PageFlowOptions<R> = {}): PageFlow<R> {
     page,
     loaded,
     failed,
+    waiting,
     begin,
     current,
     accept,
@@ -169,6 +176,8 @@ export interface PagedList<R> {
   loaded: Ref<boolean>
   /** the last page asked for was refused or lost */
   failed: Ref<boolean>
+  /** a page was asked for and its reply has not come back */
+  waiting: Ref<boolean>
   /** empties the list and loads page 1 */
   reload(): Promise<void>
   /** loads the next page when more may follow */
@@ -219,8 +228,8 @@ export function usePagedList<R>(load: PageLoader<R>, opts: PagedListOptions<R> =
     })
   }
 
-  const { rows, state, page, loaded, failed, reset } = flow
-  return { rows, state, page, loaded, failed, reload, next, reset }
+  const { rows, state, page, loaded, failed, waiting, reset } = flow
+  return { rows, state, page, loaded, failed, waiting, reload, next, reset }
 }
 
 export default usePagedList

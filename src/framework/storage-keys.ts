@@ -27,6 +27,7 @@ export const STORAGE_KEYS = {
   is_open: { personal: false, note: 'the wish-draw switch' },
   is_shake: { personal: false, note: 'the shake setting of this device' },
   activeTabbarIndex: { personal: false, note: 'the last tapped tab' },
+  home_banner: { personal: false, note: "the home tab's first banner, asked for by the page at the next launch" },
   unilang: { personal: false, note: 'language code' },
   jilang: { personal: false, note: 'language code (read only)' },
   langType: { personal: false, note: 'language table text' },

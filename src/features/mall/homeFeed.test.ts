@@ -48,3 +48,18 @@ describe('waiting for the launch replies', () => {
     await expect(homeFeedIn(300)).resolves.toBeUndefined()
   })
 })
+
+describe('the first banner remembered for the next launch', () => {
+  it.each([
+    ['a banner', [{ imageUrl: '/static/demo/banner-2.png' }], '/static/demo/banner-2.png'],
+    ['no banner', [], undefined],
+    ['a banner without a picture', [{ title: 'x' }], undefined],
+  ])('%s', async (_what, rows, kept) => {
+    localStorage.removeItem('home_banner')
+    startHomeFeed()
+    replies[0].resolve(ok(rows))
+    await new Promise((done) => setTimeout(done, 0))
+    const raw = localStorage.getItem('home_banner')
+    expect(raw === null ? undefined : JSON.parse(raw)).toBe(kept)
+  })
+})

@@ -4,6 +4,7 @@
 // the tab created during the first navigation; what is left after it is dropped.
 import { ajax } from '@/api'
 import { preloadPicture } from '@/platform/media'
+import { setStorageSync } from '@/platform/storage'
 
 interface Feed {
   banners: Awaited<ReturnType<typeof ajax.sysBannerList>>
@@ -31,9 +32,15 @@ function wait<T>(promise: Promise<T>): Waiting<T> {
 
 export function startHomeFeed(): void {
   const banners = ajax.sysBannerList({ classify: 1 })
-  // the first banner is the largest picture of the first screen: asked for as soon as its address is known
+  // the first banner is the largest picture of the first screen: asked for as soon as its address is known,
+  // and remembered, so that the next launch asks for it from the page itself (index.html) before the app runs
   banners.then(
-    (res) => res && res.data.length > 0 && preloadPicture(res.data[0].imageUrl),
+    (res) => {
+      const first = res && res.data.length > 0 ? res.data[0].imageUrl : undefined
+      if (typeof first !== 'string' || !first) return
+      preloadPicture(first)
+      setStorageSync('home_banner', first)
+    },
     () => undefined,
   )
   feed = {

@@ -94,6 +94,9 @@ describe('records from the server and between pages', () => {
     expect(presetCode('浙江省', '杭州市', '')).toBe('330100')
     expect(presetCode('浙江省', '深圳市', '南山区')).toBe('330000')
     expect(presetCode('', '', '')).toBe('')
+    // a district name found in two cities opens at the one of the preset city
+    expect(presetCode('吉林省', '长春市', '朝阳区')).toBe('220104')
+    expect(presetCode('云南省', '临沧市', '双江拉祜族佤族布朗族傣族自治县')).toBe('530925')
   })
 })
 

@@ -90,19 +90,30 @@ export function useAllianceEntry() {
   const topItemId = ref<string | number>('')
   const empty = (): ContactCard => ({ top: {}, user: {}, list: [] })
   const dataTopItem = shallowRef<ContactCard>(empty())
+  /** the card shown could not be read: it says so, with a retry */
+  const cardFailed = ref(false)
   let asked = 0
+  let shownRow: AllianceLeader = {}
   function contact(row: AllianceLeader): void {
     const id = row.id ?? ''
+    shownRow = row
     topItemId.value = id
     dataTopItem.value = empty()
+    cardFailed.value = false
     contactShow.value = true
     const mine = ++asked
+    const current = (): boolean => mine === asked && contactShow.value && life.alive()
     ajax
       .player_getTopListId({ page: 1, limit: CONTACT_LIMIT, top_id: id })
       .then((r) => {
-        if (r && mine === asked && contactShow.value && life.alive()) dataTopItem.value = r.data ?? empty()
+        if (!current()) return
+        if (r) dataTopItem.value = r.data ?? empty()
+        else cardFailed.value = true
       })
-      .catch((err) => console.warn('contact card lost', err))
+      .catch((err) => {
+        console.warn('contact card lost', err)
+        if (current()) cardFailed.value = true
+      })
   }
   function close(): void {
     contactShow.value = false
@@ -115,7 +126,9 @@ export function useAllianceEntry() {
     isTop: computed(() => Number(user.value.is_top) === 1),
     contactShow,
     dataTopItem,
+    cardFailed,
     contact,
+    retryCard: () => contact(shownRow),
     close,
   }
 }

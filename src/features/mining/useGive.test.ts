@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { giveFee, giveTotal } from './useGive'
+import { giveFee, giveTotal, toCents } from './useGive'
 
 describe('gift fee', () => {
   it.each([
@@ -18,5 +18,20 @@ describe('gift fee', () => {
   ])('an amount of %o costs %s, %s in all', (num, fee, total) => {
     expect(giveFee(num)).toBe(fee)
     expect(giveTotal(num)).toBe(total)
+  })
+})
+
+describe('the amount field', () => {
+  it.each([
+    ['1.239', '1.23'],
+    ['0.005', '0.00'],
+    ['12.5', '12.5'],
+    ['12.50', '12.50'],
+    ['7', '7'],
+    [7.125, '7.12'],
+    ['', ''],
+    ['1e3', '1e3'],
+  ])('keeps %o as %o: two decimals at most', (typed, kept) => {
+    expect(String(toCents(typed))).toBe(kept)
   })
 })

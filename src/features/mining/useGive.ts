@@ -1,6 +1,6 @@
 // Giving star stones: the form, the fee as the user types, the receiver looked up
 // once typing pauses, and a confirmation of who gets what before it goes out.
-import { computed, reactive, toRef } from 'vue'
+import { computed, reactive, toRef, watch } from 'vue'
 import { useI18n } from '@/locale/plain-i18n'
 import { ajax } from '@/api'
 import { toast } from '@/platform/feedback'
@@ -30,6 +30,16 @@ export function giveFee(amount: unknown, rate = GIVE_FEE_RATE): number {
   return isNum(amount) && num(amount) > 0 ? roundUp(num(amount) * rate, 2) : 0
 }
 
+/**
+ * The amount as typed, cut to two decimals: star stones go in cents, and a third
+ * decimal would show a total the server then refuses.
+ */
+export function toCents<T>(amount: T): T | string {
+  const s = String(amount ?? '')
+  const dot = s.indexOf('.')
+  return dot >= 0 && s.length - dot > 3 && /^\d*\.\d+$/.test(s) ? s.slice(0, dot + 3) : amount
+}
+
 export function giveTotal(amount: unknown, rate = GIVE_FEE_RATE): string {
   return money(num(amount) + giveFee(amount, rate))
 }
@@ -39,6 +49,14 @@ export function useGive() {
   const user = useUserStore()
   const form = reactive({ user_code: '', num: '' as string | number, mobile: '', pay_password: '' })
   const { found, nobody, now } = useReceiverLookup(toRef(form, 'user_code'))
+  watch(
+    () => form.num,
+    (v) => {
+      const cut = toCents(v)
+      if (cut !== v) form.num = cut
+    },
+    { flush: 'sync' },
+  )
   const fee = computed(() => giveFee(form.num))
   const total = computed(() => giveTotal(form.num))
   const ready = computed(() => String(form.user_code).trim() !== '' && String(form.num).trim() !== '')

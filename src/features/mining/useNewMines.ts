@@ -8,7 +8,7 @@ import { useLoad } from '@/composables/useLoad'
 import { useSpend } from '@/composables/useSpend'
 import { confirm } from '@/framework/confirm'
 import { lookup } from '@/locale'
-import { CheckFailed } from '@/framework/checks'
+import { whenFree } from './spend'
 import { useUserStore } from '@/store'
 import type { MineOffer } from '@/api/types/mining'
 import { num, count, record, text } from '@/framework/read'
@@ -24,14 +24,7 @@ export function useNewMines() {
   const result = computed(() => (load.state.value === 'loading' ? 1 : offers.value.length ? 4 : 3))
 
   const opening = useSpend(
-    async (payload: { info: MineOffer }) => {
-      const offer = record<MineOffer>(payload?.info)
-      const sure = await confirm(
-        `${text(offer.mineName)}\n${lookup('mineOpen.star')}：${text(offer.mineNum)}\n${lookup('mineOpen.bao')}：${text(offer.mineBao)}`,
-        { title: lookup('mineOpen.title'), confirmText: lookup('mineOpen.confirm') },
-      )
-      if (!sure) throw new CheckFailed('not confirmed')
-      if (!opening.life.alive()) return false
+    async (offer: MineOffer) => {
       const res = await ajax.shop_landLevel({ mineId: offer.mineId as string | number })
       if (!res || !opening.life.alive()) return false
       const said = text(res.data)
@@ -42,6 +35,21 @@ export function useNewMines() {
     { once: false, see: { to: 'collect/mainland/index', label: lookup('outcome.mines') } },
   )
 
+  // a tap on an offer asks first what it costs; the confirmation is the spending tap
+  function open(payload: { info: MineOffer }): void {
+    const offer = record<MineOffer>(payload?.info)
+    whenFree(opening, () => {
+      void confirm(
+        `${text(offer.mineName)}\n${lookup('mineOpen.star')}：${text(offer.mineNum)}\n${lookup('mineOpen.bao')}：${text(offer.mineBao)}`,
+        { title: lookup('mineOpen.title'), confirmText: lookup('mineOpen.confirm') },
+      )
+        .then((sure) => {
+          if (sure) void opening.run(offer)
+        })
+        .catch((err: unknown) => console.warn('mine confirmation lost', err))
+    })
+  }
+
   onShow(() => void load.reload())
 
   return {
@@ -50,7 +58,7 @@ export function useNewMines() {
     load,
     bao,
     star,
-    open: opening.run,
+    open,
     opening: opening.locked,
   }
 }

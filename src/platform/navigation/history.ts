@@ -76,7 +76,7 @@ function onPop(): void {
     onGuard = false
     const address = initialHashPath()
     const top = currentPage()
-    if (address && (!top || '/' + address !== top.fullPath)) void openAddress(address).finally(sync)
+    if (address && (!top || '/' + address !== top.fullPath)) void openAddress(address).finally(syncSoon)
     else sync()
   }
   // forward onto an old guard entry: just mirror the top page again

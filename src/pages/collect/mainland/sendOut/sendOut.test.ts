@@ -92,6 +92,13 @@ describe('giving star stones', () => {
     expect(w.find('[data-test=give-send]').classes()).not.toContain('is-grey')
   })
 
+  it('keeps two decimals of a typed amount, so the total shown is one the server takes', async () => {
+    const { w } = openPage()
+    await fill(w, '800002', '1.239')
+    expect((w.find('[data-test=give-num]').element as HTMLInputElement).value).toBe('1.23')
+    expect([w.find('[data-test=fee]').text(), w.find('[data-test=fee-total]').text()]).toEqual(['0.07', '1.30'])
+  })
+
   it('confirms who gets what, sends once, then clears the form and refreshes the user', async () => {
     let answer: (v: ReplyOf<'appUserStarGive'>) => void = () => undefined
     api.appUserStarGive.mockImplementation(() => new Promise((r) => (answer = r)))
