@@ -3,7 +3,18 @@
 // an invitation link with the SMS count-down, and a password reset.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, stored, currentRoute, waitForRoute } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  stored,
+  currentRoute,
+  waitForRoute,
+  countRequests,
+  framesDrawn,
+} from './lib.js'
 import { DEMO } from '../server/data/users.js'
 import { DEMO_SMS_CODE } from '../server/routes/account.js'
 import { maskIdentity } from '../server/lib/redact.js'
@@ -68,10 +79,10 @@ test('the sign-in needs the tick, the consent popup comes back when the page ope
   await agreeToPrivacy(page)
   await page.locator('input.mobile').fill(DEMO.mobile)
   await page.locator('input.password').fill(DEMO.password)
-  await app.clearLog()
+  const signIns = countRequests(page, 'app/login')
   await page.locator('.login .submit').tap()
-  await page.waitForTimeout(300)
-  assert.equal((await app.log()).filter((r) => r.path === 'app/login').length, 0)
+  await toastWith(page, '请阅读并同意隐私政策和用户协议').waitFor()
+  assert.equal(signIns.sent, 0)
   await page.reload()
   await page.getByText('用户隐私协议').waitFor()
   assert.equal(await page.locator('input.mobile').inputValue(), '')
@@ -95,8 +106,9 @@ test('"拒绝" in the consent popup quits the app; where the browser keeps the t
   await page.getByRole('button', { name: '查看协议' }).tap()
   await page.locator('.login-consent').waitFor()
   await page.locator('.van-overlay').tap({ position: { x: 10, y: 10 } })
-  await page.waitForTimeout(300)
-  assert.equal(await page.locator('.login-consent').isVisible(), true)
+  // a popup that closes is leaving by the next frame
+  await framesDrawn(page)
+  assert.equal(await page.locator('.login-consent:visible:not([class*="-leave"])').count(), 1)
   assert.deepEqual(errors, [])
   await context.close()
 })
@@ -110,6 +122,7 @@ test('registration through an invitation link: the code count-down runs, then th
   assert.equal(await page.locator('input.invite').inputValue(), 'DRV00001')
   await page.locator('input.mobile').fill(mobile)
   const button = page.locator('.getcode')
+  const sends = countRequests(page, 'app/sms/send')
   await button.tap()
   await page.waitForFunction(() => /59s\)$/.test(document.querySelector('.getcode')?.textContent ?? ''))
   await page.waitForFunction(() => /5[0-8]s\)$/.test(document.querySelector('.getcode')?.textContent ?? ''), null, {
@@ -117,8 +130,8 @@ test('registration through an invitation link: the code count-down runs, then th
   })
   // a tap during the count-down sends nothing
   await button.tap()
-  await page.waitForTimeout(200)
-  assert.equal((await app.log()).filter((r) => r.path === 'app/sms/send').length, 1)
+  await framesDrawn(page)
+  assert.equal(sends.sent, 1)
   await page.locator('input.code').fill(DEMO_SMS_CODE)
   await page.locator('input.password').fill('star2024')
   await page.locator('input.repassword').fill('star2024')

@@ -3,7 +3,7 @@
 // transfer that never ends; and the shopkeeper's grants from the backpack.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
@@ -157,6 +157,8 @@ test('the shopkeeper grants cards to a user and to a subordinate shopkeeper, pic
   assert.equal(await visible(page, '[data-test=grant-receiver]').inputValue(), '800002')
   assert.match(await visible(page, '[data-test=grant-card]').getAttribute('src'), /card-3/)
   await app.clearLog()
+  // a person looks at the form before tapping: a tap right after the page change is dropped on purpose
+  await settle(page)
   await visible(page, '[data-test=grant-submit]').dblclick()
   await page.getByText('赠送成功').waitFor()
   await waitForRoute(page, 'pages/collect/bagpack/indexdz')
@@ -178,6 +180,7 @@ test('the shopkeeper grants cards to a user and to a subordinate shopkeeper, pic
   await visible(page, '[data-test=grant-card]').click()
   await visible(page, '[data-test=item-tile]').filter({ hasText: '星河典藏 · 初代' }).click()
   await waitForRoute(page, 'pages/collect/bagpack/dzzz2')
+  await settle(page)
   await visible(page, '[data-test=grant-submit]').click()
   await page.getByText('赠送成功').waitFor()
   assert.equal(stock()['星河典藏 · 初代'], 0)

@@ -73,6 +73,8 @@ test('a dropped connection or an HTTP 500 at launch stores nothing and the app g
   assert.equal(await stored(page, 'pageUrl'), undefined)
   assert.deepEqual(errors, [])
   await context.close()
+  // the scenarios after this one launch with a server that answers
+  await app.clearFaults()
 })
 
 test('the location mirrors the top page; the browser back button goes back one page, from a lone page to the home tab, and on the home tab leaves the app', async () => {

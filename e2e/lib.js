@@ -257,6 +257,24 @@ export async function settle(page) {
   await page.waitForTimeout(SCENE_SETTLE_MS)
 }
 
+/**
+ * Resolves once the browser has drawn `frames` frames and run the task queued
+ * after the last: what a tap, a scroll or a history step sets off in the page
+ * (a request, a closing popup, a history entry) has started by then, so a check
+ * that nothing happened needs no longer wait.
+ * @param {import('playwright-core').Page} page
+ */
+export async function framesDrawn(page, frames = 1) {
+  await page.evaluate(
+    (n) =>
+      new Promise((done) => {
+        const next = (left) => requestAnimationFrame(() => (left > 1 ? next(left - 1) : setTimeout(done)))
+        next(n)
+      }),
+    frames,
+  )
+}
+
 /** A card on sale in the points shop now, at a price the demo user can pay. */
 export function cardProduct() {
   const now = Date.now()

@@ -4,7 +4,17 @@
 import { test, before, after } from 'node:test'
 import assert from 'node:assert/strict'
 import { createServer as createHttpServer } from 'node:http'
-import { useScenarios, app, browser, openPhone, waitForRoute, currentRoute, stored } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  openPhone,
+  waitForRoute,
+  currentRoute,
+  stored,
+  framesDrawn,
+  settle,
+} from './lib.js'
 import { DEMO_SMS_CODE } from '../server/routes/account.js'
 
 useScenarios({ resetEach: true })
@@ -34,6 +44,15 @@ before(async () => {
 after(async () => {
   await new Promise((r) => outside?.close(r))
 })
+
+/**
+ * Waits until every picture on the page has loaded or failed (a failure's error
+ * handler has run by then) and a frame is drawn (a tapped link has been followed).
+ */
+async function picturesDone(page) {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
+  await framesDrawn(page)
+}
 
 let nextMobile = 13711110000
 /** A newly registered user: the session as sign-up leaves it in storage. */
@@ -197,6 +216,8 @@ test('a new user sends a certification with photos and sees the masked result', 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.locator('.picker-trigger').click()])
   await chooser.setFiles([picture('front.png'), picture('back.png')])
   await form.locator('.picker-item[data-status="success"]').nth(1).waitFor()
+  // sending is a deliberate tap, after the page has come back from the file picker
+  await settle(page)
   await form.locator('.btn').click()
   await waitForRoute(page, 'pages/public/userinfo/authSuccess')
   const result = frame(page, 'pages/public/userinfo/authSuccess')
@@ -238,7 +259,7 @@ test('server HTML of a document, and the stored defense HTML, are drawn sanitise
   const doc = frame(page, 'pages/public/agreement/agreement')
   await doc.locator('#pact-text').waitFor()
   await doc.locator('#bad').click()
-  await page.waitForTimeout(100)
+  await picturesDone(page)
   assert.equal(await page.evaluate(() => window.__hit), undefined)
   assert.equal(await doc.locator('[onerror], script').count(), 0)
   assert.equal(await doc.locator('#bad').getAttribute('href'), null)
@@ -253,7 +274,7 @@ test('server HTML of a document, and the stored defense HTML, are drawn sanitise
   })
   const defense = frame(stored.page, 'pages/public/defense/index')
   await defense.locator('#defense-text').waitFor()
-  await stored.page.waitForTimeout(100)
+  await picturesDone(stored.page)
   assert.equal(await stored.page.evaluate(() => window.__hit), undefined)
   assert.equal(await defense.locator('[onerror], script').count(), 0)
   await stored.context.close()

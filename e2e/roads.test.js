@@ -4,7 +4,18 @@
 // empty contact, the end line of a dark list, and the older order form.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, pageSettled } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  pageSettled,
+  countRequests,
+  settle,
+  framesDrawn,
+} from './lib.js'
 
 useScenarios({ resetEach: true })
 
@@ -32,15 +43,31 @@ async function countToasts(page) {
 }
 
 test('a refused later page of the invite ranking is asked for again only at the next scroll end', async () => {
-  const { page, context } = await signedIn('/pages/collect/home/phb')
-  await visible(page, '[data-test=rank-row]').first().waitFor()
-  await app.fault('refuse', 'api/user/getInviteRanking', { times: -1 })
-  await app.clearLog()
-  const list = visible(page, '.paged-list--scroll, [data-test=rank-list]').first()
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  const { page, context } = await openPhone(browser, app.base, {
+    storage,
+    hash: '/pages/collect/home/phb',
+    // every page after the first is refused
+    before: (p) =>
+      p.route('**/api/user/getInviteRanking?*', (route) =>
+        new URL(route.request().url()).searchParams.get('page') === '1'
+          ? route.continue()
+          : route.fulfill({ json: { status: 0, msg: '操作失败', data: null } }),
+      ),
+  })
+  const asked = countRequests(page, 'api/user/getInviteRanking')
+  // the first page does not fill the list: it asks for the next by itself
+  await visible(page, '[data-test=load-failed]').waitFor()
+  // the failure line changes the list's height: an end that it made would ask within the frames that draw it
+  await framesDrawn(page, 2)
+  assert.equal(asked.sent, 2, 'the first page and one ask for the second')
+  const again = page.waitForResponse((r) => r.url().includes('/api/user/getInviteRanking?'))
+  const list = visible(page, '[data-test=rank-list]')
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(3000)
-  const asked = (await app.log()).filter((r) => r.path === 'api/user/getInviteRanking').length
-  assert.ok(asked <= 2, `${asked} requests after one scroll end`)
+  await again
+  await visible(page, '[data-test=load-failed]').waitFor()
+  await framesDrawn(page, 2)
+  assert.equal(asked.sent, 3, 'one more ask at the scroll end')
   await context.close()
 })
 
@@ -53,7 +80,7 @@ test('typing a receiver code shows "nobody" quietly, and giving to nobody never 
   assert.deepEqual(await toasts(), [])
   await visible(page, '[data-test=give-num]').fill('1')
   await visible(page, '[data-test=give-send]').click()
-  await page.waitForTimeout(600)
+  await page.locator('.app-toast, .van-toast').filter({ hasText: '未找到该用户' }).waitFor()
   assert.equal(await page.locator('.van-dialog:visible').count(), 0, 'no confirmation')
   assert.deepEqual(await toasts(), ['未找到该用户'])
   await context.close()
@@ -65,7 +92,7 @@ test('rich text with a pulled box and a fake offer stays inside its own box', as
     '<a href="https://evil.test/" style="display:block;margin:-2000px 0 0 -400px;width:3000px;height:4000px;background-color:#ff0;font-size:40px">价格 ¥0.01 立即领取</a>'
   const { page, context } = await signedIn(`/pages/shop/exchangeshop/details?id=${product.id}`)
   await visible(page, '[data-test=exchange-btn]').waitFor()
-  await page.waitForTimeout(500)
+  await visible(page, '.rich-text a').filter({ hasText: '立即领取' }).waitFor()
   const covered = await page.evaluate(() => {
     const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getBoundingClientRect().width > 0)
     const hits = []
@@ -99,7 +126,7 @@ test('the blind-box result is opaque, the showcase goods open their details, a d
   await page.evaluate(() => (location.hash = '#/pages/collect/blindbox/details?id=1'))
   await visible(page, '[data-test=open]:not([disabled])').waitFor()
   // the button pulses (never still for the browser's checks): tap once the page change is over
-  await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
+  await settle(page)
   await visible(page, '[data-test=open]').click({ force: true })
   await page.locator('[data-test=reward-box]').waitFor({ timeout: 12000 })
   const bg = await page.locator('[data-test=reward-box]').evaluate((el) => getComputedStyle(el).backgroundImage)

@@ -6,7 +6,6 @@ import { topage, totab } from '@/framework/nav'
 import type { Params } from '@/framework/url'
 import { lookup } from '@/locale'
 import { findRoute, type PageTarget } from '@/routes'
-import { get_user_info } from '@/composables/userinfo'
 
 /** Where an outcome can be seen: a page, or what to do when the user asks; each with its link text. */
 export type SeeOutcome =
@@ -33,26 +32,4 @@ export async function outcomeUnknown(see?: SeeOutcome, seeText?: string): Promis
   if (typeof see === 'function') await see()
   else if ('open' in see) await see.open()
   else openTarget(see.to, see.params)
-}
-
-/**
- * Sends a spending request. Its envelope, false or nothing as the request layer
- * gives them; 'lost' when it failed on the way (the server may have done it).
- * @deprecated spending goes through `useSpend`, which handles a lost reply itself
- */
-export async function spend<T>(request: () => Promise<T>): Promise<T | 'lost'> {
-  try {
-    return await request()
-  } catch (err) {
-    console.warn('spending reply lost', err)
-    return 'lost'
-  }
-}
-
-/**
- * Reloads the user record without waiting; a lost reply leaves the record as it was.
- * @deprecated `useSpend` re-reads the user record after every outcome
- */
-export function refreshUser(): void {
-  get_user_info().catch((e) => console.warn('user record lost', e))
 }

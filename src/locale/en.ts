@@ -810,9 +810,6 @@ const table: Record<string, string> = {
   'app.capacityNow': 'Current capacity ',
   'app.level': 'Level ',
   'app.inviteRanking': 'Invite ranking',
-  'outcome.title': 'Outcome unknown',
-  'outcome.text':
-    'The connection dropped, so we cannot tell whether this went through. Do not repeat it; check the result here:',
   'outcome.warehouse': 'View warehouse',
   'outcome.records': 'View records',
   'outcome.order': 'View order',
@@ -906,7 +903,6 @@ const table: Record<string, string> = {
   'activity.points': 'Points',
   'activity.drawFive': 'Draw five times',
   'activity.drawOne': 'Draw once',
-  'activity.back': 'Back',
   'activity.start': 'Spin',
   'activity.prizes': 'Your prizes',
   'activity.seeHistory': 'See prize history',

@@ -810,9 +810,6 @@ const table: Record<string, string> = {
   'app.capacityNow': 'Công suất hiện tại ',
   'app.level': 'Cấp ',
   'app.inviteRanking': 'Bảng xếp hạng mời',
-  'outcome.title': 'Chưa rõ kết quả',
-  'outcome.text':
-    'Kết nối bị gián đoạn nên chưa thể xác nhận thao tác đã hoàn tất hay chưa. Đừng thực hiện lại; hãy xem kết quả tại đây:',
   'outcome.warehouse': 'Xem kho',
   'outcome.records': 'Xem lịch sử',
   'outcome.order': 'Xem đơn hàng',
@@ -906,7 +903,6 @@ const table: Record<string, string> = {
   'activity.points': 'Điểm',
   'activity.drawFive': 'Rút 5 lần',
   'activity.drawOne': 'Rút 1 lần',
-  'activity.back': 'Quay lại',
   'activity.start': 'Quay',
   'activity.prizes': 'Phần thưởng của bạn',
   'activity.seeHistory': 'Xem lịch sử trúng thưởng',

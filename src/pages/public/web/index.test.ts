@@ -43,26 +43,16 @@ describe('web page', () => {
   })
 
   it.each([
-    ['javascript:alert(1)'],
-    ['data:text/html,<b>x</b>'],
-    ['file:///etc/passwd'],
-    ['//evil.test/x'],
-    [''],
-  ])('shows nothing of %j and says so', async (src) => {
-    const w = await open({ src })
+    ['javascript:', { src: 'javascript:alert(1)' }],
+    ['data:', { src: 'data:text/html,<b>x</b>' }],
+    ['file:', { src: 'file:///etc/passwd' }],
+    ['an address without its scheme', { src: '//evil.test/x' }],
+    ['an empty src', { src: '' }],
+    ["the app's own origin", { src: location.origin + '/#/pages/collect/index' }],
+    ['no src and no stored pay address', {}],
+  ])('shows nothing of %s and says so', async (_n, query: Record<string, string>) => {
+    const w = await open(query)
     expect(w.find('iframe').exists()).toBe(false)
     expect(w.find('.bad').text()).toBe('无法打开该网页地址')
-  })
-
-  it('an address of the app\'s own origin does not load', async () => {
-    const w = await open({ src: location.origin + '/#/pages/collect/index' })
-    expect(w.find('iframe').exists()).toBe(false)
-    expect(w.find('.bad').text()).toBe('无法打开该网页地址')
-  })
-
-  it('without src and a stored pay address, nothing loads', async () => {
-    const w = await open({})
-    expect(w.find('iframe').exists()).toBe(false)
-    expect(w.find('.bad').exists()).toBe(true)
   })
 })
