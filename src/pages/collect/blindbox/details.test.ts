@@ -75,6 +75,8 @@ beforeEach(() => {
   api.blindbox_openBoxAll.mockImplementation(() => ok(prizes([3, 1, 4])))
 })
 afterEach(() => {
+  // a page a test left open must not carry its timers into the next
+  vi.clearAllTimers()
   vi.useRealTimers()
   vi.restoreAllMocks()
   document.body.innerHTML = ''
@@ -215,14 +217,17 @@ describe('blind-box details', () => {
   it('leaving during an opening stops its timers and its sound', async () => {
     const { w, ctx } = open()
     await settle()
+    // what stands before the opening (the kit's or an earlier test's) is not the opening's
+    const standing = vi.getTimerCount()
     await openBtn(w).trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1500)
     expect(plays).toHaveLength(1)
+    expect(vi.getTimerCount()).toBeGreaterThan(standing)
     const pause = vi.spyOn(plays[0], 'pause')
     ctx.fire('unload')
     w.unmount()
     expect(pause).toHaveBeenCalled()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(standing)
   })
 })
