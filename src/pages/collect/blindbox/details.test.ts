@@ -109,6 +109,8 @@ describe('blind-box details', () => {
     ['lost', () => Promise.reject(new Error('offline')), 'load-failed'],
     ['empty', () => ok([]), 'goods-empty'],
   ])('goods %s: says so and offers no opening', async (_what, reply, note) => {
+    // a lost load is logged: kept out of the test output
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     api.blindbox_getBoxGoods.mockImplementation(reply)
     const { w } = open()
     await settle()
