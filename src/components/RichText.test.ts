@@ -17,7 +17,7 @@ describe('sanitizeHtml', () => {
   it.each([
     ['a script', '<p>a</p><script>alert(1)</script>', /<script/i],
     ['a handler', '<img src="/x.png" onerror="alert(1)">', /onerror/i],
-    ['a frame', '<iframe src="https://x.test"></iframe>ok', /<iframe/i],
+    ['a frame', '<iframe srcdoc="<b>x</b>"></iframe>ok', /<iframe/i],
     ['a script link', '<a href="javascript:alert(1)">x</a>', /javascript:/i],
     ['a data link', '<a href="data:text/html,<b>x</b>">x</a>', /href=/i],
     ['a form', '<form action="https://x.test">x</form>', /<form|action=/i],
