@@ -77,7 +77,7 @@ async function pipeBrowser() {
  * its script, style recalculation and layout, and their sum; with the counts of
  * layouts and style recalculations.
  */
-/** @param {(method: string) => Promise<{ metrics: { name: string, value: number }[] }>} send */
+/** @param {(method: 'Performance.getMetrics') => Promise<{ metrics: { name: string, value: number }[] }>} send */
 export async function threadMs(send) {
   const { metrics } = await send('Performance.getMetrics')
   const ms = (/** @type {string} */ name) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000
