@@ -23,11 +23,12 @@ const files = readdirSync(here)
 
 /**
  * Median and spread (min..max) of a list of timings; NaN when any run failed.
- * @param {number[]} xs
+ * @param {(number | undefined)[]} xs a run that failed may give no number
  */
 export function stats(xs) {
   if (!xs.length || xs.some((n) => !Number.isFinite(n))) return { median: NaN, min: NaN, max: NaN }
-  const s = [...xs].sort((a, b) => a - b)
+  // every one is a finite number by now
+  const s = /** @type {number[]} */ ([...xs]).sort((a, b) => a - b)
   return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1] }
 }
 

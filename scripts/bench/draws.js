@@ -99,7 +99,7 @@ export default async function draws(ctx) {
       rows.push({ name, value: NaN, unit: '%', budget: `>= ${BUDGET} %`, ok: false })
       continue
     }
-    const s = ctx.stats(runs.map((r) => /** @type {number} */ (r.share)))
+    const s = ctx.stats(runs.map((r) => r.share))
     rows.push({
       name,
       value: Math.round(s.median * 10) / 10,
