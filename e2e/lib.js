@@ -322,7 +322,8 @@ export function cardProduct() {
   const now = Date.now()
   const at = (/** @type {string} */ t) => new Date(t.replace(/-/g, '/')).getTime()
   const p = app.ctx.state.products.find(
-    (x) => x.product_type === 2 && x.stock > 0 && x.price <= 500 && at(x.start_time) <= now && now < at(x.end_time),
+    (/** @type {import('../server/lib/types.js').Rec} */ x) =>
+      x.product_type === 2 && x.stock > 0 && x.price <= 500 && at(x.start_time) <= now && now < at(x.end_time),
   )
   assert.ok(p, 'a card on sale in the points shop')
   return p
