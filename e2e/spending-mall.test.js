@@ -18,6 +18,7 @@ import {
   settle,
   dialogConfirm,
   countRequests,
+  framesDrawn,
 } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
@@ -248,6 +249,8 @@ test('a grant reaches the receiver: their cards, shown again in their own browse
   // the receiver goes on to another page and comes back: the cards are read again
   await receiver.page.evaluate(() => (location.hash = '#/pages/collect/collect/regift?type=0'))
   await waitForRoute(receiver.page, 'pages/collect/collect/regift')
+  // the page's history entry is written with the frame that draws it
+  await framesDrawn(receiver.page, 2)
   await receiver.page.goBack()
   await waitForRoute(receiver.page, 'pages/collect/collect/mycollect')
   const tile = visible(receiver.page, '[data-test=card-tile]').filter({ hasText: series.title })
