@@ -4,14 +4,14 @@
 // the wheel stopping where it said, and a sign-in for the day.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle, serverUser } from './lib.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const demoUser = () => app.ctx.state.users.find((u) => u.id === 1)
+const demoUser = () => serverUser(1)
 const requests = async (path) => (await app.log()).filter((r) => r.path === path)
 
 async function signedIn(hash) {

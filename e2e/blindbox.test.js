@@ -3,14 +3,15 @@
 // balance and the warehouse; a box whose goods do not come, and a short balance.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, stored } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, stored, serverUser } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios()
 
 const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 const BUY = 'api/box/apiBuy'
-const balanceOf = (id) => Number(app.ctx.state.users.find((u) => u.id === id).balance)
+/** @param {number} id */
+const balanceOf = (id) => Number(serverUser(id).balance)
 
 /** A phone on the details page of a box, with the opening sound's plays counted. */
 async function openBox(id, storage) {

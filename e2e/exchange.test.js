@@ -3,14 +3,14 @@
 // picked from the book, and the history with the new exchange on top.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser } from './lib.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const demoUser = () => app.ctx.state.users.find((u) => u.id === 1)
+const demoUser = () => serverUser(1)
 
 async function signedIn(hash) {
   const storage = await demoSession(app.base)

@@ -14,6 +14,7 @@ import {
   settle,
   payPad,
   burst as touches,
+  serverUser,
 } from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
@@ -201,7 +202,7 @@ test('a big player buys an elder slot and adds an elder by ID; another user open
 
 test('every spending action sends once for a burst of taps: the guild upgrade, twice in a row, and becoming a big player', async () => {
   // gems for two upgrades (200, then 250)
-  app.ctx.state.users.find((u) => u.id === 1).food = 1000
+  serverUser(1).food = 1000
   const leader = await phone('demo', MY_GUILD)
   const l = leader.page
   const level = () => app.ctx.state.guilds.find((g) => g.id === 1).level
@@ -220,7 +221,7 @@ test('every spending action sends once for a burst of taps: the guild upgrade, t
   }
   assert.equal(await requests('api/guild/upgradeGuild'), 2)
 
-  app.ctx.state.users.find((u) => u.id === 2).food = 500
+  serverUser(2).food = 500
   const plain = await phone('plain', '/pages/collect/player/applyMember/upgradePlayer')
   const p = plain.page
   await visible(p, '[data-test=up-unset]').filter({ hasText: '销毁 200 宝石' }).waitFor()

@@ -33,6 +33,7 @@ export async function startApp() {
   await app.listen({ port: 0, host: '127.0.0.1' })
   const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address())
   const base = `http://127.0.0.1:${port}`
+  /** @param {string} method @param {string} path @param {unknown} [body] */
   const control = async (method, path, body) => {
     const res = await fetch(base + '/__control/' + path, {
       method,
@@ -47,20 +48,26 @@ export async function startApp() {
     close: () => app.close(),
     log: () => control('GET', 'log'),
     clearLog: () => control('DELETE', 'log'),
+    /** @param {string} kind @param {string} [path] @param {Record<string, unknown>} [extra] */
     fault: (kind, path = '*', extra = {}) => control('POST', 'fault', { kind, path, ...extra }),
     clearFaults: () => control('DELETE', 'fault'),
     reset: () => control('POST', 'reset'),
+    /** @param {string} key @param {unknown} value */
     setState: (key, value) => control('POST', 'state', { key, value }),
+    /** @param {string} key */
     getState: (key) => control('GET', 'state/' + encodeURIComponent(key)),
     /** any control call; a direct fetch of /__control/ must carry CONTROL_HEADER itself */
     control,
+    /** @param {Record<string, unknown>} message */
     push: (message) => control('POST', 'push', message),
   }
 }
 
 // The stand-in and the browser of the scenario file that called useScenarios;
 // live bindings, set once its `before` hook has run.
+/** @type {Awaited<ReturnType<typeof startApp>>} */
 export let app
+/** @type {import('playwright-core').Browser} */
 export let browser
 
 /** Starts the stand-in and Chromium before the file's tests and closes both after them; with `resetEach`, the demo data is reset before each test. */
@@ -77,6 +84,7 @@ export function useScenarios({ resetEach = false } = {}) {
 }
 
 /** Signs in through the stand-in's sign-in endpoint; the storage a signed-in app holds. */
+/** @param {string} base */
 export async function demoSession(base, mobile = DEMO.mobile, password = DEMO.password) {
   const res = await fetch(base + '/app/login', {
     method: 'POST',
@@ -113,8 +121,9 @@ export const PHONE = {
 }
 
 /** Writes `storage` (JSON-encoded, as the app stores values) into the context's first page load of each tab. */
+/** @param {import('playwright-core').BrowserContext} context @param {Record<string, unknown>} storage */
 export async function seedStorage(context, storage) {
-  await context.addInitScript((entries) => {
+  await context.addInitScript((/** @type {Record<string, unknown>} */ entries) => {
     // a frame that runs without an origin (a sandboxed game) has no storage
     if (window !== window.top) return
     if (sessionStorage.getItem('__seeded')) return
@@ -137,7 +146,9 @@ export async function openPhone(browser, base, { storage = {}, hash = '', before
   const page = await context.newPage()
   // uncaught errors and console errors; failed resource loads are kept apart
   // (an HTTP 500 that a scenario asks for is not an app error, a missing picture is)
+  /** @type {string[]} */
   const errors = []
+  /** @type {string[]} */
   const missing = []
   page.on('pageerror', (e) => errors.push(String(e)))
   page.on('console', (m) => {
@@ -153,7 +164,11 @@ export async function openPhone(browser, base, { storage = {}, hash = '', before
   return { page, context, errors, missing }
 }
 
-/** Reads a stored value as the app stored it. */
+/**
+ * Reads a stored value as the app stored it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} key
+ */
 export async function stored(page, key) {
   return page.evaluate((k) => {
     const raw = localStorage.getItem(k)
@@ -166,11 +181,15 @@ export async function stored(page, key) {
   }, key)
 }
 
-/** The route of the page on top, from the location hash. */
+/**
+ * The route of the page on top, from the location hash.
+ * @param {import('playwright-core').Page} page
+ */
 export async function currentRoute(page) {
   return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
 }
 
+/** @param {import('playwright-core').Page} page @param {string} route */
 export async function waitForRoute(page, route, timeout = 10000) {
   await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout })
 }
@@ -183,16 +202,27 @@ export function builtPages() {
   return [...new Set(paths)].filter((p) => existsSync(resolve(root, 'src', p + '.vue')))
 }
 
-/** Waits until the page of `route` is on top and drawn, with its first requests answered. */
+/**
+ * Waits until the page of `route` is on top and drawn, with its first requests answered.
+ * @param {import('playwright-core').Page} page
+ * @param {string} route
+ */
 export async function pageSettled(page, route, timeout = 10000) {
   await page.locator(`.page-frame[data-route="${route}"]`).filter({ visible: true }).first().waitFor({ timeout })
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
 }
 
-/** `selector` inside the page on top of the stack. */
+/**
+ * `selector` inside the page on top of the stack.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ */
 export const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 
-/** The confirm button of the dialog showing now. */
+/**
+ * The confirm button of the dialog showing now.
+ * @param {import('playwright-core').Page} page
+ */
 export const dialogConfirm = (page) => page.locator('.van-dialog:visible .van-dialog__confirm')
 
 /**
@@ -214,12 +244,20 @@ export async function burst(page, locator, { taps = 5, gap = 16, settled = true 
   }
 }
 
-/** Taps the pay pad's digits one by one. */
+/**
+ * Taps the pay pad's digits one by one.
+ * @param {import('playwright-core').Page} page
+ * @param {string} digits
+ */
 export async function typeDigits(page, digits) {
   for (const d of digits) await page.locator(`.keyboard [data-key="${d}"]`).click()
 }
 
-/** The pay pad: five digits typed, the sixth given by `tap` (a burst or one tap). */
+/**
+ * The pay pad: five digits typed, the sixth given by `tap` (a burst or one tap).
+ * @param {import('playwright-core').Page} page
+ * @param {(key: import('playwright-core').Locator) => Promise<unknown>} tap
+ */
 export async function payPad(page, tap, password = '123456') {
   await typeDigits(page, password.slice(0, 5))
   await tap(page.locator(`.keyboard [data-key="${password[5]}"]`))
@@ -268,7 +306,8 @@ export async function framesDrawn(page, frames = 1) {
   await page.evaluate(
     (n) =>
       new Promise((done) => {
-        const next = (left) => requestAnimationFrame(() => (left > 1 ? next(left - 1) : setTimeout(done)))
+        const next = (/** @type {number} */ left) =>
+          requestAnimationFrame(() => (left > 1 ? next(left - 1) : setTimeout(done)))
         next(n)
       }),
     frames,
@@ -278,10 +317,31 @@ export async function framesDrawn(page, frames = 1) {
 /** A card on sale in the points shop now, at a price the demo user can pay. */
 export function cardProduct() {
   const now = Date.now()
-  const at = (t) => new Date(t.replace(/-/g, '/')).getTime()
+  const at = (/** @type {string} */ t) => new Date(t.replace(/-/g, '/')).getTime()
   const p = app.ctx.state.products.find(
-    (x) => x.product_type === 2 && x.stock > 0 && x.price <= 500 && at(x.start_time) <= now && now < at(x.end_time),
+    (/** @type {import('../server/lib/types.js').Rec} */ x) =>
+      x.product_type === 2 && x.stock > 0 && x.price <= 500 && at(x.start_time) <= now && now < at(x.end_time),
   )
   assert.ok(p, 'a card on sale in the points shop')
   return p
+}
+
+/**
+ * The stand-in's record of user `id` (the demo user's by default), to read or set its fields.
+ * @param {number} [id]
+ */
+export function serverUser(id = 1) {
+  const u = app.ctx.state.users.find((x) => x.id === id)
+  assert.ok(u, `user ${id} is in the demo data`)
+  return u
+}
+
+/**
+ * The stand-in's rabbit of user `id` (the demo user's by default).
+ * @param {number} [id]
+ */
+export function serverRabbit(id = 1) {
+  const r = app.ctx.state.rabbits?.get(id)
+  assert.ok(r, `user ${id} has a rabbit`)
+  return r
 }

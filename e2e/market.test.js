@@ -5,7 +5,7 @@
 // on every spending control, and a purchase whose reply is lost.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle, serverUser } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
@@ -13,7 +13,8 @@ useScenarios({ resetEach: true })
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const user = (id) => app.ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => serverUser(id)
 const sent = async (path) => (await app.log()).filter((r) => r.path === path)
 const MARKET = 'pages/pendingOrder/list'
 

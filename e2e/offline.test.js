@@ -169,6 +169,7 @@ test('built files go out compressed by Accept-Encoding, hashed ones cached for g
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
   ]) {
+    /** @type {Response} */
     const res = await fetch(app.base + entry, { headers: { 'accept-encoding': accept } })
     assert.equal(res.status, 200)
     assert.equal(res.headers.get('content-encoding'), encoding)

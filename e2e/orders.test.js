@@ -4,7 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, stored, settle } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, stored, settle, serverUser } from './lib.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
@@ -103,7 +103,7 @@ test("the details page shows an unpaid order and its pay button opens the cashie
 
 test('buying a vanity number: the confirmation, gems down, the tile sold', async () => {
   const storage = await demoSession(app.base)
-  const user = app.ctx.state.users.find((u) => u.id === 1)
+  const user = serverUser(1)
   const before = user.food
   const { page, context, errors } = await openPhone(browser, app.base, { storage, hash: '/pages/collect/home/lhjy' })
   await waitForRoute(page, 'pages/collect/home/lhjy')

@@ -14,6 +14,7 @@ import {
   stored,
   framesDrawn,
   settle,
+  serverUser,
 } from './lib.js'
 import { DEMO_SMS_CODE } from '../server/routes/account.js'
 
@@ -81,7 +82,6 @@ async function newUser() {
   }
 }
 
-const serverUser = (id) => app.ctx.state.users.find((u) => u.id === id)
 const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 

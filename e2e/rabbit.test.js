@@ -5,7 +5,17 @@
 // lost replies: spending-rabbit.test.js.)
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, settle, waitForRoute } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  settle,
+  waitForRoute,
+  serverUser,
+  serverRabbit,
+} from './lib.js'
 import { DEMO, PLAIN } from '../server/data/users.js'
 
 useScenarios()
@@ -17,8 +27,10 @@ const PNG = Buffer.from(
 )
 const frame = (page, route) => page.locator(`.page-frame[data-route="pages/rabbit/${route}"]`)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const user = (id) => app.ctx.state.users.find((u) => u.id === id)
-const rabbit = (id) => app.ctx.state.rabbits.get(id)
+/** @param {number} id */
+const user = (id) => serverUser(id)
+/** @param {number} id */
+const rabbit = (id) => serverRabbit(id)
 
 async function openRabbit(route = 'index', who = DEMO) {
   const phone = await openPhone(browser, app.base, {
@@ -99,7 +111,9 @@ test('egg, equip, decompose, red packet, payout account and withdrawal: each ste
   const cash = Number(user(1).balance)
   const first = packets.locator('[data-test=packets-group-2] [data-test=packet]').first()
   const firstId = await first.getAttribute('data-id')
-  const price = rabbit(1).packets.find((p) => String(p.id) === firstId).price
+  const packet = rabbit(1).packets.find((p) => String(p.id) === firstId)
+  assert.ok(packet, "the first packet shown is the rabbit's")
+  const price = packet.price
   await settle(page)
   await first.tap()
   await settle(page)

@@ -16,6 +16,7 @@ const ONLY = process.env.SHIFTS_ONLY ? new RegExp(process.env.SHIFTS_ONLY) : nul
 
 // a phone's network (Lighthouse's mobile figures): the page's chunks come late and its replies with them; and a
 // fast one, where the page draws before its replies come
+/** @type {[string, { offline: boolean, latency: number, downloadThroughput: number, uploadThroughput: number }][]} */
 const NETWORKS = [
   [
     'phone network',

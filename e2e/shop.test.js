@@ -4,7 +4,7 @@
 // appointing another.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle, serverUser } from './lib.js'
 import { DEMO, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
@@ -12,7 +12,6 @@ useScenarios({ resetEach: true })
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const serverUser = (id) => app.ctx.state.users.find((u) => u.id === id)
 const ordersOf = (id) => app.ctx.state.appOrders.filter((o) => o.userId === id)
 const payments = async () => (await app.log()).filter((r) => r.path === 'api/payment/payment')
 
@@ -112,6 +111,7 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   // "星石支付" pays in star stones, with a row the wallet lists
   assert.equal(Math.round((before - Number(serverUser(1).star)) * 100), 19800)
   const row = app.ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'star').pop()
+  assert.ok(row, 'the payment has a ledger row')
   assert.equal(row.amount, -198)
   assert.deepEqual(
     (await payments()).map((r) => r.body),

@@ -21,11 +21,12 @@ import {
   settle,
   countRequests,
   dialogConfirm,
+  serverUser,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
 
-const demoUser = () => app.ctx.state.users.find((u) => u.id === 1)
+const demoUser = () => serverUser(1)
 const drawsOf = () => app.ctx.state.drawLog.filter((r) => r.userId === 1).length
 const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const CLAW = '/pages/public/Luckydraw/catch?id=2&with_id=101'

@@ -18,13 +18,14 @@ import {
   settle,
   dialogConfirm,
   countRequests,
+  serverUser,
 } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
 const DEMO_ID = 1
-const star = () => app.ctx.state.users.find((u) => u.id === DEMO_ID).star
+const star = () => serverUser(DEMO_ID).star
 const giftOrders = () => app.ctx.state.giftOrders.filter((o) => o.userId === DEMO_ID).length
 
 /** The home tab, the gift popup already shown once (it stays closed until opened). */
@@ -226,7 +227,9 @@ test('the backpack shown again shows the star stones the stand-in holds after a 
 test('a grant reaches the receiver: their cards, shown again in their own browser, count it', async () => {
   const stock = app.ctx.state.shopkeeperStock['800001'].find((r) => r.quantity > 0)
   assert.ok(stock)
-  const plainId = app.ctx.state.users.find((u) => u.mobile === PLAIN.mobile).id
+  const plain = app.ctx.state.users.find((u) => u.mobile === PLAIN.mobile)
+  assert.ok(plain, 'the plain user is in the demo data')
+  const plainId = plain.id
   const series = app.ctx.state.cardSeries.find((x) => x.id === Number(stock.goodsId))
   assert.ok(series, 'the granted card belongs to a series')
   const held = () =>

@@ -22,12 +22,14 @@ import {
   dialogConfirm,
   countRequests,
   cardProduct,
+  serverUser,
 } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
-const user = (id) => app.ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => serverUser(id)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const MARKET = '/pages/pendingOrder/list'
 const mine = (page) => visible(page, '[data-test=offer-row]').filter({ has: page.locator('[data-test=offer-recall]') })

@@ -18,12 +18,14 @@ import {
   payPad,
   dialogConfirm,
   countRequests,
+  serverUser,
 } from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
-const user = (id) => app.ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => serverUser(id)
 
 /** Before a deliberate tap: no message fading in or out, the screen settled. */
 async function calm(page) {

@@ -18,6 +18,8 @@ import {
   settle,
   typeDigits,
   visible,
+  serverUser,
+  serverRabbit,
 } from './lib.js'
 import { combatPower } from '../server/routes/rabbit.js'
 import { rowsOf } from '../server/lib/ledger.js'
@@ -28,8 +30,8 @@ useScenarios({ resetEach: true })
 const frame = (page, route) => page.locator(`.page-frame[data-route="pages/${route}"]`)
 const shown = (page, test) => page.locator(`[data-test=${test}]:visible`)
 const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const user = () => app.ctx.state.users.find((u) => u.id === 1)
-const rabbit = () => app.ctx.state.rabbits.get(1)
+const user = () => serverUser(1)
+const rabbit = () => serverRabbit(1)
 const money = (n) => Math.round(Number(n) * 100) / 100
 
 // every spending control of these pages, with its request; all are actions a user repeats
