@@ -26,6 +26,12 @@ export function chromiumPath() {
 
 export { CONTROL_HEADER }
 
+/**
+ * A request the stand-in logged, as the control call hands it over (its fields those of a request).
+ * @typedef {{ method: string, url: string, path: string, headers: Record<string, string | undefined>,
+ *   query: import('../server/lib/types.js').Params, body: import('../server/lib/types.js').Params, time: number, bytes: number }} LoggedRequest
+ */
+
 export async function startApp() {
   const dist = resolve(process.env.DIST || 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run npm run build first`)
@@ -46,7 +52,7 @@ export async function startApp() {
     base,
     ctx,
     close: () => app.close(),
-    log: () => control('GET', 'log'),
+    log: () => /** @type {Promise<LoggedRequest[]>} */ (control('GET', 'log')),
     clearLog: () => control('DELETE', 'log'),
     /** @param {string} kind @param {string} [path] @param {Record<string, unknown>} [extra] */
     fault: (kind, path = '*', extra = {}) => control('POST', 'fault', { kind, path, ...extra }),
@@ -256,12 +262,17 @@ export async function typeDigits(page, digits) {
 /**
  * The pay pad: five digits typed, the sixth given by `tap` (a burst or one tap).
  * @param {import('playwright-core').Page} page
- * @param {(key: import('playwright-core').Locator) => Promise<unknown>} tap
+ * @param {Tap} tap
  */
 export async function payPad(page, tap, password = '123456') {
   await typeDigits(page, password.slice(0, 5))
   await tap(page.locator(`.keyboard [data-key="${password[5]}"]`))
 }
+
+/**
+ * A touch on a control: one tap, or a burst of them.
+ * @typedef {(control: import('playwright-core').Locator) => Promise<unknown>} Tap
+ */
 
 /**
  * Counts the requests the page sends to an API path (browser resends included).
