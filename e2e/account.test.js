@@ -54,6 +54,7 @@ test('a signed-out visitor tapping a guarded page signs in with the demo account
   assert.equal((await stored(page, 'user_info')).password, undefined)
   const sent = (await app.log()).find((r) => r.path === 'app/login')
   // the log keeps the fields, with their secrets redacted
+  assert.ok(sent, 'the request is in the log')
   assert.deepEqual(sent.body, { loginType: 1, phone: maskIdentity(DEMO.mobile), password: '***' })
   assert.deepEqual(errors, [])
   await context.close()
@@ -142,6 +143,7 @@ test('registration through an invitation link: the code count-down runs, then th
   const token = await stored(page, 'jwt')
   assert.equal((await stored(page, 'user_info')).mobile, mobile)
   const sent = (await app.log()).find((r) => r.path === 'app/login/wechat')
+  assert.ok(sent, 'the request is in the log')
   assert.deepEqual(sent.body, {
     phone: maskIdentity(mobile),
     password: '***',
@@ -190,6 +192,7 @@ test('a password reset ends the session on the sign-in page, and the new passwor
   assert.equal(await stored(page, 'jwt'), undefined)
   assert.equal(await stored(page, 'user_info'), undefined)
   const sent = (await app.log()).find((r) => r.path === 'api/login/forgertPassword')
+  assert.ok(sent, 'the request is in the log')
   assert.deepEqual(sent.body, { mobile: maskIdentity(DEMO.mobile), password: '***', sms_code: '***' })
   await agreeToPrivacy(page)
   await signIn(page, DEMO.mobile, 'fresh2024')

@@ -116,6 +116,7 @@ test('a new user changes avatar and nickname and sees both after reopening the p
 
   // the nickname change carried the new avatar, not the old (empty) one
   const update = (await app.log()).filter((r) => r.path === 'app/user/updateUser').pop()
+  assert.ok(update, 'the request is in the log')
   assert.deepEqual(update.body, { id: u.record.id, headimgUrl: avatarUrl, nickname: '新藏家小明' })
 
   await page.reload()
