@@ -22,6 +22,7 @@ export function builtPages() {
  * axe, the language check), so they see the page a user reaches, with its
  * demo record, and not an empty shell; '' for a page that takes none. Every
  * route of the table has its row (a test holds it), pages not built yet too.
+ * @type {Record<string, string>}
  */
 export const DEMO_QUERIES = {
   '/pages/collect/index': '',
@@ -150,7 +151,10 @@ export const DEMO_QUERIES = {
   '/pages/shopowner/add': '',
 }
 
-/** "pages/a/b?query" for a route given as "/pages/a/b" or "pages/a/b". */
+/**
+ * "pages/a/b?query" for a route given as "/pages/a/b" or "pages/a/b".
+ * @param {string} route
+ */
 export function demoAddress(route) {
   const key = '/' + route.replace(/^\/+/, '')
   const query = DEMO_QUERIES[key] ?? ''
