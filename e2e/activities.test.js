@@ -4,13 +4,23 @@
 // the wheel stopping where it said, and a sign-in for the day.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle, serverUser } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  burst,
+  settle,
+  serverUser,
+  toast,
+  frame,
+} from './lib.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const demoUser = () => serverUser(1)
 const requests = async (path) => (await app.log()).filter((r) => r.path === path)
 

@@ -6,14 +6,12 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import jsQR from 'jsqr'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, toast, frame } from './lib.js'
 import { maskIdentity } from '../server/lib/redact.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const demoUser = () => serverUser(1)
 const linkOf = (base, code) => `${base}/#/pages/public/register/index?user_code=${code}`
 const PNG = Buffer.from(

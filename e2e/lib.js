@@ -226,6 +226,20 @@ export async function pageSettled(page, route, timeout = 10000) {
 export const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 
 /**
+ * The frame of the page of `route` ("pages/a/b"), on top or below it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} route
+ */
+export const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
+
+/**
+ * Resolves once a toast saying `text` shows.
+ * @param {import('playwright-core').Page} page
+ * @param {string} text
+ */
+export const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
+
+/**
  * The confirm button of the dialog showing now.
  * @param {import('playwright-core').Page} page
  */

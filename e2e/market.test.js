@@ -5,14 +5,24 @@
 // on every spending control, and a purchase whose reply is lost.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle, serverUser } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  burst,
+  settle,
+  serverUser,
+  toast,
+  frame,
+} from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 /** @param {number} id */
 const user = (id) => serverUser(id)
 const sent = async (path) => (await app.log()).filter((r) => r.path === path)
@@ -163,7 +173,7 @@ test('the posting page posts star stones for sand once, the fee shown; the recor
   const card = frame(page, 'pages/pendingOrder/recordjs').locator('[data-test=record-row]').first()
   await card.waitFor()
   assert.match(await card.innerText(), /星石换沙粒[\s\S]*寄售货物星石[\s\S]*寄售数量：10[\s\S]*兑换数量：40/)
-  assert.match(await card.locator('[data-test=record-icon]').getAttribute('src'), /^\/static\/309\/r3\.png/)
+  assert.match((await card.locator('[data-test=record-icon]').getAttribute('src')) ?? '', /^\/static\/309\/r3\.png/)
   assert.deepEqual(errors, [])
   await context.close()
 })

@@ -15,6 +15,8 @@ import {
   framesDrawn,
   settle,
   serverUser,
+  toast,
+  frame,
 } from './lib.js'
 import { DEMO_SMS_CODE } from '../server/routes/account.js'
 
@@ -82,9 +84,6 @@ async function newUser() {
   }
 }
 
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-
 test('a new user changes avatar and nickname and sees both after reopening the profile', async () => {
   const u = await newUser()
   const { page, context, errors } = await openPhone(browser, app.base, {
@@ -93,7 +92,7 @@ test('a new user changes avatar and nickname and sees both after reopening the p
   })
   const profile = frame(page, 'pages/public/userinfo/index')
   await profile.locator('.avatar').waitFor()
-  assert.match(await profile.locator('.avatar').getAttribute('src'), /\/static\/avatar\.png(\.webp)?$/)
+  assert.match((await profile.locator('.avatar').getAttribute('src')) ?? '', /\/static\/avatar\.png(\.webp)?$/)
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), profile.locator('.picker-trigger').click()])
   // pictures only; without `capture` the phone offers both the album and the camera
@@ -101,9 +100,12 @@ test('a new user changes avatar and nickname and sees both after reopening the p
   await chooser.setFiles(picture('me.png'))
   await toast(page, '修改成功')
   const entry = profile.locator('.picker-item[data-status="success"] img')
-  const avatarUrl = await entry.getAttribute('src')
+  const avatarUrl = (await entry.getAttribute('src')) ?? ''
   assert.match(avatarUrl, /^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]+\.png$/)
-  assert.ok(await entry.evaluate((img) => img.complete && img.naturalWidth > 0), 'the stored picture is served back')
+  assert.ok(
+    await entry.evaluate((/** @type {HTMLImageElement} */ img) => img.complete && img.naturalWidth > 0),
+    'the stored picture is served back',
+  )
   assert.equal(serverUser(u.record.id).headimgUrl, avatarUrl)
 
   await profile.locator('.row-nickname').click()

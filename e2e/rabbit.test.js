@@ -15,6 +15,7 @@ import {
   waitForRoute,
   serverUser,
   serverRabbit,
+  toast,
 } from './lib.js'
 import { DEMO, PLAIN } from '../server/data/users.js'
 
@@ -26,7 +27,6 @@ const PNG = Buffer.from(
   'base64',
 )
 const frame = (page, route) => page.locator(`.page-frame[data-route="pages/rabbit/${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 /** @param {number} id */
 const user = (id) => serverUser(id)
 /** @param {number} id */

@@ -3,12 +3,10 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { areaList } from '@vant/area-data'
-import { useScenarios, app, browser, demoSession, openPhone } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, frame } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
-
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
 
 /** A finger's drag upward over a picker column, five options' height. */
 async function dragUp(page, column) {

@@ -4,14 +4,23 @@
 // appointing another.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle, serverUser } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  settle,
+  serverUser,
+  toast,
+  frame,
+} from './lib.js'
 import { DEMO, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const ordersOf = (id) => app.ctx.state.appOrders.filter((o) => o.userId === id)
 const payments = async () => (await app.log()).filter((r) => r.path === 'api/payment/payment')
 

@@ -23,6 +23,7 @@ import {
   countRequests,
   cardProduct,
   serverUser,
+  toast,
 } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
@@ -32,8 +33,6 @@ useScenarios({ resetEach: true })
 
 /** @param {number} id */
 const user = (id) => serverUser(id)
-/** @param {Page} page @param {string} text */
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const MARKET = '/pages/pendingOrder/list'
 /** @param {Page} page */
 const mine = (page) => visible(page, '[data-test=offer-row]').filter({ has: page.locator('[data-test=offer-recall]') })

@@ -20,6 +20,7 @@ import {
   visible,
   serverUser,
   serverRabbit,
+  toast,
 } from './lib.js'
 import { combatPower } from '../server/routes/rabbit.js'
 import { rowsOf } from '../server/lib/ledger.js'
@@ -29,7 +30,6 @@ useScenarios({ resetEach: true })
 
 const frame = (page, route) => page.locator(`.page-frame[data-route="pages/${route}"]`)
 const shown = (page, test) => page.locator(`[data-test=${test}]:visible`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const user = () => serverUser(1)
 const rabbit = () => serverRabbit(1)
 const money = (n) => Math.round(Number(n) * 100) / 100

@@ -15,12 +15,12 @@ import {
   waitForRoute,
   serverUser,
   serverRabbit,
+  frame,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
 const demoUser = () => serverUser(1)
 const requests = async (path) => (await app.log()).filter((r) => r.path === path)
 
