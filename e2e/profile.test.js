@@ -295,6 +295,7 @@ test('an outside address opens in the web page; anything but http(s) shows a mes
   assert.equal(await inner.locator('#outside').innerText(), '外部页面')
   assert.equal(await inner.locator('#q').innerText(), 'a&b')
   const box = await web.locator('iframe').boundingBox()
+  assert.ok(box, 'the frame is on screen')
   assert.equal(Math.round(box.width), 375)
   assert.deepEqual(errors, [])
   await context.close()
