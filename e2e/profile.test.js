@@ -22,26 +22,28 @@ import { DEMO_SMS_CODE } from '../server/routes/account.js'
 
 useScenarios({ resetEach: true })
 
+/** @type {import('node:http').Server | undefined} */
 let outside
-let outsideBase
+let outsideBase = ''
 
 // a 2x2 PNG
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8Dwn4GBgYGJAQoYGAAxBgIBcGa/6QAAAABJRU5ErkJggg==',
   'base64',
 )
-const picture = (name) => ({ name, mimeType: 'image/png', buffer: PNG })
+const picture = (/** @type {string} */ name) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 before(async () => {
   // an outside site, on another loopback origin
-  outside = createHttpServer((req, res) => {
+  const server = createHttpServer((req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
     res.end(
       `<!doctype html><meta charset="utf-8"><h1 id="outside">外部页面</h1><p id="q">${new URL(req.url ?? '/', 'http://x').searchParams.get('q') ?? ''}</p>`,
     )
   })
-  await new Promise((r) => outside.listen(0, '127.0.0.1', r))
-  outsideBase = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (outside.address()).port}`
+  outside = server
+  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
+  outsideBase = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
 })
 
 after(async () => {
@@ -51,6 +53,7 @@ after(async () => {
 /**
  * Waits until every picture on the page has loaded or failed (a failure's error
  * handler has run by then) and a frame is drawn (a tapped link has been followed).
+ * @param {import('playwright-core').Page} page
  */
 async function picturesDone(page) {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete))
@@ -61,7 +64,7 @@ let nextMobile = 13711110000
 /** A newly registered user: the session as sign-up leaves it in storage. */
 async function newUser() {
   const phone = String(nextMobile++)
-  const post = (path, body) =>
+  const post = (/** @type {string} */ path, /** @type {unknown} */ body) =>
     fetch(`${app.base}/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
