@@ -24,6 +24,7 @@ useScenarios({ resetEach: true })
 const LOGIN = 'pages/public/login/index'
 const HOME = 'pages/collect/index'
 
+/** @param {import('playwright-core').Page} page */
 async function agreeToPrivacy(page) {
   await page.getByText('用户隐私协议').waitFor()
   await page.getByRole('button', { name: '同意', exact: true }).tap()

@@ -12,6 +12,7 @@ const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 // phones side by side, each auditing every sixth page: a visit mostly waits for the page to settle
 const LANES = 6
 
+/** @param {import('playwright-core').Page} page */
 async function audit(page) {
   // a toast or popup still fading in is checked once it stands: mid-fade its colours are neither one nor the other
   await page.evaluate(() =>

@@ -3,14 +3,13 @@
 // transfer that never ends; and the shopkeeper's grants from the backpack.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle, visible } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
 useScenarios({ resetEach: true })
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 const held = (userId, poolId) =>
   app.ctx.state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === 1).length
 const requests = async (path) => (await app.log()).filter((r) => r.path === path)
@@ -43,6 +42,7 @@ async function typePassword(page, digits) {
   for (const d of digits) await page.locator(`.keyboard [data-key="${d}"]`).click()
 }
 
+/** @param {import('playwright-core').Page} page */
 async function cardTitles(page) {
   await visible(page, '[data-test=card-tile]').first().waitFor()
   await page.waitForTimeout(300)
@@ -155,7 +155,7 @@ test('the shopkeeper grants cards to a user and to a subordinate shopkeeper, pic
   // back on the same form, with its fields and the card
   await waitForRoute(page, 'pages/collect/bagpack/dzzz')
   assert.equal(await visible(page, '[data-test=grant-receiver]').inputValue(), '800002')
-  assert.match(await visible(page, '[data-test=grant-card]').getAttribute('src'), /card-3/)
+  assert.match((await visible(page, '[data-test=grant-card]').getAttribute('src')) ?? '', /card-3/)
   await app.clearLog()
   // a person looks at the form before tapping: a tap right after the page change is dropped on purpose
   await settle(page)

@@ -15,12 +15,12 @@ import {
   payPad,
   burst as touches,
   serverUser,
+  visible,
 } from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 const MY_GUILD = '/pages/collect/association/myAssociation/myAssociation'
 const requests = async (path) => (await app.log()).filter((r) => r.path === path).length
 
@@ -33,6 +33,7 @@ async function phone(who, hash) {
 /**
  * Waits as a person does before a spending tap: no message fading in or out (a tap in
  * the moment after a change on screen is taken for the rest of an earlier burst).
+ * @param {import('playwright-core').Page} page
  */
 async function calm(page) {
   await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.checkVisibility()))

@@ -34,7 +34,10 @@ async function signedIn(hash, who = 'demo') {
   return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })
 }
 
-/** The three balances of the posting page's "我的资源", as the signed-in user's own browser shows them. */
+/**
+ * The three balances of the posting page's "我的资源", as the signed-in user's own browser shows them.
+ * @param {import('playwright-core').Page} page
+ */
 async function myResources(page) {
   await page.goto(app.base + '/?r=' + Date.now() + '#/pages/pendingOrder/submit')
   const rows = frame(page, 'pages/pendingOrder/submit').locator('[data-test=asset]')

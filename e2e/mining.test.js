@@ -4,12 +4,11 @@
 // too few and with enough star stones.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, visible } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios()
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 const toastSaying = (page, text) => page.locator('.app-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const ticksIn = (log) => log.filter((r) => r.path.endsWith('app/appUserMine/getMyDayOutput')).length
 /** @param {number} id */

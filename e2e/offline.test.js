@@ -13,9 +13,10 @@ const OFFLINE = {
   en: 'You are offline. Check your connection and try again.',
 }
 
+/** @param {import('playwright-core').Page} page */
 async function installed(page) {
   await page.waitForFunction(
-    () => navigator.serviceWorker?.controller || navigator.serviceWorker?.ready.then(() => true),
+    () => !!navigator.serviceWorker?.controller || navigator.serviceWorker?.ready.then(() => true),
     null,
     { timeout: 15000 },
   )
@@ -31,7 +32,10 @@ function shownPictures() {
     .map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0, done: img.complete }))
 }
 
-/** Waits for the visible page's pictures to finish loading; gives them. */
+/**
+ * Waits for the visible page's pictures to finish loading; gives them.
+ * @param {import('playwright-core').Page} page
+ */
 async function pictures(page) {
   await page
     .waitForFunction((f) => eval(f)().every((p) => p.done), shownPictures.toString(), { timeout: 10000 })

@@ -4,14 +4,25 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, stored, settle, serverUser } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  stored,
+  settle,
+  serverUser,
+  visible,
+} from './lib.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
 useScenarios({ resetEach: true })
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 const ordersOf = (userId) => app.ctx.state.appOrders.filter((o) => o.userId === userId)
+/** @param {import('playwright-core').Page} page */
 const states = (page) => visible(page, '[data-test=order-state]').allInnerTexts()
 
 test('the order list by tab: cancel an unpaid order, confirm receipt of a shipped one', async () => {

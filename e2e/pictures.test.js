@@ -20,7 +20,10 @@ const DIFFERS = 90
 const MAX_MARK = 120
 const TOUCH = 44
 
-/** Marks every element that gets a tap listener: a control, whatever it is drawn as. */
+/**
+ * Marks every element that gets a tap listener: a control, whatever it is drawn as.
+ * @param {import('playwright-core').Page} page
+ */
 function markTaps(page) {
   return page.addInitScript(() => {
     const add = EventTarget.prototype.addEventListener

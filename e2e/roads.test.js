@@ -15,18 +15,20 @@ import {
   countRequests,
   settle,
   framesDrawn,
+  visible,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
-
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 
 async function signedIn(hash) {
   const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   return openPhone(browser, app.base, { storage, hash })
 }
 
-/** Counts the toasts the page shows from now on. */
+/**
+ * Counts the toasts the page shows from now on.
+ * @param {import('playwright-core').Page} page
+ */
 async function countToasts(page) {
   await page.evaluate(() => {
     const w = /** @type {any} */ (window)

@@ -37,7 +37,9 @@ async function home() {
   return opened
 }
 
+/** @param {import('playwright-core').Page} page */
 const giftTile = (page) => visible(page, '[data-test=goods-tile]').filter({ hasText: '新手进阶礼包' })
+/** @param {import('playwright-core').Page} page */
 const giftBuy = (page) => page.locator('.gift-popup:visible [data-test=gift-buy]')
 
 test('a double tap on the gift pack tile opens the popup and buys nothing; a deliberate tap then buys once', async () => {

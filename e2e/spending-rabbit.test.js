@@ -71,7 +71,10 @@ async function open(route) {
   return { ...phone, sent }
 }
 
-/** The pay pad after "提现": five digits typed by a person, the sixth by a burst. */
+/**
+ * The pay pad after "提现": five digits typed by a person, the sixth by a burst.
+ * @param {import('playwright-core').Page} page
+ */
 async function padBurst(page) {
   await page.locator('.keyboard').waitFor({ state: 'visible' })
   await settle(page)
