@@ -156,13 +156,14 @@ test('the end line of a list on a dark page reads as the page’s other text', a
   const end = visible(page, '.i-loading--end > span')
   await end.waitFor()
   const ratio = await end.evaluate((el) => {
-    const parse = (c) => (c.match(/[\d.]+/g) ?? []).map(Number)
+    const parse = (/** @type {string} */ c) => (c.match(/[\d.]+/g) ?? []).map(Number)
     /** @param {number[]} c */
     const lum = (c) => {
       const [r, g, b] = c
-      const f = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
+      const f = (/** @type {number} */ v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
       return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b)
     }
+    /** @type {Element | null} */
     let bgEl = el
     let bg = [255, 255, 255]
     while (bgEl) {
