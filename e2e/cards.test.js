@@ -10,10 +10,12 @@ const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
 useScenarios({ resetEach: true })
 
+/** @param {number} userId @param {number} poolId */
 const held = (userId, poolId) =>
   app.ctx.state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === 1).length
-const requests = async (path) => (await app.log()).filter((r) => r.path === path)
+const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
 
+/** @param {'demo' | 'plain'} who @param {string} hash */
 async function signedIn(who, hash) {
   const storage = {
     ...(await (who === 'plain' ? demoSession(app.base, PLAIN.mobile, PLAIN.password) : demoSession(app.base))),
@@ -22,7 +24,10 @@ async function signedIn(who, hash) {
   return openPhone(browser, app.base, { storage, hash })
 }
 
-/** From My cards to the gifting form of the first series, receiver and quantity filled in. */
+/**
+ * From My cards to the gifting form of the first series, receiver and quantity filled in.
+ * @param {import('playwright-core').Page} page
+ */
 async function openGift(page, { code = '800002', num = '2' } = {}) {
   await visible(page, '[data-test=card-tile]').filter({ hasText: '星河典藏 · 初代' }).click()
   await waitForRoute(page, 'pages/collect/giving')
@@ -31,13 +36,18 @@ async function openGift(page, { code = '800002', num = '2' } = {}) {
   await visible(page, '[data-test=giving-num]').fill(num)
 }
 
-/** Opens a page by its address, as a reload on that address does. */
+/**
+ * Opens a page by its address, as a reload on that address does.
+ * @param {import('playwright-core').Page} page
+ * @param {string} hash
+ */
 async function reopen(page, hash) {
   await page.evaluate((h) => history.replaceState(null, '', '#/' + h), hash)
   await page.reload()
   await waitForRoute(page, hash.split('?')[0])
 }
 
+/** @param {import('playwright-core').Page} page @param {string} digits */
 async function typePassword(page, digits) {
   for (const d of digits) await page.locator(`.keyboard [data-key="${d}"]`).click()
 }

@@ -22,8 +22,9 @@ import { BIG, PLAIN } from '../server/data/users.js'
 useScenarios({ resetEach: true })
 
 const MY_GUILD = '/pages/collect/association/myAssociation/myAssociation'
-const requests = async (path) => (await app.log()).filter((r) => r.path === path).length
+const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path).length
 
+/** @param {'demo' | 'plain' | 'big'} who @param {string} hash */
 async function phone(who, hash) {
   const [mobile, password] =
     who === 'big' ? [BIG.mobile, BIG.password] : who === 'plain' ? [PLAIN.mobile, PLAIN.password] : []
@@ -41,6 +42,7 @@ async function calm(page) {
 }
 
 /** Five taps 16 ms apart, as a hurried thumb gives them, on a page that has settled. */
+/** @param {import('playwright-core').Page} page @param {string} selector */
 async function burst(page, selector) {
   await page
     .locator(selector + ':visible')
@@ -49,7 +51,9 @@ async function burst(page, selector) {
   await calm(page)
   await page.evaluate(async (sel) => {
     for (let i = 0; i < 5; i++) {
-      const el = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility())
+      const el = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll(sel))].find((e) =>
+        e.checkVisibility(),
+      )
       el?.click()
       await new Promise((r) => setTimeout(r, 16))
     }
@@ -100,7 +104,7 @@ test('the plain user joins a guild, its leader removes them, and their guild pag
   await mine.locator('[data-test=remove]').click()
   await burst(l, '.van-dialog__confirm')
   await mine.waitFor({ state: 'detached' })
-  const count = (t) => Number(/（(\d+)\//.exec(t)?.[1])
+  const count = (/** @type {string} */ t) => Number(/（(\d+)\//.exec(t)?.[1])
   assert.equal(count(await visible(l, '[data-test=member-head]').innerText()), count(before) - 1)
 
   await p.reload()

@@ -74,6 +74,11 @@ test('a double tap on the gift pack tile opens the popup and buys nothing; a del
  * The mall's repeatable spending controls: how to reach one ready to tap, the
  * path that spends, what moved in the stand-in, and what the page shows once the
  * outcome is in.
+ * @typedef {{ name: string, path: string, moved: () => number,
+ *   reach: () => Promise<Awaited<ReturnType<typeof home>> & { control: import('playwright-core').Locator }>,
+ *   again: (page: import('playwright-core').Page) => Promise<import('playwright-core').Locator>,
+ *   outcome: (page: import('playwright-core').Page) => Promise<unknown> }} Repeat
+ * @type {Repeat[]}
  */
 const REPEAT = [
   {

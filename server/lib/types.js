@@ -52,6 +52,7 @@
  *   consignments: Rec[], cardSeries: Rec[], synthesisLogs: Rec[], poolSeries: Rec[], activities: Rec[],
  *   vanityNumbers: Rec[], drawLog: Rec[], guildGifts: Rec[], boxes: Rec[], boxGoods: Rec[], boxOpened: Rec[], starRankers: Rec[], mineOffers: Rec[],
  *   rumors: Rec[],
+ *   giftOrders: Rec[],
  *   consign: { rate: number, traders: Rec[], offers: Rec[], buys: Rec[] },
  *   auction: { items: Rec[], configs: Rec[], [field: string]: any },
  *   wishes: { records: Rec[] },
