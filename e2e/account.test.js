@@ -31,6 +31,7 @@ async function agreeToPrivacy(page) {
   await page.locator('.login-consent').waitFor({ state: 'hidden' })
 }
 
+/** @param {import('playwright-core').Page} page @param {string} mobile @param {string} password */
 async function signIn(page, mobile, password) {
   await page.locator('input.mobile').fill(mobile)
   await page.locator('input.password').fill(password)
@@ -38,6 +39,7 @@ async function signIn(page, mobile, password) {
   await page.locator('.login .submit').tap()
 }
 
+/** @param {import('playwright-core').Page} page @param {string} text */
 const toastWith = (page, text) => page.locator('.van-toast', { hasText: text })
 
 test('a signed-out visitor tapping a guarded page signs in with the demo account and lands on the home tab', async () => {

@@ -22,8 +22,9 @@ useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 const demoUser = () => serverUser(1)
-const requests = async (path) => (await app.log()).filter((r) => r.path === path)
+const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
 
+/** @param {string} hash */
 async function signedIn(hash) {
   const storage = await demoSession(app.base)
   return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })
@@ -55,7 +56,7 @@ test('the second draw activity, drawn five times: its price, its prizes, its his
   await claw.locator('[data-test=draw-5]').tap()
   await claw.locator('[data-test=claw-prizes]').waitFor()
   assert.equal(await claw.locator('[data-test=claw-prize]').count(), 5)
-  const moon = app.ctx.state.draws[102].prizes.map((p) => p.title)
+  const moon = app.ctx.state.draws[102].prizes.map((/** @type {{ title: string }} */ p) => p.title)
   for (const name of await claw.locator('[data-test=claw-prize] .cm-prize-name').allInnerTexts())
     assert.ok(moon.includes(name.replace('恭喜获得 ', '').trim()), `${name} is a prize of this activity`)
   assert.equal(await claw.locator('[data-test=claw-points]').innerText(), '2450')

@@ -49,6 +49,7 @@ test('no serious or critical accessibility violation on any built page, signed i
   const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   const pages = builtPages()
   assert.ok(pages.length > 0, 'the route table names built pages')
+  /** @type {string[]} */
   const found = []
   const lanes = Array.from({ length: LANES }, (_, lane) => pages.filter((_, i) => i % LANES === lane))
   await Promise.all(

@@ -3,7 +3,7 @@
 // transfer that never ends; and the shopkeeper's grants from the backpack.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle, visible } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle, visible, typeDigits } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
@@ -48,10 +48,6 @@ async function reopen(page, hash) {
 }
 
 /** @param {import('playwright-core').Page} page @param {string} digits */
-async function typePassword(page, digits) {
-  for (const d of digits) await page.locator(`.keyboard [data-key="${d}"]`).click()
-}
-
 /** @param {import('playwright-core').Page} page */
 async function cardTitles(page) {
   await visible(page, '[data-test=card-tile]').first().waitFor()
@@ -64,7 +60,7 @@ test('the shopkeeper gives two cards to the plain user; both sides see it in the
   await openGift(giver.page)
   await visible(giver.page, '[data-test=giving-preview]').filter({ hasText: '用户800002' }).waitFor()
   await visible(giver.page, '[data-test=giving-submit]').click()
-  await typePassword(giver.page, '123456')
+  await typeDigits(giver.page, '123456')
   await giver.page.getByText('转赠成功').waitFor()
   await waitForRoute(giver.page, 'pages/collect/home/index')
   assert.equal(held(1, 1), 3)
@@ -106,7 +102,7 @@ test('a wrong pay password shows the server message and moves nothing; a double 
   const { page, context, errors } = await signedIn('demo', 'pages/collect/collect/mycollect')
   await openGift(page)
   await visible(page, '[data-test=giving-submit]').click()
-  await typePassword(page, '111111')
+  await typeDigits(page, '111111')
   await page.getByText('支付密码错误').waitFor()
   assert.equal(held(1, 1), 5)
   assert.equal(app.ctx.state.cardTransfers.length, 0)
@@ -115,7 +111,7 @@ test('a wrong pay password shows the server message and moves nothing; a double 
   await app.fault('slow', 'api/pool/giv', { delay: 800 })
   await app.clearLog()
   await visible(page, '[data-test=giving-submit]').click()
-  await typePassword(page, '12345')
+  await typeDigits(page, '12345')
   await page.locator('.keyboard [data-key="6"]').dblclick()
   await visible(page, '[data-test=giving-submit]').click({ force: true })
   await page.getByText('转赠成功').waitFor()
@@ -132,7 +128,7 @@ test('a transfer that never ends: the page stops polling, says it is still proce
   await openGift(page, { num: '1' })
   await app.clearLog()
   await visible(page, '[data-test=giving-submit]').click()
-  await typePassword(page, '123456')
+  await typeDigits(page, '123456')
   await visible(page, '[data-test=giving-pending]').waitFor({ timeout: 10000 })
   assert.equal(await visible(page, '[data-test=giving-submit]').count(), 0)
   assert.equal((await requests('api/pool/giv')).length, 1)

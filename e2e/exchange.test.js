@@ -10,6 +10,7 @@ useScenarios({ resetEach: true })
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 const demoUser = () => serverUser(1)
 
+/** @param {string} hash */
 async function signedIn(hash) {
   const storage = await demoSession(app.base)
   return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })

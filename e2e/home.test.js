@@ -127,7 +127,7 @@ test('requests lost on the network leave the home tab usable, with no error and 
   const { page, context, errors } = await openPhone(browser, app.base, { storage })
   await waitForRoute(page, 'pages/collect/index')
   // the browser gives up on these requests, once each
-  const lose = async (path) => {
+  const lose = async (/** @type {string} */ path) => {
     let left = 1
     await page.route(`**/${path}*`, (route) => (left-- > 0 ? route.abort('connectionreset') : route.continue()))
   }
@@ -180,6 +180,7 @@ async function scrollTopOfVisible(page) {
   })
 }
 
+/** @param {import('playwright-core').Page} page @param {number} y */
 async function scrollVisibleTo(page, y) {
   await page.evaluate((top) => {
     const el = [...document.querySelectorAll('.page-frame')].find((f) => getComputedStyle(f).display !== 'none')

@@ -313,7 +313,7 @@ export async function settle(page) {
   await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
-      const name = /** @type {any} */ (a).animationName ?? ''
+      const name = /** @type {Animation & { animationName?: string }} */ (a).animationName ?? ''
       return !String(name).startsWith('van-') || name === 'van-rotate' || a.playState !== 'running'
     }),
   )

@@ -25,9 +25,10 @@ useScenarios({ resetEach: true })
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 /** @param {number} id */
 const user = (id) => serverUser(id)
-const sent = async (path) => (await app.log()).filter((r) => r.path === path)
+const sent = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
 const MARKET = 'pages/pendingOrder/list'
 
+/** @param {string} hash */
 async function signedIn(hash, who = 'demo') {
   const storage =
     who === 'plain' ? await demoSession(app.base, PLAIN.mobile, PLAIN.password) : await demoSession(app.base)

@@ -9,7 +9,9 @@ import { PLAIN } from '../server/data/users.js'
 
 useScenarios()
 
+/** @param {import('playwright-core').Page} page @param {string} text */
 const toastSaying = (page, text) => page.locator('.app-toast', { hasText: text }).first().waitFor({ state: 'visible' })
+/** @param {import('./lib.js').LoggedRequest[]} log */
 const ticksIn = (log) => log.filter((r) => r.path.endsWith('app/appUserMine/getMyDayOutput')).length
 /** @param {number} id */
 const starOf = (id) => serverUser(id).star

@@ -21,6 +21,7 @@ const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
 useScenarios({ resetEach: true })
 
+/** @param {number} userId */
 const ordersOf = (userId) => app.ctx.state.appOrders.filter((o) => o.userId === userId)
 /** @param {import('playwright-core').Page} page */
 const states = (page) => visible(page, '[data-test=order-state]').allInnerTexts()

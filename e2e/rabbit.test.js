@@ -26,6 +26,7 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8Dwn4GBgYGJAQoYGAAxBgIBcGa/6QAAAABJRU5ErkJggg==',
   'base64',
 )
+/** @param {import('playwright-core').Page} page @param {string} route a route under pages/rabbit/ */
 const frame = (page, route) => page.locator(`.page-frame[data-route="pages/rabbit/${route}"]`)
 /** @param {number} id */
 const user = (id) => serverUser(id)
@@ -42,6 +43,7 @@ async function openRabbit(route = 'index', who = DEMO) {
   return phone
 }
 
+/** @param {import('playwright-core').Page} page @param {string} digits */
 async function typePassword(page, digits) {
   const pad = page.locator('.keyboard')
   await pad.waitFor({ state: 'visible' })
@@ -49,6 +51,7 @@ async function typePassword(page, digits) {
   for (const d of digits) await pad.locator(`.keyboard__key[data-key="${d}"]`).tap()
 }
 
+/** @param {import('playwright-core').Locator} withdraw @param {number} amount */
 const option = (withdraw, amount) =>
   withdraw.locator('[data-test=withdraw-option]', { hasText: new RegExp(`^\\s*\\$${amount}\\s*$`) })
 

@@ -20,6 +20,7 @@ import {
 
 useScenarios({ resetEach: true })
 
+/** @param {string} hash */
 async function signedIn(hash) {
   const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   return openPhone(browser, app.base, { storage, hash })
@@ -31,17 +32,17 @@ async function signedIn(hash) {
  */
 async function countToasts(page) {
   await page.evaluate(() => {
-    const w = /** @type {any} */ (window)
-    w.__toasts = []
+    const shown = /** @type {string[]} */ ([])
+    window.__toasts = shown
     new MutationObserver(() => {
       for (const t of document.querySelectorAll(/** @type {'div'} */ ('.app-toast, .van-toast')))
         if (!t.dataset.seen && t.textContent?.trim()) {
           t.dataset.seen = '1'
-          w.__toasts.push(t.textContent.trim())
+          shown.push(t.textContent.trim())
         }
     }).observe(document.body, { childList: true, subtree: true, characterData: true })
   })
-  return () => page.evaluate(() => /** @type {any} */ (window).__toasts)
+  return () => page.evaluate(() => window.__toasts)
 }
 
 test('a refused later page of the invite ranking is asked for again only at the next scroll end', async () => {

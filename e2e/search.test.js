@@ -9,6 +9,7 @@ const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
 useScenarios({ resetEach: true })
 
+/** @param {import('playwright-core').Page} page @param {string} term */
 async function searchFor(page, term) {
   await visible(page, '[data-test=search-input]').fill(term)
   await visible(page, '[data-test=search-input]').press('Enter')

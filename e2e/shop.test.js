@@ -21,9 +21,11 @@ import { DEMO, PLAIN } from '../server/data/users.js'
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
+/** @param {number} id */
 const ordersOf = (id) => app.ctx.state.appOrders.filter((o) => o.userId === id)
 const payments = async () => (await app.log()).filter((r) => r.path === 'api/payment/payment')
 
+/** @param {import('playwright-core').Page} page @param {string} digits */
 async function typePassword(page, digits) {
   const pad = page.locator('.keyboard')
   await pad.waitFor({ state: 'visible' })
@@ -31,6 +33,7 @@ async function typePassword(page, digits) {
 }
 
 /** Places an unpaid order through the stand-in for the demo user and opens the cashier for it. */
+/** @param {number} quantity */
 async function cashierFor(quantity, goodsId = 101) {
   const storage = await demoSession(app.base)
   const address = app.ctx.state.addresses[1][0]

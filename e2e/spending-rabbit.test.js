@@ -28,10 +28,13 @@ import { DEMO } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
+/** @param {import('playwright-core').Page} page @param {string} route a route under pages/ */
 const frame = (page, route) => page.locator(`.page-frame[data-route="pages/${route}"]`)
+/** @param {import('playwright-core').Page} page @param {string} test */
 const shown = (page, test) => page.locator(`[data-test=${test}]:visible`)
 const user = () => serverUser(1)
 const rabbit = () => serverRabbit(1)
+/** @param {number | string} n */
 const money = (n) => Math.round(Number(n) * 100) / 100
 
 // every spending control of these pages, with its request; all are actions a user repeats
@@ -49,6 +52,7 @@ const CONTROLS = {
 }
 
 /** Opens the demo user's phone at `route`, with enough of everything for several rounds. */
+/** @param {string} route */
 async function open(route) {
   const u = user()
   Object.assign(u, { egg_use_num: 10, egg_num: 2, food: 10_000, wish: 100 })

@@ -139,7 +139,7 @@ function inspect({ namespaces, pictures }) {
         .filter((img) => shown(img) && img.getAttribute('src') && img.complete && img.naturalWidth === 0)
         .map((img) => img.getAttribute('src'))
     : []
-  const hostile = /** @type {any} */ (window).__hostileRan ?? 0
+  const hostile = window.__hostileRan ?? 0
   const frame = document.querySelector('.page-frame:not([hidden])') ?? document.body
   const empty = [...frame.querySelectorAll('[data-state="empty"], .i-empty')].filter(shown).length
   const failed = [...frame.querySelectorAll('[data-test="load-failed"]')].filter(shown).length
@@ -252,7 +252,7 @@ async function visit(context, mode, route) {
       page
         .frames()
         .slice(1)
-        .map((f) => f.evaluate(() => /** @type {any} */ (window).__hostileRan ?? 0).catch(() => 0)),
+        .map((f) => f.evaluate(() => window.__hostileRan ?? 0).catch(() => 0)),
     )
     if (seen.spinners.length) problems.push('spinner or mask still showing 8 s later: ' + seen.spinners.join(', '))
     if (seen.keys.length) problems.push('raw message keys on screen: ' + seen.keys.join(', '))

@@ -22,8 +22,9 @@ useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 const demoUser = () => serverUser(1)
-const requests = async (path) => (await app.log()).filter((r) => r.path === path)
+const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
 
+/** @param {string} hash @param {Record<string, unknown>} [extra] */
 async function signedIn(hash, extra = {}) {
   const storage = await demoSession(app.base)
   return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true, ...extra }, hash })
