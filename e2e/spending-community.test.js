@@ -148,7 +148,12 @@ for (const c of CONTROLS) {
         } else {
           await visible(page, '[data-test=claw-left], [data-test=wheel-start]').first().waitFor()
           await c.ready(page)
-          await visible(page, '[aria-disabled=true][data-test^=draw]').waitFor({ state: 'detached' })
+          // the draw buttons come back together once the page shows the new state
+          await page.waitForFunction(() =>
+            [...document.querySelectorAll('.page-frame')]
+              .filter((f) => /** @type {HTMLElement} */ (f).style.display !== 'none')
+              .every((f) => !f.querySelector('[aria-disabled=true][data-test^=draw]')),
+          )
           await burst(page, c.control(page))
           await c.success(page)
           assert.equal(sent.sent, 2, 'a draw comes back and sends one more')

@@ -164,11 +164,12 @@ test('the star-stone leaderboard from the wallet: the podium, the list from the 
   await frame(page, 'pages/collect/mainland/myAssets/myAssets').locator('[data-test=to-star-ranking]').tap()
   await waitForRoute(page, 'pages/ranking/star')
   const board = frame(page, 'pages/ranking/star')
-  await board.locator('[data-test=slot-1] [data-test=slot-name]', { hasText: '银河旅人' }).waitFor()
-  assert.equal(await board.locator('[data-test=slot-0] [data-test=slot-name]').innerText(), '豹王')
+  // the big player leads the board, the demo collector stands sixth
+  await board.locator('[data-test=slot-1] [data-test=slot-name]', { hasText: '星火盟主' }).waitFor()
+  assert.equal(await board.locator('[data-test=slot-0] [data-test=slot-name]').innerText(), '银河旅人')
   assert.equal(await board.locator('[data-test=ranking-row]').first().locator('.rk-place').innerText(), '4')
   await board.locator('[data-test=own-row]', { hasText: '星河收藏家' }).waitFor()
-  assert.match(await board.locator('[data-test=own-row]').innerText(), /^5\b/)
+  assert.match(await board.locator('[data-test=own-row]').innerText(), /^6\b/)
 })
 
 /** @param {number} key */
