@@ -4,7 +4,7 @@
 // too few and with enough star stones.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, visible } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, visible, settle } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios()
@@ -89,6 +89,8 @@ test('opening a new mine: refused with too few star stones, done with enough', a
   const ask = plain.page.locator('.van-dialog').filter({ hasText: '开启矿场' })
   await ask.waitFor()
   assert.match(await ask.innerText(), /中级星石矿场[\s\S]*消耗星石：80[\s\S]*派遣小豹：2/)
+  // the confirmation is the spending tap: a person reads it first
+  await settle(plain.page)
   await ask.getByRole('button', { name: '确认开启' }).click()
   await toastSaying(plain.page, '星石不足')
   assert.equal(await starOf(2), 20)
@@ -104,6 +106,8 @@ test('opening a new mine: refused with too few star stones, done with enough', a
   await visible(page, '[data-test=to-new-mine]').click()
   await waitForRoute(page, 'pages/collect/mainland/reclaimedLand/reclaimedLand')
   await visible(page, '[data-test=offer-open]').nth(1).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认开启' }).waitFor()
+  await settle(page)
   await page.locator('.van-dialog').getByRole('button', { name: '确认开启' }).click()
   await toastSaying(page, '开启成功')
   await page.waitForFunction(

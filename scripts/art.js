@@ -23,6 +23,48 @@ const INK = '#1a1a2e'
  * tone: 'lit' / 'plain' for the tab bar pair, 'white' for glyphs on the blue header.
  * text: a string, { key } (a message of the tables), or { zh, hi, vi, th }.
  */
+/**
+ * Words a picture holds: as they stand, a message of the tables ({ key }), or one per language ({ zh, hi, vi, th }).
+ * @typedef {string | Record<string, string>} ArtText
+ */
+/**
+ * One row of ART: a picture path and how it is drawn (the fields a kind reads).
+ * @typedef {object} ArtRow
+ * @property {string} path
+ * @property {string} kind
+ * @property {string} [glyph]
+ * @property {string} [tone]
+ * @property {number | [number, number]} [size] an icon's side, or width and height
+ * @property {number} [pad]
+ * @property {string} [badge]
+ * @property {string} [colour]
+ * @property {string} [badgeColour]
+ * @property {string[]} [colours]
+ * @property {string} [detail]
+ * @property {string} [accent]
+ * @property {number} [height]
+ * @property {number} [width]
+ * @property {ArtText} [text]
+ * @property {string} [small]
+ * @property {string} [draw]
+ * @property {string} [svg]
+ * @property {string} [file]
+ * @property {boolean} [goods]
+ * @property {string} [name]
+ * @property {Record<string, { title: string, lines: string[] }>} [rules]
+ */
+/**
+ * What a kind is given to draw a picture.
+ * @typedef {{ row: KindRow, lang: string, words: string, path: string, measure: Measure }} ArtCtx
+ * A row as its kind reads it: the rows of a kind carry the fields that kind draws with.
+ * @typedef {ArtRow & { glyph: string, height: number, width: number, colour: string, draw: string, rules: NonNullable<ArtRow['rules']> }} KindRow
+ * @typedef {(text: string, size: number, weight: number, family: string) => Promise<number>} Measure
+ * @typedef {{ w: number, h: number, svg: string }} Drawn
+ * @typedef {{ defs: string, p: string, s: string, a: string, d: string }} GlyphColours
+ * @typedef {{ tone?: string, colour?: string, detail?: string, accent?: string, badge?: string, badgeColour?: string }} GlyphOptions
+ */
+
+/** @type {ArtRow[]} */
 const BASE_ART = [
   // tab bar: plain / lit pairs
   { path: '/static/tabbar/1.png', kind: 'icon', glyph: 'home', tone: 'plain', size: 108 },
@@ -43,7 +85,7 @@ const BASE_ART = [
     get svg() {
       return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 48 48">
       <circle cx="24" cy="24" r="22" fill="${BLUE2}" stroke="#fff" stroke-width="2.2"/>
-      <g transform="translate(9.6 9.6) scale(0.6)">${GLYPHS.copy({ s: '#fff', a: BLUE2 })}</g></svg>`
+      <g transform="translate(9.6 9.6) scale(0.6)">${GLYPHS.copy(/** @type {GlyphColours} */ ({ s: '#fff', a: BLUE2 }))}</g></svg>`
     },
   },
   { path: '/static/avatar.png', kind: 'scene', draw: 'avatar', size: [256, 256] },
@@ -182,11 +224,15 @@ const extra = existsSync(ART_DIR)
     )
   : []
 
+/** @type {ArtRow[]} */
 export const ART = [...BASE_ART, ...extra.flat()]
 
 const LANG = /-(hi|vi|th)(\.\w+)$/
 
-/** The row for a picture path and the language its mark names ('zh' for none). */
+/**
+ * The row for a picture path and the language its mark names ('zh' for none).
+ * @param {string} path
+ */
 export function artFor(path) {
   const m = path.match(LANG)
   const lang = m ? m[1] : 'zh'
@@ -197,12 +243,21 @@ export function artFor(path) {
 
 // ---------- texts ----------
 
+/** @type {Record<string, string>} */
 const TABLE_FILE = { zh: 'zh-Hans', hi: 'hi', vi: 'vi', th: 'th' }
+/** @type {Record<string, Record<string, string>>} */
 const tables = {}
 
+/**
+ * @param {string} root
+ * @param {string} lang
+ * @param {string} key
+ * @returns {string | undefined}
+ */
 function tableText(root, lang, key) {
   if (!tables[lang]) {
     const file = join(root, 'src', 'locale', TABLE_FILE[lang] + '.ts')
+    /** @type {Record<string, string>} */
     const map = {}
     if (existsSync(file))
       for (const m of readFileSync(file, 'utf8').matchAll(/^\s*'?([\w.-]+)'?:\s*'((?:[^'\\]|\\.)*)',?\s*$/gm))
@@ -212,7 +267,13 @@ function tableText(root, lang, key) {
   return tables[lang][key]
 }
 
-/** The words a picture holds in a language, or '' for none. */
+/**
+ * The words a picture holds in a language, or '' for none.
+ * @param {string} root
+ * @param {ArtRow} row
+ * @param {string} lang
+ * @param {'text' | 'small'} [key]
+ */
 export function textOf(root, row, lang, key = 'text') {
   const t = row[key]
   if (!t) return ''
@@ -221,7 +282,10 @@ export function textOf(root, row, lang, key = 'text') {
   return t[lang] ?? t.zh ?? ''
 }
 
-/** Which script a text needs a font for. */
+/**
+ * Which script a text needs a font for.
+ * @param {string} text
+ */
 export function scriptOf(text) {
   if (/[\u0900-\u097f]/.test(text)) return 'hi'
   if (/[\u0e00-\u0e7f]/.test(text)) return 'th'
@@ -229,6 +293,7 @@ export function scriptOf(text) {
   return 'latin'
 }
 
+/** @param {string} text */
 export function fontFamily(text) {
   const s = scriptOf(text)
   if (s === 'hi') return "'Noto Sans Devanagari', 'Noto Sans', sans-serif"
@@ -239,11 +304,19 @@ export function fontFamily(text) {
 
 // ---------- colour helpers ----------
 
+/**
+ * @param {string} hex
+ */
 function rgb(hex) {
   const n = parseInt(hex.slice(1), 16)
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
 }
 
+/**
+ * @param {string} hex
+ * @param {string} other
+ * @param {number} t
+ */
 function mix(hex, other, t) {
   const a = rgb(hex)
   const b = rgb(other)
@@ -259,12 +332,16 @@ function mix(hex, other, t) {
   )
 }
 
-const tint = (hex, t) => mix(hex, '#ffffff', t)
-const shade = (hex, t) => mix(hex, '#000000', t)
+const tint = (/** @type {string} */ hex, /** @type {number} */ t) => mix(hex, '#ffffff', t)
+const shade = (/** @type {string} */ hex, /** @type {number} */ t) => mix(hex, '#000000', t)
 
-const esc = (s) => String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+const esc = (/** @type {unknown} */ s) =>
+  String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
-/** A small deterministic random source for scattered stars. */
+/**
+ * A small deterministic random source for scattered stars.
+ * @param {string} str
+ */
 export function seeded(str) {
   let h = 2166136261
   for (const c of str) h = Math.imul(h ^ c.charCodeAt(0), 16777619)
@@ -279,6 +356,14 @@ export function seeded(str) {
 // ---------- glyphs (48 x 48, two-tone) ----------
 // c.p main fill (may be a gradient), c.s main solid, c.a accent, c.d detail
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} R
+ * @param {number} r
+ * @param {number} [n]
+ * @param {number} [rot]
+ */
 function starPath(cx, cy, R, r, n = 5, rot = -90) {
   const pts = []
   for (let i = 0; i < n * 2; i++) {
@@ -289,11 +374,25 @@ function starPath(cx, cy, R, r, n = 5, rot = -90) {
   return 'M' + pts.join(' L') + ' Z'
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {string} fill
+ */
 function sparkle(cx, cy, r, fill) {
   const k = r * 0.28
   return `<path d="M${cx} ${cy - r} Q${cx + k} ${cy - k} ${cx + r} ${cy} Q${cx + k} ${cy + k} ${cx} ${cy + r} Q${cx - k} ${cy + k} ${cx - r} ${cy} Q${cx - k} ${cy - k} ${cx} ${cy - r} Z" fill="${fill}"/>`
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} outer
+ * @param {number} body
+ * @param {number} hole
+ * @param {number} [teeth]
+ */
 function gearPath(cx, cy, outer, body, hole, teeth = 8) {
   const pts = []
   const step = 360 / teeth
@@ -312,6 +411,7 @@ function gearPath(cx, cy, outer, body, hole, teeth = 8) {
   return `M${pts.join(' L')} Z M${cx + hole} ${cy} a${hole} ${hole} 0 1 0 ${-2 * hole} 0 a${hole} ${hole} 0 1 0 ${2 * hole} 0 Z`
 }
 
+/** @type {Record<string, (c: GlyphColours) => string>} */
 const GLYPHS = {
   home: (c) => `
     <rect x="31" y="9" width="5.5" height="10" rx="1.6" fill="${c.a}"/>
@@ -456,6 +556,7 @@ const GLYPHS = {
     <path d="M24 24 C25.5 28.5 30 30 30 34.5 a6 6 0 0 1 -12 0 C18 31 21 29 24 24 Z" fill="${c.a}"/>`,
 }
 
+/** @type {Record<string, string>} */
 const BADGES = {
   clock: `<circle cx="0" cy="0" r="5.4" fill="none" stroke="#fff" stroke-width="1.9"/><path d="M0 -3 V0 L2.2 1.6" fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>`,
   check: `<path d="M-4.2 0.2 L-1.2 3.2 L4.4 -2.8" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
@@ -465,7 +566,7 @@ const BADGES = {
 
 /** Colour set of a glyph; `id` names its gradient so several glyphs can share an SVG. */
 /**
- * @param {{ tone?: string, colour?: string, detail?: string, accent?: string }} opts
+ * @param {GlyphOptions} opts
  * @param {string} [id]
  */
 function colours({ tone, colour = BLUE2, detail = 'rgba(255,255,255,0)', accent: spot }, id = 'g') {
@@ -478,7 +579,13 @@ function colours({ tone, colour = BLUE2, detail = 'rgba(255,255,255,0)', accent:
   return { defs, p: `url(#${id})`, s: main, a: spot ?? accent, d: '#ffffff' }
 }
 
-/** One glyph in a 48-unit box, with its badge; placed by `transform`. */
+/**
+ * One glyph in a 48-unit box, with its badge; placed by `transform`.
+ * @param {string} name
+ * @param {GlyphOptions} [opts]
+ * @param {string} [transform]
+ * @param {string} [id]
+ */
 export function glyph(name, opts = {}, transform = '', id = 'g') {
   const c = colours(opts, id)
   let body = GLYPHS[name](c)
@@ -491,15 +598,38 @@ export function glyph(name, opts = {}, transform = '', id = 'g') {
 
 // ---------- kinds ----------
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string} defs
+ * @param {string} body
+ */
 const svgDoc = (w, h, defs, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`
 
-/** SVG text; `max` lets the rasteriser shrink it to fit that width. */
+/**
+ * SVG text; `max` lets the rasteriser shrink it to fit that width.
+ * @param {string | undefined} str
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {string} fill
+ * @param {{ weight?: number, anchor?: string, max?: number, spacing?: number, extra?: string }} [options]
+ */
 function text(str, x, y, size, fill, { weight = 700, anchor = 'start', max = 0, spacing = 0, extra = '' } = {}) {
   if (!str) return ''
   return `<text x="${x}" y="${y}" font-family="${esc(fontFamily(str))}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" dominant-baseline="central" letter-spacing="${spacing}"${max ? ` data-max="${max}"` : ''} ${extra}>${esc(str)}</text>`
 }
 
+/**
+ * @param {() => number} rand
+ * @param {number} w
+ * @param {number} h
+ * @param {number} n
+ * @param {string} [col]
+ * @param {number} [maxR]
+ * @param {number} [minY]
+ */
 function stars(rand, w, h, n, col = '#ffffff', maxR = 2.2, minY = 0) {
   let out = ''
   for (let i = 0; i < n; i++) {
@@ -511,16 +641,20 @@ function stars(rand, w, h, n, col = '#ffffff', maxR = 2.2, minY = 0) {
   return out
 }
 
+/** @type {Record<string, (ctx: ArtCtx) => Drawn | Promise<Drawn>>} */
 const KINDS = {
   /** a picture drawn as SVG (a file, or the text a row builds), rasterised at its own size */
   drawing({ row }) {
-    const svg = row.svg ?? readFileSync(row.file, 'utf8')
+    const svg = row.svg ?? readFileSync(/** @type {string} */ (row.file), 'utf8')
+    /**
+     * @param {string} name
+     */
     const size = (name) => Number(svg.match(new RegExp(`<svg[^>]*\\s${name}="(\\d+(?:\\.\\d+)?)"`))?.[1])
     return { w: size('width'), h: size('height'), svg }
   },
 
   icon({ row }) {
-    const s = row.size
+    const s = /** @type {number} */ (row.size)
     // menu glyphs fill more of their box; the tab bar's stay inside its round crop
     const pad = row.pad ?? 0
     const g = glyph(row.glyph, row, `scale(${s / (48 - 2 * pad)}) translate(${-pad} ${-pad})`)
@@ -548,7 +682,7 @@ const KINDS = {
     const pad = h * 0.32
     const tw = words ? await measure(words, size, 700, fontFamily(words)) : 0
     const w = Math.ceil(pad + gs + (words ? h * 0.12 + tw : 0) + pad * 1.1)
-    const [c1, c2] = row.colours
+    const [c1, c2] = /** @type {string[]} */ (row.colours)
     const g = glyph(row.glyph, { tone: 'white' }, `translate(${pad} ${(h - gs) / 2}) scale(${gs / 48})`)
     const defs = `<linearGradient id="pb" x1="0" x2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>`
     const body = `<rect x="0" y="0" width="${w}" height="${h}" rx="${h / 2}" fill="url(#pb)"/>
@@ -561,8 +695,8 @@ const KINDS = {
   // holds nothing that looks tappable, and a tile without words no glyph either,
   // so nothing on it competes with what the page puts there
   tile({ row, words, path }) {
-    const [w, h] = row.size
-    const [c1, c2] = row.colours
+    const [w, h] = /** @type {[number, number]} */ (row.size)
+    const [c1, c2] = /** @type {string[]} */ (row.colours)
     const r = h * 0.11
     const gs = h * 0.78
     const rand = seeded(path)
@@ -588,8 +722,8 @@ const KINDS = {
   },
 
   button({ row, words }) {
-    const [w, h] = row.size
-    const [c1, c2] = row.colours
+    const [w, h] = /** @type {[number, number]} */ (row.size)
+    const [c1, c2] = /** @type {string[]} */ (row.colours)
     const defs = `<linearGradient id="bb" x1="0" x2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient>`
     const body = `<rect x="4" y="8" width="${w - 8}" height="${h - 10}" rx="${(h - 10) / 2}" fill="${shade(c2, 0.2)}" opacity="0.35"/>
       <rect x="4" y="2" width="${w - 8}" height="${h - 12}" rx="${(h - 12) / 2}" fill="url(#bb)"/>
@@ -599,7 +733,7 @@ const KINDS = {
   },
 
   stamp({ row, words }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const c = row.colour
     const cx = w / 2
     const R = w * 0.44
@@ -622,6 +756,13 @@ const KINDS = {
 
 // ---------- scenes ----------
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ * @param {{ box: string, lid: string, ribbon: string }} colours
+ * @param {string} id
+ */
 function giftBox(x, y, s, { box, lid, ribbon }, id) {
   // a gift box 48 units wide at (x, y), scale s
   return `<g transform="translate(${x} ${y}) scale(${s})">
@@ -637,6 +778,13 @@ function giftBox(x, y, s, { box, lid, ribbon }, id) {
     <circle cx="24" cy="13.2" r="2.6" fill="${shade(ribbon, 0.1)}"/></g>`
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {string} col
+ * @param {number} [n]
+ */
 function rays(cx, cy, r, col, n = 12) {
   let out = ''
   for (let i = 0; i < n; i++) {
@@ -647,13 +795,18 @@ function rays(cx, cy, r, col, n = 12) {
   return out
 }
 
+/**
+ * @param {string} id
+ * @param {string} col
+ */
 function glow(id, col) {
   return `<radialGradient id="${id}"><stop offset="0" stop-color="${col}" stop-opacity="0.9"/><stop offset="0.55" stop-color="${col}" stop-opacity="0.35"/><stop offset="1" stop-color="${col}" stop-opacity="0"/></radialGradient>`
 }
 
+/** @type {Record<string, (ctx: ArtCtx) => Drawn | Promise<Drawn>>} */
 const SCENES = {
   avatar({ row }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const defs = `<linearGradient id="ab" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#c3cbff"/><stop offset="1" stop-color="#98a3f0"/></linearGradient>`
     // a ground that shows on white pages too
     const body = `<rect width="${w}" height="${h}" fill="url(#ab)"/>
@@ -664,7 +817,7 @@ const SCENES = {
   },
 
   certified({ row, path }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const s = w / 48
     const defs = `<linearGradient id="cs" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6b7bff"/><stop offset="1" stop-color="${BLUE}"/></linearGradient>${glow('cg', '#b9c2ff')}`
     const body = `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.5}" fill="url(#cg)"/>
@@ -678,7 +831,7 @@ const SCENES = {
   },
 
   giftFloat({ row, words }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const defs = glow('fg', '#ffd36b')
     const body = `<circle cx="${w / 2}" cy="${h * 0.45}" r="${w * 0.46}" fill="url(#fg)"/>
       ${giftBox(w * 0.15, h * 0.06, (w * 0.7) / 48, { box: '#ff5a3c', lid: '#ff7a45', ribbon: '#ffd24a' }, 'gf')}
@@ -689,7 +842,7 @@ const SCENES = {
   },
 
   giftGem({ row, path }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const rand = seeded(path)
     const gem = glyph('gem', { colour: PURPLE }, `translate(${w * 0.34} ${h * 0.06}) scale(${(w * 0.32) / 48})`, 'gg')
     const defs = glow('pg', '#ffc46b') + gem.defs
@@ -704,7 +857,7 @@ const SCENES = {
   },
 
   giftLeopard({ row, path }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const rand = seeded(path)
     const face = glyph(
       'leopard',
@@ -723,7 +876,7 @@ const SCENES = {
   },
 
   empty({ row }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const s = h / 48
     const ox = (w - 48 * s) / 2
     const defs = `<linearGradient id="eb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#dfe3f5"/><stop offset="1" stop-color="#c7cde6"/></linearGradient>`
@@ -741,7 +894,7 @@ const SCENES = {
 
   // the older games page: its header, and one card per game naming the game
   gameHead({ row, words, path }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const rand = seeded(path.replace(/-(hi|vi|th)\./, '.'))
     const pad = glyph(
       'leopard',
@@ -761,8 +914,8 @@ const SCENES = {
   },
 
   gameCard({ row, words, path }) {
-    const [w, h] = row.size
-    const [c1, c2] = row.colours
+    const [w, h] = /** @type {[number, number]} */ (row.size)
+    const [c1, c2] = /** @type {string[]} */ (row.colours)
     const rand = seeded(path.replace(/-(hi|vi|th)\./, '.'))
     const gs = h * 0.66
     const g = glyph(
@@ -826,11 +979,17 @@ const SCENES = {
   },
 
   rocket({ row, path }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const rand = seeded(path)
     const defs = `<linearGradient id="rb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2a3ad8"/><stop offset="1" stop-color="#6d7cff"/></linearGradient>
       <linearGradient id="rf" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd24a"/><stop offset="1" stop-color="#ff5a3c" stop-opacity="0"/></linearGradient>`
     const s = h / 48
+    /**
+     * @param {number} x
+     * @param {number} y
+     * @param {number} k
+     * @param {number} o
+     */
     const cloud = (x, y, k, o) =>
       `<g transform="translate(${x} ${y}) scale(${k})" opacity="${o}"><circle cx="0" cy="0" r="30" fill="#fff"/><circle cx="38" cy="-14" r="40" fill="#fff"/><circle cx="84" cy="0" r="30" fill="#fff"/><rect x="-30" y="0" width="144" height="40" fill="#fff"/></g>`
     const body = `<rect width="${w}" height="${h}" fill="url(#rb)"/>
@@ -851,13 +1010,22 @@ const SCENES = {
   },
 
   welcome({ row, words, path }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const rand = seeded(path.replace(/-(hi|vi|th)\./, '.'))
     const defs = `<linearGradient id="wb" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="#1b2fb8"/><stop offset="0.6" stop-color="#10288a"/><stop offset="1" stop-color="#0b1a4a"/></linearGradient>
       ${glow('wg', '#5f8dff')}
       <linearGradient id="c1" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#77c6ff"/><stop offset="1" stop-color="#4a5cf5"/></linearGradient>
       <linearGradient id="c2" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffc46b"/><stop offset="1" stop-color="#ff6a3c"/></linearGradient>
       <linearGradient id="c3" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#b59bff"/><stop offset="1" stop-color="#6b4cff"/></linearGradient>`
+    /**
+     * @param {number} x
+     * @param {number} y
+     * @param {number} cw
+     * @param {number} ch
+     * @param {number} rot
+     * @param {string} grad
+     * @param {number} star
+     */
     const card = (x, y, cw, ch, rot, grad, star) => `<g transform="rotate(${rot} ${x + cw / 2} ${y + ch / 2})">
       <rect x="${x}" y="${y}" width="${cw}" height="${ch}" rx="${cw * 0.1}" fill="url(#${grad})" stroke="#fff" stroke-opacity="0.55" stroke-width="3"/>
       <rect x="${x + cw * 0.1}" y="${y + ch * 0.08}" width="${cw * 0.8}" height="${ch * 0.6}" rx="${cw * 0.06}" fill="#fff" opacity="0.22"/>
@@ -878,7 +1046,7 @@ const SCENES = {
   },
 
   launch({ row, words, path }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const rand = seeded(path)
     const mark = logoMark(w / 2 - 110, h * 0.32, 220)
     const defs = `<linearGradient id="lb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#101a6b"/><stop offset="0.55" stop-color="#2a3ad8"/><stop offset="1" stop-color="#4a5cf5"/></linearGradient>${glow('lgw', '#7d8cff')}${mark.defs}`
@@ -892,13 +1060,13 @@ const SCENES = {
   },
 
   logo({ row }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     const mark = logoMark(0, 0, w)
     return { w, h, svg: svgDoc(w, h, mark.defs, mark.body) }
   },
 
   openBrowser({ row }) {
-    const [w, h] = row.size
+    const [w, h] = /** @type {[number, number]} */ (row.size)
     // a dotted curve from the words up to the menu button in the top-right corner
     const [sx, sy, c1x, c1y, c2x, c2y, ex, ey] = [
       w * 0.5,
@@ -924,6 +1092,11 @@ const SCENES = {
   },
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ */
 function logoMark(x, y, size) {
   const s = size / 48
   const face = glyph('leopard', { colour: '#ffb443', accent: '#b8620c' }, 'translate(7 9.5) scale(0.71)', 'lm')
@@ -936,12 +1109,17 @@ function logoMark(x, y, size) {
   return { defs, body }
 }
 
-/** The SVG of a picture (async: some kinds measure their words first). */
+/**
+ * The SVG of a picture (async: some kinds measure their words first).
+ * @param {string} root
+ * @param {string} path
+ * @param {{ measure: Measure, canWrite: (text: string) => boolean }} options
+ */
 export async function render(root, path, { measure, canWrite }) {
   const found = artFor(path)
   if (!found) return null
   const { row, lang } = found
   let words = textOf(root, row, lang)
   if (words && !canWrite(words)) words = ''
-  return KINDS[row.kind]({ row, lang, words, measure, path })
+  return KINDS[row.kind]({ row: /** @type {KindRow} */ (row), lang, words, measure, path })
 }

@@ -7,7 +7,7 @@ import { referencedPictures } from './gen-static.js'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const LANGS = ['hi', 'vi', 'th']
-const withMark = (p, l) => p.replace(/(\.\w+)$/, `-${l}$1`)
+const withMark = (/** @type {string} */ p, /** @type {string} */ l) => p.replace(/(\.\w+)$/, `-${l}$1`)
 
 describe('palette re-encoding', () => {
   it('keeps every pixel of a picture with few colours, alpha included, and is smaller', () => {
@@ -57,25 +57,27 @@ describe('artwork table', () => {
       for (const l of ['zh', ...LANGS.filter((x) => used.has(withMark(row.path, x)))])
         expect(textOf(root, row, l), `${row.path} ${l}`).not.toBe('')
     expect(
-      textOf(
-        root,
-        ART.find((r) => r.path === '/static/menus/i3.png'),
-        'vi',
-      ),
+      textOf(root, /** @type {import('./art.js').ArtRow} */ (ART.find((r) => r.path === '/static/menus/i3.png')), 'vi'),
     ).toBe('Ba lô của tôi')
   })
 
   it('draws every row at its size, and without words where the machine has no font for them', async () => {
-    const measure = async (s, size) => s.length * size
+    const measure = async (/** @type {string} */ s, /** @type {number} */ size) => s.length * size
     for (const row of ART) {
-      const pic = await render(root, row.path, { measure, canWrite: () => true })
+      const pic = /** @type {import('./art.js').Drawn} */ (
+        await render(root, row.path, { measure, canWrite: () => true })
+      )
       expect(pic.svg.startsWith('<svg'), row.path).toBe(true)
       if (row.size) expect([pic.w, pic.h]).toEqual(Array.isArray(row.size) ? row.size : [row.size, row.size])
       if (row.height) expect(pic.h).toBe(row.height)
     }
     const heading = '/static/h-th.png'
-    const said = await render(root, heading, { measure, canWrite: () => true })
-    const mute = await render(root, heading, { measure, canWrite: () => false })
+    const said = /** @type {import('./art.js').Drawn} */ (
+      await render(root, heading, { measure, canWrite: () => true })
+    )
+    const mute = /** @type {import('./art.js').Drawn} */ (
+      await render(root, heading, { measure, canWrite: () => false })
+    )
     expect(said.svg).toContain('ยอดนิยม')
     expect(mute.svg).not.toContain('<text')
     expect(mute.w).toBeLessThan(said.w)
@@ -83,7 +85,8 @@ describe('artwork table', () => {
 })
 
 describe('decorative pictures', () => {
-  const drawn = (path) => render(root, path, { measure: async () => 10, canWrite: () => true }).then((r) => r && r.svg)
+  const drawn = (/** @type {string} */ path) =>
+    render(root, path, { measure: async () => 10, canWrite: () => true }).then((r) => r && r.svg)
 
   it('a backdrop tile holds no control-like shape, and without words no glyph', async () => {
     for (const row of ART.filter((r) => r.kind === 'tile')) {
@@ -97,7 +100,8 @@ describe('decorative pictures', () => {
   })
 
   it('the box goods are drawn as what they are named', async () => {
-    const box = (n) => ART.find((r) => r.path === `/static/demo/box/g${n}.png`)
+    const box = (/** @type {number} */ n) =>
+      /** @type {import('./art.js').ArtRow} */ (ART.find((r) => r.path === `/static/demo/box/g${n}.png`))
     // 月兔玩偶 a rabbit, 云朵挂件 a cloud, 极光卡套 and 星河典藏卡 cards, 龙纹星石 a star stone
     expect([3, 5, 7, 8, 10].map((n) => box(n).glyph)).toEqual(['cloud', 'rabbit', 'card', 'card', 'gem'])
     expect(await drawn('/static/demo/box/g5.png')).not.toContain('C8.5 31 15.5 26.5 24 26.5')

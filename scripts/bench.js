@@ -12,6 +12,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { startApp, launchBrowser, demoSession, openPhone } from '../e2e/lib.js'
 import { cpuProbe } from './bench/_probe.js'
 
+/** @typedef {NonNullable<Parameters<typeof openPhone>[2]>} PhoneOptions */
+
 const here = join(dirname(fileURLToPath(import.meta.url)), 'bench')
 const only = process.env.BENCH_ONLY
 const files = readdirSync(here)
@@ -19,15 +21,24 @@ const files = readdirSync(here)
   .filter((f) => !only || f.includes(only))
   .sort()
 
-/** Median and spread (min..max) of a list of timings; NaN when any run failed. */
+/**
+ * Median and spread (min..max) of a list of timings; NaN when any run failed.
+ * @param {(number | undefined)[]} xs a run that failed may give no number
+ */
 export function stats(xs) {
   if (!xs.length || xs.some((n) => !Number.isFinite(n))) return { median: NaN, min: NaN, max: NaN }
-  const s = [...xs].sort((a, b) => a - b)
+  // every one is a finite number by now
+  const s = /** @type {number[]} */ ([...xs]).sort((a, b) => a - b)
   return { median: s[Math.floor(s.length / 2)], min: s[0], max: s[s.length - 1] }
 }
 
 const app = await startApp()
 const browser = await launchBrowser()
+/**
+ * What a module gives back: one row per figure.
+ * @typedef {{ name: string, value: number, unit: string, budget: number | string | null, ok: boolean, spread?: number[] }} BenchRow
+ */
+/** @typedef {typeof ctx} BenchCtx */
 const ctx = {
   base: app.base,
   browser,
@@ -41,9 +52,19 @@ const ctx = {
       ? demoSession(args[0], args[1], args[2])
       : demoSession(app.base, args[0], args[1]),
   /** e2e/lib.js openPhone; `openPhone(opts)` or `openPhone(browser, base, opts)`. */
-  openPhone: (...args) =>
-    args.length >= 2 ? openPhone(args[0], args[1], args[2]) : openPhone(browser, app.base, args[0]),
+  openPhone: (/** @type {unknown[]} */ ...args) =>
+    args.length >= 2
+      ? openPhone(
+          /** @type {import('playwright-core').Browser} */ (args[0]),
+          /** @type {string} */ (args[1]),
+          /** @type {PhoneOptions} */ (args[2]),
+        )
+      : openPhone(browser, app.base, /** @type {PhoneOptions} */ (args[0])),
   /** CPU slowdown of a page through CDP (rate 4 = 4x slower). */
+  /**
+   * @param {import('playwright-core').Page} page
+   * @param {number} rate
+   */
   async cpu(page, rate) {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
@@ -51,6 +72,7 @@ const ctx = {
   },
 }
 
+/** @type {(BenchRow & { module: string })[]} */
 const rows = []
 const probes = [await cpuProbe(browser)]
 try {
@@ -82,7 +104,7 @@ try {
   await app.close()
 }
 
-const fmt = (v, unit) =>
+const fmt = (/** @type {number} */ v, /** @type {string} */ unit) =>
   Number.isFinite(v)
     ? (Number.isInteger(v) ? String(v) : v.toFixed(unit === 'ms' && Math.abs(v) >= 10 ? 0 : unit === 'ms' ? 2 : 1)) +
       (unit ? ' ' + unit : '')

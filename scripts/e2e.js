@@ -16,7 +16,7 @@ const HEAVY = [
   /^shifts\.test\.js$/,
   /^pictures\.test\.js$/,
 ]
-const rank = (f) => {
+const rank = (/** @type {string} */ f) => {
   const i = HEAVY.findIndex((re) => re.test(f))
   return i < 0 ? HEAVY.length : i
 }

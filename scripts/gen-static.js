@@ -13,6 +13,10 @@ import { artFor, render, ART } from './art.js'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PIC = /\/static\/[A-Za-z0-9_\-./]+?\.(?:png|jpe?g|gif|webp)/g
 
+/**
+ * @param {string} dir
+ * @param {string[]} [out]
+ */
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name)
@@ -23,6 +27,7 @@ function walk(dir, out = []) {
 }
 
 // the app's icons: named by index.html and the manifest, drawn from the logo
+/** @type {Record<string, { size: number, bleed: boolean }>} */
 const ICONS = {
   // the page's own icon: a tab strip shows it at 16 px, so 48 covers a 3x screen
   '/static/icons/icon-48.png': { size: 48, bleed: false },
@@ -44,6 +49,7 @@ export function referencedPictures(dirs = [join(root, 'src'), join(root, 'server
 
 // pictures drawn larger than they are shown: the size they are shown at, at 2x
 // (language variants follow their base picture)
+/** @type {Record<string, number[]>} */
 const DISPLAY = {
   '/static/menus/i3.png': [352, 180],
   '/static/h.png': [248, 72],
@@ -51,7 +57,10 @@ const DISPLAY = {
   '/static/mainland/i51.png': [180, 180],
 }
 
-/** Redraws at their display size the pictures of DISPLAY that are larger than it. */
+/**
+ * Redraws at their display size the pictures of DISPLAY that are larger than it.
+ * @param {Raster} raster
+ */
 export async function fitDisplay(raster) {
   let fitted = 0
   for (const file of walkPictures(join(root, 'public', 'static'))) {
@@ -67,9 +76,14 @@ export async function fitDisplay(raster) {
   return fitted
 }
 
+/**
+ * @param {string} path
+ * @param {Raster} raster
+ */
 async function drawIcon(path, raster) {
   const { size, bleed } = ICONS[path]
-  const logo = await render(root, '/static/logo.png', raster)
+  // the logo has its row in the artwork
+  const logo = /** @type {import('./art.js').Drawn} */ (await render(root, '/static/logo.png', raster))
   const inner = logo.svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
   const scale = bleed ? 0.72 : 1
   const off = ((1 - scale) * logo.w) / 2
@@ -77,20 +91,32 @@ async function drawIcon(path, raster) {
   return shrinkPng(await raster.shoot({ w: size, h: size, svg }, 'png'))
 }
 
+/**
+ * @param {string} str
+ */
 function hue(str) {
   let h = 0
   for (const c of str) h = (h * 31 + c.charCodeAt(0)) >>> 0
   return h % 360
 }
 
+/**
+ * @param {number} h
+ * @param {number} s
+ * @param {number} l
+ * @param {number} [a]
+ */
 function hsl(h, s, l, a = 255) {
-  const k = (n) => (n + h / 30) % 12
-  const f = (n) => l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))
+  const k = (/** @type {number} */ n) => (n + h / 30) % 12
+  const f = (/** @type {number} */ n) => l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255), a]
 }
 
-/** Size by kind of picture: icons small and square, banners and backgrounds wide. */
-/** @returns {[number, number, string]} width, height, kind */
+/**
+ * Size by kind of picture: icons small and square, banners and backgrounds wide.
+ * @param {string} path
+ * @returns {[number, number, string]}
+ */
 function sizeOf(path) {
   const name = basename(path, extname(path)).toLowerCase()
   if (path.includes('/tabbar/')) return [96, 96, 'icon']
@@ -101,6 +127,9 @@ function sizeOf(path) {
   return [200, 200, 'tile']
 }
 
+/**
+ * @param {string} path
+ */
 function label(path) {
   const base = basename(path, extname(path))
   const lang = base.match(/-(hi|vi|th)$/)
@@ -112,6 +141,9 @@ function label(path) {
   return { core: core || 'IMG', lang: lang ? lang[1] : '' }
 }
 
+/**
+ * @param {string} path
+ */
 export function draw(path) {
   const [w, h, kind] = sizeOf(path)
   const c = new Canvas(w, h)
@@ -151,6 +183,11 @@ export function draw(path) {
   return c.png()
 }
 
+/**
+ * The rasteriser and the font check of this machine.
+ * @typedef {Awaited<ReturnType<typeof import('./raster.js').openRaster>> & { canWrite: (text: string) => boolean }} Raster
+ */
+
 async function rasteriser() {
   try {
     const { openRaster, canWrite } = await import('./raster.js')
@@ -166,7 +203,8 @@ async function rasteriser() {
 /** Where the WebP copies record the picture each was made from (sha1 of its bytes). */
 export const WEBP_SOURCES = join(root, 'public', 'static', 'webp-sources.json')
 
-export const sha1 = (body) => createHash('sha1').update(body).digest('hex')
+export const sha1 = (/** @type {import('node:crypto').BinaryLike} */ body) =>
+  createHash('sha1').update(body).digest('hex')
 
 export function readWebpSources() {
   try {
@@ -182,9 +220,11 @@ export function readWebpSources() {
  * picture's bytes changed (file times say nothing in a fresh checkout); a larger
  * one is removed.
  */
+/** @param {Raster} raster */
 export async function writeWebp(raster) {
   let written = 0
   const sources = readWebpSources()
+  /** @type {Record<string, string>} */
   const next = {}
   for (const file of walkPictures(join(root, 'public', 'static'))) {
     const webp = file + '.webp'
@@ -206,6 +246,10 @@ export async function writeWebp(raster) {
   return written
 }
 
+/**
+ * @param {string} dir
+ * @param {string[]} [out]
+ */
 function walkPictures(dir, out = []) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name)
@@ -229,7 +273,8 @@ export async function generate({ force = false, art = false } = {}) {
         data = await drawIcon(p, raster)
         drawn++
       } else if (raster && artFor(p)) {
-        const pic = await render(root, p, raster)
+        // artFor found its row
+        const pic = /** @type {import('./art.js').Drawn} */ (await render(root, p, raster))
         data = await raster.shoot(pic, jpeg ? 'jpeg' : 'png')
         if (!jpeg) data = shrinkPng(data)
         drawn++

@@ -42,7 +42,7 @@ try {
   }).then((r) => r.json())
   const returning = { ...session, home_banner: banners.data?.[0]?.imageUrl ?? '' }
   const newUser = { ...session, hasShownGiftPopup: false }
-  const at = (route) => `${app.base}/#/${demoAddress(route)}`
+  const at = (/** @type {string} */ route) => `${app.base}/#/${demoAddress(route)}`
   const targets = [
     { name: 'sign-in, signed out', file: 'sign-in', url: at('pages/public/login/index'), storage: null, ...FIRST },
     { name: 'home tab, signed in', file: 'home', url: app.base + '/', storage: returning, ...FIRST },
@@ -72,6 +72,7 @@ try {
   const only = process.env.LIGHTHOUSE_ONLY ? new RegExp(process.env.LIGHTHOUSE_ONLY) : null
   for (const t of targets) {
     if (only && !only.test(t.name)) continue
+    /** @type {Awaited<ReturnType<typeof measure>>[]} */
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await measure(t))
     // the run of median performance gives the report and the audits; each figure is its own median
@@ -79,7 +80,7 @@ try {
     const mid = byPerf[Math.floor((byPerf.length - 1) / 2)]
     mkdirSync('test-results', { recursive: true })
     writeFileSync(`test-results/lighthouse-${t.file}.json`, mid.report)
-    const med = (f) => median(runs.map(f))
+    const med = (/** @type {(r: (typeof runs)[number]) => number} */ f) => median(runs.map(f))
     results.push({
       ...t,
       scores: Object.fromEntries(Object.keys(mid.scores).map((c) => [c, med((r) => r.scores[c])])),
@@ -94,13 +95,17 @@ try {
   await app.close()
 }
 
+/** @param {number[]} list */
 function median(list) {
   const s = [...list].sort((a, b) => a - b)
   const n = s.length
   return n % 2 ? s[(n - 1) / 2] : (s[n / 2 - 1] + s[n / 2]) / 2
 }
 
-/** One Lighthouse run of a target in a fresh Chromium. */
+/**
+ * One Lighthouse run of a target in a fresh Chromium.
+ * @param {{ url: string, storage?: Record<string, unknown> | null }} t
+ */
 async function measure(t) {
   const chrome = await launch({
     chromePath: chromiumPath(),
@@ -124,7 +129,7 @@ async function measure(t) {
     })
     if (!run) throw new Error('lighthouse gave no result for ' + t.url)
     const lhr = run.lhr
-    const score = (c) => lhr.categories[c]?.score ?? NaN
+    const score = (/** @type {string} */ c) => lhr.categories[c]?.score ?? NaN
     return {
       report: String(run.report),
       scores: Object.fromEntries(['performance', 'accessibility', 'best-practices', 'seo'].map((c) => [c, score(c)])),
@@ -146,7 +151,12 @@ async function measure(t) {
   }
 }
 
-/** Writes the signed-in storage into the profile before Lighthouse loads the page. */
+/**
+ * Writes the signed-in storage into the profile before Lighthouse loads the page.
+ * @param {number} port
+ * @param {string} base
+ * @param {Record<string, unknown>} storage
+ */
 async function seed(port, base, storage) {
   const { chromium } = await import('playwright-core')
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)

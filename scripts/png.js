@@ -8,12 +8,17 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0
 })
 
+/** @param {Uint8Array} buf */
 function crc32(buf) {
   let c = 0xffffffff
   for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
   return (c ^ 0xffffffff) >>> 0
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const len = Buffer.alloc(4)
   len.writeUInt32BE(data.length)
@@ -23,13 +28,24 @@ function chunk(type, data) {
   return Buffer.concat([len, td, crc])
 }
 
+/** @typedef {number[]} Colour r, g, b and an optional alpha, 0..255 */
+
 export class Canvas {
+  /**
+   * @param {number} w
+   * @param {number} h
+   */
   constructor(w, h) {
     this.w = w
     this.h = h
     this.px = new Uint8ClampedArray(w * h * 4)
   }
 
+  /**
+   * @param {number} x
+   * @param {number} y
+   * @param {Colour} colour
+   */
   blend(x, y, [r, g, b, a = 255]) {
     if (x < 0 || y < 0 || x >= this.w || y >= this.h) return
     const i = (y * this.w + x) * 4
@@ -44,7 +60,16 @@ export class Canvas {
     p[i + 3] = oa * 255
   }
 
-  /** Rounded rectangle filled with a vertical gradient between two colours. */
+  /**
+   * Rounded rectangle filled with a vertical gradient between two colours.
+   * @param {number} x0
+   * @param {number} y0
+   * @param {number} w
+   * @param {number} h
+   * @param {number} r
+   * @param {Colour} top
+   * @param {Colour} [bottom]
+   */
   roundRect(x0, y0, w, h, r, top, bottom = top) {
     for (let y = Math.max(0, y0); y < Math.min(this.h, y0 + h); y++) {
       const t = h > 1 ? (y - y0) / (h - 1) : 0
@@ -60,6 +85,12 @@ export class Canvas {
     }
   }
 
+  /**
+   * @param {number} cx
+   * @param {number} cy
+   * @param {number} rad
+   * @param {Colour} col
+   */
   circle(cx, cy, rad, col) {
     for (let y = Math.floor(cy - rad - 1); y <= cy + rad + 1; y++)
       for (let x = Math.floor(cx - rad - 1); x <= cx + rad + 1; x++) {
@@ -68,7 +99,14 @@ export class Canvas {
       }
   }
 
-  /** Text in a 5x7 pixel font (upper-case ASCII, digits, a few signs). */
+  /**
+   * Text in a 5x7 pixel font (upper-case ASCII, digits, a few signs).
+   * @param {string} str
+   * @param {number} cx
+   * @param {number} cy
+   * @param {number} scale
+   * @param {Colour} col
+   */
   text(str, cx, cy, scale, col) {
     const s = str.toUpperCase()
     const w = s.length * 6 * scale - scale
@@ -108,7 +146,10 @@ export class Canvas {
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
-/** RGBA pixels of an 8-bit, non-interlaced RGB, RGBA or palette PNG (what Chromium and shrinkPng write). */
+/**
+ * RGBA pixels of an 8-bit, non-interlaced RGB, RGBA or palette PNG (what Chromium and shrinkPng write).
+ * @param {Buffer} buf
+ */
 export function decodePng(buf) {
   if (!buf.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG')
   let pos = 8
@@ -116,7 +157,9 @@ export function decodePng(buf) {
   let h = 0
   let type = 0
   const idat = []
+  /** @type {Buffer | null} */
   let plte = null
+  /** @type {Buffer | null} */
   let trns = null
   while (pos < buf.length) {
     const len = buf.readUInt32BE(pos)
@@ -162,9 +205,11 @@ export function decodePng(buf) {
       const o = (y * w + x) * 4
       if (bpp === 1) {
         const i = cur[x]
-        px[o] = plte[i * 3]
-        px[o + 1] = plte[i * 3 + 1]
-        px[o + 2] = plte[i * 3 + 2]
+        // a palette picture carries its palette before its pixels
+        const pal = /** @type {Buffer} */ (plte)
+        px[o] = pal[i * 3]
+        px[o + 1] = pal[i * 3 + 1]
+        px[o + 2] = pal[i * 3 + 2]
         px[o + 3] = trns && i < trns.length ? trns[i] : 255
         continue
       }
@@ -178,15 +223,19 @@ export function decodePng(buf) {
   return { w, h, px }
 }
 
-/** Up to `max` colours for the pixels (median cut, weighted by use); fully clear pixels share one entry. */
+/**
+ * Up to `max` colours for the pixels (median cut, weighted by use); fully clear pixels share one entry.
+ * @param {Map<number, number>} counts colour key (RGBA in one number) → pixels of it
+ * @param {number} max
+ */
 function palette(counts, max) {
   const keys = [...counts.keys()]
   if (keys.length <= max) return keys
-  const ch = (k, c) => (k >>> (24 - c * 8)) & 255
+  const ch = (/** @type {number} */ k, /** @type {number} */ c) => (k >>> (24 - c * 8)) & 255
   let boxes = [keys.filter((k) => (k & 255) !== 0)]
   const clear = keys.some((k) => (k & 255) === 0)
   const room = max - (clear ? 1 : 0)
-  const spread = (box) => {
+  const spread = (/** @type {number[]} */ box) => {
     let best = [-1, 0]
     for (let c = 0; c < 4; c++) {
       let lo = 255
@@ -200,7 +249,7 @@ function palette(counts, max) {
     }
     return best
   }
-  const weight = (box) => box.reduce((n, k) => n + counts.get(k), 0)
+  const weight = (/** @type {number[]} */ box) => box.reduce((n, k) => n + /** @type {number} */ (counts.get(k)), 0)
   while (boxes.length < room) {
     // split the box whose widest channel, scaled by how much it is used, is largest
     let pick = -1
@@ -218,7 +267,7 @@ function palette(counts, max) {
     let acc = 0
     let cut = 1
     for (; cut < box.length - 1; cut++) {
-      acc += counts.get(box[cut - 1])
+      acc += /** @type {number} */ (counts.get(box[cut - 1]))
       if (acc >= half) break
     }
     boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut))
@@ -227,7 +276,7 @@ function palette(counts, max) {
     const sum = [0, 0, 0, 0]
     let n = 0
     for (const k of box) {
-      const w = counts.get(k)
+      const w = /** @type {number} */ (counts.get(k))
       for (let c = 0; c < 4; c++) sum[c] += ch(k, c) * w
       n += w
     }
@@ -246,11 +295,15 @@ function palette(counts, max) {
 /**
  * The same picture as a palette PNG (at most 256 colours, alpha kept), or the
  * input when that is not smaller. Exact when the picture has 256 colours or fewer.
+ * @param {Buffer} buf
+ * @param {{ max?: number }} [options]
  */
 export function shrinkPng(buf, { max = 256 } = {}) {
   const { w, h, px } = decodePng(buf)
+  /** @type {Map<number, number>} */
   const counts = new Map()
-  const keyAt = (i) => (px[i + 3] === 0 ? 0 : ((px[i] << 24) | (px[i + 1] << 16) | (px[i + 2] << 8) | px[i + 3]) >>> 0)
+  const keyAt = (/** @type {number} */ i) =>
+    px[i + 3] === 0 ? 0 : ((px[i] << 24) | (px[i + 1] << 16) | (px[i + 2] << 8) | px[i + 3]) >>> 0
   for (let i = 0; i < px.length; i += 4) {
     const k = keyAt(i)
     counts.set(k, (counts.get(k) ?? 0) + 1)
@@ -259,7 +312,7 @@ export function shrinkPng(buf, { max = 256 } = {}) {
   const pc = pal.map((k) => [k >>> 24, (k >>> 16) & 255, (k >>> 8) & 255, k & 255])
   const index = new Map()
   pal.forEach((k, i) => index.set(k, i))
-  const nearest = (k) => {
+  const nearest = (/** @type {number} */ k) => {
     let hit = index.get(k)
     if (hit !== undefined) return hit
     const r = k >>> 24
@@ -307,6 +360,7 @@ export function shrinkPng(buf, { max = 256 } = {}) {
 }
 
 // 5x7 glyphs, one number per row, high bit on the left
+/** @type {Record<string, number[]>} */
 const FONT = {
   A: [14, 17, 17, 31, 17, 17, 17],
   B: [30, 17, 17, 30, 17, 17, 30],

@@ -4,10 +4,15 @@ import { execFileSync } from 'node:child_process'
 import { launchBrowser } from '../e2e/lib.js'
 import { scriptOf } from './art.js'
 
+/** @type {Record<string, string>} */
 const FONT_LANG = { hi: 'hi', th: 'th', zh: 'zh-cn' }
+/** @type {Record<string, boolean>} */
 const fontKnown = {}
 
-/** Whether this machine has a font for the script of `text` (else the art is drawn without words). */
+/**
+ * Whether this machine has a font for the script of `text` (else the art is drawn without words).
+ * @param {string} text
+ */
 export function canWrite(text) {
   const s = scriptOf(text)
   if (!FONT_LANG[s]) return true
@@ -32,19 +37,17 @@ export async function openRaster() {
   // nothing from outside: the artwork is inline
   await page.route('**/*', (r) => (r.request().url().startsWith('data:') ? r.continue() : r.abort()))
 
+  /** @type {import('./art.js').Measure} */
   async function measure(str, size, weight, family) {
-    return page.evaluate(
-      async ([s, z, wt, f]) => {
-        document.body.innerHTML = `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><text font-size="${z}" font-weight="${wt}"></text></svg>`
-        const t = document.querySelector('text')
-        if (!t) throw new Error('no text element')
-        t.setAttribute('font-family', f)
-        t.textContent = s
-        await document.fonts.ready
-        return t.getComputedTextLength()
-      },
-      [str, size, weight, family],
-    )
+    return page.evaluate(async ([s, z, wt, f]) => {
+      document.body.innerHTML = `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><text font-size="${z}" font-weight="${wt}"></text></svg>`
+      const t = document.querySelector('text')
+      if (!t) throw new Error('no text element')
+      t.setAttribute('font-family', f)
+      t.textContent = s
+      await document.fonts.ready
+      return t.getComputedTextLength()
+    }, /** @type {[string, number, number, string]} */ ([str, size, weight, family]))
   }
 
   /** One picture: the SVG drawn at its own size, transparent where it draws nothing. */
@@ -74,12 +77,21 @@ export async function openRaster() {
   }
 
   /** A PNG re-encoded as JPEG (for the .jpg placeholders). */
+  /**
+   * @param {Buffer} png
+   * @param {number} w
+   * @param {number} h
+   */
   async function toJpeg(png, w, h) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><image href="data:image/png;base64,${png.toString('base64')}" width="${w}" height="${h}"/></svg>`
     return shoot({ w, h, svg }, 'jpeg')
   }
 
   /** The same picture as WebP (lossy, alpha kept), as Chromium encodes it. */
+  /**
+   * @param {Buffer} data
+   * @param {string} [mime]
+   */
   async function toWebp(data, mime = 'image/png') {
     const b64 = await page.evaluate(
       async ({ src, q }) => {
@@ -98,6 +110,11 @@ export async function openRaster() {
   }
 
   /** A PNG redrawn at another size (smooth downscaling), still PNG. */
+  /**
+   * @param {Buffer} png
+   * @param {number} w
+   * @param {number} h
+   */
   async function resize(png, w, h) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><image href="data:image/png;base64,${png.toString('base64')}" width="${w}" height="${h}" preserveAspectRatio="none"/></svg>`
     return shoot({ w, h, svg }, 'png')

@@ -68,6 +68,7 @@ export const TAB_REACHED = [
 /**
  * Routes reached only through a control that spends or files something (paying
  * an order, sending a certification, …): drawn, so not on the map.
+ * @type {string[]}
  */
 export const BEHIND_SPENDING = []
 
@@ -98,19 +99,29 @@ export { demoAddress }
 
 const SETTLE_MS = 500
 
-/** What the stand-in holds that a write changes: the ledger and the length of every list. */
+/**
+ * What the stand-in holds that a write changes: the ledger and the length of every list.
+ * @param {unknown} state
+ */
 function footprint(state) {
+  /** @type {number[]} */
   const out = []
+  /**
+   * @param {unknown} v
+   * @param {number} depth
+   */
   const visit = (v, depth) => {
     if (Array.isArray(v)) out.push(v.length)
     if (depth > 2 || !v || typeof v !== 'object') return
-    for (const k of Object.keys(v).sort()) if (!/session|log|idem|kept/i.test(k)) visit(v[k], depth + 1)
+    for (const k of Object.keys(v).sort())
+      if (!/session|log|idem|kept/i.test(k)) visit(/** @type {Record<string, unknown>} */ (v)[k], depth + 1)
   }
   visit(state, 0)
   return out.join(',')
 }
 
 /** The walk as one account: route → the first address it was reached by, for the reached and the spent. */
+/** @param {{ mobile: string, password: string }} who */
 async function walkAs(who) {
   const { startApp, launchBrowser, PHONE, demoSession } = await import('../e2e/lib.js')
   const app = await startApp()
@@ -141,7 +152,7 @@ async function walkAs(who) {
       page.on('dialog', (d) => d.dismiss().catch(() => undefined))
       // pages reached by a tap that signed out are walked signed out, as a person there is
       const signedOut = new Set()
-      const open = async (address) => {
+      const open = async (/** @type {string} */ address) => {
         await page.goto(app.base + '/')
         await page.evaluate(
           (s) => {
@@ -180,7 +191,7 @@ async function walkAs(who) {
       const queue = ['pages/collect/index']
       const seen = new Set(queue.map((a) => a.split('?')[0]))
       reached.set('pages/collect/index', 'pages/collect/index')
-      const tap = (i) =>
+      const tap = (/** @type {number} */ i) =>
         // the element's own click: a popup's veil over it does not take the tap
         page
           .evaluate((n) => {
@@ -190,6 +201,11 @@ async function walkAs(who) {
           .catch(() => undefined)
           .then(() => page.waitForTimeout(SETTLE_MS))
       /** Taps the `i`th control; true when the page stayed and the stand-in holds what it held. */
+      /**
+       * @param {string} address
+       * @param {number} i
+       * @param {string} label
+       */
       const follow = async (address, i, label) => {
         const before = footprint(app.ctx.state)
         await tap(i)

@@ -23,17 +23,22 @@ for (const part of parts) {
   for (const m of body.matchAll(/^ {2}([A-Za-z_$][\w$]*):/gm)) owner.set(m[1], part)
 }
 
+/** @type {(dir: string) => string[]} */
 const walk = (dir) =>
   readdirSync(dir).flatMap((n) => {
     const p = join(dir, n)
     return statSync(p).isDirectory() ? walk(p) : /\.(ts|vue)$/.test(n) ? [p] : []
   })
 const files = walk(src)
-const isTest = (f) => /\.test\.ts$/.test(f)
+const isTest = (/** @type {string} */ f) => /\.test\.ts$/.test(f)
 const WHOLE = /^import \{ ajax \} from '@\/api'\n/m
 
 // the names a file's dynamic `ajax[...]` calls can take: the string literals of the
 // file and of the local modules it imports that name catalogue entries
+/**
+ * @param {string} from
+ * @param {string} spec
+ */
 const resolveImport = (from, spec) => {
   const base = spec.startsWith('@/')
     ? join(src, spec.slice(2))
@@ -45,10 +50,14 @@ const resolveImport = (from, spec) => {
     if (existsSync(f) && statSync(f).isFile()) return f
   return null
 }
-/** @returns {string[]} */
+/**
+ * @param {string} file
+ * @param {string} code
+ * @returns {string[]}
+ */
 const importsOf = (file, code) =>
   [...code.matchAll(/(?:import|from)\s*\(?\s*['"]([^'"]+)['"]/g)].flatMap((m) => resolveImport(file, m[1]) ?? [])
-const literalNames = (code) =>
+const literalNames = (/** @type {string} */ code) =>
   [...code.matchAll(/['"]([A-Za-z_$][\w$]*)['"]/g)].map((m) => m[1]).filter((n) => owner.has(n))
 
 const left = []
@@ -83,6 +92,10 @@ for (const file of files.filter((f) => !isTest(f) && !f.startsWith(api) && !f.st
 
 // unit tests: the fake of `@/api` also stands for each subsystem file reached
 const FAKE = "vi.mock('@/api', () => import('@/test/fake-api'))"
+/**
+ * @param {string} file
+ * @returns {Set<string>}
+ */
 const reach = (file, seen = new Set()) => {
   if (seen.has(file)) return seen
   seen.add(file)

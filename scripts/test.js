@@ -6,7 +6,10 @@ import { spawn } from 'node:child_process'
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
 const FIRST = ['lint', 'typecheck', 'test:unit', 'build']
 
-/** Runs `npm run <script>`, keeping its output; resolves with its exit code and output. */
+/**
+ * Runs `npm run <script>`, keeping its output; resolves with its exit code and output.
+ * @param {string} script
+ */
 function run(script) {
   return new Promise((resolve) => {
     const child = spawn(npm, ['run', '--silent', script], { env: { ...process.env, FORCE_COLOR: '1' } })

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { withWebp } from './webp-address.js'
 
+/** @type {string} */
 let root
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'webp-'))

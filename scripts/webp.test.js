@@ -7,6 +7,10 @@ import { readWebpSources, sha1 } from './gen-static.js'
 
 const root = join(import.meta.dirname, '..', 'public')
 
+/**
+ * @param {string} dir
+ * @param {string[]} [out]
+ */
 function webps(dir, out = []) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name)

@@ -4,11 +4,19 @@ const VIOLET = ['#7b5cff', '#4b35c9']
 const GOLDEN = ['#ffc24a', '#ff7a2a']
 const PLAIN = ['#9a8fe0', '#6a5cc8']
 
+/**
+ * @param {number} n
+ */
 const quantity = (n) => [
   { path: `/static/blindbox/index/q${n}.png`, kind: 'button', size: [200, 100], colours: PLAIN, text: `开${n}盒` },
   { path: `/static/blindbox/index/q${n}s.png`, kind: 'button', size: [200, 100], colours: GOLDEN, text: `开${n}盒` },
 ]
 
+/**
+ * @param {string} file
+ * @param {string} text
+ * @param {string[]} colours
+ */
 const grade = (file, text, colours) => ({
   path: `/static/blindbox/index/${file}.png`,
   kind: 'pill',

@@ -9,6 +9,10 @@ const TEAL = '#17a9c4'
 const GREY = '#a3a6b4'
 const RED = '#f5533d'
 
+/**
+ * @param {number} n
+ * @param {string} colour
+ */
 const medal = (n, colour) => ({
   path: `/static/association/paihang${n}.png`,
   kind: 'icon',

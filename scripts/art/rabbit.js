@@ -12,18 +12,34 @@ const FUR = '#ffffff'
 const LINE = '#d9c3cf'
 const PINK = '#ffc2d1'
 
-/** Costume colours by variant: main, light, deep. */
+/**
+ * Costume colours by variant: main, light, deep.
+ * @type {Record<number, string[] | undefined>}
+ */
 const COSTUME = {
   2: ['#ff6f9a', '#ffb3c9', '#d63a6b'],
   3: ['#4a8cff', '#a9c8ff', '#2a5bc4'],
   4: ['#f0b21a', '#ffe08a', '#b97b00'],
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string} body
+ * @param {string} [defs]
+ */
 const doc = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`
 
 const stroke = `stroke="${LINE}" stroke-width="3"`
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} R
+ * @param {number} [r]
+ * @param {string} [fill]
+ */
 function star(cx, cy, R, r = R * 0.45, fill = '#fff') {
   let d = ''
   for (let i = 0; i < 10; i++) {
@@ -36,6 +52,12 @@ function star(cx, cy, R, r = R * 0.45, fill = '#fff') {
 
 // ---------- the parts ----------
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {number} v
+ * @param {boolean} flip
+ */
 function ear(w, h, v, flip) {
   const c = COSTUME[v]
   const cx = w / 2
@@ -45,6 +67,11 @@ function ear(w, h, v, flip) {
   return doc(w, h, flip ? `<g transform="translate(${w} 0) scale(-1 1)">${body}</g>` : body)
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {number} v
+ */
 function head(w, h, v) {
   const c = COSTUME[v]
   return doc(
@@ -64,8 +91,16 @@ function head(w, h, v) {
   )
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {number} v
+ */
 function eyes(w, h, v) {
   const c = COSTUME[v]
+  /**
+   * @param {number} x
+   */
   const eye = (x) =>
     `<ellipse cx="${x}" cy="${h / 2}" rx="9" ry="11" fill="${INK}"/><circle cx="${x + 3}" cy="${h / 2 - 4}" r="3.5" fill="#fff"/>`
   const frame = c
@@ -76,6 +111,11 @@ function eyes(w, h, v) {
   return doc(w, h, `${frame}${eye(30)}${eye(w - 30)}`)
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {number} v
+ */
 function torso(w, h, v) {
   const c = COSTUME[v]
   const fill = c ? c[0] : FUR
@@ -88,6 +128,12 @@ function torso(w, h, v) {
   )
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {number} v
+ * @param {boolean} flip
+ */
 function arm(w, h, v, flip) {
   const c = COSTUME[v]
   const body = `<path d="M${w - 16} 14 Q${w - 6} 40 ${w - 24} 110 Q${w - 34} 150 26 ${h - 34}" fill="none" stroke="${LINE}" stroke-width="36" stroke-linecap="round"/>
@@ -97,6 +143,11 @@ function arm(w, h, v, flip) {
   return doc(w, h, flip ? `<g transform="translate(${w} 0) scale(-1 1)">${body}</g>` : body)
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {number} v
+ */
 function legs(w, h, v) {
   const c = COSTUME[v]
   const fill = c ? c[0] : FUR
@@ -109,6 +160,11 @@ function legs(w, h, v) {
   )
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {number} v
+ */
 function foot(w, h, v) {
   const c = COSTUME[v]
   return doc(
@@ -139,6 +195,13 @@ const partRows = PARTS.flatMap(([name, , , draw]) =>
 
 // ---------- page pictures ----------
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {number} n
+ * @param {number} seed
+ * @param {string} [fill]
+ */
 const sparkles = (w, h, n, seed, fill = '#fff') => {
   let out = ''
   let x = seed
@@ -152,6 +215,10 @@ const sparkles = (w, h, n, seed, fill = '#fff') => {
   return out
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function egg(w, h) {
   return doc(
     w,
@@ -165,6 +232,10 @@ function egg(w, h) {
   )
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function stand(w, h) {
   return doc(
     w,
@@ -176,6 +247,11 @@ function stand(w, h) {
   )
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {boolean} big
+ */
 function packet(w, h, big) {
   const r = w * 0.08
   return doc(
@@ -191,6 +267,9 @@ function packet(w, h, big) {
   )
 }
 
+/**
+ * @param {number} s
+ */
 function halo(s) {
   let rays = ''
   for (let i = 0; i < 16; i++) {
@@ -205,6 +284,13 @@ function halo(s) {
   )
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string} c1
+ * @param {string} c2
+ * @param {number} seed
+ */
 function header(w, h, c1, c2, seed) {
   let coins = ''
   for (const [x, y, r] of [
@@ -225,6 +311,10 @@ function header(w, h, c1, c2, seed) {
   )
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function night(w, h) {
   return doc(
     w,
@@ -237,7 +327,14 @@ function night(w, h) {
   )
 }
 
-/** A card-wide illustration: a small rabbit beside eggs or packets, no text. */
+/**
+ * A card-wide illustration: a small rabbit beside eggs or packets, no text.
+ * @param {number} w
+ * @param {number} h
+ * @param {string} c1
+ * @param {string} c2
+ * @param {string} what
+ */
 function scene(w, h, c1, c2, what) {
   const items =
     what === 'eggs'
@@ -278,6 +375,10 @@ function scene(w, h, c1, c2, what) {
   )
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ */
 function badge(w, h) {
   return doc(
     w,
@@ -287,6 +388,9 @@ function badge(w, h) {
   )
 }
 
+/**
+ * @param {number} s
+ */
 function arrow(s) {
   return doc(
     s,
@@ -295,6 +399,9 @@ function arrow(s) {
   )
 }
 
+/**
+ * @param {number} s
+ */
 function back(s) {
   return doc(
     s,
@@ -303,6 +410,9 @@ function back(s) {
   )
 }
 
+/**
+ * @param {number} s
+ */
 function bunnyFace(s) {
   return doc(
     s,

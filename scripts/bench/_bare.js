@@ -46,6 +46,11 @@ async function pipeBrowser() {
     waiting.clear()
   })
   return {
+    /**
+     * @param {string} method
+     * @param {object} [params]
+     * @param {string} [sessionId]
+     */
     send(method, params = {}, sessionId) {
       return new Promise((done, fail) => {
         waiting.set(++id, { done, fail, method })
@@ -72,13 +77,14 @@ async function pipeBrowser() {
  * its script, style recalculation and layout, and their sum; with the counts of
  * layouts and style recalculations.
  */
+/** @param {(method: 'Performance.getMetrics') => Promise<{ metrics: { name: string, value: number }[] }>} send */
 export async function threadMs(send) {
   const { metrics } = await send('Performance.getMetrics')
-  const ms = (name) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000
+  const ms = (/** @type {string} */ name) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000
   const script = ms('ScriptDuration')
   const style = ms('RecalcStyleDuration')
   const layout = ms('LayoutDuration')
-  const count = (name) => metrics.find((m) => m.name === name)?.value ?? NaN
+  const count = (/** @type {string} */ name) => metrics.find((m) => m.name === name)?.value ?? NaN
   return {
     script,
     style,
@@ -93,12 +99,18 @@ export async function threadMs(send) {
  * Opens `url` at a phone's size with `storage` in place (JSON-encoded, as the
  * app stores values), the CPU slowed `rate` times and the offline shell not
  * installed. Gives `threadMs()`, the page's main-thread time so far, and `close()`.
+ * @param {string} url
+ * @param {{ storage?: Record<string, unknown>, rate?: number }} [options]
  */
 export async function barePhone(url, { storage = {}, rate = 4 } = {}) {
   const browser = await pipeBrowser()
   try {
     const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank' })
     const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true })
+    /**
+     * @param {string} method
+     * @param {object} [params]
+     */
     const send = (method, params) => browser.send(method, params, sessionId)
     await send('Page.enable')
     const { width, height } = PHONE.viewport

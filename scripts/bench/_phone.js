@@ -5,7 +5,7 @@
 import { PHONE, seedStorage } from '../../e2e/lib.js'
 
 /**
- * @param {any} ctx
+ * @param {import('../bench.js').BenchCtx} ctx
  * @param {{ rate?: number, session?: Record<string, unknown> }} [options]
  */
 export async function signedInPhone(ctx, { rate = 4, session } = {}) {
@@ -22,6 +22,8 @@ export async function signedInPhone(ctx, { rate = 4, session } = {}) {
  * nothing of the driver's own runs in the page while it loads (polling from
  * outside would inject the driver's script mid-launch and charge its time to
  * the page). NaN when the mark never comes.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
  */
 export async function settledMark(page, name, timeout = 15000) {
   const end = Date.now() + timeout
@@ -34,7 +36,11 @@ export async function settledMark(page, name, timeout = 15000) {
   return NaN
 }
 
-/** Start time of a performance mark, waited for (NaN when it never comes). */
+/**
+ * Start time of a performance mark, waited for (NaN when it never comes).
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
 export function markTime(page, name, timeout = 15000) {
   return page
     .waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout })

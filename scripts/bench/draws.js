@@ -26,11 +26,12 @@ async function framesWhileMoving(page, args) {
       const els = [...root.querySelectorAll(moving)]
       const pos = () => els.map((el) => getComputedStyle(el).transform).join('|')
       const at0 = pos()
+      /** @type {number[]} */
       const deltas = []
       let moved = 0
       let last = 0
       const give = setTimeout(() => done({ failed: `${moving} never moved` }), 15000)
-      const tick = (now) => {
+      const tick = (/** @type {number} */ now) => {
         if (!moved) {
           if (pos() !== at0) moved = last = now
           return requestAnimationFrame(tick)
@@ -48,8 +49,13 @@ async function framesWhileMoving(page, args) {
   return page.evaluate(() => window.__frames).catch((e) => ({ failed: String(e) }))
 }
 
-const onTime = (deltas) => (100 * deltas.filter((d) => d <= FRAME_MS + JITTER_MS).length) / Math.max(1, deltas.length)
+const onTime = (/** @type {number[]} */ deltas) =>
+  (100 * deltas.filter((d) => d <= FRAME_MS + JITTER_MS).length) / Math.max(1, deltas.length)
 
+/**
+ * @param {import('../bench.js').BenchCtx} ctx
+ * @param {string} which
+ */
 async function run({ base, browser, app, demoSession, openPhone, cpu }, which) {
   await app.reset?.()
   const storage = await demoSession(base)
@@ -79,6 +85,7 @@ async function run({ base, browser, app, demoSession, openPhone, cpu }, which) {
   }
 }
 
+/** @param {import('../bench.js').BenchCtx} ctx */
 export default async function draws(ctx) {
   const n = Math.min(ctx.runs ?? 3, 3)
   const rows = []

@@ -20,6 +20,7 @@ function snapshot() {
   return '<!doctype html>' + doc.outerHTML
 }
 
+/** @param {import('../bench.js').BenchCtx} ctx */
 export default async function home(ctx) {
   const session = await ctx.demoSession()
   const file = join(resolve(ctx.dist), STATIC)

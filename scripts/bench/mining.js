@@ -17,19 +17,31 @@ const TICK_MS = 4000
 const AFTER_TICK_MS = 1200
 const TAB = '/#/pages/collect/mainland/index'
 
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms))
+const sleep = (/** @type {number} */ ms) => new Promise((done) => setTimeout(done, ms))
 
 /** Ticks the stand-in has answered since `since` (read off its request log, not the page). */
+/**
+ * @param {import('../bench.js').BenchCtx} ctx
+ * @param {number} since
+ */
 async function ticksSince(ctx, since) {
   const log = await ctx.app.log()
-  return log.filter((e) => e.time >= since && String(e.path).includes('app/appUserMine/getMyDayOutput')).length
+  return log.filter(
+    (/** @type {{ time: number, path: string }} */ e) =>
+      e.time >= since && String(e.path).includes('app/appUserMine/getMyDayOutput'),
+  ).length
 }
 
 /** Main-thread ms (script, style, layout) of each of `ctx.runs` ticks, once the tab has shown and ticked once. */
+/**
+ * @param {import('../bench.js').BenchCtx} ctx
+ * @param {() => Promise<Record<string, number>>} threadMs
+ */
 async function perTick(ctx, threadMs) {
   const start = Date.now()
   while ((await ticksSince(ctx, start)) === 0 && Date.now() - start < 20000) await sleep(100)
   await sleep(1500)
+  /** @type {Record<string, number[]>} */
   const out = { total: [], script: [], style: [], layout: [], layouts: [], styles: [] }
   let ticks = await ticksSince(ctx, start)
   let last = await threadMs()
@@ -51,6 +63,12 @@ async function perTick(ctx, threadMs) {
   return out.total.length === ctx.runs ? out : Object.fromEntries(Object.keys(out).map((k) => [k, [NaN]]))
 }
 
+/**
+ * @param {import('../bench.js').BenchCtx} ctx
+ * @param {string} name
+ * @param {number[]} xs
+ * @param {number | null} budget
+ */
 function row(ctx, name, xs, budget) {
   const s = ctx.stats(xs)
   const ok = Number.isFinite(s.median) && (budget === null || s.median <= budget)
@@ -64,6 +82,7 @@ function row(ctx, name, xs, budget) {
   }
 }
 
+/** @param {import('../bench.js').BenchCtx} ctx */
 export default async function mining(ctx) {
   const storage = { ...(await ctx.demoSession()), hasShownGiftPopup: true }
   const bare = await barePhone(ctx.base + TAB, { storage, rate: 4 })

@@ -23,7 +23,11 @@ const PAGES = [
 const HOME = 'pages/collect/index'
 const LINK = '#bench-link'
 
-/** Lays the link to `address` over the top of the screen, above the app. */
+/**
+ * Lays the link to `address` over the top of the screen, above the app.
+ * @param {import('playwright-core').Page} page
+ * @param {string} address
+ */
 function addLink(page, address) {
   return page.evaluate((href) => {
     const a = document.createElement('a')
@@ -35,6 +39,7 @@ function addLink(page, address) {
   }, address)
 }
 
+/** @param {import('playwright-core').Page} page */
 async function back(page) {
   await page.goBack().catch(() => undefined)
   await page
@@ -45,6 +50,7 @@ async function back(page) {
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
 }
 
+/** @param {import('../bench.js').BenchCtx} ctx */
 export default async function pages(ctx) {
   const session = await ctx.demoSession()
   const runs = Math.min(ctx.runs, 5)

@@ -7,6 +7,7 @@ const BUDGET_MS = 1000
 const EXPORT_WAIT_MS = 300
 const POSTER = '/#/pages/public/invite/poster'
 
+/** @param {import('../bench.js').BenchCtx} ctx */
 export default async function poster(ctx) {
   const session = await ctx.demoSession()
   const runs = []

@@ -19,21 +19,31 @@ const PROFILE_SOURCE = 'src/pages/public/userinfo/index.vue'
 const OPEN_BEFORE = ['src/pages/collect/index.vue', 'src/pages/collect/home/index.vue']
 
 /** The built files (chunks, styles) the profile page needs beyond the entry's and those of the pages open before it. */
+/** @param {string} dist */
 function profileFiles(dist) {
   const manifest = JSON.parse(readFileSync(join(resolve(dist), '.vite/manifest.json'), 'utf8'))
+  /**
+   * @param {string} key
+   * @returns {Set<string>}
+   */
   const closure = (key, seen = new Set()) => {
     if (!manifest[key] || seen.has(key)) return seen
     seen.add(key)
     for (const imp of manifest[key].imports ?? []) closure(imp, seen)
     return seen
   }
-  const loaded = closure(Object.keys(manifest).find((k) => manifest[k].isEntry))
+  const loaded = closure(/** @type {string} */ (Object.keys(manifest).find((k) => manifest[k].isEntry)))
   for (const page of OPEN_BEFORE) closure(page, loaded)
   const own = [...closure(PROFILE_SOURCE)].filter((k) => !loaded.has(k))
   return new Set(own.flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])]).map((f) => '/' + f))
 }
 
 /** A signed-in home tab, launch settled; with `hold`, those files wait until `release()`. */
+/**
+ * @param {import('../bench.js').BenchCtx} ctx
+ * @param {Record<string, unknown>} session
+ * @param {Set<string>} [hold]
+ */
 async function homeTab(ctx, session, hold) {
   const { page, context } = await signedInPhone(ctx, { session })
   /** @type {() => void} */
@@ -55,6 +65,7 @@ async function homeTab(ctx, session, hold) {
   return { page, context, release }
 }
 
+/** @param {import('../bench.js').BenchCtx} ctx */
 export default async function push(ctx) {
   const session = await ctx.demoSession()
   const held = profileFiles(ctx.dist)
@@ -97,6 +108,11 @@ export default async function push(ctx) {
       await context.close()
     }
   }
+  /**
+   * @param {string} name
+   * @param {(number | undefined)[]} xs
+   * @param {number} budget
+   */
   const row = (name, xs, budget) => {
     const s = ctx.stats(xs)
     return {

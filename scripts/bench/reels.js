@@ -11,7 +11,10 @@ const FRAME_MS = 16.7
 const JITTER_MS = 2
 const BUDGET = { frames: 95, longTasks: 0, startMs: 300 }
 
-/** One opening of five boxes; its frames, long tasks and start time. */
+/**
+ * One opening of five boxes; its frames, long tasks and start time.
+ * @param {import('../bench.js').BenchCtx} ctx
+ */
 async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
   await app.reset?.()
   const storage = await demoSession(base)
@@ -37,11 +40,12 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
     const box = await button.boundingBox()
     if (!box) return { failed: 'no open button' }
     await page.evaluate(
-      ({ SLIDE_MS }) => {
+      (/** @type {{ SLIDE_MS: number }} */ { SLIDE_MS }) => {
         window.__reels = new Promise((done) => {
           const frame = document.querySelector('.page-frame:not([style*="display: none"])')
           const strip = frame?.querySelector('[data-test=reels]')?.shadowRoot?.querySelector('[data-test=strip]')
           if (!strip) return done({ failed: 'no reels on the page' })
+          /** @type {{ start: number, ms: number }[]} */
           const long = []
           const obs = new PerformanceObserver((list) => {
             for (const e of list.getEntries()) long.push({ start: e.startTime, ms: e.duration })
@@ -52,6 +56,7 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
             return t === 'none' ? 0 : new DOMMatrixReadOnly(t).m41
           }
           const at0 = offset()
+          /** @type {number[]} */
           const deltas = []
           let moved = 0
           let last = 0
@@ -59,7 +64,7 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
           const give = setTimeout(() => done({ failed: 'the reels never moved' }), 15000)
           // a frame's callbacks see the animations as that frame draws them: the
           // first in which the strip is off its place is the first moved frame
-          const tick = (now) => {
+          const tick = (/** @type {number} */ now) => {
             if (!moved) {
               if (offset() !== at0) {
                 moved = now
@@ -94,12 +99,15 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
       { SLIDE_MS },
     )
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    const m = await page.evaluate(() => window.__reels)
+    // the page sets it before the touch, so it is there by now
+    const m = /** @type {{ failed?: string, start: number, deltas: number[], long: number[] }} */ (
+      await page.evaluate(() => window.__reels)
+    )
     if (m.failed) return { failed: m.failed }
-    const onTime = m.deltas.filter((d) => d <= FRAME_MS + JITTER_MS).length
+    const onTime = m.deltas.filter((/** @type {number} */ d) => d <= FRAME_MS + JITTER_MS).length
     return {
       share: m.deltas.length ? (100 * onTime) / m.deltas.length : 0,
-      over: m.long.filter((ms) => ms > 50).length,
+      over: m.long.filter((/** @type {number} */ ms) => ms > 50).length,
       start: m.start,
     }
   } finally {
@@ -107,14 +115,16 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
   }
 }
 
+/** @param {import('../bench.js').BenchCtx} ctx */
 export default async function reels(ctx) {
   // each run is a whole 6 s opening: a few runs are enough for a median
   const n = Math.min(ctx.runs ?? 3, 3)
+  /** @type {{ failed?: string, share?: number, over?: number, start?: number }[]} */
   const runs = []
   for (let i = 0; i < n; i++) runs.push(await openingRun(ctx))
   const failed = runs.find((r) => r.failed)
   if (failed) return [{ name: 'reels: opening', value: NaN, unit: '', budget: 'the reels slide', ok: false }]
-  const med = (key) => ctx.stats(runs.map((r) => r[key]))
+  const med = (/** @type {'share' | 'over' | 'start'} */ key) => ctx.stats(runs.map((r) => r[key]))
   const share = med('share')
   const over = med('over')
   const start = med('start')

@@ -9,6 +9,7 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const SRC = path.join(ROOT, 'src')
 
 /** A folder may import from its own rank and the ranks below it. */
+/** @type {Record<string, number>} */
 export const RANKS = {
   app: 100, // main.ts, App.vue and the global declarations: the start-up assembles everything
   pages: 90,
@@ -30,14 +31,21 @@ export const ORDER =
 
 const TOP_FILES = new Set(['main', 'App', 'env', 'globals'])
 
-/** src-relative posix path of a file, or null outside src/ */
+/**
+ * src-relative posix path of a file, or null outside src/
+ * @param {string} file
+ */
 function inSrc(file) {
   const rel = path.relative(SRC, file)
   if (!rel || rel.startsWith('..') || path.isAbsolute(rel)) return null
   return rel.split(path.sep).join('/')
 }
 
-/** the folder (layer) a src-relative path belongs to */
+/**
+ * the folder (layer) a src-relative path belongs to
+ * @param {string} rel
+ * @returns {string}
+ */
 export function layerOf(rel) {
   const first = rel.split('/')[0]
   if (rel.includes('/')) return first
@@ -45,9 +53,13 @@ export function layerOf(rel) {
   return TOP_FILES.has(name) ? 'app' : name
 }
 
-const isTest = (rel) => /\.test\.[jt]s$/.test(rel) || rel.startsWith('test/')
+const isTest = (/** @type {string} */ rel) => /\.test\.[jt]s$/.test(rel) || rel.startsWith('test/')
 
-/** what a specifier names, as a src-relative path without guessing the extension; null for packages */
+/**
+ * what a specifier names, as a src-relative path without guessing the extension; null for packages
+ * @param {string} spec
+ * @param {string} fromFile
+ */
 function target(spec, fromFile) {
   if (spec.startsWith('@/')) return inSrc(path.join(SRC, spec.slice(2)))
   if (spec.startsWith('./') || spec.startsWith('../') || spec === '.' || spec === '..')
@@ -55,9 +67,19 @@ function target(spec, fromFile) {
   return null
 }
 
-/** calls check(node, spec) for every import, re-export and dynamic import of a file */
+/** a specifier as the rule reads it: an import's or an export's, by name or by string */
+/** @typedef {{ imported?: { name?: string }, local: { name?: string } }} Named */
+/** @typedef {import('estree').ImportDeclaration | import('estree').ExportNamedDeclaration | import('estree').ExportAllDeclaration | import('estree').ImportExpression} ImportNode */
+
+/**
+ * calls check(node, spec) for every import, re-export and dynamic import of a file
+ * @param {(node: import('estree').Node, spec: string, decl: ImportNode) => void} check
+ * @returns {import('eslint').Rule.RuleListener}
+ */
 function eachImport(check) {
-  const source = (node) => {
+  const source = (
+    /** @type {import('estree').ImportDeclaration | import('estree').ExportNamedDeclaration | import('estree').ExportAllDeclaration} */ node,
+  ) => {
     if (node.source && typeof node.source.value === 'string') check(node.source, node.source.value, node)
   }
   return {
@@ -71,6 +93,7 @@ function eachImport(check) {
   }
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 const layers = {
   meta: {
     type: 'problem',
@@ -102,12 +125,16 @@ const layers = {
   },
 }
 
-/** the page folder of a file under pages/: its folder, less a trailing components/ part */
+/**
+ * the page folder of a file under pages/: its folder, less a trailing components/ part
+ * @param {string} rel
+ */
 export function pageFolder(rel) {
   const dir = path.posix.dirname(rel)
   return dir.replace(/\/components(\/.*)?$/, '')
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 const pageFolders = {
   meta: {
     type: 'problem',
@@ -131,6 +158,7 @@ const pageFolders = {
 const STACK = 'platform/navigation/stack'
 const BARRELS = new Set(['platform', 'platform/index', 'platform/navigation', 'platform/navigation/index'])
 // the names the page stack exports, which the platform's barrels pass on
+/** @type {Set<string> | undefined} */
 let stackNames
 function stackExports() {
   if (!stackNames) {
@@ -144,6 +172,7 @@ function stackExports() {
   return stackNames
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 const pageStack = {
   meta: {
     type: 'problem',
@@ -166,10 +195,18 @@ const pageStack = {
       if (!BARRELS.has(mod)) return
       if (decl.type === 'ExportAllDeclaration')
         return context.report({ node, messageId: 'stack', data: { name: 'export *' } })
-      for (const s of decl.specifiers ?? []) {
-        const name = s.type === 'ImportSpecifier' || s.type === 'ExportSpecifier' ? (s.imported ?? s.local).name : null
+      for (const s of /** @type {Partial<import('estree').ImportDeclaration | import('estree').ExportNamedDeclaration>} */ (
+        decl
+      ).specifiers ?? []) {
+        const named = /** @type {Named} */ (s)
+        const name =
+          s.type === 'ImportSpecifier' || s.type === 'ExportSpecifier' ? (named.imported ?? named.local).name : null
         if (s.type === 'ImportNamespaceSpecifier' || (name && stackExports().has(name)))
-          context.report({ node: s, messageId: 'stack', data: { name: name ?? '* as ' + s.local.name } })
+          context.report({
+            node: s,
+            messageId: 'stack',
+            data: { name: name ?? '* as ' + named.local.name },
+          })
       }
     })
   },
@@ -179,6 +216,7 @@ const pageStack = {
 // style reaches the browser as it stands, and the browser drops the declaration.
 const RPX = /(^|[\d\s.])rpx\b/
 
+/** @type {import('eslint').Rule.RuleModule} */
 const inlineUnits = {
   meta: {
     type: 'problem',
@@ -191,18 +229,24 @@ const inlineUnits = {
   create(context) {
     const services = context.sourceCode.parserServices
     if (!services?.defineTemplateBodyVisitor) return {}
+    /**
+     * @param {import('estree').Node} node
+     * @param {unknown} value
+     */
     const check = (node, value) => {
       if (typeof value === 'string' && RPX.test(value)) context.report({ node, messageId: 'rpx' })
     }
     const STYLE = "VAttribute[directive=true][key.name.name='bind'][key.argument.name='style']"
     return services.defineTemplateBodyVisitor({
+      // the template parser's attribute: its AST has no types installed, and a report takes it as a node
+      /** @param {import('estree').Node & { value?: { value?: unknown } | null }} node */
       "VAttribute[directive=false][key.name='style']"(node) {
         check(node, node.value?.value)
       },
-      [`${STYLE} Literal`](node) {
+      [`${STYLE} Literal`](/** @type {import('estree').Literal} */ node) {
         check(node, node.value)
       },
-      [`${STYLE} TemplateElement`](node) {
+      [`${STYLE} TemplateElement`](/** @type {import('estree').TemplateElement} */ node) {
         check(node, node.value.cooked)
       },
     })

@@ -11,14 +11,18 @@ const eslint = new ESLint({ cwd })
 // the first lint loads the config and the parsers: seconds on a busy machine
 beforeAll(() => eslint.lintText('export {}\n', { filePath: 'src/x.ts' }), 60_000)
 
-/** the ids of the rules that fail `code` at `path` */
+/**
+ * the ids of the rules that fail `code` at `path`
+ * @param {string} path
+ * @param {string} code
+ */
 async function failures(path, code) {
   const [result] = await eslint.lintText(code, { filePath: path })
   return result.messages.map((m) => m.ruleId ?? m.message)
 }
 
 /** a file of that kind that imports `spec` and uses it */
-const importing = (path, spec) =>
+const importing = (/** @type {string} */ path, /** @type {string} */ spec) =>
   path.endsWith('.vue')
     ? `<script setup lang="ts">\nimport x from '${spec}'\n</script>\n<template><x /></template>\n`
     : `import x from '${spec}'\nexport default x\n`
@@ -94,7 +98,8 @@ describe('the page stack is reached through framework/ alone', () => {
 })
 
 describe('design units never sit in an inline style', () => {
-  const tpl = (attrs) => `<script setup lang="ts">\nconst n = 2\n</script>\n<template><div ${attrs} /></template>\n`
+  const tpl = (/** @type {string} */ attrs) =>
+    `<script setup lang="ts">\nconst n = 2\n</script>\n<template><div ${attrs} /></template>\n`
   it.each([
     [`style="margin: 20rpx"`, true],
     [`:style="{ marginBottom: n + 'rpx' }"`, true],

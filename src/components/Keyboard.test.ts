@@ -108,4 +108,12 @@ describe('Keyboard', () => {
     expect(isShown(w)).toBe(true)
     expect(filled(w)).toBe(2)
   })
+
+  it('taps that follow the last digit onto the closing pad open nothing', async () => {
+    const w = await opened()
+    await type(w, '123456')
+    expect(w.emitted('confirm')).toEqual([['123456']])
+    await w.find('.keyboard__link').trigger('click')
+    expect(topage).not.toHaveBeenCalled()
+  })
 })
