@@ -24,12 +24,14 @@ useScenarios({ resetEach: true })
 const LOGIN = 'pages/public/login/index'
 const HOME = 'pages/collect/index'
 
+/** @param {import('playwright-core').Page} page */
 async function agreeToPrivacy(page) {
   await page.getByText('用户隐私协议').waitFor()
   await page.getByRole('button', { name: '同意', exact: true }).tap()
   await page.locator('.login-consent').waitFor({ state: 'hidden' })
 }
 
+/** @param {import('playwright-core').Page} page @param {string} mobile @param {string} password */
 async function signIn(page, mobile, password) {
   await page.locator('input.mobile').fill(mobile)
   await page.locator('input.password').fill(password)
@@ -37,6 +39,7 @@ async function signIn(page, mobile, password) {
   await page.locator('.login .submit').tap()
 }
 
+/** @param {import('playwright-core').Page} page @param {string} text */
 const toastWith = (page, text) => page.locator('.van-toast', { hasText: text })
 
 test('a signed-out visitor tapping a guarded page signs in with the demo account and lands on the home tab', async () => {
@@ -54,6 +57,7 @@ test('a signed-out visitor tapping a guarded page signs in with the demo account
   assert.equal((await stored(page, 'user_info')).password, undefined)
   const sent = (await app.log()).find((r) => r.path === 'app/login')
   // the log keeps the fields, with their secrets redacted
+  assert.ok(sent, 'the request is in the log')
   assert.deepEqual(sent.body, { loginType: 1, phone: maskIdentity(DEMO.mobile), password: '***' })
   assert.deepEqual(errors, [])
   await context.close()
@@ -142,6 +146,7 @@ test('registration through an invitation link: the code count-down runs, then th
   const token = await stored(page, 'jwt')
   assert.equal((await stored(page, 'user_info')).mobile, mobile)
   const sent = (await app.log()).find((r) => r.path === 'app/login/wechat')
+  assert.ok(sent, 'the request is in the log')
   assert.deepEqual(sent.body, {
     phone: maskIdentity(mobile),
     password: '***',
@@ -190,6 +195,7 @@ test('a password reset ends the session on the sign-in page, and the new passwor
   assert.equal(await stored(page, 'jwt'), undefined)
   assert.equal(await stored(page, 'user_info'), undefined)
   const sent = (await app.log()).find((r) => r.path === 'api/login/forgertPassword')
+  assert.ok(sent, 'the request is in the log')
   assert.deepEqual(sent.body, { mobile: maskIdentity(DEMO.mobile), password: '***', sms_code: '***' })
   await agreeToPrivacy(page)
   await signIn(page, DEMO.mobile, 'fresh2024')

@@ -4,16 +4,27 @@
 // the wheel stopping where it said, and a sign-in for the day.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  burst,
+  settle,
+  serverUser,
+  toast,
+  frame,
+} from './lib.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const demoUser = () => app.ctx.state.users.find((u) => u.id === 1)
-const requests = async (path) => (await app.log()).filter((r) => r.path === path)
+const demoUser = () => serverUser(1)
+const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
 
+/** @param {string} hash */
 async function signedIn(hash) {
   const storage = await demoSession(app.base)
   return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })
@@ -45,7 +56,7 @@ test('the second draw activity, drawn five times: its price, its prizes, its his
   await claw.locator('[data-test=draw-5]').tap()
   await claw.locator('[data-test=claw-prizes]').waitFor()
   assert.equal(await claw.locator('[data-test=claw-prize]').count(), 5)
-  const moon = app.ctx.state.draws[102].prizes.map((p) => p.title)
+  const moon = app.ctx.state.draws[102].prizes.map((/** @type {{ title: string }} */ p) => p.title)
   for (const name of await claw.locator('[data-test=claw-prize] .cm-prize-name').allInnerTexts())
     assert.ok(moon.includes(name.replace('恭喜获得 ', '').trim()), `${name} is a prize of this activity`)
   assert.equal(await claw.locator('[data-test=claw-points]').innerText(), '2450')

@@ -12,6 +12,7 @@ const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 // phones side by side, each auditing every sixth page: a visit mostly waits for the page to settle
 const LANES = 6
 
+/** @param {import('playwright-core').Page} page */
 async function audit(page) {
   // a toast or popup still fading in is checked once it stands: mid-fade its colours are neither one nor the other
   await page.evaluate(() =>
@@ -48,6 +49,7 @@ test('no serious or critical accessibility violation on any built page, signed i
   const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   const pages = builtPages()
   assert.ok(pages.length > 0, 'the route table names built pages')
+  /** @type {string[]} */
   const found = []
   const lanes = Array.from({ length: LANES }, (_, lane) => pages.filter((_, i) => i % LANES === lane))
   await Promise.all(

@@ -3,16 +3,23 @@
 // balance and the warehouse; a box whose goods do not come, and a short balance.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, stored } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, stored, serverUser, visible } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios()
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
-const BUY = 'api/box/apiBuy'
-const balanceOf = (id) => Number(app.ctx.state.users.find((u) => u.id === id).balance)
+/** @typedef {import('playwright-core').Page} Page */
+/** A won goods of an opening, as the buy reply lists it. @typedef {{ goods_id: number, goods: { title: string } }} Won */
 
-/** A phone on the details page of a box, with the opening sound's plays counted. */
+const BUY = 'api/box/apiBuy'
+/** @param {number} id */
+const balanceOf = (id) => Number(serverUser(id).balance)
+
+/**
+ * A phone on the details page of a box, with the opening sound's plays counted.
+ * @param {number} id
+ * @param {Record<string, unknown>} storage
+ */
 async function openBox(id, storage) {
   const phone = await openPhone(browser, app.base, { storage, hash: `/pages/collect/blindbox/details?id=${id}` })
   await phone.page.evaluate(() => {
@@ -27,7 +34,7 @@ async function openBox(id, storage) {
   return phone
 }
 
-/** Waits until the open button is enabled and nothing (a closing mask) lies over it. */
+/** Waits until the open button is enabled and nothing (a closing mask) lies over it. @param {Page} page */
 function openReady(page) {
   return page.waitForFunction(() => {
     const b = /** @type {HTMLButtonElement | null} */ (
@@ -39,7 +46,7 @@ function openReady(page) {
   })
 }
 
-/** The goods id of the tile under the marker's centre, per reel shown. */
+/** The goods id of the tile under the marker's centre, per reel shown. @param {Page} page */
 function underMarker(page) {
   return page.evaluate(() => {
     const shown = (/** @type {string} */ test) => {
@@ -63,7 +70,12 @@ function underMarker(page) {
   })
 }
 
-/** Chooses a quantity, opens, and waits for the result box; the reply and what stood under the marker. */
+/**
+ * Chooses a quantity, opens, and waits for the result box; the reply and what stood under the marker.
+ * @param {Page} page
+ * @param {number} n
+ * @returns {Promise<{ list: Won[], stops: (string | null)[] }>}
+ */
 async function openWith(page, n) {
   await visible(page, `[data-test=qty-${n}]`).click()
   assert.equal(await visible(page, `[data-test=qty-${n}]`).getAttribute('aria-pressed'), 'true')

@@ -3,18 +3,19 @@
 // transfer that never ends; and the shopkeeper's grants from the backpack.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle, visible, typeDigits } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
 useScenarios({ resetEach: true })
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
+/** @param {number} userId @param {number} poolId */
 const held = (userId, poolId) =>
   app.ctx.state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === 1).length
-const requests = async (path) => (await app.log()).filter((r) => r.path === path)
+const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
 
+/** @param {'demo' | 'plain'} who @param {string} hash */
 async function signedIn(who, hash) {
   const storage = {
     ...(await (who === 'plain' ? demoSession(app.base, PLAIN.mobile, PLAIN.password) : demoSession(app.base))),
@@ -23,7 +24,10 @@ async function signedIn(who, hash) {
   return openPhone(browser, app.base, { storage, hash })
 }
 
-/** From My cards to the gifting form of the first series, receiver and quantity filled in. */
+/**
+ * From My cards to the gifting form of the first series, receiver and quantity filled in.
+ * @param {import('playwright-core').Page} page
+ */
 async function openGift(page, { code = '800002', num = '2' } = {}) {
   await visible(page, '[data-test=card-tile]').filter({ hasText: '星河典藏 · 初代' }).click()
   await waitForRoute(page, 'pages/collect/giving')
@@ -32,17 +36,19 @@ async function openGift(page, { code = '800002', num = '2' } = {}) {
   await visible(page, '[data-test=giving-num]').fill(num)
 }
 
-/** Opens a page by its address, as a reload on that address does. */
+/**
+ * Opens a page by its address, as a reload on that address does.
+ * @param {import('playwright-core').Page} page
+ * @param {string} hash
+ */
 async function reopen(page, hash) {
   await page.evaluate((h) => history.replaceState(null, '', '#/' + h), hash)
   await page.reload()
   await waitForRoute(page, hash.split('?')[0])
 }
 
-async function typePassword(page, digits) {
-  for (const d of digits) await page.locator(`.keyboard [data-key="${d}"]`).click()
-}
-
+/** @param {import('playwright-core').Page} page @param {string} digits */
+/** @param {import('playwright-core').Page} page */
 async function cardTitles(page) {
   await visible(page, '[data-test=card-tile]').first().waitFor()
   await page.waitForTimeout(300)
@@ -54,7 +60,7 @@ test('the shopkeeper gives two cards to the plain user; both sides see it in the
   await openGift(giver.page)
   await visible(giver.page, '[data-test=giving-preview]').filter({ hasText: '用户800002' }).waitFor()
   await visible(giver.page, '[data-test=giving-submit]').click()
-  await typePassword(giver.page, '123456')
+  await typeDigits(giver.page, '123456')
   await giver.page.getByText('转赠成功').waitFor()
   await waitForRoute(giver.page, 'pages/collect/home/index')
   assert.equal(held(1, 1), 3)
@@ -96,7 +102,7 @@ test('a wrong pay password shows the server message and moves nothing; a double 
   const { page, context, errors } = await signedIn('demo', 'pages/collect/collect/mycollect')
   await openGift(page)
   await visible(page, '[data-test=giving-submit]').click()
-  await typePassword(page, '111111')
+  await typeDigits(page, '111111')
   await page.getByText('支付密码错误').waitFor()
   assert.equal(held(1, 1), 5)
   assert.equal(app.ctx.state.cardTransfers.length, 0)
@@ -105,7 +111,7 @@ test('a wrong pay password shows the server message and moves nothing; a double 
   await app.fault('slow', 'api/pool/giv', { delay: 800 })
   await app.clearLog()
   await visible(page, '[data-test=giving-submit]').click()
-  await typePassword(page, '12345')
+  await typeDigits(page, '12345')
   await page.locator('.keyboard [data-key="6"]').dblclick()
   await visible(page, '[data-test=giving-submit]').click({ force: true })
   await page.getByText('转赠成功').waitFor()
@@ -122,7 +128,7 @@ test('a transfer that never ends: the page stops polling, says it is still proce
   await openGift(page, { num: '1' })
   await app.clearLog()
   await visible(page, '[data-test=giving-submit]').click()
-  await typePassword(page, '123456')
+  await typeDigits(page, '123456')
   await visible(page, '[data-test=giving-pending]').waitFor({ timeout: 10000 })
   assert.equal(await visible(page, '[data-test=giving-submit]').count(), 0)
   assert.equal((await requests('api/pool/giv')).length, 1)
@@ -155,7 +161,7 @@ test('the shopkeeper grants cards to a user and to a subordinate shopkeeper, pic
   // back on the same form, with its fields and the card
   await waitForRoute(page, 'pages/collect/bagpack/dzzz')
   assert.equal(await visible(page, '[data-test=grant-receiver]').inputValue(), '800002')
-  assert.match(await visible(page, '[data-test=grant-card]').getAttribute('src'), /card-3/)
+  assert.match((await visible(page, '[data-test=grant-card]').getAttribute('src')) ?? '', /card-3/)
   await app.clearLog()
   // a person looks at the form before tapping: a tap right after the page change is dropped on purpose
   await settle(page)

@@ -3,15 +3,14 @@
 // picked from the book, and the history with the new exchange on top.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, toast, frame } from './lib.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const demoUser = () => app.ctx.state.users.find((u) => u.id === 1)
+const demoUser = () => serverUser(1)
 
+/** @param {string} hash */
 async function signedIn(hash) {
   const storage = await demoSession(app.base)
   return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })
@@ -95,10 +94,10 @@ test('the details page follows the sale window: a count-down before, "已结束"
   assert.equal(await page.evaluate(() => location.hash.split('?')[0]), '#/pages/shop/exchangeshop/details')
   await context.close()
 
-  for (const [id, text] of [
+  for (const [id, text] of /** @type {[number, string][]} */ ([
     [203, '已结束'],
     [204, '已售罄'],
-  ]) {
+  ])) {
     const other = await signedIn(`/pages/shop/exchangeshop/details?id=${id}`)
     const d = frame(other.page, 'pages/shop/exchangeshop/details')
     await d.locator('[data-test=exchange-btn]', { hasText: text }).waitFor()

@@ -14,15 +14,17 @@ import {
   settle,
   payPad,
   burst as touches,
+  serverUser,
+  visible,
 } from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 const MY_GUILD = '/pages/collect/association/myAssociation/myAssociation'
-const requests = async (path) => (await app.log()).filter((r) => r.path === path).length
+const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path).length
 
+/** @param {'demo' | 'plain' | 'big'} who @param {string} hash */
 async function phone(who, hash) {
   const [mobile, password] =
     who === 'big' ? [BIG.mobile, BIG.password] : who === 'plain' ? [PLAIN.mobile, PLAIN.password] : []
@@ -32,6 +34,7 @@ async function phone(who, hash) {
 /**
  * Waits as a person does before a spending tap: no message fading in or out (a tap in
  * the moment after a change on screen is taken for the rest of an earlier burst).
+ * @param {import('playwright-core').Page} page
  */
 async function calm(page) {
   await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.checkVisibility()))
@@ -39,6 +42,7 @@ async function calm(page) {
 }
 
 /** Five taps 16 ms apart, as a hurried thumb gives them, on a page that has settled. */
+/** @param {import('playwright-core').Page} page @param {string} selector */
 async function burst(page, selector) {
   await page
     .locator(selector + ':visible')
@@ -47,7 +51,9 @@ async function burst(page, selector) {
   await calm(page)
   await page.evaluate(async (sel) => {
     for (let i = 0; i < 5; i++) {
-      const el = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility())
+      const el = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll(sel))].find((e) =>
+        e.checkVisibility(),
+      )
       el?.click()
       await new Promise((r) => setTimeout(r, 16))
     }
@@ -98,7 +104,7 @@ test('the plain user joins a guild, its leader removes them, and their guild pag
   await mine.locator('[data-test=remove]').click()
   await burst(l, '.van-dialog__confirm')
   await mine.waitFor({ state: 'detached' })
-  const count = (t) => Number(/（(\d+)\//.exec(t)?.[1])
+  const count = (/** @type {string} */ t) => Number(/（(\d+)\//.exec(t)?.[1])
   assert.equal(count(await visible(l, '[data-test=member-head]').innerText()), count(before) - 1)
 
   await p.reload()
@@ -201,7 +207,7 @@ test('a big player buys an elder slot and adds an elder by ID; another user open
 
 test('every spending action sends once for a burst of taps: the guild upgrade, twice in a row, and becoming a big player', async () => {
   // gems for two upgrades (200, then 250)
-  app.ctx.state.users.find((u) => u.id === 1).food = 1000
+  serverUser(1).food = 1000
   const leader = await phone('demo', MY_GUILD)
   const l = leader.page
   const level = () => app.ctx.state.guilds.find((g) => g.id === 1).level
@@ -220,7 +226,7 @@ test('every spending action sends once for a burst of taps: the guild upgrade, t
   }
   assert.equal(await requests('api/guild/upgradeGuild'), 2)
 
-  app.ctx.state.users.find((u) => u.id === 2).food = 500
+  serverUser(2).food = 500
   const plain = await phone('plain', '/pages/collect/player/applyMember/upgradePlayer')
   const p = plain.page
   await visible(p, '[data-test=up-unset]').filter({ hasText: '销毁 200 宝石' }).waitFor()

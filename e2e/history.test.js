@@ -27,7 +27,7 @@ const TICK_MS = 4000
  * waits for it: the step has left the app, or the page on screen is the one the
  * address names and the frame after it is drawn.
  */
-async function step(page, direction) {
+async function step(/** @type {import('playwright-core').Page} */ page, /** @type {string} */ direction) {
   await (direction === 'back' ? page.goBack() : page.goForward()).catch(() => undefined)
   if (!page.url().startsWith(app.base)) return
   const agree = await page
@@ -47,7 +47,7 @@ async function step(page, direction) {
     )
   const shown = await page
     .locator('.page-frame:visible')
-    .evaluateAll((fs) => fs.map((f) => f.getAttribute('data-route')))
+    .evaluateAll((/** @type {Element[]} */ fs) => fs.map((f) => f.getAttribute('data-route')))
   assert.ok(agree, `after ${direction} the address names ${await currentRoute(page)}, the screen shows ${shown}`)
   await framesDrawn(page)
 }
@@ -103,7 +103,7 @@ test('a hidden app hides its top page: the mining counter does not tick until it
   await pageSettled(page, 'pages/collect/mainland/index')
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1)
   const ticks = countRequests(page, 'app/appUserMine/getMyDayOutput')
-  const setHidden = (hidden) =>
+  const setHidden = (/** @type {boolean} */ hidden) =>
     page.evaluate((h) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') })
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => h })

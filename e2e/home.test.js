@@ -3,7 +3,7 @@
 // bar with each tab's scroll position, the ID copy, and a forced update.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, stored, waitForRoute, settle } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, stored, waitForRoute, settle, visible } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 import { mkdirSync } from 'node:fs'
@@ -14,8 +14,7 @@ mkdirSync(SHOTS, { recursive: true })
 
 useScenarios()
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
-
+/** @param {import('playwright-core').Page} page */
 async function brokenPictures(page) {
   return page.evaluate(() =>
     [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('.page-frame img'))]
@@ -25,6 +24,7 @@ async function brokenPictures(page) {
   )
 }
 
+/** @param {import('playwright-core').Page} page */
 async function waitPicturesLoaded(page) {
   await page
     .waitForFunction(
@@ -38,7 +38,10 @@ async function waitPicturesLoaded(page) {
     .catch(() => undefined)
 }
 
-/** A raw message key shown as text: a dotted lowercase key such as "my.order". */
+/**
+ * A raw message key shown as text: a dotted lowercase key such as "my.order".
+ * @param {import('playwright-core').Page} page
+ */
 async function rawKeys(page) {
   const text = await page.locator('.page-frame:visible').innerText()
   return text.match(/\b[a-z][a-zA-Z]+\.[a-z][a-zA-Z0-9]+\b/g) ?? []
@@ -124,7 +127,7 @@ test('requests lost on the network leave the home tab usable, with no error and 
   const { page, context, errors } = await openPhone(browser, app.base, { storage })
   await waitForRoute(page, 'pages/collect/index')
   // the browser gives up on these requests, once each
-  const lose = async (path) => {
+  const lose = async (/** @type {string} */ path) => {
     let left = 1
     await page.route(`**/${path}*`, (route) => (left-- > 0 ? route.abort('connectionreset') : route.continue()))
   }
@@ -162,10 +165,12 @@ test('requests lost on the network leave the home tab usable, with no error and 
   await context.close()
 })
 
+/** @param {import('playwright-core').Page} page */
 async function currentHash(page) {
   return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
 }
 
+/** @param {import('playwright-core').Page} page */
 async function scrollTopOfVisible(page) {
   return page.evaluate(() => {
     const el = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('.page-frame'))].find(
@@ -175,6 +180,7 @@ async function scrollTopOfVisible(page) {
   })
 }
 
+/** @param {import('playwright-core').Page} page @param {number} y */
 async function scrollVisibleTo(page, y) {
   await page.evaluate((top) => {
     const el = [...document.querySelectorAll('.page-frame')].find((f) => getComputedStyle(f).display !== 'none')

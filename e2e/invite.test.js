@@ -6,29 +6,32 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import jsQR from 'jsqr'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, toast, frame } from './lib.js'
 import { maskIdentity } from '../server/lib/redact.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const demoUser = () => app.ctx.state.users.find((u) => u.id === 1)
+const demoUser = () => serverUser(1)
+/** @param {string} base @param {string} code */
 const linkOf = (base, code) => `${base}/#/pages/public/register/index?user_code=${code}`
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==',
   'base64',
 )
 
+/** @param {string} hash @param {(page: import('playwright-core').Page) => void} [before] */
 async function signedIn(hash, before) {
   const storage = await demoSession(app.base)
   return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash, before })
 }
 
-/** Decodes the QR code in a region (fractions of the picture) of a drawn picture. */
+/**
+ * Decodes the QR code in a region (fractions of the picture) of a drawn picture.
+ * @param {import('playwright-core').Locator} img
+ */
 async function decode(img, region = [0, 0, 1, 1]) {
-  const { w, h, data } = await img.evaluate(async (el, [x, y, rw, rh]) => {
+  const { w, h, data } = await img.evaluate(async (/** @type {HTMLImageElement} */ el, [x, y, rw, rh]) => {
     await el.decode()
     const sx = x * el.naturalWidth
     const sy = y * el.naturalHeight
@@ -101,10 +104,15 @@ test('from the my-account tab to the poster: its QR code is the link, and it dow
   assert.deepEqual(rabbit.errors, [])
 })
 
-/** The colour at a point (in poster units) of a drawn poster. */
+/**
+ * The colour at a point (in poster units) of a drawn poster.
+ * @param {import('playwright-core').Locator} img
+ * @param {number} x
+ * @param {number} y
+ */
 async function colourAt(img, x, y) {
   return img.evaluate(
-    async (el, [px, py]) => {
+    async (/** @type {HTMLImageElement} */ el, [px, py]) => {
       await el.decode()
       const c = document.createElement('canvas')
       c.width = el.naturalWidth
@@ -120,6 +128,7 @@ async function colourAt(img, x, y) {
 
 test('a poster whose picture cannot load, or whose host never answers, is made with the placeholder', async () => {
   // the user's picture stands at (13, 500), 40 across; the placeholder is a plain grey-blue
+  /** @type {[number, number]} */
   const FACE = [33, 520]
   const PLACEHOLDER = [0xe6, 0xe8, 0xf0]
   for (const hangs of [false, true]) {

@@ -14,31 +14,38 @@ const LANGUAGES = ['zh-Hans', 'en', 'hi', 'vi', 'th']
 // phones per language, each opening every third page: a visit mostly waits for the page to settle
 const LANES = 3
 
-/** key → text of a language's table, read from its source. */
+/**
+ * key → text of a language's table, read from its source.
+ * @param {string} lang
+ */
 function table(lang) {
   const src = readFileSync(new URL(`../src/locale/${lang}.ts`, import.meta.url), 'utf8')
+  /** @type {Record<string, string>} */
   const map = {}
   for (const m of src.matchAll(/^\s*'([^']+)':\s*'((?:[^'\\]|\\.)*)',?\s*$/gm)) map[m[1]] = m[2].replace(/\\(.)/g, '$1')
   return map
 }
 
-/** Runs in the page: what is wrong with the texts of the visible page. */
+/**
+ * Runs in the page: what is wrong with the texts of the visible page.
+ * @param {{ keys: string[], labels: string[] }} texts
+ */
 function inspect({ keys, labels }) {
   const keySet = new Set(keys)
   const labelSet = new Set(labels)
   const problems = []
   const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.checkVisibility())
   if (!frame) return ['no visible page']
-  const name = (el) =>
+  const name = (/** @type {Element} */ el) =>
     el.className && typeof el.className === 'string'
       ? el.tagName.toLowerCase() + '.' + el.className.trim().split(/\s+/)[0]
       : el.tagName.toLowerCase()
-  const floating = (el) => !!el.closest('.van-popup, .van-overlay, .van-toast, [role="dialog"]')
+  const floating = (/** @type {Element} */ el) => !!el.closest('.van-popup, .van-overlay, .van-toast, [role="dialog"]')
   const leaves = []
   // the positioned box a text rides on (a bar, a badge, a layer drawn over a
   // picture): texts are compared only with texts of the same layer
-  const layerOf = (el) => {
-    for (let e = el; e && e !== frame; e = e.parentElement) {
+  const layerOf = (/** @type {Element} */ el) => {
+    for (let e = /** @type {Element | null} */ (el); e && e !== frame; e = e.parentElement) {
       const p = getComputedStyle(e).position
       if (p === 'fixed' || p === 'sticky' || p === 'absolute') return e
     }
@@ -107,6 +114,7 @@ test('every built page reads well in each of the five languages', async () => {
   const pages = builtPages()
   const zh = table('zh-Hans')
   const keys = Object.keys(zh).filter((k) => zh[k] !== k)
+  /** @type {string[]} */
   const found = []
   const lanes = LANGUAGES.flatMap((lang) =>
     Array.from({ length: LANES }, (_, lane) => ({ lang, routes: pages.filter((_, i) => i % LANES === lane) })),

@@ -43,6 +43,7 @@ test('a stored session sends its token', async () => {
   await page.waitForFunction(() => !!localStorage.getItem('appInfo'))
   const site = (await app.log()).find((r) => r.path === 'api/config/getSiteInfo')
   // the log keeps a fingerprint of the token, never the token
+  assert.ok(site, 'the request is in the log')
   assert.equal(site.headers.token, redactedToken('tok-123'))
   await context.close()
 })

@@ -26,6 +26,12 @@ export function chromiumPath() {
 
 export { CONTROL_HEADER }
 
+/**
+ * A request the stand-in logged, as the control call hands it over (its fields those of a request).
+ * @typedef {{ method: string, url: string, path: string, headers: Record<string, string | undefined>,
+ *   query: import('../server/lib/types.js').Params, body: import('../server/lib/types.js').Params, time: number, bytes: number }} LoggedRequest
+ */
+
 export async function startApp() {
   const dist = resolve(process.env.DIST || 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error(`No built app in ${dist}: run npm run build first`)
@@ -33,11 +39,7 @@ export async function startApp() {
   await app.listen({ port: 0, host: '127.0.0.1' })
   const { port } = /** @type {import('node:net').AddressInfo} */ (app.server.address())
   const base = `http://127.0.0.1:${port}`
-  /**
-   * @param {string} method
-   * @param {string} path
-   * @param {unknown} [body]
-   */
+  /** @param {string} method @param {string} path @param {unknown} [body] */
   const control = async (method, path, body) => {
     const res = await fetch(base + '/__control/' + path, {
       method,
@@ -50,24 +52,26 @@ export async function startApp() {
     base,
     ctx,
     close: () => app.close(),
-    log: () => control('GET', 'log'),
+    log: () => /** @type {Promise<LoggedRequest[]>} */ (control('GET', 'log')),
     clearLog: () => control('DELETE', 'log'),
-    fault: (/** @type {string} */ kind, path = '*', /** @type {Record<string, unknown>} */ extra = {}) =>
-      control('POST', 'fault', { kind, path, ...extra }),
+    /** @param {string} kind @param {string} [path] @param {Record<string, unknown>} [extra] */
+    fault: (kind, path = '*', extra = {}) => control('POST', 'fault', { kind, path, ...extra }),
     clearFaults: () => control('DELETE', 'fault'),
     reset: () => control('POST', 'reset'),
-    setState: (/** @type {string} */ key, /** @type {unknown} */ value) => control('POST', 'state', { key, value }),
-    getState: (/** @type {string} */ key) => control('GET', 'state/' + encodeURIComponent(key)),
+    /** @param {string} key @param {unknown} value */
+    setState: (key, value) => control('POST', 'state', { key, value }),
+    /** @param {string} key */
+    getState: (key) => control('GET', 'state/' + encodeURIComponent(key)),
     /** any control call; a direct fetch of /__control/ must carry CONTROL_HEADER itself */
     control,
-    push: (/** @type {unknown} */ message) => control('POST', 'push', message),
+    /** @param {Record<string, unknown>} message */
+    push: (message) => control('POST', 'push', message),
   }
 }
 
 // The stand-in and the browser of the scenario file that called useScenarios;
 // live bindings, set once its `before` hook has run.
-// any: the scenarios reach into the stand-in's state freely, as a test does
-/** @type {any} */
+/** @type {Awaited<ReturnType<typeof startApp>>} */
 export let app
 /** @type {import('playwright-core').Browser} */
 export let browser
@@ -123,12 +127,9 @@ export const PHONE = {
 }
 
 /** Writes `storage` (JSON-encoded, as the app stores values) into the context's first page load of each tab. */
-/**
- * @param {import('playwright-core').BrowserContext} context
- * @param {Record<string, unknown>} storage
- */
+/** @param {import('playwright-core').BrowserContext} context @param {Record<string, unknown>} storage */
 export async function seedStorage(context, storage) {
-  await context.addInitScript((entries) => {
+  await context.addInitScript((/** @type {Record<string, unknown>} */ entries) => {
     // a frame that runs without an origin (a sandboxed game) has no storage
     if (window !== window.top) return
     if (sessionStorage.getItem('__seeded')) return
@@ -194,10 +195,7 @@ export async function currentRoute(page) {
   return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
 }
 
-/**
- * @param {import('playwright-core').Page} page
- * @param {string} route
- */
+/** @param {import('playwright-core').Page} page @param {string} route */
 export async function waitForRoute(page, route, timeout = 10000) {
   await page.waitForFunction((r) => location.hash.replace(/^#\/?/, '').split('?')[0] === r, route, { timeout })
 }
@@ -220,13 +218,32 @@ export async function pageSettled(page, route, timeout = 10000) {
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
 }
 
-/** `selector` inside the page on top of the stack. */
-export const visible = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ selector) =>
-  page.locator(`.page-frame:visible ${selector}`)
+/**
+ * `selector` inside the page on top of the stack.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ */
+export const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
 
-/** The confirm button of the dialog showing now. */
-export const dialogConfirm = (/** @type {import('playwright-core').Page} */ page) =>
-  page.locator('.van-dialog:visible .van-dialog__confirm')
+/**
+ * The frame of the page of `route` ("pages/a/b"), on top or below it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} route
+ */
+export const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
+
+/**
+ * Resolves once a toast saying `text` shows.
+ * @param {import('playwright-core').Page} page
+ * @param {string} text
+ */
+export const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
+
+/**
+ * The confirm button of the dialog showing now.
+ * @param {import('playwright-core').Page} page
+ */
+export const dialogConfirm = (page) => page.locator('.van-dialog:visible .van-dialog__confirm')
 
 /**
  * `taps` real touches `gap` ms apart at the middle of what `locator` finds, whatever
@@ -259,12 +276,17 @@ export async function typeDigits(page, digits) {
 /**
  * The pay pad: five digits typed, the sixth given by `tap` (a burst or one tap).
  * @param {import('playwright-core').Page} page
- * @param {(target: import('playwright-core').Locator) => Promise<unknown>} tap
+ * @param {Tap} tap
  */
 export async function payPad(page, tap, password = '123456') {
   await typeDigits(page, password.slice(0, 5))
   await tap(page.locator(`.keyboard [data-key="${password[5]}"]`))
 }
+
+/**
+ * A touch on a control: one tap, or a burst of them.
+ * @typedef {(control: import('playwright-core').Locator) => Promise<unknown>} Tap
+ */
 
 /**
  * Counts the requests the page sends to an API path (browser resends included).
@@ -291,7 +313,7 @@ export async function settle(page) {
   await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
-      const name = /** @type {any} */ (a).animationName ?? ''
+      const name = /** @type {Animation & { animationName?: string }} */ (a).animationName ?? ''
       return !String(name).startsWith('van-') || name === 'van-rotate' || a.playState !== 'running'
     }),
   )
@@ -327,4 +349,24 @@ export function cardProduct() {
   )
   assert.ok(p, 'a card on sale in the points shop')
   return p
+}
+
+/**
+ * The stand-in's record of user `id` (the demo user's by default), to read or set its fields.
+ * @param {number} [id]
+ */
+export function serverUser(id = 1) {
+  const u = app.ctx.state.users.find((x) => x.id === id)
+  assert.ok(u, `user ${id} is in the demo data`)
+  return u
+}
+
+/**
+ * The stand-in's rabbit of user `id` (the demo user's by default).
+ * @param {number} [id]
+ */
+export function serverRabbit(id = 1) {
+  const r = app.ctx.state.rabbits?.get(id)
+  assert.ok(r, `user ${id} has a rabbit`)
+  return r
 }

@@ -5,25 +5,40 @@
 // on every spending control, and a purchase whose reply is lost.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, burst, settle } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  burst,
+  settle,
+  serverUser,
+  toast,
+  frame,
+} from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const user = (id) => app.ctx.state.users.find((u) => u.id === id)
-const sent = async (path) => (await app.log()).filter((r) => r.path === path)
+/** @param {number} id */
+const user = (id) => serverUser(id)
+const sent = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
 const MARKET = 'pages/pendingOrder/list'
 
+/** @param {string} hash */
 async function signedIn(hash, who = 'demo') {
   const storage =
     who === 'plain' ? await demoSession(app.base, PLAIN.mobile, PLAIN.password) : await demoSession(app.base)
   return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })
 }
 
-/** The three balances of the posting page's "我的资源", as the signed-in user's own browser shows them. */
+/**
+ * The three balances of the posting page's "我的资源", as the signed-in user's own browser shows them.
+ * @param {import('playwright-core').Page} page
+ */
 async function myResources(page) {
   await page.goto(app.base + '/?r=' + Date.now() + '#/pages/pendingOrder/submit')
   const rows = frame(page, 'pages/pendingOrder/submit').locator('[data-test=asset]')
@@ -162,7 +177,7 @@ test('the posting page posts star stones for sand once, the fee shown; the recor
   const card = frame(page, 'pages/pendingOrder/recordjs').locator('[data-test=record-row]').first()
   await card.waitFor()
   assert.match(await card.innerText(), /星石换沙粒[\s\S]*寄售货物星石[\s\S]*寄售数量：10[\s\S]*兑换数量：40/)
-  assert.match(await card.locator('[data-test=record-icon]').getAttribute('src'), /^\/static\/309\/r3\.png/)
+  assert.match((await card.locator('[data-test=record-icon]').getAttribute('src')) ?? '', /^\/static\/309\/r3\.png/)
   assert.deepEqual(errors, [])
   await context.close()
 })

@@ -4,15 +4,17 @@
 // too few and with enough star stones.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, visible, settle } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios()
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
+/** @param {import('playwright-core').Page} page @param {string} text */
 const toastSaying = (page, text) => page.locator('.app-toast', { hasText: text }).first().waitFor({ state: 'visible' })
+/** @param {import('./lib.js').LoggedRequest[]} log */
 const ticksIn = (log) => log.filter((r) => r.path.endsWith('app/appUserMine/getMyDayOutput')).length
-const starOf = (id) => app.ctx.state.users.find((u) => u.id === id).star
+/** @param {number} id */
+const starOf = (id) => serverUser(id).star
 
 test('the estimate rises, a collected output reaches the wallet and its ledger, one timer survives tab switches', async () => {
   await app.reset()

@@ -8,14 +8,16 @@ import { useScenarios, app, browser, openPhone, demoSession } from './lib.js'
 
 useScenarios()
 
+/** @type {Record<string, string>} */
 const OFFLINE = {
   'zh-Hans': '网络未连接，请检查网络后重试',
   en: 'You are offline. Check your connection and try again.',
 }
 
+/** @param {import('playwright-core').Page} page */
 async function installed(page) {
   await page.waitForFunction(
-    () => navigator.serviceWorker?.controller || navigator.serviceWorker?.ready.then(() => true),
+    () => !!navigator.serviceWorker?.controller || navigator.serviceWorker?.ready.then(() => true),
     null,
     { timeout: 15000 },
   )
@@ -23,6 +25,7 @@ async function installed(page) {
 }
 
 // Runs in the page: the /static/ pictures shown on the visible page.
+/** @returns {{ src: string, drawn: boolean, done: boolean }[]} */
 function shownPictures() {
   const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.checkVisibility())
   const inBar = [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('.tabar img'))]
@@ -31,12 +34,19 @@ function shownPictures() {
     .map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0, done: img.complete }))
 }
 
-/** Waits for the visible page's pictures to finish loading; gives them. */
+/**
+ * Waits for the visible page's pictures to finish loading; gives them.
+ * @param {import('playwright-core').Page} page
+ */
 async function pictures(page) {
   await page
-    .waitForFunction((f) => eval(f)().every((p) => p.done), shownPictures.toString(), { timeout: 10000 })
+    .waitForFunction(
+      (f) => /** @type {typeof shownPictures} */ (eval(f))().every((p) => p.done),
+      shownPictures.toString(),
+      { timeout: 10000 },
+    )
     .catch(() => undefined)
-  return page.evaluate((f) => eval(f)(), '(' + shownPictures.toString() + ')')
+  return page.evaluate((f) => /** @type {typeof shownPictures} */ (eval(f))(), '(' + shownPictures.toString() + ')')
 }
 
 /** @type {[number, string][]} tab index, its route */
@@ -54,6 +64,7 @@ test('pictures of the pages seen on the first visit are drawn offline after it',
     await installed(page)
     // the first visit is the worker's once it is installed
     await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15000 })
+    /** @type {Record<string, ReturnType<typeof shownPictures>>} */
     const seen = {}
     for (const [tab, route] of [/** @type {[number, string]} */ ([0, 'pages/collect/index']), ...TABS.slice(0, 2)]) {
       if (tab) await page.locator('.tabar__item').filter({ visible: true }).nth(tab).tap()
@@ -169,6 +180,7 @@ test('built files go out compressed by Accept-Encoding, hashed ones cached for g
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
   ]) {
+    /** @type {Response} */
     const res = await fetch(app.base + entry, { headers: { 'accept-encoding': accept } })
     assert.equal(res.status, 200)
     assert.equal(res.headers.get('content-encoding'), encoding)

@@ -4,14 +4,26 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, stored, settle } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  stored,
+  settle,
+  serverUser,
+  visible,
+} from './lib.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
 useScenarios({ resetEach: true })
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
+/** @param {number} userId */
 const ordersOf = (userId) => app.ctx.state.appOrders.filter((o) => o.userId === userId)
+/** @param {import('playwright-core').Page} page */
 const states = (page) => visible(page, '[data-test=order-state]').allInnerTexts()
 
 test('the order list by tab: cancel an unpaid order, confirm receipt of a shipped one', async () => {
@@ -103,7 +115,7 @@ test("the details page shows an unpaid order and its pay button opens the cashie
 
 test('buying a vanity number: the confirmation, gems down, the tile sold', async () => {
   const storage = await demoSession(app.base)
-  const user = app.ctx.state.users.find((u) => u.id === 1)
+  const user = serverUser(1)
   const before = user.food
   const { page, context, errors } = await openPhone(browser, app.base, { storage, hash: '/pages/collect/home/lhjy' })
   await waitForRoute(page, 'pages/collect/home/lhjy')

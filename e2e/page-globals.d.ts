@@ -16,6 +16,10 @@ declare global {
     __plays: string[]
     /** set by injected script that ran, which must never happen */
     __hit?: number
+    /** counted up by the stand-in's hostile payload if a page ever runs it */
+    __hostileRan?: number
+    /** the texts of the toasts shown since the toast count started */
+    __toasts?: string[]
     /** resolves with the time the tapped control drew */
     __tapDrawn?: Promise<number>
     /** resolves with what the bench saw of the reels from the touch on */

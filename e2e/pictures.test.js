@@ -20,7 +20,10 @@ const DIFFERS = 90
 const MAX_MARK = 120
 const TOUCH = 44
 
-/** Marks every element that gets a tap listener: a control, whatever it is drawn as. */
+/**
+ * Marks every element that gets a tap listener: a control, whatever it is drawn as.
+ * @param {import('playwright-core').Page} page
+ */
 function markTaps(page) {
   return page.addInitScript(() => {
     const add = EventTarget.prototype.addEventListener
@@ -38,7 +41,10 @@ function markTaps(page) {
   })
 }
 
-/** Runs in the page: the control pictures of the visible page, marked for the shots. */
+/**
+ * Runs in the page: the control pictures of the visible page, marked for the shots.
+ * @param {number} maxMark
+ */
 function controlPictures(maxMark) {
   const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.checkVisibility())
   if (!frame) return []
@@ -52,7 +58,7 @@ function controlPictures(maxMark) {
     // the picture itself, inside the padding that widens its touch target
     const b = img.getBoundingClientRect()
     const cs = getComputedStyle(img)
-    const px = (k) => parseFloat(cs.getPropertyValue(k)) || 0
+    const px = (/** @type {string} */ k) => parseFloat(cs.getPropertyValue(k)) || 0
     const left = b.left + px('padding-left') + px('border-left-width')
     const top = b.top + px('padding-top') + px('border-top-width')
     const right = b.right - px('padding-right') - px('border-right-width')
@@ -77,11 +83,16 @@ function controlPictures(maxMark) {
   return out
 }
 
-/** The share of pixels of two same-sized PNG shots that differ clearly, measured in a blank page. */
+/**
+ * The share of pixels of two same-sized PNG shots that differ clearly, measured in a blank page.
+ * @param {import('playwright-core').Page} page
+ * @param {Buffer} a
+ * @param {Buffer} b
+ */
 async function shownShare(page, a, b) {
   return page.evaluate(
     async ([x, y, differs]) => {
-      const load = async (b64) => {
+      const load = async (/** @type {string} */ b64) => {
         const img = await createImageBitmap(await (await fetch('data:image/png;base64,' + b64)).blob())
         const c = new OffscreenCanvas(img.width, img.height)
         const g = c.getContext('2d')
@@ -95,7 +106,7 @@ async function shownShare(page, a, b) {
         if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) >= differs) shown++
       return shown / (p.length / 4)
     },
-    [a.toString('base64'), b.toString('base64'), DIFFERS],
+    /** @type {[string, string, number]} */ ([a.toString('base64'), b.toString('base64'), DIFFERS]),
   )
 }
 
@@ -105,6 +116,7 @@ test('every control picture stands out from its ground, and back arrows are larg
   const leader = { ...(await demoSession(app.base, BIG.mobile, BIG.password)), hasShownGiftPopup: true }
   const ALLIANCE = /^pages\/collect\/player\//
   const pages = builtPages()
+  /** @type {string[]} */
   const found = []
   const seen = new Set()
   let checked = 0
@@ -140,9 +152,9 @@ test('every control picture stands out from its ground, and back arrows are larg
             const el = page.locator(`[data-pic="${pic.n}"]`)
             const shot = () => page.screenshot({ clip: pic.box, animations: 'disabled', caret: 'hide' })
             const withPic = await shot()
-            await el.evaluate((e) => (e.style.visibility = 'hidden'))
+            await el.evaluate((/** @type {HTMLElement} */ e) => (e.style.visibility = 'hidden'))
             const without = await shot()
-            await el.evaluate((e) => (e.style.visibility = ''))
+            await el.evaluate((/** @type {HTMLElement} */ e) => (e.style.visibility = ''))
             const share = await shownShare(scratch, withPic, without)
             checked++
             if (share < MIN_SHOWN) found.push(`${where}: only ${(share * 100).toFixed(1)} % of it stands out`)

@@ -14,31 +14,36 @@ import {
   stored,
   framesDrawn,
   settle,
+  serverUser,
+  toast,
+  frame,
 } from './lib.js'
 import { DEMO_SMS_CODE } from '../server/routes/account.js'
 
 useScenarios({ resetEach: true })
 
+/** @type {import('node:http').Server | undefined} */
 let outside
-let outsideBase
+let outsideBase = ''
 
 // a 2x2 PNG
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8Dwn4GBgYGJAQoYGAAxBgIBcGa/6QAAAABJRU5ErkJggg==',
   'base64',
 )
-const picture = (name) => ({ name, mimeType: 'image/png', buffer: PNG })
+const picture = (/** @type {string} */ name) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 before(async () => {
   // an outside site, on another loopback origin
-  outside = createHttpServer((req, res) => {
+  const server = createHttpServer((req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
     res.end(
       `<!doctype html><meta charset="utf-8"><h1 id="outside">外部页面</h1><p id="q">${new URL(req.url ?? '/', 'http://x').searchParams.get('q') ?? ''}</p>`,
     )
   })
-  await new Promise((r) => outside.listen(0, '127.0.0.1', r))
-  outsideBase = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (outside.address()).port}`
+  outside = server
+  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
+  outsideBase = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
 })
 
 after(async () => {
@@ -48,6 +53,7 @@ after(async () => {
 /**
  * Waits until every picture on the page has loaded or failed (a failure's error
  * handler has run by then) and a frame is drawn (a tapped link has been followed).
+ * @param {import('playwright-core').Page} page
  */
 async function picturesDone(page) {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete))
@@ -58,7 +64,7 @@ let nextMobile = 13711110000
 /** A newly registered user: the session as sign-up leaves it in storage. */
 async function newUser() {
   const phone = String(nextMobile++)
-  const post = (path, body) =>
+  const post = (/** @type {string} */ path, /** @type {unknown} */ body) =>
     fetch(`${app.base}/${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -81,10 +87,6 @@ async function newUser() {
   }
 }
 
-const serverUser = (id) => app.ctx.state.users.find((u) => u.id === id)
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-
 test('a new user changes avatar and nickname and sees both after reopening the profile', async () => {
   const u = await newUser()
   const { page, context, errors } = await openPhone(browser, app.base, {
@@ -93,7 +95,7 @@ test('a new user changes avatar and nickname and sees both after reopening the p
   })
   const profile = frame(page, 'pages/public/userinfo/index')
   await profile.locator('.avatar').waitFor()
-  assert.match(await profile.locator('.avatar').getAttribute('src'), /\/static\/avatar\.png(\.webp)?$/)
+  assert.match((await profile.locator('.avatar').getAttribute('src')) ?? '', /\/static\/avatar\.png(\.webp)?$/)
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), profile.locator('.picker-trigger').click()])
   // pictures only; without `capture` the phone offers both the album and the camera
@@ -101,9 +103,12 @@ test('a new user changes avatar and nickname and sees both after reopening the p
   await chooser.setFiles(picture('me.png'))
   await toast(page, '修改成功')
   const entry = profile.locator('.picker-item[data-status="success"] img')
-  const avatarUrl = await entry.getAttribute('src')
+  const avatarUrl = (await entry.getAttribute('src')) ?? ''
   assert.match(avatarUrl, /^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]+\.png$/)
-  assert.ok(await entry.evaluate((img) => img.complete && img.naturalWidth > 0), 'the stored picture is served back')
+  assert.ok(
+    await entry.evaluate((/** @type {HTMLImageElement} */ img) => img.complete && img.naturalWidth > 0),
+    'the stored picture is served back',
+  )
   assert.equal(serverUser(u.record.id).headimgUrl, avatarUrl)
 
   await profile.locator('.row-nickname').click()
@@ -116,6 +121,7 @@ test('a new user changes avatar and nickname and sees both after reopening the p
 
   // the nickname change carried the new avatar, not the old (empty) one
   const update = (await app.log()).filter((r) => r.path === 'app/user/updateUser').pop()
+  assert.ok(update, 'the request is in the log')
   assert.deepEqual(update.body, { id: u.record.id, headimgUrl: avatarUrl, nickname: '新藏家小明' })
 
   await page.reload()
@@ -292,6 +298,7 @@ test('an outside address opens in the web page; anything but http(s) shows a mes
   assert.equal(await inner.locator('#outside').innerText(), '外部页面')
   assert.equal(await inner.locator('#q').innerText(), 'a&b')
   const box = await web.locator('iframe').boundingBox()
+  assert.ok(box, 'the frame is on screen')
   assert.equal(Math.round(box.width), 375)
   assert.deepEqual(errors, [])
   await context.close()

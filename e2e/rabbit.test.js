@@ -5,7 +5,18 @@
 // lost replies: spending-rabbit.test.js.)
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, settle, waitForRoute } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  settle,
+  waitForRoute,
+  serverUser,
+  serverRabbit,
+  toast,
+} from './lib.js'
 import { DEMO, PLAIN } from '../server/data/users.js'
 
 useScenarios()
@@ -15,10 +26,12 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8Dwn4GBgYGJAQoYGAAxBgIBcGa/6QAAAABJRU5ErkJggg==',
   'base64',
 )
+/** @param {import('playwright-core').Page} page @param {string} route a route under pages/rabbit/ */
 const frame = (page, route) => page.locator(`.page-frame[data-route="pages/rabbit/${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const user = (id) => app.ctx.state.users.find((u) => u.id === id)
-const rabbit = (id) => app.ctx.state.rabbits.get(id)
+/** @param {number} id */
+const user = (id) => serverUser(id)
+/** @param {number} id */
+const rabbit = (id) => serverRabbit(id)
 
 async function openRabbit(route = 'index', who = DEMO) {
   const phone = await openPhone(browser, app.base, {
@@ -30,6 +43,7 @@ async function openRabbit(route = 'index', who = DEMO) {
   return phone
 }
 
+/** @param {import('playwright-core').Page} page @param {string} digits */
 async function typePassword(page, digits) {
   const pad = page.locator('.keyboard')
   await pad.waitFor({ state: 'visible' })
@@ -37,6 +51,7 @@ async function typePassword(page, digits) {
   for (const d of digits) await pad.locator(`.keyboard__key[data-key="${d}"]`).tap()
 }
 
+/** @param {import('playwright-core').Locator} withdraw @param {number} amount */
 const option = (withdraw, amount) =>
   withdraw.locator('[data-test=withdraw-option]', { hasText: new RegExp(`^\\s*\\$${amount}\\s*$`) })
 
@@ -99,7 +114,9 @@ test('egg, equip, decompose, red packet, payout account and withdrawal: each ste
   const cash = Number(user(1).balance)
   const first = packets.locator('[data-test=packets-group-2] [data-test=packet]').first()
   const firstId = await first.getAttribute('data-id')
-  const price = rabbit(1).packets.find((p) => String(p.id) === firstId).price
+  const packet = rabbit(1).packets.find((p) => String(p.id) === firstId)
+  assert.ok(packet, "the first packet shown is the rabbit's")
+  const price = packet.price
   await settle(page)
   await first.tap()
   await settle(page)

@@ -3,21 +3,20 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { areaList } from '@vant/area-data'
-import { useScenarios, app, browser, demoSession, openPhone } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, frame } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-
 /** A finger's drag upward over a picker column, five options' height. */
+/** @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} column */
 async function dragUp(page, column) {
   const box = await column.boundingBox()
   assert.ok(box, 'the column is drawn')
   const cdp = await page.context().newCDPSession(page)
   const x = box.x + box.width / 2
   const y = box.y + box.height - 20
-  const touch = (type, ty) =>
+  const touch = (/** @type {'touchStart' | 'touchMove' | 'touchEnd'} */ type, /** @type {number} */ ty) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] })
   await touch('touchStart', y)
   for (let i = 1; i <= 6; i++) {

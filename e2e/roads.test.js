@@ -15,31 +15,34 @@ import {
   countRequests,
   settle,
   framesDrawn,
+  visible,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
-
+/** @param {string} hash */
 async function signedIn(hash) {
   const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   return openPhone(browser, app.base, { storage, hash })
 }
 
-/** Counts the toasts the page shows from now on. */
+/**
+ * Counts the toasts the page shows from now on.
+ * @param {import('playwright-core').Page} page
+ */
 async function countToasts(page) {
   await page.evaluate(() => {
-    const w = /** @type {any} */ (window)
-    w.__toasts = []
+    const shown = /** @type {string[]} */ ([])
+    window.__toasts = shown
     new MutationObserver(() => {
       for (const t of document.querySelectorAll(/** @type {'div'} */ ('.app-toast, .van-toast')))
         if (!t.dataset.seen && t.textContent?.trim()) {
           t.dataset.seen = '1'
-          w.__toasts.push(t.textContent.trim())
+          shown.push(t.textContent.trim())
         }
     }).observe(document.body, { childList: true, subtree: true, characterData: true })
   })
-  return () => page.evaluate(() => /** @type {any} */ (window).__toasts)
+  return () => page.evaluate(() => window.__toasts)
 }
 
 test('a refused later page of the invite ranking is asked for again only at the next scroll end', async () => {
@@ -154,13 +157,14 @@ test('the end line of a list on a dark page reads as the page’s other text', a
   const end = visible(page, '.i-loading--end > span')
   await end.waitFor()
   const ratio = await end.evaluate((el) => {
-    const parse = (c) => (c.match(/[\d.]+/g) ?? []).map(Number)
+    const parse = (/** @type {string} */ c) => (c.match(/[\d.]+/g) ?? []).map(Number)
     /** @param {number[]} c */
     const lum = (c) => {
       const [r, g, b] = c
-      const f = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
+      const f = (/** @type {number} */ v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
       return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b)
     }
+    /** @type {Element | null} */
     let bgEl = el
     let bg = [255, 255, 255]
     while (bgEl) {

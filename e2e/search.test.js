@@ -3,14 +3,13 @@
 // the find page from the home tab's notice bar.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, stored } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, stored, visible } from './lib.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
 useScenarios({ resetEach: true })
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
-
+/** @param {import('playwright-core').Page} page @param {string} term */
 async function searchFor(page, term) {
   await visible(page, '[data-test=search-input]').fill(term)
   await visible(page, '[data-test=search-input]').press('Enter')

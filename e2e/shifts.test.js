@@ -45,7 +45,10 @@ function watchShifts() {
   }).observe({ type: 'layout-shift', buffered: true })
 }
 
-/** The largest session window (shifts less than 1 s apart, at most 5 s long) and the worst shift's elements. */
+/**
+ * The largest session window (shifts less than 1 s apart, at most 5 s long) and the worst shift's elements.
+ * @param {NonNullable<Window['__shifts']>} shifts
+ */
 function score(shifts) {
   let best = 0
   let sum = 0
@@ -60,11 +63,17 @@ function score(shifts) {
     last = s.t
     best = Math.max(best, sum)
   }
-  const worst = shifts.reduce((a, b) => (b.v > (a?.v ?? 0) ? b : a), undefined)
+  const worst = shifts.reduce(
+    (/** @type {(typeof shifts)[number] | undefined} */ a, b) => (b.v > (a?.v ?? 0) ? b : a),
+    undefined,
+  )
   return { cls: best, worst }
 }
 
-/** Waits until a second passes with no new shift (the gap that ends a session window), at most `limit` ms. */
+/**
+ * Waits until a second passes with no new shift (the gap that ends a session window), at most `limit` ms.
+ * @param {import('playwright-core').Page} page
+ */
 async function quiet(page, limit = 6000) {
   await page
     .waitForFunction(
@@ -83,6 +92,7 @@ test('no built page shifts its layout by more than 0.01 while it loads, at 4x CP
   const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   const pages = builtPages().filter((r) => !ONLY || ONLY.test(r))
   assert.ok(pages.length > 0, 'the route table names built pages')
+  /** @type {string[]} */
   const over = []
   const lanes = Array.from({ length: LANES }, (_, lane) => pages.filter((_, i) => i % LANES === lane))
   await Promise.all(
@@ -109,7 +119,7 @@ test('no built page shifts its layout by more than 0.01 while it loads, at 4x CP
               console.log(`${cls.toFixed(4)}  ${seen}${worst ? '  worst moved: ' + worst.moved.join(', ') : ''}`)
             if (cls > BUDGET)
               over.push(
-                `${seen}: ${cls.toFixed(3)} (largest shift ${worst.v.toFixed(3)} moved ${worst.moved.join(', ')})`,
+                `${seen}: ${cls.toFixed(3)} (largest shift ${worst?.v.toFixed(3)} moved ${worst?.moved.join(', ')})`,
               )
           }
         }

@@ -4,18 +4,28 @@
 // appointing another.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  waitForRoute,
+  settle,
+  serverUser,
+  toast,
+  frame,
+} from './lib.js'
 import { DEMO, PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const serverUser = (id) => app.ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
 const ordersOf = (id) => app.ctx.state.appOrders.filter((o) => o.userId === id)
 const payments = async () => (await app.log()).filter((r) => r.path === 'api/payment/payment')
 
+/** @param {import('playwright-core').Page} page @param {string} digits */
 async function typePassword(page, digits) {
   const pad = page.locator('.keyboard')
   await pad.waitFor({ state: 'visible' })
@@ -23,6 +33,7 @@ async function typePassword(page, digits) {
 }
 
 /** Places an unpaid order through the stand-in for the demo user and opens the cashier for it. */
+/** @param {number} quantity */
 async function cashierFor(quantity, goodsId = 101) {
   const storage = await demoSession(app.base)
   const address = app.ctx.state.addresses[1][0]
@@ -112,6 +123,7 @@ test('main road: a home tile, a new address picked on the order form, quantity 2
   // "星石支付" pays in star stones, with a row the wallet lists
   assert.equal(Math.round((before - Number(serverUser(1).star)) * 100), 19800)
   const row = app.ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'star').pop()
+  assert.ok(row, 'the payment has a ledger row')
   assert.equal(row.amount, -198)
   assert.deepEqual(
     (await payments()).map((r) => r.body),

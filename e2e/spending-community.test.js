@@ -21,16 +21,20 @@ import {
   settle,
   countRequests,
   dialogConfirm,
+  serverUser,
+  toast,
 } from './lib.js'
+
+/** @typedef {import('playwright-core').Page} Page */
 
 useScenarios({ resetEach: true })
 
-const demoUser = () => app.ctx.state.users.find((u) => u.id === 1)
+const demoUser = () => serverUser(1)
 const drawsOf = () => app.ctx.state.drawLog.filter((r) => r.userId === 1).length
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 const CLAW = '/pages/public/Luckydraw/catch?id=2&with_id=101'
 const WHEEL = '/pages/public/Luckydraw/index?id=2&with_id=101'
 
+/** @param {string} hash */
 async function signedIn(hash) {
   const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
   return { ...(await openPhone(browser, app.base, { storage, hash })), storage }
@@ -41,6 +45,10 @@ async function signedIn(hash) {
  * shows it happened, where it opens, what comes before the spending tap, the
  * control, what the user sees of a success (and closes), and where a lost
  * outcome can be seen.
+ * @typedef {{ name: string, path: string, once: boolean, moved: () => number, hash: string,
+ *   ready: (page: Page) => Promise<unknown>, control: (page: Page) => import('playwright-core').Locator,
+ *   success: (page: Page) => Promise<unknown>, seeAt: string | null }} Control
+ * @type {Control[]}
  */
 const CONTROLS = [
   {
@@ -174,7 +182,8 @@ for (const c of CONTROLS) {
     await context.close()
   })
 
-  if (c.seeAt)
+  const { seeAt } = c
+  if (seeAt)
     test(`${c.name}: a gateway error says the outcome is unknown and leads to where it shows`, async () => {
       const { page, context } = await signedIn(c.hash)
       const before = c.moved()
@@ -187,7 +196,7 @@ for (const c of CONTROLS) {
       assert.equal(c.moved() - before, 1)
       await settle(page)
       await dialog.locator('.van-dialog__confirm').click()
-      await waitForRoute(page, c.seeAt)
+      await waitForRoute(page, seeAt)
       await context.close()
     })
 }

@@ -19,13 +19,14 @@ import {
   dialogConfirm,
   countRequests,
   framesDrawn,
+  serverUser,
 } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
 const DEMO_ID = 1
-const star = () => app.ctx.state.users.find((u) => u.id === DEMO_ID).star
+const star = () => serverUser(DEMO_ID).star
 const giftOrders = () => app.ctx.state.giftOrders.filter((o) => o.userId === DEMO_ID).length
 
 /** The home tab, the gift popup already shown once (it stays closed until opened). */
@@ -37,7 +38,9 @@ async function home() {
   return opened
 }
 
+/** @param {import('playwright-core').Page} page */
 const giftTile = (page) => visible(page, '[data-test=goods-tile]').filter({ hasText: '新手进阶礼包' })
+/** @param {import('playwright-core').Page} page */
 const giftBuy = (page) => page.locator('.gift-popup:visible [data-test=gift-buy]')
 
 test('a double tap on the gift pack tile opens the popup and buys nothing; a deliberate tap then buys once', async () => {
@@ -72,6 +75,11 @@ test('a double tap on the gift pack tile opens the popup and buys nothing; a del
  * The mall's repeatable spending controls: how to reach one ready to tap, the
  * path that spends, what moved in the stand-in, and what the page shows once the
  * outcome is in.
+ * @typedef {{ name: string, path: string, moved: () => number,
+ *   reach: () => Promise<Awaited<ReturnType<typeof home>> & { control: import('playwright-core').Locator }>,
+ *   again: (page: import('playwright-core').Page) => Promise<import('playwright-core').Locator>,
+ *   outcome: (page: import('playwright-core').Page) => Promise<unknown> }} Repeat
+ * @type {Repeat[]}
  */
 const REPEAT = [
   {
@@ -227,7 +235,9 @@ test('the backpack shown again shows the star stones the stand-in holds after a 
 test('a grant reaches the receiver: their cards, shown again in their own browser, count it', async () => {
   const stock = app.ctx.state.shopkeeperStock['800001'].find((r) => r.quantity > 0)
   assert.ok(stock)
-  const plainId = app.ctx.state.users.find((u) => u.mobile === PLAIN.mobile).id
+  const plain = app.ctx.state.users.find((u) => u.mobile === PLAIN.mobile)
+  assert.ok(plain, 'the plain user is in the demo data')
+  const plainId = plain.id
   const series = app.ctx.state.cardSeries.find((x) => x.id === Number(stock.goodsId))
   assert.ok(series, 'the granted card belongs to a series')
   const held = () =>

@@ -22,23 +22,29 @@ import {
   dialogConfirm,
   countRequests,
   cardProduct,
+  serverUser,
+  toast,
 } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
+/** @typedef {import('playwright-core').Page} Page */
+
 useScenarios({ resetEach: true })
 
-const user = (id) => app.ctx.state.users.find((u) => u.id === id)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
+/** @param {number} id */
+const user = (id) => serverUser(id)
 const MARKET = '/pages/pendingOrder/list'
+/** @param {Page} page */
 const mine = (page) => visible(page, '[data-test=offer-row]').filter({ has: page.locator('[data-test=offer-recall]') })
 
-/** Opens the buy popup of a trader's row and sets a quantity. */
+/** Opens the buy popup of a trader's row and sets a quantity. @param {Page} page @param {number} nth */
 async function openBuy(page, nth) {
   const rows = visible(page, '[data-test=offer-row]').filter({ hasNot: page.locator('[data-test=offer-recall]') })
   await rows.nth(nth).locator('[data-test=offer-buy]').click()
   await visible(page, '[data-test=buy-quantity]').fill('2')
 }
 
+/** @param {Page} page */
 async function fillSell(page) {
   await visible(page, '[data-test=open-sell]').click()
   await visible(page, '[data-test=sell-quantity]').fill('10')
@@ -49,6 +55,9 @@ async function fillSell(page) {
  * name, API path, once (locked after success) or repeated, where to open, and how
  * to reach the control and spend with `tap` in `round` 0 (first) or 1 (after the outcome).
  * `done` is the text a success shows; `moved` counts what moved on the stand-in.
+ * @typedef {{ name: string, path: string, once: boolean, at?: string, hash: string | (() => string), done: string,
+ *   moved: () => number, spend: (page: Page, tap: import('./lib.js').Tap, round: number) => Promise<void> }} Control
+ * @type {Control[]}
  */
 const CONTROLS = [
   {
@@ -197,13 +206,16 @@ const CONTROLS = [
   },
 ]
 
+/** @param {string} hash */
 async function open(hash, who = 'demo') {
   const session =
     who === 'plain' ? await demoSession(app.base, PLAIN.mobile, PLAIN.password) : await demoSession(app.base)
   return openPhone(browser, app.base, { storage: { ...session, hasShownGiftPopup: true }, hash })
 }
 
-/** Waits as a person does for the outcome: value moved, its success shown and gone, the control back or locked. */
+/** Waits as a person does for the outcome: value moved, its success shown and gone, the control back or locked.
+ * @param {Page} page @param {Control} c @param {number} before
+ */
 async function outcome(page, c, before) {
   for (let i = 0; i < 100 && c.moved() === before; i++) await page.waitForTimeout(50)
   if (c.done) {
@@ -335,7 +347,7 @@ test('the once controls stay locked with their reason; the repeated ones come ba
 
 test('outbid in another browser: the hall shown again shows the new price and the hold back, and bids again', async () => {
   const a = await open('/pages/shop/jp')
-  const item = (page) => visible(page, '[data-test=auction-item]').filter({ hasText: '初级小豹' })
+  const item = (/** @type {Page} */ page) => visible(page, '[data-test=auction-item]').filter({ hasText: '初级小豹' })
   await settle(a.page)
   await item(a.page).locator('[data-test=bid]').click()
   await dialogConfirm(a.page).click()

@@ -18,20 +18,28 @@ import {
   payPad,
   dialogConfirm,
   countRequests,
+  serverUser,
 } from './lib.js'
 import { BIG, PLAIN } from '../server/data/users.js'
 
+/** @typedef {import('playwright-core').Page} Page @typedef {import('playwright-core').Locator} Locator */
+
 useScenarios({ resetEach: true })
 
-const user = (id) => app.ctx.state.users.find((u) => u.id === id)
+/** @param {number} id */
+const user = (id) => serverUser(id)
 
-/** Before a deliberate tap: no message fading in or out, the screen settled. */
+/** Before a deliberate tap: no message fading in or out, the screen settled. @param {Page} page */
 async function calm(page) {
   await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((e) => e.checkVisibility()))
   await settle(page)
 }
 
-/** One deliberate tap, as a person gives it once the page is still. */
+/**
+ * One deliberate tap, as a person gives it once the page is still.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} locator
+ */
 async function tapOnce(page, locator) {
   await locator.waitFor()
   await calm(page)
@@ -52,6 +60,10 @@ async function joinAsPlain() {
  * name, the account, where to open, the API path, how to use it with `tap`, and either
  * the control a once action leaves locked (`locked`) or what the page shows once the
  * server's new state is in, for a repeat action (`shows`).
+ * @typedef {{ name: string, hash: string, path: string, account?: [string, string], before?: () => unknown,
+ *   use: (page: Page, tap: (page: Page, control: Locator) => Promise<unknown>) => Promise<void>, locked?: (page: Page) => Locator,
+ *   shows?: (page: Page) => Locator, shownAgain?: (page: Page) => Locator }} Control
+ * @type {Control[]}
  */
 const CONTROLS = [
   {

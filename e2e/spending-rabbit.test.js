@@ -18,6 +18,9 @@ import {
   settle,
   typeDigits,
   visible,
+  serverUser,
+  serverRabbit,
+  toast,
 } from './lib.js'
 import { combatPower } from '../server/routes/rabbit.js'
 import { rowsOf } from '../server/lib/ledger.js'
@@ -25,11 +28,13 @@ import { DEMO } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
+/** @param {import('playwright-core').Page} page @param {string} route a route under pages/ */
 const frame = (page, route) => page.locator(`.page-frame[data-route="pages/${route}"]`)
+/** @param {import('playwright-core').Page} page @param {string} test */
 const shown = (page, test) => page.locator(`[data-test=${test}]:visible`)
-const toast = (page, text) => page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-const user = () => app.ctx.state.users.find((u) => u.id === 1)
-const rabbit = () => app.ctx.state.rabbits.get(1)
+const user = () => serverUser(1)
+const rabbit = () => serverRabbit(1)
+/** @param {number | string} n */
 const money = (n) => Math.round(Number(n) * 100) / 100
 
 // every spending control of these pages, with its request; all are actions a user repeats
@@ -47,6 +52,7 @@ const CONTROLS = {
 }
 
 /** Opens the demo user's phone at `route`, with enough of everything for several rounds. */
+/** @param {string} route */
 async function open(route) {
   const u = user()
   Object.assign(u, { egg_use_num: 10, egg_num: 2, food: 10_000, wish: 100 })
@@ -69,7 +75,10 @@ async function open(route) {
   return { ...phone, sent }
 }
 
-/** The pay pad after "提现": five digits typed by a person, the sixth by a burst. */
+/**
+ * The pay pad after "提现": five digits typed by a person, the sixth by a burst.
+ * @param {import('playwright-core').Page} page
+ */
 async function padBurst(page) {
   await page.locator('.keyboard').waitFor({ state: 'visible' })
   await settle(page)

@@ -27,10 +27,11 @@ import { BIG, PLAIN } from '../server/data/users.js'
 useScenarios({ resetEach: true })
 
 const ledger =
-  (kind, reason = '') =>
+  (/** @type {string} */ kind, reason = '') =>
   () =>
     app.ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === kind && r.reason.startsWith(reason)).length
 
+/** @param {string} jwt */
 async function placedOrder(jwt) {
   const address = app.ctx.state.addresses[1][0]
   const res = await fetch(app.base + '/app/appOrder/buy', {
@@ -46,6 +47,12 @@ async function placedOrder(jwt) {
  * name, the API path that spends, how value moving shows in the stand-in,
  * where to open, how to reach the spending control and spend with `tap`, and
  * where the page sends the user to see a lost outcome.
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {{ name: string, path: string, moved: () => number,
+ *   hash: (storage: { jwt: string }) => string | Promise<string>,
+ *   spend: (page: Page, tap: import('./lib.js').Tap) => Promise<void>,
+ *   again?: (page: Page) => import('playwright-core').Locator, account?: [string, string], seeAt: string }} Action
+ * @type {Action[]}
  */
 const ACTIONS = [
   {
@@ -211,6 +218,7 @@ const ACTIONS = [
   },
 ]
 
+/** @param {Action} action */
 async function openFor(action) {
   const storage = { ...(await demoSession(app.base, ...(action.account ?? []))), hasShownGiftPopup: true }
   const hash = await action.hash(storage)
@@ -283,6 +291,7 @@ for (const action of ACTIONS) {
 }
 
 /** Polls `done` until it holds, for what the stand-in shows. */
+/** @param {() => boolean} done */
 async function waitUntil(done, timeout = 10000) {
   const end = Date.now() + timeout
   while (!done()) {

@@ -59,7 +59,7 @@ const MODES = [
 function keyNamespaces() {
   const names = new Set()
   for (const m of readFileSync('src/locale/zh-Hans.ts', 'utf8').matchAll(/^\s*'([A-Za-z][\w]*)\./gm)) names.add(m[1])
-  const walk = (dir) => {
+  const walk = (/** @type {string} */ dir) => {
     for (const f of readdirSync(dir)) {
       const p = join(dir, f)
       if (statSync(p).isDirectory()) walk(p)
@@ -89,9 +89,11 @@ const servers = new Map()
 const sessions = new Map()
 /** @type {Map<string, string[]>} */
 const findings = new Map()
+/** @type {import('playwright-core').Browser | undefined} */
 let browser
 
 // a few runs at once: each is one browser context of the shared browser
+/** @param {(() => Promise<void>)[]} jobs @param {number} size */
 async function pool(jobs, size) {
   let next = 0
   const worker = async () => {
@@ -110,9 +112,12 @@ const BACKGROUND = new Set([
   'app/config/getWishSwitch',
 ])
 
-/** What the screen shows that it should not: spinners, raw keys, broken pictures. */
+/**
+ * What the screen shows that it should not: spinners, raw keys, broken pictures.
+ * @param {{ namespaces: string[], pictures: boolean }} options
+ */
 function inspect({ namespaces, pictures }) {
-  const shown = (el) => {
+  const shown = (/** @type {Element} */ el) => {
     const r = el.getBoundingClientRect()
     if (r.width === 0 || r.height === 0) return false
     const s = getComputedStyle(el)
@@ -134,18 +139,22 @@ function inspect({ namespaces, pictures }) {
         .filter((img) => shown(img) && img.getAttribute('src') && img.complete && img.naturalWidth === 0)
         .map((img) => img.getAttribute('src'))
     : []
-  const hostile = /** @type {any} */ (window).__hostileRan ?? 0
+  const hostile = window.__hostileRan ?? 0
   const frame = document.querySelector('.page-frame:not([hidden])') ?? document.body
   const empty = [...frame.querySelectorAll('[data-state="empty"], .i-empty')].filter(shown).length
   const failed = [...frame.querySelectorAll('[data-test="load-failed"]')].filter(shown).length
   return { spinners, keys, broken, hostile, empty, failed }
 }
 
-/** A browser context for runs of one mode: pages of one chunk share its cache, never their storage. */
+/**
+ * A browser context for runs of one mode: pages of one chunk share its cache, never their storage.
+ * @param {Mode} mode
+ */
 async function openContext(mode) {
+  assert.ok(browser, 'the browser is up')
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' })
   await context.addInitScript(
-    (entries) => {
+    (/** @type {Record<string, unknown>} */ entries) => {
       // a fresh tab starts from the mode's storage alone (a frame without an origin has none)
       if (window !== window.top) return
       if (sessionStorage.getItem('__seeded')) return
@@ -160,7 +169,7 @@ async function openContext(mode) {
 
 // true once no spinner or mask is shown
 const noSpinner = () => {
-  const visible = (el) => {
+  const visible = (/** @type {Element} */ el) => {
     const r = el.getBoundingClientRect()
     const s = getComputedStyle(el)
     return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05
@@ -170,7 +179,12 @@ const noSpinner = () => {
   ].some(visible)
 }
 
-/** Opens one page in one mode and gives what went wrong (empty when nothing did). */
+/**
+ * Opens one page in one mode and gives what went wrong (empty when nothing did).
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {Mode} mode
+ * @param {string} route
+ */
 async function visit(context, mode, route) {
   const server = servers.get(mode.name)
   if (!server) throw new Error('no stand-in for ' + mode.name)
@@ -178,10 +192,12 @@ async function visit(context, mode, route) {
   const page = await context.newPage()
   try {
     await page.clock.install()
+    /** @type {string[]} */
     const errors = []
+    /** @type {string[]} */
     const missing = []
     let inFlight = 0
-    const isApi = (url) => /^\/+(api|app)\//.test(new URL(url).pathname)
+    const isApi = (/** @type {string} */ url) => /^\/+(api|app)\//.test(new URL(url).pathname)
     page.on('pageerror', (e) => errors.push('uncaught: ' + String(e).slice(0, 300)))
     page.on('console', (m) => {
       if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
@@ -192,7 +208,7 @@ async function visit(context, mode, route) {
       void d.dismiss().catch(() => undefined)
     })
     // a timer that throws while the clock is moved stops the move: count it as uncaught
-    const tick = (ms) =>
+    const tick = (/** @type {number} */ ms) =>
       page.clock
         .fastForward(ms)
         .catch((e) => errors.push('uncaught in a timer: ' + String(e?.message ?? e).split('\n')[0]))
@@ -203,7 +219,7 @@ async function visit(context, mode, route) {
       inFlight++
       asked.add(new URL(r.url()).pathname.replace(/^\/+/, ''))
     })
-    const done = (r) => isApi(r.url()) && inFlight--
+    const done = (/** @type {import('playwright-core').Request} */ r) => isApi(r.url()) && inFlight--
     page.on('requestfinished', done)
     page.on('requestfailed', done)
     page.on('response', (r) => {
@@ -236,7 +252,7 @@ async function visit(context, mode, route) {
       page
         .frames()
         .slice(1)
-        .map((f) => f.evaluate(() => /** @type {any} */ (window).__hostileRan ?? 0).catch(() => 0)),
+        .map((f) => f.evaluate(() => window.__hostileRan ?? 0).catch(() => 0)),
     )
     if (seen.spinners.length) problems.push('spinner or mask still showing 8 s later: ' + seen.spinners.join(', '))
     if (seen.keys.length) problems.push('raw message keys on screen: ' + seen.keys.join(', '))
@@ -286,6 +302,8 @@ async function visit(context, mode, route) {
 /**
  * Registers part `part` of `parts` of the sweep: every `parts`-th run, the runs of
  * one mode kept in page order so that pages of a context share its cache.
+ * @param {number} part
+ * @param {number} parts
  */
 export function sweep(part, parts) {
   const runs = allRuns().filter((_, i) => i % parts === part - 1)

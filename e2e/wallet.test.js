@@ -2,14 +2,15 @@
 // fee, the confirmation naming the receiver, and both sides' balances and ledgers.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, visible } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios()
 
-const visible = (page, selector) => page.locator(`.page-frame:visible ${selector}`)
-const star = (id) => app.ctx.state.users.find((u) => u.id === id).star
+/** @param {number} id */
+const star = (id) => serverUser(id).star
 
+/** @param {import('playwright-core').Page} page */
 async function firstLedgerRow(page) {
   await visible(page, '[data-test=to-record]').click()
   await waitForRoute(page, 'pages/collect/mainland/myAssets/record')

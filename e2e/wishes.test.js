@@ -5,15 +5,26 @@
 // encoded, closes by its message and ignores one from another origin.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, settle, waitForRoute } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  settle,
+  waitForRoute,
+  serverUser,
+  serverRabbit,
+  frame,
+} from './lib.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
-const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]`)
-const demoUser = () => app.ctx.state.users.find((u) => u.id === 1)
-const requests = async (path) => (await app.log()).filter((r) => r.path === path)
+const demoUser = () => serverUser(1)
+const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
 
+/** @param {string} hash @param {Record<string, unknown>} [extra] */
 async function signedIn(hash, extra = {}) {
   const storage = await demoSession(app.base)
   return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true, ...extra }, hash })
@@ -161,7 +172,8 @@ test('the star-stone leaderboard from the wallet: the podium, the list from the 
   assert.match(await board.locator('[data-test=own-row]').innerText(), /^6\b/)
 })
 
-const partCate = (key) => app.ctx.state.rabbits.get(1).cate[key]
+/** @param {number} key */
+const partCate = (key) => serverRabbit(1).cate[key]
 
 test('strengthening a part with a fixed seed until one success and one failure', async () => {
   await app.setState('drawSeed', 5)

@@ -51,6 +51,8 @@
  *   noticeRows: Rec[], noticeCates: Rec[], newsRows: Rec[], newsCates: Rec[], cardTransfers: Rec[],
  *   consignments: Rec[], cardSeries: Rec[], synthesisLogs: Rec[], poolSeries: Rec[], activities: Rec[],
  *   vanityNumbers: Rec[], drawLog: Rec[], guildGifts: Rec[], boxes: Rec[], boxGoods: Rec[], boxOpened: Rec[], starRankers: Rec[], mineOffers: Rec[],
+ *   rumors: Rec[],
+ *   giftOrders: Rec[],
  *   consign: { rate: number, traders: Rec[], offers: Rec[], buys: Rec[] },
  *   auction: { items: Rec[], configs: Rec[], [field: string]: any },
  *   wishes: { records: Rec[] },
