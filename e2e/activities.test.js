@@ -16,6 +16,7 @@ import {
   serverUser,
   toast,
   frame,
+  framesDrawn,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
@@ -188,6 +189,8 @@ test('a notice opens its target; a vote shows its content', async () => {
   await details.locator('text=星河节正式开幕').waitFor()
   await details.locator('[data-test=activity-go]').tap()
   await waitForRoute(page, 'pages/public/sign/index')
+  // the page's history entry is written with the frame that draws it
+  await framesDrawn(page, 2)
   await page.goBack()
   await page.goBack()
   await waitForRoute(page, 'pages/public/activity/index')

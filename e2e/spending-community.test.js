@@ -23,6 +23,7 @@ import {
   dialogConfirm,
   serverUser,
   toast,
+  framesDrawn,
 } from './lib.js'
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -259,6 +260,8 @@ test('the sign-in page shows the server’s points when shown again after they c
   assert.equal(res.status, 200, res.msg)
   await page.evaluate(() => (location.hash = '/pages/public/Luckydraw/lottery_history?id=2&with_id=101'))
   await waitForRoute(page, 'pages/public/Luckydraw/lottery_history')
+  // the page's history entry is written with the frame that draws it
+  await framesDrawn(page, 2)
   await page.goBack()
   await waitForRoute(page, 'pages/public/sign/index')
   await points.filter({ hasText: String(demoUser().integral) }).waitFor()
