@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -57,6 +57,11 @@ async function settle() {
   await flushPromises()
   await afterPictures()
 }
+
+// the gift popup loads when first drawn: loaded once here, so whichever test opens it first finds it drawn
+beforeAll(async () => {
+  await import('./components/giftPopup.vue')
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
