@@ -192,6 +192,8 @@ test('a notice opens its target; a vote shows its content', async () => {
   // the page's history entry is written with the frame that draws it
   await framesDrawn(page, 2)
   await page.goBack()
+  await waitForRoute(page, 'pages/public/activity/details')
+  await framesDrawn(page, 2)
   await page.goBack()
   await waitForRoute(page, 'pages/public/activity/index')
   await list.locator('[data-test=order-filter]').tap()

@@ -180,6 +180,7 @@ test('the shopkeeper grants cards to a user and to a subordinate shopkeeper, pic
   await reopen(page, 'pages/collect/bagpack/dzzz2?user_code=800011')
   await waitForRoute(page, 'pages/collect/bagpack/dzzz2')
   assert.equal(await visible(page, '[data-test=grant-receiver]').inputValue(), '800011')
+  await settle(page)
   await visible(page, '[data-test=grant-submit]').click()
   await page.getByText('请输入赠送数量').waitFor()
   await visible(page, '[data-test=grant-quantity]').fill('20')

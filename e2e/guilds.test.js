@@ -159,6 +159,7 @@ test('the leader gives a warehouse card to a member, who owns it; the gift log s
   await visible(l, '[data-test=edit-guild]').click()
   await waitForRoute(l, 'pages/collect/association/create/create')
   await visible(l, '[data-test=guild-name-input]').fill('A&B #1 %')
+  await settle(l)
   await visible(l, '[data-test=guild-submit]').click()
   await waitForRoute(l, 'pages/collect/association/myAssociation/myAssociation')
   await l.waitForFunction(() =>

@@ -3,7 +3,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { areaList } from '@vant/area-data'
-import { useScenarios, app, browser, demoSession, openPhone, frame } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, frame, settle } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
@@ -79,6 +79,8 @@ test('a region at the far end of the list is offered, picked and saved as it is 
     await editor.locator('[data-test=region]').innerText(),
     new RegExp(want.province + want.city + want.area),
   )
+  // the picker slides away first: a person taps save once it has
+  await settle(page)
   await editor.locator('[data-test=save-address]').tap()
   await page.locator('.van-toast', { hasText: '操作成功' }).first().waitFor({ state: 'visible' })
   const saved = app.ctx.state.addresses[2]?.at(-1)

@@ -199,6 +199,7 @@ test('a shop owner appoints the plain user by user code; the list shows the new 
   const plainCode = serverUser(2).code
   await add.locator('[data-test=owner-code-input]').fill(plainCode)
   await add.locator('[data-test=owner-wechat-input]').fill('xiaoman_wx')
+  await settle(page)
   await add.locator('[data-test=owner-submit]').tap()
   await toast(page, '请输入QQ号')
   await add.locator('[data-test=owner-qq-input]').fill('20240101')
@@ -256,6 +257,7 @@ test('the address book: edit keeps the default, delete asks first, the last dele
   assert.equal(await editor.locator('[data-test=take-name] input').inputValue(), '甲')
   assert.match(await editor.locator('[data-test=region]').innerText(), /所在地区\s*浙江省杭州市西湖区/)
   await editor.locator('[data-test=full-address] input').fill('二号')
+  await settle(page)
   await editor.locator('[data-test=save-address]').tap()
   await waitForRoute(page, 'pages/shop/address')
   await book.locator('[data-test=address-row]', { hasText: '二号' }).waitFor()
