@@ -101,7 +101,8 @@ test('a hidden app hides its top page: the mining counter does not tick until it
     before: (p) => p.clock.install(),
   })
   await pageSettled(page, 'pages/collect/mainland/index')
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1)
+  // a moment ahead of the page's time, which goes on running until the pause
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   const ticks = countRequests(page, 'app/appUserMine/getMyDayOutput')
   const setHidden = (/** @type {boolean} */ hidden) =>
     page.evaluate((h) => {

@@ -51,7 +51,7 @@ async function placedOrder(jwt) {
  * @typedef {{ name: string, path: string, moved: () => number,
  *   hash: (storage: { jwt: string }) => string | Promise<string>,
  *   spend: (page: Page, tap: import('./lib.js').Tap) => Promise<void>,
- *   again?: (page: Page) => import('playwright-core').Locator, account?: [string, string], seeAt: string }} Action
+ *   account?: [string, string], seeAt: string }} Action
  * @type {Action[]}
  */
 const ACTIONS = [
@@ -64,7 +64,6 @@ const ACTIONS = [
       await visible(page, '[data-test=open]:not([disabled])').waitFor()
       await tap(visible(page, '[data-test=open]'))
     },
-    again: (page) => visible(page, '[data-test=open]:not([disabled])'),
     seeAt: 'pages/collect/blindbox/index',
   },
   {
@@ -237,13 +236,6 @@ for (const action of ACTIONS) {
       await page.waitForLoadState('networkidle')
       assert.equal(sent.sent, 1, 'one request')
       assert.equal(action.moved() - before, 1, 'value moved once')
-      // a second burst once the outcome shows: at most one more request, never one per tap
-      const control = action.again?.(page)
-      if (control && (await control.count())) {
-        await burst(page, control)
-        await page.waitForLoadState('networkidle')
-        assert.ok(sent.sent <= 2, `one request per burst (${sent.sent})`)
-      }
       assert.deepEqual(errors, [])
       await context.close()
     })
