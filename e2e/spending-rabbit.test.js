@@ -21,6 +21,8 @@ import {
   serverUser,
   serverRabbit,
   toast,
+  framesDrawn,
+  waitForRoute,
 } from './lib.js'
 import { combatPower } from '../server/routes/rabbit.js'
 import { rowsOf } from '../server/lib/ledger.js'
@@ -293,7 +295,11 @@ test('pages shown again show what the stand-in holds', async () => {
   await frame(page, 'rabbit/withdrawal').locator('[data-test=withdraw-balance]', { hasText: balance() }).waitFor()
   // the balance changed elsewhere (an administrator's adjustment) shows when the home is shown again
   user().balance = money(Number(user().balance) + 0.8).toFixed(2)
+  // back one page at a time, each once it has drawn its history entry
+  await framesDrawn(page, 2)
   await page.goBack()
+  await waitForRoute(page, 'pages/rabbit/redPacket')
+  await framesDrawn(page, 2)
   await page.goBack()
   await home.locator('[data-test=rabbit-balance]', { hasText: balance() }).waitFor()
 
