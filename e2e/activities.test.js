@@ -5,18 +5,18 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import {
-  useScenarios,
   app,
   browser,
-  demoSession,
-  openPhone,
-  waitForRoute,
   burst,
-  settle,
-  serverUser,
-  toast,
+  demoSession,
   frame,
-  framesDrawn,
+  openPhone,
+  pressBack,
+  serverUser,
+  settle,
+  toast,
+  useScenarios,
+  waitForRoute,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
@@ -189,12 +189,9 @@ test('a notice opens its target; a vote shows its content', async () => {
   await details.locator('text=星河节正式开幕').waitFor()
   await details.locator('[data-test=activity-go]').tap()
   await waitForRoute(page, 'pages/public/sign/index')
-  // the page's history entry is written with the frame that draws it
-  await framesDrawn(page, 2)
-  await page.goBack()
+  await pressBack(page)
   await waitForRoute(page, 'pages/public/activity/details')
-  await framesDrawn(page, 2)
-  await page.goBack()
+  await pressBack(page)
   await waitForRoute(page, 'pages/public/activity/index')
   await list.locator('[data-test=order-filter]').tap()
   await list.locator('[data-test=filter-options] [role=option]', { hasText: '时间升序' }).tap()

@@ -3,7 +3,18 @@
 // transfer that never ends; and the shopkeeper's grants from the backpack.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, settle, visible, typeDigits } from './lib.js'
+import {
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  pressBack,
+  settle,
+  typeDigits,
+  useScenarios,
+  visible,
+  waitForRoute,
+} from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
@@ -173,7 +184,7 @@ test('the shopkeeper grants cards to a user and to a subordinate shopkeeper, pic
   assert.equal(stock()['月兔守护者'], 5)
   assert.equal(held(2, 3), 4)
   // the form and the picker did not pile up: back leaves the backpack for the home tab
-  await page.goBack()
+  await pressBack(page)
   await waitForRoute(page, 'pages/collect/index')
 
   // a grant to a subordinate shopkeeper, as the shop-owner list opens it

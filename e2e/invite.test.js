@@ -6,7 +6,18 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import jsQR from 'jsqr'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, toast, frame } from './lib.js'
+import {
+  app,
+  browser,
+  demoSession,
+  frame,
+  openPhone,
+  pressBack,
+  serverUser,
+  toast,
+  useScenarios,
+  waitForRoute,
+} from './lib.js'
 import { maskIdentity } from '../server/lib/redact.js'
 
 useScenarios({ resetEach: true })
@@ -265,7 +276,7 @@ test('the news list scrolled to its end shows no row twice; a notice is followed
   assert.equal(await follow.getAttribute('aria-pressed'), 'false')
   await follow.tap()
   await details.locator('[data-test=message-follow][aria-pressed=true]').waitFor()
-  await page.goBack()
+  await pressBack(page)
   await centre.locator('[data-test=message-chip]', { hasText: '我的关注' }).tap()
   await page.waitForFunction(
     () =>

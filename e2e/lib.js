@@ -339,6 +339,20 @@ export async function framesDrawn(page, frames = 1) {
   )
 }
 
+/**
+ * The browser's back button, pressed once the app has written the history entry
+ * a back press needs for the page on top (its guard entry, written after the
+ * frame that draws the page; an address entered into the tab gets it only once
+ * its page has opened). Pressed before that, the browser leaves the app or steps
+ * two pages back.
+ * @param {import('playwright-core').Page} page
+ */
+export async function pressBack(page) {
+  await page.waitForFunction(() => history.state?.app === 'guard')
+  await framesDrawn(page)
+  await page.goBack()
+}
+
 /** A card on sale in the points shop now, at a price the demo user can pay. */
 export function cardProduct() {
   const now = Date.now()

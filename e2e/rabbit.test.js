@@ -6,16 +6,17 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import {
-  useScenarios,
   app,
   browser,
   demoSession,
   openPhone,
-  settle,
-  waitForRoute,
-  serverUser,
+  pressBack,
   serverRabbit,
+  serverUser,
+  settle,
   toast,
+  useScenarios,
+  waitForRoute,
 } from './lib.js'
 import { DEMO, PLAIN } from '../server/data/users.js'
 
@@ -155,7 +156,7 @@ test('egg, equip, decompose, red packet, payout account and withdrawal: each ste
   assert.match(user(1).banks.qrcode, /\/uploads\/[0-9a-f]{16}\.png$/)
 
   // back on the withdrawal page the account shows masked; withdraw 100 with the pay password
-  await page.goBack()
+  await pressBack(page)
   await waitForRoute(page, 'pages/rabbit/withdrawal')
   await page.waitForFunction(() =>
     document.querySelector('[data-test=withdraw-account-line]')?.textContent?.includes('7890'),
@@ -181,7 +182,7 @@ test('egg, equip, decompose, red packet, payout account and withdrawal: each ste
   const first_row = frame(page, 'recordti').locator('[data-test=cash-row]').first()
   await first_row.waitFor()
   assert.match(await first_row.innerText(), /审核中[\s\S]*\+100\.00/)
-  await page.goBack()
+  await pressBack(page)
   await withdraw.locator('[data-test=withdraw-ledger]').tap()
   await waitForRoute(page, 'pages/rabbit/record')
   const ledger = frame(page, 'record')

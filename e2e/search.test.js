@@ -3,7 +3,7 @@
 // the find page from the home tab's notice bar.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, stored, visible } from './lib.js'
+import { app, browser, demoSession, openPhone, pressBack, stored, useScenarios, visible, waitForRoute } from './lib.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
@@ -43,13 +43,13 @@ test('search: two terms, the chips newest first, the results paged; a blank term
   assert.deepEqual(pages, ['1', '2'])
   await page.screenshot({ path: `${SHOTS}/search-results.png` })
 
-  await page.goBack()
+  await pressBack(page)
   await waitForRoute(page, 'pages/public/serach/index')
   await searchFor(page, '月兔')
   await waitForRoute(page, 'pages/public/serach/serach_list')
   await visible(page, '[data-test=pool-row]').filter({ hasText: '月兔守护者' }).waitFor()
   // searching a stored term again keeps its place
-  await page.goBack()
+  await pressBack(page)
   await searchFor(page, '星河')
   await waitForRoute(page, 'pages/public/serach/serach_list')
   assert.deepEqual(await stored(page, 'search_history'), ['月兔', '星河'])

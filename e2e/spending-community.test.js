@@ -10,20 +10,20 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import {
-  useScenarios,
   app,
   browser,
-  demoSession,
-  openPhone,
-  waitForRoute,
-  visible,
   burst,
-  settle,
   countRequests,
+  demoSession,
   dialogConfirm,
+  openPhone,
+  pressBack,
   serverUser,
+  settle,
   toast,
-  framesDrawn,
+  useScenarios,
+  visible,
+  waitForRoute,
 } from './lib.js'
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -218,7 +218,7 @@ test('the claw page shows the server’s points after wheel draws, after its own
     await visible(page, '[data-test=wheel-ok]').click()
   }
   assert.equal(demoUser().integral, 2580)
-  await page.goBack()
+  await pressBack(page)
   await waitForRoute(page, 'pages/public/Luckydraw/catch')
   await points()
     .filter({ hasText: String(demoUser().integral) })
@@ -238,7 +238,7 @@ test('the claw page shows the server’s points after wheel draws, after its own
   const drawn = page.waitForResponse((r) => r.url().includes('/api/draw/draw'))
   await visible(page, '[data-test=draw-5]').click()
   await drawn
-  await page.goBack()
+  await pressBack(page)
   await page.evaluate((h) => (location.hash = h), CLAW)
   await waitForRoute(page, 'pages/public/Luckydraw/catch')
   assert.equal(demoUser().integral, 2520)
@@ -260,9 +260,7 @@ test('the sign-in page shows the server’s points when shown again after they c
   assert.equal(res.status, 200, res.msg)
   await page.evaluate(() => (location.hash = '/pages/public/Luckydraw/lottery_history?id=2&with_id=101'))
   await waitForRoute(page, 'pages/public/Luckydraw/lottery_history')
-  // the page's history entry is written with the frame that draws it
-  await framesDrawn(page, 2)
-  await page.goBack()
+  await pressBack(page)
   await waitForRoute(page, 'pages/public/sign/index')
   await points.filter({ hasText: String(demoUser().integral) }).waitFor()
   assert.equal(demoUser().integral, 2550)

@@ -7,19 +7,19 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import {
-  useScenarios,
   app,
   browser,
-  demoSession,
-  openPhone,
-  waitForRoute,
-  visible,
   burst,
-  settle,
-  dialogConfirm,
   countRequests,
-  framesDrawn,
+  demoSession,
+  dialogConfirm,
+  openPhone,
+  pressBack,
   serverUser,
+  settle,
+  useScenarios,
+  visible,
+  waitForRoute,
 } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
@@ -221,7 +221,7 @@ test('the backpack shown again shows the star stones the stand-in holds after a 
     body: JSON.stringify({ goodsId: pack.goodsId }),
   }).then((r) => r.json())
   assert.equal(res.status, 200, res.msg)
-  await page.goBack()
+  await pressBack(page)
   await waitForRoute(page, 'pages/collect/index')
   await page.evaluate(() => (location.hash = '#/pages/collect/bagpack/index'))
   await waitForRoute(page, 'pages/collect/bagpack/index')
@@ -259,9 +259,7 @@ test('a grant reaches the receiver: their cards, shown again in their own browse
   // the receiver goes on to another page and comes back: the cards are read again
   await receiver.page.evaluate(() => (location.hash = '#/pages/collect/collect/regift?type=0'))
   await waitForRoute(receiver.page, 'pages/collect/collect/regift')
-  // the page's history entry is written with the frame that draws it
-  await framesDrawn(receiver.page, 2)
-  await receiver.page.goBack()
+  await pressBack(receiver.page)
   await waitForRoute(receiver.page, 'pages/collect/collect/mycollect')
   const tile = visible(receiver.page, '[data-test=card-tile]').filter({ hasText: series.title })
   await tile

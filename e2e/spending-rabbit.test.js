@@ -8,20 +8,20 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import {
-  useScenarios,
   app,
   browser,
   burst,
   countRequests,
   demoSession,
   openPhone,
-  settle,
-  typeDigits,
-  visible,
-  serverUser,
+  pressBack,
   serverRabbit,
+  serverUser,
+  settle,
   toast,
-  framesDrawn,
+  typeDigits,
+  useScenarios,
+  visible,
   waitForRoute,
 } from './lib.js'
 import { combatPower } from '../server/routes/rabbit.js'
@@ -295,12 +295,10 @@ test('pages shown again show what the stand-in holds', async () => {
   await frame(page, 'rabbit/withdrawal').locator('[data-test=withdraw-balance]', { hasText: balance() }).waitFor()
   // the balance changed elsewhere (an administrator's adjustment) shows when the home is shown again
   user().balance = money(Number(user().balance) + 0.8).toFixed(2)
-  // back one page at a time, each once it has drawn its history entry
-  await framesDrawn(page, 2)
-  await page.goBack()
+  // back one page at a time
+  await pressBack(page)
   await waitForRoute(page, 'pages/rabbit/redPacket')
-  await framesDrawn(page, 2)
-  await page.goBack()
+  await pressBack(page)
   await home.locator('[data-test=rabbit-balance]', { hasText: balance() }).waitFor()
 
   // finding star stones after a strengthening: the combat power the server counts
@@ -322,7 +320,7 @@ test('pages shown again show what the stand-in holds', async () => {
     if (await up.locator('[data-test=firm-popup]').isVisible()) await up.locator('.up-action').first().tap()
   }
   assert.notEqual(combatPower(rabbit()), before)
-  await page.goBack()
+  await pressBack(page)
   await find.locator('[data-test=find-power]', { hasText: String(combatPower(rabbit())) }).waitFor()
 
   // the wish stones changed elsewhere show when the tab is shown again
