@@ -4,6 +4,10 @@
 import './features/mall/startHomeFeed'
 import { createApp } from 'vue'
 import './styles/app.css'
+// the kit's icon and popup styles are in the first screen's stylesheet already: their style modules go
+// in the entry too, so that a page importing them does not load an empty chunk for each
+import 'vant/es/icon/style/index'
+import 'vant/es/popup/style/index'
 import { pinia } from './store'
 import { i18n } from './locale'
 import { registerGlobalComponents } from './components'
@@ -76,6 +80,7 @@ async function start(): Promise<void> {
   if (!opened) await switchTab('/' + entryPage)
   dropHomeFeed()
   afterPictures(siteRequests)
+  afterPictures(linkManifest)
   // the page's own early copy of the sign-in picture (index.html) is covered by now
   afterPictures(() => document.getElementById('first-picture')?.remove())
   onAddressEntry((address) => openAddress(address, false))
@@ -95,6 +100,16 @@ if (import.meta.env.PROD && typeof navigator !== 'undefined' && 'serviceWorker' 
     'load',
     () => void sw.register('/sw.js').catch((e) => console.warn('offline shell not installed', e)),
   )
+}
+
+// The install manifest, and the icons it names, are fetched once the first screen is in: on a phone's
+// network they would otherwise take a connection from the first screen's own files.
+function linkManifest(): void {
+  if (document.querySelector('link[rel="manifest"]')) return
+  const link = document.createElement('link')
+  link.rel = 'manifest'
+  link.href = '/manifest.webmanifest'
+  document.head.appendChild(link)
 }
 
 function keepDrawnPictures(): void {
