@@ -7,7 +7,8 @@ vi.mock('@/api/community', () => import('@/test/fake-api'))
 import { api, ok } from '@/test/fake-api'
 import { mountPage } from '@/test/mount-page'
 import { setup } from '@/test/component-setup'
-import { FOLLOWED, NEWS, NOTICES, useMessageCentre, useMessageDetails } from './useMessages'
+import { FOLLOWED, NEWS, NOTICES, useMessageCentre } from './useMessages'
+import { useMessageDetails } from './useMessageDetails'
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0))
 

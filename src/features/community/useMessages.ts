@@ -1,17 +1,12 @@
-// The message centre (notices by category with the followed ones, news by
-// category, the rumour wall) and the details of one notice or article.
+// The message centre: notices by category with the followed ones, news by
+// category, the rumour wall (one notice or article: useMessageDetails).
 import { computed, ref, shallowRef } from 'vue'
 import { communityApi } from '@/api/community'
-import { turnhtml } from '@/framework/html'
 import { text } from '@/framework/read'
 import { setTitle } from '@/framework/nav'
-import { onLoad } from '@/platform/navigation/hooks'
-import { useAction } from '@/composables/useAction'
-import { usePagedList, ListState, type PageReply } from '@/composables/usePagedList'
-import { usePageLife } from '@/composables/usePageLife'
-import { useLoad } from '@/composables/useLoad'
+import { usePagedList, type PageReply } from '@/composables/usePagedList'
 import type { MessageItem } from '@/api/types/mall'
-import type { MessageDetail, RumorItem } from '@/api/types/community'
+import type { RumorItem } from '@/api/types/community'
 
 export const TABS = [{ name: '平台公告' }, { name: '新闻发声' }, { name: '辟谣墙' }]
 export const NOTICES = 0
@@ -108,51 +103,5 @@ export function useMessageCentre() {
     type: computed(() => current.value + 1),
     changeTab,
     chooseChip,
-  }
-}
-
-export function useMessageDetails() {
-  const life = usePageLife()
-  const id = ref('')
-  const type = ref(1)
-  const load = useLoad(async () => {
-    const r =
-      type.value === 1
-        ? await communityApi.public_adgetDetail({ id: id.value })
-        : await communityApi.getNewsDetail(id.value)
-    const rec = r ? r.data : null
-    if (!rec) return false
-    return type.value === 2 ? { ...rec, content: turnhtml(text(rec.content)) } : rec
-  }, life)
-  const info = computed<MessageDetail>(() => load.data.value ?? { title: '', content: '' })
-  const valid = computed(() => Boolean(id.value) && (type.value === 1 || type.value === 2))
-  const loading = computed<ListState>(() =>
-    !valid.value ? ListState.empty : load.state.value === 'ready' ? ListState.more : ListState.loading,
-  )
-
-  onLoad((query) => {
-    id.value = text(query.id)
-    if (query.type !== undefined) type.value = Number(query.type)
-    if (valid.value) void load.reload()
-  })
-
-  // news articles have no follow of their own in the catalogue: only notices are followed
-  const canFollow = computed(() => type.value === 1 && loading.value === ListState.more)
-  const followed = computed(() => Number(info.value.is_follow_count) === 1)
-  const { run: toggleFollow, busy } = useAction(async () => {
-    if (!canFollow.value) return
-    const r = await communityApi.public_follow({ id: id.value })
-    if (r && life.alive()) load.data.value = { ...info.value, is_follow_count: followed.value ? 0 : 1 }
-  })
-
-  return {
-    info,
-    loading,
-    load,
-    type,
-    canFollow,
-    followed,
-    busy,
-    toggleFollow,
   }
 }
