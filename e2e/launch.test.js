@@ -2,7 +2,7 @@
 // stored site information, the stored language, and session expiry.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, openPhone, stored, waitForRoute } from './lib.js'
+import { useScenarios, app, browser, demoSession, openPhone, stored, waitForRoute } from './lib.js'
 import { redactedToken } from '../server/lib/redact.js'
 
 useScenarios()
@@ -124,6 +124,49 @@ test('the sign-in picture the page draws before the app runs is the one the app 
     await page.locator('.login .top img').waitFor()
     assert.equal(await page.locator('.login .top img').getAttribute('src'), early)
     await page.locator('#first-picture').waitFor({ state: 'detached', timeout: 10000 })
+    assert.deepEqual(missing, [])
+  } finally {
+    await context.close()
+  }
+})
+
+test('the rabbit home stand the page draws before the app runs lies in the box where the page draws its own, and goes', async () => {
+  const session = await demoSession(app.base)
+  const hash = '/pages/rabbit/index'
+  const box = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ selector) =>
+    page.locator(selector).evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return [r.left, r.top, r.width, r.height].map((n) => Math.round(n))
+    })
+  const holdEntry = (/** @type {import('playwright-core').Page} */ page) =>
+    page.route('**/assets/index-*.js', (r) => r.abort())
+  /** @type {number[]} */
+  let early = []
+  // with the app held back, the page's own copy alone, where a session opens the rabbit home
+  for (const [storage, drawn] of /** @type {[Record<string, unknown>, boolean][]} */ ([
+    [session, true],
+    [{}, false],
+  ])) {
+    const { page, context } = await openPhone(browser, app.base, { storage, hash, before: holdEntry })
+    try {
+      await page.waitForLoadState('load')
+      assert.equal(await page.locator('#first-stand').count(), drawn ? 1 : 0)
+      if (drawn) {
+        assert.ok(
+          await page.locator('#first-stand').evaluate((img) => /** @type {HTMLImageElement} */ (img).naturalWidth > 0),
+        )
+        early = await box(page, '#first-stand')
+      }
+    } finally {
+      await context.close()
+    }
+  }
+  const { page, context, errors, missing } = await openPhone(browser, app.base, { storage: session, hash })
+  try {
+    await page.locator('.page-frame:visible .stand-base').waitFor()
+    assert.deepEqual(await box(page, '.page-frame:visible .stand-base'), early)
+    await page.locator('#first-stand').waitFor({ state: 'detached', timeout: 10000 })
+    assert.deepEqual(errors, [])
     assert.deepEqual(missing, [])
   } finally {
     await context.close()

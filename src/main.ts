@@ -15,6 +15,7 @@ import { helpers } from './framework/helpers'
 import { date } from './framework/utils'
 import { launch, siteRequests } from '@/composables/launch'
 import {
+  afterFrame,
   afterPictures,
   hideBrokenPictures,
   onAddressEntry,
@@ -78,6 +79,8 @@ async function start(): Promise<void> {
   let opened = currentPages().length > 0
   if (!opened && first) opened = await openAddress(first, true)
   if (!opened) await switchTab('/' + entryPage)
+  // the early copy of the rabbit home's stand (index.html) lies over the column: it goes once the page is drawn
+  afterFrame(() => document.getElementById('first-stand')?.remove())
   dropHomeFeed()
   afterPictures(siteRequests)
   afterPictures(linkManifest)
