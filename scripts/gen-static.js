@@ -55,6 +55,14 @@ const DISPLAY = {
   '/static/h.png': [248, 72],
   '/static/309/r130.png': [150, 150],
   '/static/mainland/i51.png': [180, 180],
+  // the wish tab's pool art and its three round links
+  '/static/309/r41.png': [330, 170],
+  '/static/309/r42.png': [330, 170],
+  '/static/309/r71.png': [330, 170],
+  '/static/309/r72.png': [330, 170],
+  '/static/309/r25.png': [96, 96],
+  '/static/309/r27.png': [96, 96],
+  '/static/309/r74.png': [96, 96],
 }
 
 /**
