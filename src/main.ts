@@ -51,6 +51,9 @@ Object.assign(app.config.globalProperties, helpers, { date })
 app.config.errorHandler = (err) => console.error(err)
 
 const HOME_FEED_WAIT_MS = 300
+// after the first screen is drawn, the moment its own later requests (a list after its
+// categories, the pictures a reply names) are given before the launch's other requests go
+const LAUNCH_QUIET_MS = 250
 
 async function start(): Promise<void> {
   // fetch the first page's chunk while launch waits for the language table; without
@@ -82,8 +85,9 @@ async function start(): Promise<void> {
   // the early copy of the rabbit home's stand (index.html) lies over the column: it goes once the page is drawn
   afterFrame(() => document.getElementById('first-stand')?.remove())
   dropHomeFeed()
-  afterPictures(siteRequests)
-  afterPictures(linkManifest)
+  // what the first screen does not show waits for its late replies and their pictures too
+  afterPictures(siteRequests, LAUNCH_QUIET_MS)
+  afterPictures(linkManifest, LAUNCH_QUIET_MS)
   // the page's own early copy of the sign-in picture (index.html) is covered by now
   afterPictures(() => document.getElementById('first-picture')?.remove())
   onAddressEntry((address) => openAddress(address, false))
