@@ -35,24 +35,23 @@ test('a stored language is the language the app runs in', async () => {
   await context.close()
 })
 
+// a session the server knows: with a made-up token the first request that needs one ends it, whichever goes first
 test('a stored session sends its token', async () => {
+  const session = await demoSession(app.base)
   await app.clearLog()
-  const { page, context } = await openPhone(browser, app.base, {
-    storage: { jwt: 'tok-123', user_info: { id: 1, nickname: 'x' } },
-  })
+  const { page, context } = await openPhone(browser, app.base, { storage: session })
   await page.waitForFunction(() => !!localStorage.getItem('appInfo'))
   const site = (await app.log()).find((r) => r.path === 'api/config/getSiteInfo')
   // the log keeps a fingerprint of the token, never the token
   assert.ok(site, 'the request is in the log')
-  assert.equal(site.headers.token, redactedToken('tok-123'))
+  assert.equal(site.headers.token, redactedToken(session.jwt))
   await context.close()
 })
 
 test('status 1001 ends the session and relaunches at sign-in', async () => {
+  const session = await demoSession(app.base)
   await app.fault('1001', 'api/config/getSiteInfo')
-  const { page, context, errors } = await openPhone(browser, app.base, {
-    storage: { jwt: 'tok-old', user_info: { id: 1 } },
-  })
+  const { page, context, errors } = await openPhone(browser, app.base, { storage: session })
   await page.waitForFunction(() => localStorage.getItem('jwt') === null)
   assert.equal(await stored(page, 'user_info'), undefined)
   await waitForRoute(page, 'pages/public/login/index')
