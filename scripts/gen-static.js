@@ -55,6 +55,8 @@ const DISPLAY = {
   '/static/h.png': [248, 72],
   '/static/309/r130.png': [150, 150],
   '/static/mainland/i51.png': [180, 180],
+  // the tab bar's icons
+  ...Object.fromEntries([1, 2, 3, 4, 6, 7, 8, 9].map((n) => [`/static/tabbar/${n}.png`, [54, 54]])),
   // the wish tab's pool art and its three round links
   '/static/309/r41.png': [330, 170],
   '/static/309/r42.png': [330, 170],
