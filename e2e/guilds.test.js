@@ -94,11 +94,14 @@ test('the plain user joins a guild, its leader removes them, and their guild pag
   const leader = await phone('demo', MY_GUILD)
   const l = leader.page
   await visible(l, '[data-test=tab]').nth(1).click()
-  const mine = visible(l, '[data-test=member-row]').filter({ hasText: PLAIN.mobile })
-  // the member joined last: page on until the row shows
+  const rows = visible(l, '[data-test=member-row]')
+  const mine = rows.filter({ hasText: PLAIN.mobile })
+  await rows.first().waitFor()
+  // the member joined last: page on until the row shows, each scroll to the end bringing the next rows
   for (let i = 0; i < 5 && !(await mine.count()); i++) {
+    const shown = await rows.count()
     await l.mouse.wheel(0, 4000)
-    await l.waitForTimeout(400)
+    await rows.nth(shown).waitFor()
   }
   const before = await visible(l, '[data-test=member-head]').innerText()
   await mine.locator('[data-test=remove]').click()
