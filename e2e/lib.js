@@ -311,8 +311,9 @@ export async function payPad(page, tap, password = '123456') {
 
 /**
  * Counts the requests the page sends to an API path (browser resends included) and
- * those of them that have ended (answered or failed); `ended()` resolves once every
- * one that what the page was doing has sent (see framesDrawn) has ended.
+ * those of them that have ended (answered or failed). `answered()` resolves once
+ * every one sent so far has ended; `ended()` once every one that what the page was
+ * doing has sent (see framesDrawn) has.
  * @param {import('playwright-core').Page} page
  * @param {string} path e.g. 'api/box/apiBuy'
  */
@@ -322,9 +323,11 @@ export function countRequests(page, path) {
   const counter = {
     sent: 0,
     done: 0,
+    /** @returns {Promise<void>} */
+    answered: () => (counter.done >= counter.sent ? Promise.resolve() : new Promise((r) => waiting.push(r))),
     async ended() {
       await framesDrawn(page)
-      if (counter.done < counter.sent) await new Promise((r) => waiting.push(() => r(undefined)))
+      await counter.answered()
     },
   }
   const ours = (/** @type {import('playwright-core').Request} */ r) => new URL(r.url()).pathname.endsWith('/' + path)
