@@ -150,7 +150,9 @@ test('a game from the games tab: its parameters encoded, its close message retur
   assert.match(await page.evaluate(() => location.hash), /game_web/)
 
   await page.screenshot({ path: `${SHOTS}/game-web.png` })
-  await game.locator('#close').click()
+  // the game says "back", from its own button as the stranger did: a pointer's click
+  // right after a frame of another site joined the page may reach no frame at all
+  await game.locator('#close').dispatchEvent('click')
   await waitForRoute(page, 'pages/game/game2')
   await tab.locator('[data-test="game-星际夺宝"]').waitFor()
   assert.deepEqual(errors, [])
