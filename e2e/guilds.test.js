@@ -14,6 +14,7 @@ import {
   settle,
   payPad,
   burst as touches,
+  TAP_GAP_MS,
   serverUser,
   visible,
 } from './lib.js'
@@ -41,23 +42,29 @@ async function calm(page) {
   await settle(page)
 }
 
-/** Five taps 16 ms apart, as a hurried thumb gives them, on a page that has settled. */
-/** @param {import('playwright-core').Page} page @param {string} selector */
+/**
+ * Five clicks at a hurried thumb's pace on the control itself, wherever it is by then
+ * (a touch would land on the popup it opened), on a page that has settled.
+ * @param {import('playwright-core').Page} page @param {string} selector
+ */
 async function burst(page, selector) {
   await page
     .locator(selector + ':visible')
     .first()
     .waitFor()
   await calm(page)
-  await page.evaluate(async (sel) => {
-    for (let i = 0; i < 5; i++) {
-      const el = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll(sel))].find((e) =>
-        e.checkVisibility(),
-      )
-      el?.click()
-      await new Promise((r) => setTimeout(r, 16))
-    }
-  }, selector)
+  await page.evaluate(
+    async ({ sel, gap }) => {
+      for (let i = 0; i < 5; i++) {
+        const el = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll(sel))].find((e) =>
+          e.checkVisibility(),
+        )
+        el?.click()
+        await new Promise((r) => setTimeout(r, gap))
+      }
+    },
+    { sel: selector, gap: TAP_GAP_MS },
+  )
 }
 
 async function joinAsPlain() {
