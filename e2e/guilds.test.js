@@ -138,7 +138,8 @@ test('the leader gives a warehouse card to a member, who owns it; the gift log s
   await waitForRoute(l, 'pages/collect/association/warehouse/giv_card')
   await visible(l, '[data-test=gc-mobile]').fill(PLAIN.mobile)
   await visible(l, '[data-test=gc-num]').fill('1')
-  await burst(l, '[data-test=gc-send]')
+  // a hasty thumb's taps: the rest of the burst lands on the pad's overlay and leaves the pad open
+  await touches(l, visible(l, '[data-test=gc-send]'))
   // the sixth digit tapped five times in a hurry: one gift
   await payPad(l, async (key) => {
     await calm(l)
