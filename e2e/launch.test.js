@@ -116,58 +116,27 @@ test('a page with the platform header opened first from a link draws its title, 
   await context.close()
 })
 
-test('the sign-in picture the page draws before the app runs is the one the app draws, and goes once it is in', async () => {
-  const { page, context, missing } = await openPhone(browser, app.base, { hash: '/pages/public/login/index' })
-  try {
-    const early = await page.evaluate(() => document.getElementById('sign-in-picture')?.getAttribute('href'))
-    await page.locator('.login .top img').waitFor()
-    assert.equal(await page.locator('.login .top img').getAttribute('src'), early)
-    await page.locator('#first-picture').waitFor({ state: 'detached', timeout: 10000 })
-    assert.deepEqual(missing, [])
-  } finally {
-    await context.close()
-  }
-})
-
-test('the rabbit home stand the page draws before the app runs lies in the box where the page draws its own, and goes', async () => {
+test('the first screens whose largest picture is asked for before the app runs draw that very picture', async () => {
   const session = await demoSession(app.base)
-  const hash = '/pages/rabbit/index'
-  const box = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ selector) =>
-    page.locator(selector).evaluate((el) => {
-      const r = el.getBoundingClientRect()
-      return [r.left, r.top, r.width, r.height].map((n) => Math.round(n))
-    })
-  const holdEntry = (/** @type {import('playwright-core').Page} */ page) =>
-    page.route('**/assets/index-*.js', (r) => r.abort())
-  /** @type {number[]} */
-  let early = []
-  // with the app held back, the page's own copy alone, where a session opens the rabbit home
-  for (const [storage, drawn] of /** @type {[Record<string, unknown>, boolean][]} */ ([
-    [session, true],
-    [{}, false],
+  for (const [hash, storage, link, picture] of /** @type {[string, Record<string, unknown>, string, string][]} */ ([
+    ['/pages/public/login/index', {}, 'sign-in-picture', '.login .top img'],
+    ['/pages/rabbit/index', session, 'rabbit-stand', '.page-frame:visible .stand-base'],
   ])) {
-    const { page, context } = await openPhone(browser, app.base, { storage, hash, before: holdEntry })
+    const { page, context, errors, missing } = await openPhone(browser, app.base, { storage, hash })
     try {
-      await page.waitForLoadState('load')
-      assert.equal(await page.locator('#first-stand').count(), drawn ? 1 : 0)
-      if (drawn) {
-        assert.ok(
-          await page.locator('#first-stand').evaluate((img) => /** @type {HTMLImageElement} */ (img).naturalWidth > 0),
-        )
-        early = await box(page, '#first-stand')
-      }
+      const early = await page.evaluate((id) => document.getElementById(id)?.getAttribute('href'), link)
+      assert.ok(early, `${hash}: the picture is asked for`)
+      await page.locator(picture).waitFor()
+      assert.equal(await page.locator(picture).getAttribute('src'), early)
+      assert.deepEqual(errors, [])
+      assert.deepEqual(missing, [])
     } finally {
       await context.close()
     }
   }
-  const { page, context, errors, missing } = await openPhone(browser, app.base, { storage: session, hash })
-  try {
-    await page.locator('.page-frame:visible .stand-base').waitFor()
-    assert.deepEqual(await box(page, '.page-frame:visible .stand-base'), early)
-    await page.locator('#first-stand').waitFor({ state: 'detached', timeout: 10000 })
-    assert.deepEqual(errors, [])
-    assert.deepEqual(missing, [])
-  } finally {
-    await context.close()
-  }
+  // signed out, the rabbit home's address opens sign-in: its stand is not asked for
+  const { page, context } = await openPhone(browser, app.base, { hash: '/pages/rabbit/index' })
+  await waitForRoute(page, 'pages/public/login/index')
+  assert.equal(await page.locator('#rabbit-stand').count(), 0)
+  await context.close()
 })

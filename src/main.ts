@@ -15,7 +15,6 @@ import { helpers } from './framework/helpers'
 import { date } from './framework/utils'
 import { launch, siteRequests } from '@/composables/launch'
 import {
-  afterFrame,
   afterPictures,
   hideBrokenPictures,
   onAddressEntry,
@@ -82,14 +81,10 @@ async function start(): Promise<void> {
   let opened = currentPages().length > 0
   if (!opened && first) opened = await openAddress(first, true)
   if (!opened) await switchTab('/' + entryPage)
-  // the early copy of the rabbit home's stand (index.html) lies over the column: it goes once the page is drawn
-  afterFrame(() => document.getElementById('first-stand')?.remove())
   dropHomeFeed()
   // what the first screen does not show waits for its late replies and their pictures too
   afterPictures(siteRequests, LAUNCH_QUIET_MS)
   afterPictures(linkManifest, LAUNCH_QUIET_MS)
-  // the page's own early copy of the sign-in picture (index.html) is covered by now
-  afterPictures(() => document.getElementById('first-picture')?.remove())
   onAddressEntry((address) => openAddress(address, false))
   backFromLonePage()
   startHistorySync()
