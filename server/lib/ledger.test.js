@@ -1,23 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { caller, standIn } from '../test/standin.js'
+import { describe, it, expect, vi } from 'vitest'
+import { freshStandIn } from '../test/standin.js'
 import { CURRENCIES } from './ledger.js'
 import { giveFee } from '../routes/wallet.js'
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-afterEach(() => vi.useRealTimers())
-
-const call = caller(
-  () => app,
-  () => demo,
-)
+const s = freshStandIn()
+const { call } = s
 const HOUR = 3_600_000
 const ADDRESS = {
   takeName: '周小满',
@@ -31,15 +18,16 @@ const ADDRESS = {
 describe('every value movement is in the ledger', () => {
   it('after a day of spending, giving, mining and buying, each account’s ledger adds up to its balances', async () => {
     vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] })
-    const snapshot = () => ctx.state.users.map((u) => Object.fromEntries(CURRENCIES.map((c) => [c, Number(u[c]) || 0])))
+    const snapshot = () =>
+      s.ctx.state.users.map((u) => Object.fromEntries(CURRENCIES.map((c) => [c, Number(u[c]) || 0])))
     const start = snapshot()
-    const rowsBefore = ctx.state.ledger.length
+    const rowsBefore = s.ctx.state.ledger.length
     /** @param {number} h hours */
     const later = (h) => vi.setSystemTime(Date.now() + h * HOUR)
     /** @param {Promise<{ status: number }>} p */
     const done = async (p) => expect((await p).status, JSON.stringify(await p)).toBe(200)
 
-    const gift = ctx.state.goods.find((g) => g.goodsName === '新手进阶礼包')
+    const gift = s.ctx.state.goods.find((g) => g.goodsName === '新手进阶礼包')
     await done(call('POST', '/app/goods/buyGift', { goodsId: gift.goodsId }))
     await done(call('POST', '/api/box/apiBuy', { box_id: 1, num: 3 }))
     later(2)
@@ -51,12 +39,12 @@ describe('every value movement is in the ledger', () => {
     await done(call('GET', '/app/appUserMine/baseBaoChange?num=1&type=1'))
     await done(call('GET', '/app/mineConfig/openMine?mineId=1'))
     for (let i = 0; i < 10; i++) await done(call('POST', '/app/appUserStar/give', { code: '800002', quantity: 0.09 }))
-    await done(call('POST', '/app/appUserStar/give', { code: '800001', quantity: 1.23 }, plain))
+    await done(call('POST', '/app/appUserStar/give', { code: '800001', quantity: 1.23 }, s.plain))
     await done(call('POST', '/app/appUserAddress/add', { ...ADDRESS, isDefault: 0 }))
     const order = (await call('POST', '/app/appOrder/buy', { goodsId: 101, quantity: 1, ...ADDRESS })).data
     await done(call('POST', '/api/payment/payment', { type: 'balance', order_id: order.id, password: '123456' }))
     await done(call('POST', '/api/vanity/buy', { id: 610 }))
-    const product = ctx.state.products.find((p) => p.product_type !== 1 && p.stock > 0 && p.price <= 100)
+    const product = s.ctx.state.products.find((p) => p.product_type !== 1 && p.stock > 0 && p.price <= 100)
     await call('POST', '/api/product/buy', { id: product.id, num: 1 })
     later(12)
     // the mines' own settlement, as the counter asks for it
@@ -68,19 +56,19 @@ describe('every value movement is in the ledger', () => {
     await call('POST', '/app/appUserMine/list', { pageNum: 1, pageSize: 10 })
 
     const end = snapshot()
-    const moved = ctx.state.ledger.slice(rowsBefore)
+    const moved = s.ctx.state.ledger.slice(rowsBefore)
     expect(moved.length).toBeGreaterThan(20)
-    ctx.state.users.forEach((u, i) => {
+    s.ctx.state.users.forEach((u, i) => {
       for (const c of CURRENCIES) {
         const sum = moved.filter((r) => r.userId === u.id && r.currency === c).reduce((s, r) => s + r.amount, 0)
         expect(end[i][c] - start[i][c], `${u.id} ${c}`).toBeCloseTo(sum, 6)
       }
     })
     // the demo's star-stone ledger holds its whole history from the start
-    const star = ctx.state.ledger
+    const star = s.ctx.state.ledger
       .filter((r) => r.userId === 1 && r.currency === 'star')
       .reduce((s, r) => s + r.amount, 0)
-    expect(star).toBeCloseTo(Number(ctx.state.users[0].star), 6)
+    expect(star).toBeCloseTo(Number(s.ctx.state.users[0].star), 6)
     // ten gifts of 0.09 paid ten fees of a cent
     expect(moved.filter((r) => r.reason === '赠送星石手续费')).toHaveLength(11)
   })

@@ -1,34 +1,19 @@
-import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect, vi } from 'vitest'
+import { freshStandIn } from '../test/standin.js'
 import { FormDataEndTime } from '../../src/framework/utils.ts'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-afterEach(() => vi.useRealTimers())
-
-const call = caller(
-  () => app,
-  () => demo,
-)
-/** @param {number} id */
-const user = (id) => userIn(ctx, id)
+const s = freshStandIn()
+const { call } = s
+const user = s.user
 /** @param {string} q @returns {Promise<Rec[]>} */
 const list = async (q) => (await call('GET', '/api/active/getList?page=1&limit=50&' + q)).data.list
 /** @param {object} body */
-const draw = (body, token = demo) => call('POST', '/api/draw/draw', body, token)
+const draw = (body, token = s.demo) => call('POST', '/api/draw/draw', body, token)
 /** @param {number} id @param {string} currency */
 const ledgerSum = (id, currency) =>
-  ctx.state.ledger.filter((r) => r.userId === id && r.currency === currency).reduce((s, r) => s + r.amount, 0)
+  s.ctx.state.ledger.filter((r) => r.userId === id && r.currency === currency).reduce((s, r) => s + r.amount, 0)
 
 describe('activities stand-in', () => {
   it('serves every kind in every time state, filtered, searched and sorted', async () => {
@@ -55,7 +40,7 @@ describe('activities stand-in', () => {
     const res = await draw({ with_id: 102, id: 3, num: 5 })
     expect(res.status).toBe(200)
     expect(res.data).toHaveLength(5)
-    const moonPrizes = ctx.state.draws[102].prizes.map((/** @type {Rec} */ p) => p.title)
+    const moonPrizes = s.ctx.state.draws[102].prizes.map((/** @type {Rec} */ p) => p.title)
     expect(res.data.every((p) => moonPrizes.includes(p.title) && p.cover.show_src)).toBe(true)
     expect(user(1).integral).toBe(2600 - 150)
     expect(ledgerSum(1, 'integral')).toBe(-150)
@@ -87,16 +72,16 @@ describe('activities stand-in', () => {
   })
 
   it('refuses short points and spent draws', async () => {
-    expect(await draw({ with_id: 101, id: 2, num: 1 }, plain)).toMatchObject({ status: 0, msg: '积分不足' })
-    ctx.state.drawsUsed[1] = { 101: 16 }
+    expect(await draw({ with_id: 101, id: 2, num: 1 }, s.plain)).toMatchObject({ status: 0, msg: '积分不足' })
+    s.ctx.state.drawsUsed[1] = { 101: 16 }
     expect(await draw({ with_id: 101, id: 2, num: 5 })).toMatchObject({ status: 0, msg: '抽奖次数不足' })
     expect(user(1).integral).toBe(2600)
   })
 
   it('gives the same prizes for the same seed', async () => {
     const titles = async () => {
-      ;({ app, ctx, demo } = await standIn())
-      ctx.state.drawSeed = 7
+      await s.restart()
+      s.ctx.state.drawSeed = 7
       return (await draw({ with_id: 101, id: 2, num: 5 })).data.map((/** @type {Rec} */ p) => p.title)
     }
     expect(await titles()).toEqual(await titles())
@@ -124,7 +109,7 @@ describe('daily sign-in stand-in', () => {
     expect(await call('POST', '/api/sign/signIn', {})).toMatchObject({ status: 0, msg: '今日已签到' })
     expect(user(1).signDay).toBe(4)
     // a user who never signed starts at day 1
-    expect((await call('POST', '/api/sign/signIn', {}, plain)).data).toMatchObject({ day: 1, signDay: 1 })
+    expect((await call('POST', '/api/sign/signIn', {}, s.plain)).data).toMatchObject({ day: 1, signDay: 1 })
 
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(Date.now() + 24 * 3600e3)

@@ -1,53 +1,44 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { caller, freshStandIn } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
 import { report } from './alliances.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
 /** @type {string} */
 let big
 
-beforeEach(async () => {
-  ;({ app, ctx, demo, plain } = await standIn())
-  big = openSession(ctx.state, 50)
+const s = freshStandIn()
+beforeEach(() => {
+  big = openSession(s.ctx.state, 50)
 })
 
 const call = caller(
-  () => app,
+  () => s.app,
   () => big,
 )
-/** @param {number} id */
-const userOf = (id) => userIn(ctx, id)
+const userOf = s.user
 
 describe('alliance stand-in', () => {
   it('ranks the leaders and shows any alliance’s contact card', async () => {
     /** @type {Rec[]} */
-    const list = (await call('GET', '/api/top/getList?page=1&limit=10', undefined, plain)).data.list
+    const list = (await call('GET', '/api/top/getList?page=1&limit=10', undefined, s.plain)).data.list
     expect(list.map((r) => r.id)).toEqual([1, 2])
     expect(list[0]).toMatchObject({ nickname: '星火盟主', top_name: '星火联盟', avatars: null })
-    const card = (await call('GET', '/api/top/topList?page=1&limit=100&top_id=1', undefined, plain)).data
+    const card = (await call('GET', '/api/top/topList?page=1&limit=100&top_id=1', undefined, s.plain)).data
     expect(card.top.top_name).toBe('星火联盟')
     expect(card.user).toMatchObject({ nickname: '星火盟主', wechat: 'xinghuo_top', top_name: '星火联盟' })
     expect(card.list).toHaveLength(3)
   })
 
   it('makes a big player of a user with enough gems, refuses one without', async () => {
-    expect(await call('POST', '/api/top/obstacles', undefined, plain)).toMatchObject({ status: 0, msg: '宝石不足' })
+    expect(await call('POST', '/api/top/obstacles', undefined, s.plain)).toMatchObject({ status: 0, msg: '宝石不足' })
     // 200 destroyed and 100 pledged
     userOf(2).food = 305
-    expect(await call('POST', '/api/top/obstacles', undefined, plain)).toMatchObject({ status: 200 })
+    expect(await call('POST', '/api/top/obstacles', undefined, s.plain)).toMatchObject({ status: 200 })
     expect(userOf(2)).toMatchObject({ is_top: 1, food: 5 })
-    expect(await call('POST', '/api/top/obstacles', undefined, plain)).toMatchObject({ msg: '您已经是大玩家' })
-    const mine = (await call('GET', '/api/top/myTopList?page=1&limit=10', undefined, plain)).data
+    expect(await call('POST', '/api/top/obstacles', undefined, s.plain)).toMatchObject({ msg: '您已经是大玩家' })
+    const mine = (await call('GET', '/api/top/myTopList?page=1&limit=10', undefined, s.plain)).data
     expect(mine).toMatchObject({ count: 0, total: 3, residue: 3 })
   })
 
@@ -80,13 +71,13 @@ describe('alliance stand-in', () => {
     ]
     for (const p of paths) expect(await call('GET', p)).toMatchObject({ status: 0, msg: '无权查看其他联盟的数据' })
     for (const p of [...paths, '/api/top/getTopMsg?top_id=1', '/api/top/myTopList?page=1&limit=10'])
-      expect(await call('GET', p, undefined, plain)).toMatchObject({ status: 0, msg: '您还不是盟主' })
+      expect(await call('GET', p, undefined, s.plain)).toMatchObject({ status: 0, msg: '您还不是盟主' })
     for (const [p, body] of /** @type {[string, object?][]} */ ([
       ['/api/top/addNum', undefined],
       ['/api/top/addTop', { user_code: 'DRV00002' }],
       ['/api/user/modifyInfo', { top_name: '夺取' }],
     ]))
-      expect(await call('POST', p, body, demo)).toMatchObject({ status: 0, msg: '您还不是盟主' })
+      expect(await call('POST', p, body, s.demo)).toMatchObject({ status: 0, msg: '您还不是盟主' })
     expect((await call('GET', '/api/top/getTopMsg?top_id=1')).data).toMatchObject({ top: { top_name: '星火联盟' } })
   })
 

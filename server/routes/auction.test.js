@@ -1,32 +1,18 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(
-  () => app,
-  () => demo,
-)
-/** @param {number} id */
-const user = (id) => userIn(ctx, id)
+const s = freshStandIn()
+const { call } = s
+const user = s.user
 /** @returns {Promise<Rec[]>} */
 const items = async () => (await call('POST', '/app/auctionRecord/list', {})).data
 /** @param {number} recordId @param {number} price */
-const rob = (recordId, price, token = demo) => call('POST', '/app/auctionRecord/rob', { recordId, price }, token)
+const rob = (recordId, price, token = s.demo) => call('POST', '/app/auctionRecord/rob', { recordId, price }, token)
 /** @param {string} name */
-const named = (name) => ctx.state.auction.items.find((i) => i.itemName.startsWith(name))
+const named = (name) => s.ctx.state.auction.items.find((i) => i.itemName.startsWith(name))
 /** @param {Rec} it */
 const endsIn = (it) => new Date(it.createTime.replace(/-/g, '/')).getTime() + it.duration * 1000 - Date.now()
 
@@ -49,27 +35,27 @@ describe('auction stand-in', () => {
     expect(user(1).star).toBeCloseTo(star - 160, 2)
     expect((await items()).find((i) => i.recordId === it0.recordId).price).toBe(160)
     user(2).star = 500
-    expect((await rob(it0.recordId, 175, plain)).status).toBe(200)
+    expect((await rob(it0.recordId, 175, s.plain)).status).toBe(200)
     expect(user(1).star).toBeCloseTo(star, 2)
     expect(user(2).star).toBeCloseTo(325, 2)
     // the hold goes back through the ledger, so the outbid user's wallet lists it
-    expect(rowsOf(ctx.state, 1, 'star')[0]).toMatchObject({ amount: 160, reason: '竞拍出价被超过，退回' })
-    expect(rowsOf(ctx.state, 2, 'star')[0]).toMatchObject({ amount: -175, reason: '竞拍出价：初级小豹 ×1' })
+    expect(rowsOf(s.ctx.state, 1, 'star')[0]).toMatchObject({ amount: 160, reason: '竞拍出价被超过，退回' })
+    expect(rowsOf(s.ctx.state, 2, 'star')[0]).toMatchObject({ amount: -175, reason: '竞拍出价：初级小豹 ×1' })
     // the leader raising their own bid pays the difference
-    expect((await rob(it0.recordId, 185, plain)).status).toBe(200)
+    expect((await rob(it0.recordId, 185, s.plain)).status).toBe(200)
     expect(user(2).star).toBeCloseTo(315, 2)
   })
 
   it.each(
     /** @type {[string, () => [number, number], string, RegExp][]} */ ([
-      ['below the step', () => [named('初级小豹').recordId, 159], demo, /^出价不能低于160/],
-      ['on an ended item', () => [named('传说小豹').recordId, 870], demo, /^竞拍已结束$/],
+      ['below the step', () => [named('初级小豹').recordId, 159], 'demo', /^出价不能低于160/],
+      ['on an ended item', () => [named('传说小豹').recordId, 870], 'demo', /^竞拍已结束$/],
       ['with too few star stones', () => [named('初级小豹').recordId, 160], 'plain', /^星石不足$/],
       ['with too little sand', () => [named('沙粒宝箱').recordId, 40], 'plain', /^沙粒不足$/],
-      ['on an unknown item', () => [99999, 1], demo, /^竞拍不存在$/],
+      ['on an unknown item', () => [99999, 1], 'demo', /^竞拍不存在$/],
     ]),
   )('refuses a bid %s and moves nothing', async (_, args, who, msg) => {
-    const token = who === 'plain' ? plain : who
+    const token = who === 'plain' ? s.plain : s.demo
     const before = [user(1).star, user(2).star, user(2).sand]
     const res = await rob(...args(), token)
     expect(res.status).toBe(0)

@@ -1,27 +1,17 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { caller, freshStandIn } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
 import { rowsOf } from '../lib/ledger.js'
 import { drawOne } from './blindbox.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
+const s = freshStandIn()
 
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(() => app)
-/** @param {number} id */
-const user = (id) => userIn(ctx, id)
+const call = caller(() => s.app)
+const user = s.user
 /** @param {object} body */
-const open = (body, token = demo) => call('POST', '/api/box/apiBuy', body, token)
+const open = (body, token = s.demo) => call('POST', '/api/box/apiBuy', body, token)
 
 describe('blind-box stand-in', () => {
   it('serves boxes of different sizes with goods of all four grades', async () => {
@@ -52,9 +42,9 @@ describe('blind-box stand-in', () => {
     ['a quantity as a list', 'POST', '/api/box/apiBuy', { box_id: 1, num: [3] }, '开盒数量错误'],
   ])('refuses %s with a message and charges nothing', async (_what, method, url, body, msg) => {
     const before = user(1).balance
-    expect(await call(method, url, body, demo)).toMatchObject({ status: 0, msg })
+    expect(await call(method, url, body, s.demo)).toMatchObject({ status: 0, msg })
     expect(user(1).balance).toBe(before)
-    expect(ctx.state.boxOpened).toHaveLength(0)
+    expect(s.ctx.state.boxOpened).toHaveLength(0)
   })
 
   it('charges price × quantity, answers the prizes and lists them in the warehouse, newest first', async () => {
@@ -65,7 +55,7 @@ describe('blind-box stand-in', () => {
     expect(res.data.list).toHaveLength(3)
     const after = Math.round((before - 9.9) * 100) / 100
     expect(user(1).balance).toBe(after.toFixed(2))
-    expect(rowsOf(ctx.state, 1, 'balance')[0]).toMatchObject({ amount: -9.9, after })
+    expect(rowsOf(s.ctx.state, 1, 'balance')[0]).toMatchObject({ amount: -9.9, after })
     /** @type {Rec[]} */
     const goods = (await call('GET', '/api/box/getBox?id=1')).data
     for (const prize of res.data.list) {
@@ -74,7 +64,7 @@ describe('blind-box stand-in', () => {
     }
     await open({ box_id: 2, num: 1 })
     /** @type {{ data: Rec[] }} */
-    const store = (await call('GET', '/api/order/getBoxOpenList?page=1&limit=100', undefined, demo)).data
+    const store = (await call('GET', '/api/order/getBoxOpenList?page=1&limit=100', undefined, s.demo)).data
     expect(store.data).toHaveLength(4)
     expect(store.data[0]).toMatchObject({
       goods_id: 5,
@@ -86,24 +76,24 @@ describe('blind-box stand-in', () => {
       res.data.list.map((/** @type {Rec} */ p) => p.goods_id).reverse(),
     )
     // the other user's warehouse stays empty; paging follows page and limit
-    expect((await call('GET', '/api/order/getBoxOpenList?page=1&limit=10', undefined, plain)).data.data).toEqual([])
-    expect((await call('GET', '/api/order/getBoxOpenList?page=2&limit=3', undefined, demo)).data.data).toHaveLength(1)
+    expect((await call('GET', '/api/order/getBoxOpenList?page=1&limit=10', undefined, s.plain)).data.data).toEqual([])
+    expect((await call('GET', '/api/order/getBoxOpenList?page=2&limit=3', undefined, s.demo)).data.data).toHaveLength(1)
   })
 
   it('refuses a short balance with "余额不足" and records nothing', async () => {
-    expect(await open({ box_id: 1, num: 1 }, plain)).toMatchObject({ status: 0, msg: '余额不足' })
+    expect(await open({ box_id: 1, num: 1 }, s.plain)).toMatchObject({ status: 0, msg: '余额不足' })
     user(1).balance = '9.89'
     expect(await open({ box_id: 1, num: 3 })).toMatchObject({ status: 0, msg: '余额不足' })
     expect(user(1).balance).toBe('9.89')
     expect((await open({ box_id: 1, num: 1 })).status).toBe(200)
-    expect(ctx.state.boxOpened).toHaveLength(1)
+    expect(s.ctx.state.boxOpened).toHaveLength(1)
   })
 
   it('draws the same prizes again from the same fixed seed', async () => {
     const run = async () => {
-      ;({ app, ctx } = await standIn())
-      const t = openSession(ctx.state, 1)
-      ctx.state.drawSeed = 7
+      await s.restart()
+      const t = openSession(s.ctx.state, 1)
+      s.ctx.state.drawSeed = 7
       user(1).balance = '500.00'
       const a = await open({ box_id: 1, num: 5 }, t)
       const b = await open({ box_id: 3, num: 3 }, t)
@@ -113,7 +103,7 @@ describe('blind-box stand-in', () => {
   })
 
   it('draws grades by their weights, only among the grades the box holds', () => {
-    const goods = ctx.state.boxGoods
+    const goods = s.ctx.state.boxGoods
     let seed = 1
     const rand = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646
     const counts = [0, 0, 0, 0]

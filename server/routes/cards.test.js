@@ -1,20 +1,11 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { pathCaller, standIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn, pathCaller } from '../test/standin.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
+const s = freshStandIn()
 
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const { post, get } = pathCaller(() => app)
+const { post, get } = pathCaller(() => s.app)
 
 /** @param {string} token @returns {Promise<Rec[]>} */
 const myList = async (token, title = '') =>
@@ -28,25 +19,25 @@ async function holding(token, title) {
 }
 
 async function give(over = {}) {
-  const h = await holding(demo, '星河典藏 · 初代')
+  const h = await holding(s.demo, '星河典藏 · 初代')
   return post(
     'api/pool/giv',
     { pool_id: h.pool_id, id: h.id, user_code: '800002', pay_password: '123456', num: 2, ...over },
-    demo,
+    s.demo,
   )
 }
 
 /** @param {string} order_no */
-const poll = (order_no, token = demo) =>
+const poll = (order_no, token = s.demo) =>
   get('api/pool/getTransferEnd', { pool_id: 1, user_pool_id: 1, order_no }, token)
 
 describe('my cards', () => {
   it('lists the holdings with a search on the title and pages of the asked size', async () => {
-    const all = await myList(demo)
+    const all = await myList(s.demo)
     expect(all.length).toBe(6)
     expect(all[0]).toMatchObject({ pool_id: 1, think_count: 5, pool: { title: '星河典藏 · 初代' } })
-    expect((await myList(demo, '小豹')).map((r) => r.pool.title)).toEqual(['光之小豹'])
-    const page2 = (await get('api/pool/getMyList', { page: 2, limit: 4, title: '' }, demo)).data.list
+    expect((await myList(s.demo, '小豹')).map((r) => r.pool.title)).toEqual(['光之小豹'])
+    const page2 = (await get('api/pool/getMyList', { page: 2, limit: 4, title: '' }, s.demo)).data.list
     expect(page2.length).toBe(2)
     expect((await get('api/pool/getMyList', { page: 1, limit: 10 })).status).toBe(1001)
   })
@@ -56,35 +47,35 @@ describe('card gifting', () => {
   it('takes the cards from the giver at once and hands them to the receiver when the transfer ends', async () => {
     const res = await give()
     expect(res.status).toBe(200)
-    expect(await countOf(demo, '星河典藏 · 初代')).toBe(3)
+    expect(await countOf(s.demo, '星河典藏 · 初代')).toBe(3)
     // still in the queue: the receiver has nothing yet
     expect((await poll(res.data.order_no)).data).toEqual([])
-    expect(await countOf(plain, '星河典藏 · 初代')).toBe(0)
+    expect(await countOf(s.plain, '星河典藏 · 初代')).toBe(0)
     expect(Array.isArray((await poll(res.data.order_no)).data)).toBe(true)
     expect((await poll(res.data.order_no)).data).toMatchObject({ order_no: res.data.order_no })
-    expect(await countOf(plain, '星河典藏 · 初代')).toBe(2)
+    expect(await countOf(s.plain, '星河典藏 · 初代')).toBe(2)
 
     // both sides' logs
-    const outLog = (await get('api/pool/givLog', { page: 1, limit: 10 }, demo)).data.list
-    const inLog = (await get('api/pool/givLog', { page: 1, limit: 10 }, plain)).data.list
+    const outLog = (await get('api/pool/givLog', { page: 1, limit: 10 }, s.demo)).data.list
+    const inLog = (await get('api/pool/givLog', { page: 1, limit: 10 }, s.plain)).data.list
     expect(outLog[0]).toMatchObject({ to_uuid: 2, goods: { title: '星河典藏 · 初代' } })
     expect(inLog[0]).toMatchObject({ to_uuid: 2, num: 2, sendUser: { nickname: expect.any(String) } })
     expect(inLog[0].sendUser).toEqual(outLog[0].sendUser)
-    const given = (await get('api/user/getGivLog', { page: 1, limit: 10, type: 2 }, demo)).data.list
-    const got = (await get('api/user/getGivLog', { page: 1, limit: 10, type: 1 }, plain)).data.list
+    const given = (await get('api/user/getGivLog', { page: 1, limit: 10, type: 2 }, s.demo)).data.list
+    const got = (await get('api/user/getGivLog', { page: 1, limit: 10, type: 1 }, s.plain)).data.list
     expect(given[0]).toMatchObject({ sendUser: { user_code: '800001' }, getUser: { user_code: '800002' }, num: 2 })
     expect(got).toEqual(given)
-    expect((await get('api/user/getGivLog', { page: 1, limit: 10, type: 1 }, demo)).data.list).toEqual([])
+    expect((await get('api/user/getGivLog', { page: 1, limit: 10, type: 1 }, s.demo)).data.list).toEqual([])
   })
 
   it('a transfer told never to end stays in the queue, the cards stay with no one', async () => {
-    ctx.state.transferNeverEnds = true
+    s.ctx.state.transferNeverEnds = true
     const { data } = await give({ num: 1 })
     for (let i = 0; i < 6; i++) expect((await poll(data.order_no)).data).toEqual([])
-    expect(await countOf(demo, '星河典藏 · 初代')).toBe(4)
-    expect(await countOf(plain, '星河典藏 · 初代')).toBe(0)
+    expect(await countOf(s.demo, '星河典藏 · 初代')).toBe(4)
+    expect(await countOf(s.plain, '星河典藏 · 初代')).toBe(0)
     expect((await poll('nope')).status).toBe(0)
-    expect((await poll(data.order_no, plain)).status).toBe(0)
+    expect((await poll(data.order_no, s.plain)).status).toBe(0)
   })
 
   it.each([
@@ -100,25 +91,25 @@ describe('card gifting', () => {
     ['a holding of another series', { pool_id: 2 }, '卡牌不存在'],
   ])('%s is refused and moves nothing', async (_what, over, msg) => {
     expect(await give(over)).toMatchObject({ status: 0, msg })
-    expect(await countOf(demo, '星河典藏 · 初代')).toBe(5)
-    expect(ctx.state.cardTransfers).toEqual([])
+    expect(await countOf(s.demo, '星河典藏 · 初代')).toBe(5)
+    expect(s.ctx.state.cardTransfers).toEqual([])
   })
 
   it('a user who may not give cards is refused; one without a gift password gives without one', async () => {
-    const h = await holding(plain, '月兔守护者')
+    const h = await holding(s.plain, '月兔守护者')
     const body = { pool_id: h.pool_id, id: h.id, user_code: '800001', num: 1, pay_password: null }
-    expect(await post('api/pool/giv', body, plain)).toMatchObject({ status: 0, msg: '暂无转赠权限' })
-    Object.assign(ctx.state.users[1], { is_agent: 1, giv_pwd: 2 })
-    expect((await post('api/pool/giv', body, plain)).status).toBe(200)
+    expect(await post('api/pool/giv', body, s.plain)).toMatchObject({ status: 0, msg: '暂无转赠权限' })
+    Object.assign(s.ctx.state.users[1], { is_agent: 1, giv_pwd: 2 })
+    expect((await post('api/pool/giv', body, s.plain)).status).toBe(200)
   })
 
   it('looks receivers up by either code and refuses others', async () => {
     for (const code of ['800002', 'DRV00002'])
-      expect((await post('api/login/queryUserCode', { user_code: code }, demo)).data).toMatchObject({
+      expect((await post('api/login/queryUserCode', { user_code: code }, s.demo)).data).toMatchObject({
         code: '800002',
         nickname: expect.any(String),
       })
-    expect(await post('api/login/queryUserCode', { user_code: '8000' }, demo)).toMatchObject({
+    expect(await post('api/login/queryUserCode', { user_code: '8000' }, s.demo)).toMatchObject({
       status: 0,
       msg: '用户不存在',
     })
@@ -128,38 +119,38 @@ describe('card gifting', () => {
 describe('records', () => {
   it('cancels a consignment on sale once; the card is held again', async () => {
     /** @type {Rec[]} */
-    const log = (await get('api/mark/getLog', { page: 1, limit: 10 }, demo)).data.list
+    const log = (await get('api/mark/getLog', { page: 1, limit: 10 }, s.demo)).data.list
     expect(log.map((r) => r.status)).toEqual([1, 2, 4])
     expect(log[0]).toMatchObject({ buy_type: 1, price: '188.00', pool: { title: '暗夜猎豹', num: 300 } })
-    const before = await countOf(demo, '暗夜猎豹')
-    expect((await post('api/mark/cannel', { id: log[0].id }, demo)).msg).toBe('操作成功')
-    expect(await countOf(demo, '暗夜猎豹')).toBe(before + 1)
-    expect(await post('api/mark/cannel', { id: log[0].id }, demo)).toMatchObject({ status: 0 })
-    expect(await post('api/mark/cannel', { id: log[1].id }, plain)).toMatchObject({ status: 0, msg: '寄售不存在' })
+    const before = await countOf(s.demo, '暗夜猎豹')
+    expect((await post('api/mark/cannel', { id: log[0].id }, s.demo)).msg).toBe('操作成功')
+    expect(await countOf(s.demo, '暗夜猎豹')).toBe(before + 1)
+    expect(await post('api/mark/cannel', { id: log[0].id }, s.demo)).toMatchObject({ status: 0 })
+    expect(await post('api/mark/cannel', { id: log[1].id }, s.plain)).toMatchObject({ status: 0, msg: '寄售不存在' })
   })
 
   it('answers the synthesis log and the backpack of each user', async () => {
-    expect((await get('api/syn/getLog', { page: 1, limit: 10 }, demo)).data.list[0].synInfo.goods.title).toBe(
+    expect((await get('api/syn/getLog', { page: 1, limit: 10 }, s.demo)).data.list[0].synInfo.goods.title).toBe(
       '龙纹星石 · 传说',
     )
-    expect((await get('api/syn/getLog', { page: 1, limit: 10 }, plain)).data.list).toEqual([])
-    expect((await post('app/appUserBackpack/list', {}, demo)).data.items.length).toBe(6)
-    expect((await post('app/appUserBackpack/list', {}, plain)).data.items.length).toBe(2)
+    expect((await get('api/syn/getLog', { page: 1, limit: 10 }, s.plain)).data.list).toEqual([])
+    expect((await post('app/appUserBackpack/list', {}, s.demo)).data.items.length).toBe(6)
+    expect((await post('app/appUserBackpack/list', {}, s.plain)).data.items.length).toBe(2)
   })
 })
 
 describe('shopkeeper backpack', () => {
   /** @returns {Promise<Rec[]>} */
   const stock = async () =>
-    (await post('app/appShopkeeperBackpack/list', { pageNum: 1, pageSize: 10000 }, demo)).data.items
+    (await post('app/appShopkeeperBackpack/list', { pageNum: 1, pageSize: 10000 }, s.demo)).data.items
   const logs = async () =>
-    (await post('app/appShopkeeperBackpackLog/list', { pageNum: 1, pageSize: 15 }, demo)).data.items
+    (await post('app/appShopkeeperBackpackLog/list', { pageNum: 1, pageSize: 15 }, s.demo)).data.items
 
   it('a grant to a user lowers the stock, logs it and gives the user the cards', async () => {
     const res = await post(
       'app/appShopkeeperBackpack/grantItem',
       { quantity: '3', code: '800002', isMail: '1', goodsId: 3 },
-      demo,
+      s.demo,
     )
     expect(res).toMatchObject({ status: 200, msg: '赠送成功' })
     expect((await stock()).find((s) => s.goodsId === 3).quantity).toBe(5)
@@ -168,7 +159,7 @@ describe('shopkeeper backpack', () => {
       goodsName: '月兔守护者',
       remark: expect.stringContaining('800002'),
     })
-    expect(await countOf(plain, '月兔守护者')).toBe(4)
+    expect(await countOf(s.plain, '月兔守护者')).toBe(4)
   })
 
   it('a grant to a subordinate shopkeeper moves stock between the two backpacks', async () => {
@@ -177,13 +168,13 @@ describe('shopkeeper backpack', () => {
         await post(
           'app/appShopkeeperBackpack/grantShopkeeperItem',
           { quantity: '20', shopkeeperId: '800011', goodsId: 1 },
-          demo,
+          s.demo,
         )
       ).status,
     ).toBe(200)
     expect((await stock()).map((s) => s.goodsId)).toEqual([3, 6])
-    expect(ctx.state.shopkeeperStock['800011']).toEqual([expect.objectContaining({ goodsId: 1, quantity: 20 })])
-    expect(ctx.state.shopkeeperLogs['800011'][0].quantity).toBe(20)
+    expect(s.ctx.state.shopkeeperStock['800011']).toEqual([expect.objectContaining({ goodsId: 1, quantity: 20 })])
+    expect(s.ctx.state.shopkeeperLogs['800011'][0].quantity).toBe(20)
   })
 
   it.each([
@@ -196,18 +187,18 @@ describe('shopkeeper backpack', () => {
     ['grantShopkeeperItem', { quantity: 1, shopkeeperId: '800002', goodsId: 1 }, '该用户不是您的下级店长'],
     ['grantShopkeeperItem', { quantity: 1, shopkeeperId: { a: 1 }, goodsId: 1 }, '请输入对方用户ID'],
   ])('%s %j is refused, the stock stays', async (path, body, msg) => {
-    expect(await post('app/appShopkeeperBackpack/' + path, body, demo)).toMatchObject({ status: 0, msg })
+    expect(await post('app/appShopkeeperBackpack/' + path, body, s.demo)).toMatchObject({ status: 0, msg })
     expect((await stock()).find((s) => s.goodsId === 1).quantity).toBe(20)
     expect((await logs()).length).toBe(1)
   })
 
   it('refuses a user who is not a shopkeeper', async () => {
-    expect(await post('app/appShopkeeperBackpack/list', { pageNum: 1, pageSize: 10000 }, plain)).toMatchObject({
+    expect(await post('app/appShopkeeperBackpack/list', { pageNum: 1, pageSize: 10000 }, s.plain)).toMatchObject({
       status: 0,
       msg: '您还不是店长',
     })
     expect(
-      await post('app/appShopkeeperBackpack/grantItem', { quantity: 1, code: '800001', goodsId: 1 }, plain),
+      await post('app/appShopkeeperBackpack/grantItem', { quantity: 1, code: '800001', goodsId: 1 }, s.plain),
     ).toMatchObject({ status: 0 })
   })
 })

@@ -1,44 +1,31 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn } from '../test/standin.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(
-  () => app,
-  () => demo,
-)
+const s = freshStandIn()
+const { call } = s
+const user = s.user
 /** @param {number} id */
-const user = (id) => userIn(ctx, id)
-/** @param {number} id */
-const trader = (id) => ctx.state.consign.traders.find((t) => t.id === id)
+const trader = (id) => s.ctx.state.consign.traders.find((t) => t.id === id)
 /** @param {number} consignType @returns {Promise<{ items: Rec[], [field: string]: any }>} */
-const market = async (consignType, pageNum = 1, token = demo) =>
+const market = async (consignType, pageNum = 1, token = s.demo) =>
   (await call('POST', '/app/consign/list', { pageSize: 15, pageNum, consignType }, token)).data
 /** @param {object} body */
-const sell = (body, token = demo) => call('POST', '/app/consign/sell', body, token)
+const sell = (body, token = s.demo) => call('POST', '/app/consign/sell', body, token)
 /** @param {number} consignId @param {number} quantity */
-const buy = (consignId, quantity, token = plain) =>
+const buy = (consignId, quantity, token = s.plain) =>
   call('GET', `/app/consign/buy?consignId=${consignId}&quantity=${quantity}`, undefined, token)
 /** @param {number} consignId */
-const recall = (consignId, token = demo) => call('GET', `/app/consign/recall?consignId=${consignId}`, undefined, token)
+const recall = (consignId, token = s.demo) =>
+  call('GET', `/app/consign/recall?consignId=${consignId}`, undefined, token)
 /** @returns {Promise<Rec[]>} */
-const own = async (token = demo) =>
+const own = async (token = s.demo) =>
   (await call('POST', '/app/consign/sellList', { pageSize: 15, pageNum: 1 }, token)).data.items
 /** @param {string} [token] @returns {Promise<Rec[]>} */
 const bought = async (token) =>
   (await call('POST', '/app/consignRecord/buyRecord', { pageSize: 15, pageNum: 1 }, token)).data.items
-const newest = () => ctx.state.consign.offers.at(-1)
+const newest = () => s.ctx.state.consign.offers.at(-1)
 
 describe('consignment market stand-in', () => {
   it('lists offers of several sellers; each tab sees the two types of its currency, page by page', async () => {
@@ -58,16 +45,16 @@ describe('consignment market stand-in', () => {
   })
 
   it('a purchase moves both currencies between buyer and seller through the ledger, and is recorded', async () => {
-    const o = ctx.state.consign.offers.find((x) => x.userId === 1 && x.consignType === 3 && x.status === 1)
-    const before = { buyer: user(2).star, seller: user(1).star, rows: ctx.state.ledger.length }
+    const o = s.ctx.state.consign.offers.find((x) => x.userId === 1 && x.consignType === 3 && x.status === 1)
+    const before = { buyer: user(2).star, seller: user(1).star, rows: s.ctx.state.ledger.length }
     expect(await buy(o.consignId, 5)).toMatchObject({ status: 200, msg: '购买成功' })
     const cost = Math.round(5 * o.unitPrice * 100) / 100
     expect(user(2).star).toBeCloseTo(before.buyer - cost, 2)
     expect(user(2).sand).toBe(5)
     expect(user(1).star).toBeCloseTo(before.seller + cost, 2)
-    expect(ctx.state.ledger.length).toBe(before.rows + 3)
+    expect(s.ctx.state.ledger.length).toBe(before.rows + 3)
     expect(o.remainQuantity).toBe(15)
-    expect((await bought(plain))[0]).toMatchObject({ consignType: 3, buyQuantity: 5, unitPrice: o.unitPrice })
+    expect((await bought(s.plain))[0]).toMatchObject({ consignType: 3, buyQuantity: 5, unitPrice: o.unitPrice })
     // the rest, all at once: the offer leaves the market
     user(2).star = 100
     expect((await buy(o.consignId, 15)).status).toBe(200)
@@ -76,9 +63,9 @@ describe('consignment market stand-in', () => {
   })
 
   it('a type-1 offer sells star stones for sand to a buyer who has sand', async () => {
-    const o = ctx.state.consign.offers.find((x) => x.consignType === 1 && x.userId === 61)
+    const o = s.ctx.state.consign.offers.find((x) => x.consignType === 1 && x.userId === 61)
     const before = { star: user(1).star, sand: user(1).sand }
-    expect((await buy(o.consignId, 2, demo)).status).toBe(200)
+    expect((await buy(o.consignId, 2, s.demo)).status).toBe(200)
     expect(user(1).star).toBeCloseTo(before.star + 2, 2)
     expect(user(1).sand).toBeCloseTo(before.sand - 2 * o.unitPrice, 2)
     expect(trader(61).sand).toBeCloseTo(2 * o.unitPrice, 2)
@@ -93,7 +80,7 @@ describe('consignment market stand-in', () => {
       ['with too few star stones', (o) => [o.consignId, o.remainQuantity], '星石余额不足'],
     ]),
   )('refuses a purchase of %s and moves nothing', async (_, args, msg) => {
-    const o = ctx.state.consign.offers.find((x) => x.userId === 63 && x.consignType === 3)
+    const o = s.ctx.state.consign.offers.find((x) => x.userId === 63 && x.consignType === 3)
     user(2).star = 1
     const star = user(2).star
     expect(await buy(...args(o))).toMatchObject({ status: 0, msg })
@@ -102,9 +89,9 @@ describe('consignment market stand-in', () => {
   })
 
   it('refuses buying one’s own offer and recalling someone else’s', async () => {
-    const mine = ctx.state.consign.offers.find((x) => x.userId === 1 && x.status === 1)
-    expect(await buy(mine.consignId, 1, demo)).toMatchObject({ status: 0, msg: '不能购买自己的寄售' })
-    expect(await recall(mine.consignId, plain)).toMatchObject({ status: 0, msg: '只能下架自己的寄售' })
+    const mine = s.ctx.state.consign.offers.find((x) => x.userId === 1 && x.status === 1)
+    expect(await buy(mine.consignId, 1, s.demo)).toMatchObject({ status: 0, msg: '不能购买自己的寄售' })
+    expect(await recall(mine.consignId, s.plain)).toMatchObject({ status: 0, msg: '只能下架自己的寄售' })
     expect(mine.status).toBe(1)
   })
 
@@ -174,10 +161,10 @@ describe('consignment market stand-in', () => {
     [{ consignType: 2, starQuantity: 10, wishQuantity: 100000001 }, '许愿石数量不能超过100000000'],
   ])('refuses the posting %o and holds nothing', async (body, msg) => {
     const before = { ...user(1) }
-    const count = ctx.state.consign.offers.length
+    const count = s.ctx.state.consign.offers.length
     expect(await sell(body)).toMatchObject({ status: 0, msg })
     expect([user(1).star, user(1).sand, user(1).wish]).toEqual([before.star, before.sand, before.wish])
-    expect(ctx.state.consign.offers).toHaveLength(count)
+    expect(s.ctx.state.consign.offers).toHaveLength(count)
   })
 
   it('takes an offer of the largest amount an offer may carry', async () => {
@@ -193,8 +180,8 @@ describe('consignment market stand-in', () => {
     expect(new Set(offers.map((o) => o.userId))).toEqual(new Set([1]))
     expect(new Set(offers.map((o) => o.status))).toEqual(new Set([1, 2, 3]))
     expect(offers[0].createTime >= offers.at(-1).createTime).toBe(true)
-    expect((await bought(demo)).length).toBe(3)
-    expect(await bought(plain)).toEqual([])
+    expect((await bought(s.demo)).length).toBe(3)
+    expect(await bought(s.plain)).toEqual([])
     expect((await call('POST', '/app/consign/sellList', {}, '')).status).toBe(1001)
   })
 })

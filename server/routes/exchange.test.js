@@ -1,28 +1,14 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn } from '../test/standin.js'
 import { FormDataEndTime } from '../../src/framework/utils.ts'
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(
-  () => app,
-  () => demo,
-)
+const s = freshStandIn()
+const { call } = s
+const user = s.user
 /** @param {number} id */
-const user = (id) => userIn(ctx, id)
-/** @param {number} id */
-const product = (id) => ctx.state.products.find((p) => p.id === id)
+const product = (id) => s.ctx.state.products.find((p) => p.id === id)
 /** @param {object} body */
-const buy = (body, token = demo) => call('POST', '/api/product/buy', { num: 1, address_id: '', ...body }, token)
+const buy = (body, token = s.demo) => call('POST', '/api/product/buy', { num: 1, address_id: '', ...body }, token)
 
 describe('points exchange stand-in', () => {
   it('lists one kind per page; the windows cover every sale state the page draws', async () => {
@@ -32,16 +18,16 @@ describe('points exchange stand-in', () => {
     expect(page2.list.length).toBeGreaterThan(0)
     expect([...page1.list, ...page2.list].every((p) => p.product_type === 2)).toBe(true)
     expect((await call('GET', '/api/product/getList?product_type=3')).status).toBe(0)
-    const states = ctx.state.products.map((p) => FormDataEndTime(p.start_time, p.end_time).is_time)
+    const states = s.ctx.state.products.map((p) => FormDataEndTime(p.start_time, p.end_time).is_time)
     expect(new Set(states)).toEqual(new Set([1, 2, 3]))
     expect((await call('GET', '/api/product/getDetail?id=301')).data.sliderImage.length).toBeGreaterThan(1)
   })
 
   it('exchanges for points and stock; physical goods need one of the user’s addresses', async () => {
-    const addressId = ctx.state.addresses[1][0].addressId
+    const addressId = s.ctx.state.addresses[1][0].addressId
     expect(await buy({ id: 301 })).toMatchObject({ status: 0, msg: '请先选择收货地址' })
     // someone else's address is not one of mine
-    expect(await buy({ id: 301, address_id: addressId }, plain)).toMatchObject({ status: 0, msg: '收货地址不存在' })
+    expect(await buy({ id: 301, address_id: addressId }, s.plain)).toMatchObject({ status: 0, msg: '收货地址不存在' })
     expect((await buy({ id: 301, num: 2, address_id: addressId })).status).toBe(200)
     expect(user(1).integral).toBe(2600 - 1600)
     expect(product(301).stock).toBe(18)
@@ -67,7 +53,7 @@ describe('points exchange stand-in', () => {
   })
 
   it('refuses points that are too few', async () => {
-    expect(await buy({ id: 201 }, plain)).toMatchObject({ status: 0, msg: '积分不足' })
+    expect(await buy({ id: 201 }, s.plain)).toMatchObject({ status: 0, msg: '积分不足' })
     expect(product(201).stock).toBe(50)
   })
 
@@ -77,6 +63,6 @@ describe('points exchange stand-in', () => {
     expect(p1.list).toHaveLength(10)
     expect(p2.list).toHaveLength(2)
     expect(p1.list[0].add_time > p2.list[1].add_time).toBe(true)
-    expect((await call('GET', '/api/product/getLog?page=1&limit=10', undefined, plain)).data.list).toEqual([])
+    expect((await call('GET', '/api/product/getLog?page=1&limit=10', undefined, s.plain)).data.list).toEqual([])
   })
 })

@@ -1,20 +1,11 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { caller, freshStandIn, userIn } from '../test/standin.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
+const s = freshStandIn()
 
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(() => app)
+const call = caller(() => s.app)
 
 describe('notices, news and card search stand-in', () => {
   it('lists notices and news by category, each with its category name and details', async () => {
@@ -51,31 +42,31 @@ describe('notices, news and card search stand-in', () => {
 
 describe('side pages stand-in', () => {
   it('sells a vanity number once, for gems, to a signed-in user', async () => {
-    const user = userIn(ctx, 1)
+    const user = userIn(s.ctx, 1)
     /** @type {Rec[]} */
     const list = (await call('GET', '/api/vanity/getList?page=1&limit=100')).data.list
     const forSale = list.find((v) => v.status === 1 && v.price <= user.food)
     const sold = list.find((v) => v.status !== 1)
     const before = user.food
     expect((await call('POST', '/api/vanity/buy', { id: forSale.id })).status).toBe(1001)
-    expect(await call('POST', '/api/vanity/buy', { id: sold.id }, demo)).toMatchObject({
+    expect(await call('POST', '/api/vanity/buy', { id: sold.id }, s.demo)).toMatchObject({
       status: 0,
       msg: '该靓号已出售',
     })
-    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, plain)).toMatchObject({
+    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, s.plain)).toMatchObject({
       status: 0,
       msg: '宝石不足',
     })
-    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, demo)).toMatchObject({
+    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, s.demo)).toMatchObject({
       status: 200,
       msg: '购买成功',
     })
     expect(user.food).toBe(before - forSale.price)
-    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, demo)).toMatchObject({
+    expect(await call('POST', '/api/vanity/buy', { id: forSale.id }, s.demo)).toMatchObject({
       status: 0,
       msg: '该靓号已出售',
     })
-    expect(ctx.state.ledger.at(-1)).toMatchObject({ userId: 1, currency: 'food', amount: -forSale.price })
+    expect(s.ctx.state.ledger.at(-1)).toMatchObject({ userId: 1, currency: 'food', amount: -forSale.price })
     expect(
       (await call('GET', '/api/vanity/getList?page=1&limit=100')).data.list.find(
         (/** @type {Rec} */ v) => v.id === forSale.id,

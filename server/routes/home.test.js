@@ -1,20 +1,11 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { caller, freshStandIn, userIn } from '../test/standin.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
+const s = freshStandIn({ controls: true })
 
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn({ controls: true })))
-
-const call = caller(() => app)
+const call = caller(() => s.app)
 
 describe('home stand-in', () => {
   it('serves a shelf with every state the tiles draw', async () => {
@@ -32,20 +23,20 @@ describe('home stand-in', () => {
 
   it('sells a gift pack for star stones to a signed-in user only', async () => {
     expect((await call('POST', '/app/goods/buyGift', { goodsId: 103 })).status).toBe(1001)
-    expect(await call('POST', '/app/goods/buyGift', { goodsId: 103 }, plain)).toMatchObject({
+    expect(await call('POST', '/app/goods/buyGift', { goodsId: 103 }, s.plain)).toMatchObject({
       status: 0,
       msg: '星石不足',
     })
-    expect(await call('POST', '/app/goods/buyGift', { goodsId: 101 }, demo)).toMatchObject({ status: 0 })
-    const before = userIn(ctx, 1).star
-    expect((await call('POST', '/app/goods/buyGift', { goodsId: 103 }, demo)).status).toBe(200)
-    expect(userIn(ctx, 1).star).toBe(before - 299)
-    expect(ctx.state.goods.find((g) => g.goodsId === 103).goodsStock).toBe(199)
+    expect(await call('POST', '/app/goods/buyGift', { goodsId: 101 }, s.demo)).toMatchObject({ status: 0 })
+    const before = userIn(s.ctx, 1).star
+    expect((await call('POST', '/app/goods/buyGift', { goodsId: 103 }, s.demo)).status).toBe(200)
+    expect(userIn(s.ctx, 1).star).toBe(before - 299)
+    expect(s.ctx.state.goods.find((g) => g.goodsId === 103).goodsStock).toBe(199)
   })
 
   it('answers the version configuration that the state holds', async () => {
     expect((await call('GET', '/api/config/getversionConfig')).data.andior.key).toBe(114)
-    ctx.state.versionConfig = { ios: { key: 200, down_url: 'https://x.test/i' } }
+    s.ctx.state.versionConfig = { ios: { key: 200, down_url: 'https://x.test/i' } }
     expect((await call('GET', '/api/config/getversionConfig')).data.andior).toBeUndefined()
   })
 })

@@ -1,23 +1,10 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn, userIn } from '../test/standin.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(
-  () => app,
-  () => demo,
-)
+const s = freshStandIn()
+const { call } = s
 
 describe('invitations stand-in', () => {
   it('lists the users a user invited, newest first, and their friends two steps away', async () => {
@@ -36,11 +23,11 @@ describe('invitations stand-in', () => {
     const indirect = (await call('POST', '/app/invite/queryPage', { type: 2, pageNum: 1, pageSize: 10 })).data
     expect(indirect.items.map((f) => f.nickname)).toEqual(['晨曦', '云端'])
     expect(await call('POST', '/app/invite/queryPage', { type: 3 })).toMatchObject({ status: 0, msg: '好友类型错误' })
-    expect((await call('GET', '/api/user/getFrom?page=1&limit=10', undefined, plain)).data.list).toEqual([])
+    expect((await call('GET', '/api/user/getFrom?page=1&limit=10', undefined, s.plain)).data.list).toEqual([])
   })
 
   it('makes a user registered with an invitation code a friend of the inviter', async () => {
-    const inviter = userIn(ctx, 1)
+    const inviter = userIn(s.ctx, 1)
     await call('POST', '/app/sms/send', { phone: '13600000001' })
     const res = await call('POST', '/app/login/wechat', {
       phone: '13600000001',

@@ -1,33 +1,20 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, uploadedBy } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn, uploadedBy } from '../test/standin.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(
-  () => app,
-  () => demo,
-)
+const s = freshStandIn()
+const { call } = s
 // the demo user's own uploads
-const picture = () => uploadedBy(ctx, 1)
+const picture = () => uploadedBy(s.ctx, 1)
 
 describe('following notices', () => {
   it('toggles a follow, which the details, the follow log and the follow category show', async () => {
-    const id = ctx.state.noticeRows[1].id
+    const id = s.ctx.state.noticeRows[1].id
     expect((await call('GET', `/api/affiche/getDetail?id=${id}`)).data.is_follow_count).toBe(0)
     expect(await call('POST', '/api/affiche/follow', { id })).toMatchObject({ status: 200, msg: '关注成功' })
     expect((await call('GET', `/api/affiche/getDetail?id=${id}`)).data.is_follow_count).toBe(1)
-    expect((await call('GET', `/api/affiche/getDetail?id=${id}`, undefined, plain)).data.is_follow_count).toBe(0)
+    expect((await call('GET', `/api/affiche/getDetail?id=${id}`, undefined, s.plain)).data.is_follow_count).toBe(0)
     /** @type {Rec[]} */
     const log = (await call('GET', '/api/affiche/getLog?page=1&limit=10')).data.list
     expect(log.map((r) => r.affiche.id)).toEqual([id])
@@ -82,8 +69,8 @@ describe('rumour wall and feedback', () => {
     expect(mine.total).toBe(2)
     expect(mine.items.map((r) => r.content)).toEqual(['第二条', '建议'])
     expect(mine.items[1].imgUrl).toBe(`${a},${b}`)
-    expect((await call('POST', '/app/sysFeedback/list', { pageNum: 1, pageSize: 10 }, plain)).data.total).toBe(0)
-    expect(await call('POST', '/app/sysFeedback/add', { content: 'x', imgUrl: uploadedBy(ctx, 2) })).toMatchObject({
+    expect((await call('POST', '/app/sysFeedback/list', { pageNum: 1, pageSize: 10 }, s.plain)).data.total).toBe(0)
+    expect(await call('POST', '/app/sysFeedback/add', { content: 'x', imgUrl: uploadedBy(s.ctx, 2) })).toMatchObject({
       status: 0,
       msg: '图片地址无效',
     })

@@ -1,29 +1,14 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect, vi } from 'vitest'
+import { freshStandIn } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
 import { cents, freePending, miningOf, settle } from './mining.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-afterEach(() => vi.useRealTimers())
-
-const call = caller(
-  () => app,
-  () => demo,
-)
-/** @param {number} id */
-const userOf = (id) => userIn(ctx, id)
-const cards = async (token = demo) => (await call('GET', '/app/appUserMine/defaultMineList', undefined, token)).data
+const s = freshStandIn()
+const { call } = s
+const userOf = s.user
+const cards = async (token = s.demo) => (await call('GET', '/app/appUserMine/defaultMineList', undefined, token)).data
 
 describe('mining stand-in', () => {
   it('collects what the free and leopard mines made into star, with a ledger row each', async () => {
@@ -32,7 +17,7 @@ describe('mining stand-in', () => {
     const got = await call('GET', `/app/appUserMine/defaultReceive?userMineId=${defaultMine.userMineId}`)
     expect(got).toMatchObject({ status: 200, msg: '领取成功' })
     expect((await call('GET', `/app/appUserMine/baseReceive?userMineId=${baseMine.userMineId}`)).status).toBe(200)
-    const rows = rowsOf(ctx.state, 1, 'star').slice(0, 2)
+    const rows = rowsOf(s.ctx.state, 1, 'star').slice(0, 2)
     expect(rows.map((r) => r.reason)).toEqual(['领取小豹挖矿产出', '领取零撸矿场产出'])
     expect(userOf(1).star).toBeCloseTo(before + rows[0].amount + rows[1].amount, 2)
     // nothing is left straight after: a second collect is refused, star stays
@@ -98,19 +83,19 @@ describe('mining stand-in', () => {
     const star = userOf(1).star
     vi.setSystemTime(Date.now() + 86_400_000)
     await call('POST', '/app/appUserMine/list', { pageNum: 1, pageSize: 10 })
-    const row = rowsOf(ctx.state, 1, 'star')[0]
+    const row = rowsOf(s.ctx.state, 1, 'star')[0]
     expect(row.reason).toBe('星石矿场产出')
     // one owned mine of 1 a day and two teams of 1.8 and 0.7
     expect(userOf(1).star).toBeCloseTo(star + 3.5, 1)
   })
 
   it('opens a new mine only with enough star stones and leopards', async () => {
-    expect(await call('GET', '/app/mineConfig/openMine?mineId=2', undefined, plain)).toMatchObject({
+    expect(await call('GET', '/app/mineConfig/openMine?mineId=2', undefined, s.plain)).toMatchObject({
       status: 0,
       msg: '星石不足',
     })
     userOf(2).star = 100
-    expect(await call('GET', '/app/mineConfig/openMine?mineId=1', undefined, plain)).toMatchObject({
+    expect(await call('GET', '/app/mineConfig/openMine?mineId=1', undefined, s.plain)).toMatchObject({
       status: 0,
       msg: '可派遣小豹不足',
     })
@@ -134,7 +119,7 @@ describe('mining stand-in', () => {
     const r1 = (await call('GET', '/api/mine/rank?page=1&limit=50')).data.list
     const r2 = (await call('GET', '/api/mine/rank?page=2&limit=50')).data.list
     // every user of the stand-in is ranked, beside the ranking's own demo players
-    expect([r1.length, r2.length]).toEqual([50, ctx.state.users.length + ctx.state.starRankers.length - 50])
+    expect([r1.length, r2.length]).toEqual([50, s.ctx.state.users.length + s.ctx.state.starRankers.length - 50])
     const totals = [...r1, ...r2].map((r) => Number(r.total))
     expect(totals).toEqual([...totals].sort((a, b) => b - a))
     expect((await call('POST', '/app/appShopkeeper/list', { pageNum: { $gt: 1 } })).status).toBe(0)
@@ -154,14 +139,14 @@ describe('mining pays what the mines made, to the cent', () => {
   const HOUR = 3_600_000
   const DAY = 24 * HOUR
   /** @param {number} id */
-  const starRows = (id) => rowsOf(ctx.state, id, 'star')
+  const starRows = (id) => rowsOf(s.ctx.state, id, 'star')
 
   /**
    * A user whose only paid output is one owned mine of `rate` a day, from `t0`.
    * @param {number} rate @param {number} t0
    */
   const withOneMine = (rate, t0) => {
-    const m = miningOf(ctx.state, userOf(2))
+    const m = miningOf(s.ctx.state, userOf(2))
     m.own = [{ id: 999, mineName: 'x', dayOutput: rate, mineBao: 1, hourOutput: 0, add_time: t0 }]
     m.teams = { oneInviteNum: 0, twoInviteNum: 0, oneExpectOutput: 0, twoExpectOutput: 0 }
     m.settledAt = t0
@@ -178,8 +163,8 @@ describe('mining pays what the mines made, to the cent', () => {
     const t0 = 1_700_000_000_000
     const user = withOneMine(rate, t0)
     const before = Number(user.star)
-    for (let t = t0 + every; t <= t0 + span; t += every) settle(ctx.state, user, t)
-    settle(ctx.state, user, t0 + span, true)
+    for (let t = t0 + every; t <= t0 + span; t += every) settle(s.ctx.state, user, t)
+    settle(s.ctx.state, user, t0 + span, true)
     const fair = (rate * span) / DAY
     const got = Number(user.star) - before
     expect(got).toBeLessThanOrEqual(fair + 1e-9)
@@ -193,7 +178,7 @@ describe('mining pays what the mines made, to the cent', () => {
 
   it('doubles the free mine only from the speed-up on, and carries the part below a cent', () => {
     const t0 = 1_700_000_000_000
-    const m = miningOf(ctx.state, userOf(2))
+    const m = miningOf(s.ctx.state, userOf(2))
     m.free = { ...m.free, dayOutput: 2, since: t0, boostFrom: t0 + 10 * HOUR, boostUntil: t0 + 11 * HOUR, carry: 0 }
     // 12 h at 2 a day, 1 h of it doubled: 13/24 × 2
     expect(freePending(m, t0 + 12 * HOUR)).toBeCloseTo((13 / 24) * 2, 9)
@@ -202,7 +187,7 @@ describe('mining pays what the mines made, to the cent', () => {
 
   it('a speed-up asked for long after the last collection pays the time before it once', async () => {
     vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] })
-    const m = miningOf(ctx.state, userOf(1))
+    const m = miningOf(s.ctx.state, userOf(1))
     m.free.since = Date.now() - 10 * HOUR
     m.free.carry = 0
     expect((await call('GET', '/app/appUserMine/defaultAd')).status).toBe(200)

@@ -1,24 +1,11 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn, userIn } from '../test/standin.js'
 import { createOrder } from '../data/orders.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(
-  () => app,
-  () => demo,
-)
+const s = freshStandIn()
+const { call } = s
 /** @param {object} body @returns {Promise<Rec[]>} */
 const list = async (body) =>
   (await call('POST', '/app/appOrder/list', { pageNum: 1, pageSize: 100, ...body })).data.items
@@ -36,7 +23,7 @@ describe('order stand-in', () => {
     expect(page2).toMatchObject({ total: all.length, items: all.slice(10, 20) })
     // another user's orders stay apart
     /** @type {Rec[]} */
-    const theirs = (await call('POST', '/app/appOrder/list', {}, plain)).data.items
+    const theirs = (await call('POST', '/app/appOrder/list', {}, s.plain)).data.items
     expect(theirs.some((r) => all.some((m) => m.orderId === r.orderId))).toBe(false)
   })
 
@@ -93,12 +80,12 @@ describe('order stand-in', () => {
   })
 
   it('shows an order the shop placed and refuses orders of another user', async () => {
-    const user = userIn(ctx, 1)
-    const order = createOrder(ctx.state, user, {
+    const user = userIn(s.ctx, 1)
+    const order = createOrder(s.ctx.state, user, {
       goods: [{ goodsId: 1, goodsName: 'x', goodsImg: '', price: '10.5', num: 2, spec: '' }],
     })
     expect((await list({ orderState: 0 }))[0]).toMatchObject({ orderId: order.id, quantity: 2, goodsPrice: '21.00' })
-    expect((await call('POST', '/api/order/finish', { order_id: order.orderNo }, plain)).msg).toBe('订单不存在')
+    expect((await call('POST', '/api/order/finish', { order_id: order.orderNo }, s.plain)).msg).toBe('订单不存在')
     expect((await call('GET', '/api/order/getDetail?order_id=' + order.orderNo, undefined, '')).status).toBe(1001)
   })
 })

@@ -1,34 +1,19 @@
-import { describe, it, expect, beforeEach, vi, afterEach } from 'vitest'
-import { caller, standIn, uploadedBy, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn, uploadedBy } from '../test/standin.js'
 import { rowsOf } from '../lib/ledger.js'
 import { combatPower, WITHDRAWAL_OPTIONS } from './rabbit.js'
 import { rabbitOf, settleEggs } from '../data/rabbit.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-afterEach(() => vi.useRealTimers())
-
-const call = caller(
-  () => app,
-  () => demo,
-)
-/** @param {number} id */
-const userOf = (id) => userIn(ctx, id)
-const details = async (token = demo) => (await call('GET', '/api/toys/myDetails', undefined, token)).data
+const s = freshStandIn()
+const { call } = s
+const userOf = s.user
+const details = async (token = s.demo) => (await call('GET', '/api/toys/myDetails', undefined, token)).data
 /** @returns {Promise<Rec[]>} */
-const warehouse = async (token = demo) => (await call('GET', '/api/toys/getList', undefined, token)).data
+const warehouse = async (token = s.demo) => (await call('GET', '/api/toys/getList', undefined, token)).data
 /** @returns {Promise<Rec[]>} */
-const packets = async (token = demo) => (await call('GET', '/api/toys/log', undefined, token)).data
+const packets = async (token = s.demo) => (await call('GET', '/api/toys/log', undefined, token)).data
 /** @param {{ gear: Record<string, Rec> }} d */
 const power = (d) =>
   Object.values(d.gear).reduce(
@@ -36,7 +21,7 @@ const power = (d) =>
     0,
   )
 // the demo user's own upload
-const picture = () => uploadedBy(ctx, 1)
+const picture = () => uploadedBy(s.ctx, 1)
 const banks = () => ({
   card_number: '6222 0212 3456 7890',
   cardholder_name: '李星河',
@@ -56,7 +41,7 @@ describe('rabbit stand-in: parts, eggs and combat power', () => {
     })
     // the demo rabbit's worn values times their strengthenings, as the page adds them
     expect(power(d)).toBe(256)
-    expect(combatPower(rabbitOf(ctx.state, userOf(1)))).toBe(256)
+    expect(combatPower(rabbitOf(s.ctx.state, userOf(1)))).toBe(256)
     expect(d).toMatchObject({ job: { use_num: 2, num: 3 }, task: { num: 2, total: 3 }, level: { num: 40 } })
     expect((await call('GET', '/api/toys/level')).data.list[0]).toEqual({ lv: 1, lay_num: 2 })
   })
@@ -71,11 +56,11 @@ describe('rabbit stand-in: parts, eggs and combat power', () => {
     expect(Date.parse(userOf(2).egg_start)).toBeGreaterThan(now)
     // the running period ends: its egg is laid and the next one starts where it ended
     const end = Date.parse(me.egg_end)
-    settleEggs(rabbitOf(ctx.state, me), me, end + 1000)
+    settleEggs(rabbitOf(s.ctx.state, me), me, end + 1000)
     expect(me.egg_num).toBe(2)
     expect(Date.parse(me.egg_start)).toBe(end)
     // a week away lays at most a day's eggs
-    settleEggs(rabbitOf(ctx.state, me), me, end + 7 * 86_400_000)
+    settleEggs(rabbitOf(s.ctx.state, me), me, end + 7 * 86_400_000)
     expect(me.egg_num).toBeLessThanOrEqual(2 + 4)
   })
 
@@ -140,7 +125,7 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
   const sumOf = (rows) => rows.reduce((s, r) => s + r.amount, 0)
 
   it('seeds a cash history that adds up to the balance, split into gained and spent', async () => {
-    expect(sumOf(rowsOf(ctx.state, 1, 'balance'))).toBeCloseTo(Number(userOf(1).balance), 2)
+    expect(sumOf(rowsOf(s.ctx.state, 1, 'balance'))).toBeCloseTo(Number(userOf(1).balance), 2)
     /** @type {Rec[]} */
     const gained = (await call('GET', '/api/user/balanceLogList?page=1&limit=20&type=1')).data.list
     /** @type {Rec[]} */
@@ -167,7 +152,7 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
       msg: '红包未获得',
     })
     // another user's packet is not the caller's
-    const theirs = (await packets(plain))[0]
+    const theirs = (await packets(s.plain))[0]
     expect(await call('POST', '/api/toys/receive', { task_id: theirs.id })).toMatchObject({ msg: '红包不存在' })
     expect(Number(userOf(1).balance)).toBeCloseTo(before + p.price, 2)
   })
@@ -185,7 +170,7 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
       [{ ...good, branch_name: ['x'] }, '请输入银行支行名称'],
       [{ ...good, qrcode: 'https://elsewhere.example/qr.png' }, '请上传收款二维码'],
       // a picture another user uploaded is theirs, not a QR of this account
-      [{ ...good, qrcode: uploadedBy(ctx, 2) }, '请上传收款二维码'],
+      [{ ...good, qrcode: uploadedBy(s.ctx, 2) }, '请上传收款二维码'],
       [{ ...good, qrcode: '' }, '请上传收款二维码'],
     ]
     for (const [body, msg] of cases) {
@@ -223,7 +208,7 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
       log_type: 3,
       amount: '-100.00',
     })
-    expect(sumOf(rowsOf(ctx.state, 1, 'balance'))).toBeCloseTo(Number(me.balance), 2)
+    expect(sumOf(rowsOf(s.ctx.state, 1, 'balance'))).toBeCloseTo(Number(me.balance), 2)
   })
 
   it.each([
@@ -238,20 +223,20 @@ describe('rabbit stand-in: red packets, withdrawal and the ledger', () => {
   ])('refuses the withdrawal %o and moves nothing', async (body, msg) => {
     await call('POST', '/api/user/modifyBanks', banks())
     const before = userOf(1).balance
-    const rows = rowsOf(ctx.state, 1, 'balance').length
+    const rows = rowsOf(s.ctx.state, 1, 'balance').length
     expect(await call('POST', '/api/etc/withdrawal', body)).toMatchObject({ status: 0, msg })
     expect(userOf(1).balance).toBe(before)
-    expect(rowsOf(ctx.state, 1, 'balance')).toHaveLength(rows)
-    expect(rabbitOf(ctx.state, userOf(1)).withdrawals).toHaveLength(2)
+    expect(rowsOf(s.ctx.state, 1, 'balance')).toHaveLength(rows)
+    expect(rabbitOf(s.ctx.state, userOf(1)).withdrawals).toHaveLength(2)
   })
 
   it('refuses the plain user, who has no pay password, and offers the same amounts to all', async () => {
-    expect(await call('POST', '/api/etc/withdrawal', { money: 1, pay_password: '123456' }, plain)).toMatchObject({
+    expect(await call('POST', '/api/etc/withdrawal', { money: 1, pay_password: '123456' }, s.plain)).toMatchObject({
       status: 0,
       msg: '请先设置支付密码',
     })
-    expect((await call('GET', '/api/etc/withdrawalConfig', undefined, plain)).data).toEqual(WITHDRAWAL_OPTIONS)
-    expect((await call('GET', '/api/etc/getLog?page=1&limit=10', undefined, plain)).data.list).toEqual([])
+    expect((await call('GET', '/api/etc/withdrawalConfig', undefined, s.plain)).data).toEqual(WITHDRAWAL_OPTIONS)
+    expect((await call('GET', '/api/etc/getLog?page=1&limit=10', undefined, s.plain)).data.list).toEqual([])
   })
 
   it('answers the finding totals from the combat power, and nothing without a session', async () => {

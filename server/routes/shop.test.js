@@ -1,28 +1,14 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect, vi } from 'vitest'
+import { freshStandIn } from '../test/standin.js'
 import { UNPAID_FOR } from '../data/orders.js'
 import { PAY_LOCKED_MSG, PAY_LOCK_MS } from '../lib/pay.js'
 import { areaList } from '@vant/area-data'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(
-  () => app,
-  () => demo,
-)
-/** @param {number} id */
-const user = (id) => userIn(ctx, id)
+const s = freshStandIn()
+const { call } = s
+const user = s.user
 const ADDRESS = {
   takeName: '周小满',
   takePhone: '13912345678',
@@ -45,9 +31,9 @@ describe('address book', () => {
     [{ fullAddress: '   ' }, '请填写详细地址'],
     [{ isDefault: 2 }, '参数 isDefault 超出范围'],
   ])('refuses %j with "%s" and keeps the book', async (change, msg) => {
-    const before = ctx.state.addresses[1].length
+    const before = s.ctx.state.addresses[1].length
     expect(await call('POST', '/app/appUserAddress/add', { ...ADDRESS, ...change })).toMatchObject({ status: 0, msg })
-    expect(ctx.state.addresses[1]).toHaveLength(before)
+    expect(s.ctx.state.addresses[1]).toHaveLength(before)
   })
 
   it('adds, edits and deletes per user; a new default clears the old one', async () => {
@@ -57,12 +43,12 @@ describe('address book', () => {
     const list = (await call('GET', '/app/appUserAddress/list')).data
     expect(list.map((a) => a.isDefault)).toEqual([0, 1])
     // the other user neither sees nor changes it
-    expect((await call('GET', '/app/appUserAddress/list', undefined, plain)).data).toEqual([])
+    expect((await call('GET', '/app/appUserAddress/list', undefined, s.plain)).data).toEqual([])
     const id = added.data.addressId
-    expect(await call('POST', '/app/appUserAddress/update', { ...ADDRESS, addressId: id }, plain)).toMatchObject({
+    expect(await call('POST', '/app/appUserAddress/update', { ...ADDRESS, addressId: id }, s.plain)).toMatchObject({
       msg: '地址不存在',
     })
-    expect(await call('GET', `/app/appUserAddress/del/${id}`, undefined, plain)).toMatchObject({ msg: '地址不存在' })
+    expect(await call('GET', `/app/appUserAddress/del/${id}`, undefined, s.plain)).toMatchObject({ msg: '地址不存在' })
 
     expect(
       (
@@ -112,13 +98,13 @@ describe('addresses anywhere', () => {
 
 describe('goods, orders and the cashier', () => {
   /** @param {object} body */
-  const buy = (body, token = demo) =>
+  const buy = (body, token = s.demo) =>
     call('POST', '/app/appOrder/buy', { ...ADDRESS, goodsId: 101, quantity: 2, ...body }, token)
   // other features seed orders too: find the one a test placed by its id
   /** @param {number} id */
-  const placed = (id) => ctx.state.appOrders.find((o) => o.id === id)
+  const placed = (id) => s.ctx.state.appOrders.find((o) => o.id === id)
   /** @param {object} body */
-  const pay = (body, token = demo) =>
+  const pay = (body, token = s.demo) =>
     call('POST', '/api/payment/payment', { type: 'balance', password: '123456', payReturn: '', ...body }, token)
 
   it('serves details with the rich-text description; hidden and unknown goods are refused', async () => {
@@ -132,7 +118,7 @@ describe('goods, orders and the cashier', () => {
   })
 
   it('an order holds the stock and copies the address; too many pieces are refused', async () => {
-    const before = ctx.state.appOrders.length
+    const before = s.ctx.state.appOrders.length
     const res = await buy({})
     expect(res).toMatchObject({ status: 200, data: { money: '198.00' } })
     const order = placed(res.data.id)
@@ -142,7 +128,7 @@ describe('goods, orders and the cashier', () => {
       address: { takeName: '周小满', fullAddress: '望京街 8 号' },
     })
     expect(order.goods[0]).toMatchObject({ goodsId: 101, num: 2 })
-    expect(ctx.state.goods.find((g) => g.goodsId === 101).goodsStock).toBe(118)
+    expect(s.ctx.state.goods.find((g) => g.goodsId === 101).goodsStock).toBe(118)
     for (const [body, msg] of /** @type {[object, string][]} */ ([
       [{ goodsId: 104, quantity: 1 }, '库存不足'],
       [{ goodsId: 106, quantity: 10 }, '库存不足'],
@@ -151,7 +137,7 @@ describe('goods, orders and the cashier', () => {
       [{ takePhone: '' }, '请填写收货人手机号'],
     ]))
       expect(await buy(body)).toMatchObject({ status: 0, msg })
-    expect(ctx.state.appOrders).toHaveLength(before + 1)
+    expect(s.ctx.state.appOrders).toHaveLength(before + 1)
   })
 
   it('pays the order’s own amount in star stones once, with the pay password, and the wallet’s ledger lists it', async () => {
@@ -162,14 +148,14 @@ describe('goods, orders and the cashier', () => {
     expect(await pay({ order_id: 'nope' })).toMatchObject({ status: 0, msg: '订单不存在' })
     expect(await pay({ order_id: data.id, type: 'wechat' })).toMatchObject({ status: 0 })
     // the other user cannot pay (or see) it
-    expect(await pay({ order_id: data.id }, plain)).toMatchObject({ status: 0, msg: '订单不存在' })
+    expect(await pay({ order_id: data.id }, s.plain)).toMatchObject({ status: 0, msg: '订单不存在' })
     expect(await pay({ order_id: data.orderNo })).toMatchObject({ status: 200 })
     expect(Number(user(1).star)).toBeCloseTo(before - 198, 2)
     expect(user(1).balance).toBe(balance)
     expect(placed(data.id)).toMatchObject({ state: 'toShip', paidAt: expect.any(Number) })
     const log = await call('POST', '/app/appUserStarLog/list', { pageNum: 1, pageSize: 5 })
     expect(JSON.stringify(log.data)).toContain(data.orderNo)
-    expect(ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === 'shop')).toMatchObject([
+    expect(s.ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === 'shop')).toMatchObject([
       { amount: -198, currency: 'star' },
     ])
     expect(await pay({ order_id: data.id })).toMatchObject({ status: 0, msg: '订单已支付或已取消' })
@@ -177,7 +163,7 @@ describe('goods, orders and the cashier', () => {
   })
 
   it('gives the stock back when an order is cancelled or expires unpaid', async () => {
-    const goods = () => ctx.state.goods.find((g) => g.goodsId === 101)
+    const goods = () => s.ctx.state.goods.find((g) => g.goodsId === 101)
     goods().goodsStock = 2
     for (let i = 0; i < 3; i++) {
       const { data } = await buy({ quantity: 2 })
@@ -222,16 +208,17 @@ describe('goods, orders and the cashier', () => {
 
 describe('shop owners', () => {
   /** @param {object} body */
-  const add = (body, token = demo) => call('POST', '/app/appShopkeeper/add', { weChat: 'wx', qq: '1', ...body }, token)
+  const add = (body, token = s.demo) =>
+    call('POST', '/app/appShopkeeper/add', { weChat: 'wx', qq: '1', ...body }, token)
 
   it('appoints a user by code once, within the quota', async () => {
     expect((await call('GET', '/app/appShopkeeper/appSelfShopkeeperList')).data).toHaveLength(3)
     for (const [body, msg, token] of /** @type {[object, string, string][]} */ ([
-      [{ code: '' }, '请输入对方用户ID', demo],
-      [{ code: '800002', qq: '' }, '请输入QQ号', demo],
-      [{ code: '999999' }, '用户不存在', demo],
-      [{ code: user(1).code }, '不能添加自己', demo],
-      [{ code: user(1).code }, '您还不是店长', plain],
+      [{ code: '' }, '请输入对方用户ID', s.demo],
+      [{ code: '800002', qq: '' }, '请输入QQ号', s.demo],
+      [{ code: '999999' }, '用户不存在', s.demo],
+      [{ code: user(1).code }, '不能添加自己', s.demo],
+      [{ code: user(1).code }, '您还不是店长', s.plain],
     ]))
       expect(await add(body, token)).toMatchObject({ status: 0, msg })
     expect((await add({ code: user(2).code })).status).toBe(200)

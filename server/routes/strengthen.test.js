@@ -1,26 +1,12 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn } from '../test/standin.js'
 import { successChance } from './strengthen.js'
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(
-  () => app,
-  () => demo,
-)
-/** @param {number} id */
-const userOf = (id) => userIn(ctx, id)
+const s = freshStandIn()
+const { call } = s
+const userOf = s.user
 /** @param {string | number} key */
-const part = async (key, token = demo) =>
+const part = async (key, token = s.demo) =>
   (await call('GET', '/api/toys/myDetails', undefined, token)).data.gear[key].cate
 
 describe('strengthening stand-in', () => {
@@ -37,8 +23,8 @@ describe('strengthening stand-in', () => {
   it('a success costs the price in star stones and raises the part; a failure costs nothing', async () => {
     // a source that fails first, then succeeds
     const rolls = [0.99, 0.01]
-    ctx.state.drawSeed = 1
-    ctx.state.drawRng = { seed: 1, next: () => rolls.shift() ?? 0.01 }
+    s.ctx.state.drawSeed = 1
+    s.ctx.state.drawRng = { seed: 1, next: () => rolls.shift() ?? 0.01 }
     const before = await part(1)
     const spent = (await call('GET', '/api/toys/getGear')).data.price
     const food = userOf(1).food
@@ -53,12 +39,15 @@ describe('strengthening stand-in', () => {
     expect(after.firm_price).toBe(before.firm_price + before.price_up)
     expect(after.price_up).toBeGreaterThan(before.price_up)
     expect((await call('GET', '/api/toys/getGear')).data.price).toBe(spent + before.price_up)
-    expect(ctx.state.ledger.at(-1)).toMatchObject({ userId: 1, currency: 'food', amount: -before.price_up })
+    expect(s.ctx.state.ledger.at(-1)).toMatchObject({ userId: 1, currency: 'food', amount: -before.price_up })
   })
 
   it('refuses a user short of star stones and a part that does not exist', async () => {
     const food = userOf(2).food
-    expect(await call('POST', '/api/toys/firm', { type: 1, num: 1 }, plain)).toMatchObject({ code: 0, msg: '星石不足' })
+    expect(await call('POST', '/api/toys/firm', { type: 1, num: 1 }, s.plain)).toMatchObject({
+      code: 0,
+      msg: '星石不足',
+    })
     expect(userOf(2).food).toBe(food)
     for (const type of [0, 11, 'x'])
       expect(await call('POST', '/api/toys/firm', { type, num: 1 })).toMatchObject({ status: 0 })

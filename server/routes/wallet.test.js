@@ -1,61 +1,50 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn } from '../test/standin.js'
 import { move } from '../lib/ledger.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(
-  () => app,
-  () => demo,
-)
-/** @param {number} id */
-const userOf = (id) => userIn(ctx, id)
+const s = freshStandIn()
+const { call } = s
+const userOf = s.user
 /** @param {string} token @returns {Promise<{ items: Rec[], total: number }>} */
 const ledgerPage = async (token, pageNum = 1, pageSize = 15) =>
   (await call('POST', '/app/appUserStarLog/list', { pageNum, pageSize }, token)).data
 
 describe('wallet stand-in', () => {
   it('seeds a ledger that adds up to the demo balance', () => {
-    const rows = ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'star')
+    const rows = s.ctx.state.ledger.filter((r) => r.userId === 1 && r.currency === 'star')
     expect(rows.length).toBeGreaterThan(15)
     expect(rows.reduce((s, r) => s + r.amount, 0)).toBeCloseTo(userOf(1).star, 2)
   })
 
   it('lists the user’s own star rows, newest first, page by page', async () => {
-    move(ctx.state, userOf(1), 'star', -3.5, { reason: '测试消耗' })
-    move(ctx.state, userOf(1), 'food', 9, { reason: '不是星石' })
-    const first = await ledgerPage(demo)
+    move(s.ctx.state, userOf(1), 'star', -3.5, { reason: '测试消耗' })
+    move(s.ctx.state, userOf(1), 'food', 9, { reason: '不是星石' })
+    const first = await ledgerPage(s.demo)
     expect(first.items).toHaveLength(15)
     expect(first.items[0]).toMatchObject({ remark: '测试消耗', quantity: '-3.50' })
     expect(first.items[0].createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-    const second = await ledgerPage(demo, 2)
+    const second = await ledgerPage(s.demo, 2)
     expect(first.items.length + second.items.length).toBe(first.total)
     expect(new Set([...first.items, ...second.items].map((r) => r.id)).size).toBe(first.total)
-    expect((await ledgerPage(plain)).items).toEqual([])
+    expect((await ledgerPage(s.plain)).items).toEqual([])
   })
 
   it('gives star stones: the fee goes to the pool, both ledgers gain a row', async () => {
-    const before = { me: userOf(1).star, them: userOf(2).star, pool: ctx.state.deicide.quantity }
+    const before = { me: userOf(1).star, them: userOf(2).star, pool: s.ctx.state.deicide.quantity }
     expect(await call('POST', '/app/appUserStar/give', { quantity: '10', code: '800002' })).toMatchObject({
       status: 200,
       msg: '赠送成功',
     })
     expect(userOf(1).star).toBeCloseTo(before.me - 10.5, 2)
     expect(userOf(2).star).toBeCloseTo(before.them + 10, 2)
-    expect(ctx.state.deicide.quantity).toBeCloseTo(before.pool + 0.5, 2)
-    expect((await ledgerPage(demo)).items.slice(0, 2).map((r) => r.quantity)).toEqual(['-0.50', '-10.00'])
-    expect((await ledgerPage(plain)).items[0]).toMatchObject({ quantity: '+10.00', remark: '收到星河收藏家赠送的星石' })
+    expect(s.ctx.state.deicide.quantity).toBeCloseTo(before.pool + 0.5, 2)
+    expect((await ledgerPage(s.demo)).items.slice(0, 2).map((r) => r.quantity)).toEqual(['-0.50', '-10.00'])
+    expect((await ledgerPage(s.plain)).items[0]).toMatchObject({
+      quantity: '+10.00',
+      remark: '收到星河收藏家赠送的星石',
+    })
   })
 
   it.each([
@@ -93,7 +82,7 @@ describe('wallet stand-in', () => {
     expect(total).toBeGreaterThan(rows.reduce((a, b) => a + b))
     userOf(1).star += 10
     expect((await call('GET', '/app/appUserStar/getStarTotal')).data).toBeCloseTo(total + 10, 2)
-    expect((await call('POST', '/app/appDeicide/getDeicide', {})).data.quantity).toBe(ctx.state.deicide.quantity)
+    expect((await call('POST', '/app/appDeicide/getDeicide', {})).data.quantity).toBe(s.ctx.state.deicide.quantity)
     expect(
       (await call('POST', '/app/appDeicideLog/list', { pageNum: 1, pageSize: 20 })).data.items.length,
     ).toBeGreaterThan(0)

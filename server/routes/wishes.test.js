@@ -1,27 +1,13 @@
-import { describe, it, expect, beforeEach } from 'vitest'
-import { caller, standIn, userIn } from '../test/standin.js'
+import { describe, it, expect } from 'vitest'
+import { freshStandIn } from '../test/standin.js'
 import { openSession } from '../lib/auth.js'
 import { BIG } from '../data/users.js'
 
 /** @typedef {import('../lib/types.js').Rec} Rec */
 
-/** @type {import('fastify').FastifyInstance} */
-let app
-/** @type {import('../test/standin.js').Ctx} */
-let ctx
-/** @type {string} */
-let demo
-/** @type {string} */
-let plain
-
-beforeEach(async () => ({ app, ctx, demo, plain } = await standIn()))
-
-const call = caller(
-  () => app,
-  () => demo,
-)
-/** @param {number} id */
-const userOf = (id) => userIn(ctx, id)
+const s = freshStandIn()
+const { call } = s
+const userOf = s.user
 
 describe('wish pools stand-in', () => {
   it('lists both pools with chances that add up to one', async () => {
@@ -38,7 +24,7 @@ describe('wish pools stand-in', () => {
   })
 
   it('draws ten for their cost in wish stones, pays the prizes and records them', async () => {
-    ctx.state.drawSeed = 7
+    s.ctx.state.drawSeed = 7
     const before = { ...userOf(1) }
     /** @type {{ status: number, data: Rec[] }} */
     const res = await call('GET', '/app/starWishConfig/draw?quantity=10')
@@ -58,26 +44,26 @@ describe('wish pools stand-in', () => {
   })
 
   it('draws the same prizes from the same seed, a race wish for three wish stones', async () => {
-    ctx.state.drawSeed = 3
+    s.ctx.state.drawSeed = 3
     const before = userOf(1).wish
     const a = (await call('GET', '/app/raceWishConfig/draw?quantity=10')).data
     expect(userOf(1).wish).toBe(before - 30 + gained(a, '许愿石', 'raceWishNum'))
-    ;({ app, ctx, demo } = await standIn())
-    ctx.state.drawSeed = 3
+    await s.restart()
+    s.ctx.state.drawSeed = 3
     expect((await call('GET', '/app/raceWishConfig/draw?quantity=10')).data).toEqual(a)
   })
 
   it.each([
-    ['a user short of wish stones', () => plain, '/app/raceWishConfig/draw?quantity=1', '许愿石不足'],
-    ['a quantity other than 1 or 10', () => demo, '/app/starWishConfig/draw?quantity=5', '只能许愿1次或10次'],
+    ['a user short of wish stones', () => s.plain, '/app/raceWishConfig/draw?quantity=1', '许愿石不足'],
+    ['a quantity other than 1 or 10', () => s.demo, '/app/starWishConfig/draw?quantity=5', '只能许愿1次或10次'],
   ])('refuses %s and moves nothing', async (_name, token, path, msg) => {
-    const before = JSON.stringify(ctx.state.users)
+    const before = JSON.stringify(s.ctx.state.users)
     expect(await call('GET', path, undefined, token())).toMatchObject({ status: 0, msg })
-    expect(JSON.stringify(ctx.state.users)).toBe(before)
+    expect(JSON.stringify(s.ctx.state.users)).toBe(before)
   })
 
   it('refuses draws while the wish switch is closed', async () => {
-    ctx.state.wishSwitch = 0
+    s.ctx.state.wishSwitch = 0
     expect((await call('GET', '/app/config/getWishSwitch')).data).toBe(0)
     expect(await call('GET', '/app/starWishConfig/draw?quantity=1')).toMatchObject({ status: 0 })
   })
@@ -96,10 +82,10 @@ describe('leaderboards stand-in', () => {
     const own = (await call('GET', '/app/' + self)).data
     expect(own).toMatchObject({ userId: userOf(1).code, quantity: userOf(1)[field] })
     expect(list[own.ranking - 1]).toEqual(own)
-    expect((await call('GET', '/app/' + self, undefined, plain)).data.userId).toBe(userOf(2).code)
+    expect((await call('GET', '/app/' + self, undefined, s.plain)).data.userId).toBe(userOf(2).code)
     // the big player holds the most of both: first, with his own row
-    const big = /** @type {import('../lib/types.js').User} */ (ctx.state.users.find((u) => u.mobile === BIG.mobile))
-    expect((await call('GET', '/app/' + self, undefined, openSession(ctx.state, big.id))).data).toEqual(list[0])
+    const big = /** @type {import('../lib/types.js').User} */ (s.ctx.state.users.find((u) => u.mobile === BIG.mobile))
+    expect((await call('GET', '/app/' + self, undefined, openSession(s.ctx.state, big.id))).data).toEqual(list[0])
     expect(list[0]).toMatchObject({ userId: big.code, quantity: big[field] })
   })
 })

@@ -1,5 +1,6 @@
 // The stand-in as the server tests use it: a fresh server per test with both demo
 // users signed in, and a caller that answers the reply's JSON.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createServer } from '../app.js'
 import { openSession } from '../lib/auth.js'
 import { storePicture } from '../lib/uploads.js'
@@ -11,6 +12,50 @@ import { storePicture } from '../lib/uploads.js'
 export async function standIn(opts = {}) {
   const { app, ctx } = await createServer({ dist: '/nonexistent', ...opts })
   return { app, ctx, demo: openSession(ctx.state, 1), plain: openSession(ctx.state, 2) }
+}
+
+/**
+ * A fresh stand-in before each test of the file, and the real clock back after it.
+ * `s.app`, `s.ctx`, `s.demo` and `s.plain` are the running test's; `s.call` calls
+ * as the demo user, `s.user(id)` is a user record, and `s.restart(opts)` starts
+ * another stand-in within a test.
+ * @param {Parameters<typeof createServer>[0]} [opts]
+ */
+export function freshStandIn(opts = {}) {
+  /** @type {Awaited<ReturnType<typeof standIn>> | undefined} */
+  let now
+  const running = () => {
+    if (!now) throw new Error('the stand-in starts before each test')
+    return now
+  }
+  beforeEach(async () => {
+    now = await standIn(opts)
+  })
+  afterEach(() => vi.useRealTimers())
+  return {
+    get app() {
+      return running().app
+    },
+    get ctx() {
+      return running().ctx
+    },
+    get demo() {
+      return running().demo
+    },
+    get plain() {
+      return running().plain
+    },
+    /** @param {Parameters<typeof createServer>[0]} [other] */
+    restart: async (other = opts) => {
+      now = await standIn(other)
+    },
+    call: caller(
+      () => running().app,
+      () => running().demo,
+    ),
+    /** @param {number} id */
+    user: (id) => userIn(running().ctx, id),
+  }
 }
 
 /**
