@@ -8,7 +8,6 @@ import {
   app,
   browser,
   burst,
-  demoSession,
   frame,
   openPhone,
   pressBack,
@@ -17,6 +16,7 @@ import {
   toast,
   useScenarios,
   waitForRoute,
+  signedIn,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
@@ -24,12 +24,6 @@ useScenarios({ resetEach: true })
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 const demoUser = () => serverUser(1)
 const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
-
-/** @param {string} hash */
-async function signedIn(hash) {
-  const storage = await demoSession(app.base)
-  return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })
-}
 
 test('the second draw activity, drawn five times: its price, its prizes, its history', async () => {
   const { page, errors, missing } = await signedIn('/pages/public/activity/index')

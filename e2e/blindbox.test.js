@@ -3,7 +3,18 @@
 // balance and the warehouse; a box whose goods do not come, and a short balance.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, stored, serverUser, visible } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  countRequests,
+  demoSession,
+  framesDrawn,
+  openPhone,
+  stored,
+  serverUser,
+  visible,
+} from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios()
@@ -114,8 +125,13 @@ test('three boxes: the reels stop on the won goods, the result box shows them, t
   )
   assert.equal((await app.log()).filter((l) => l.path === BUY).length, 1, 'one opening sent')
   assert.equal(await visible(page, '.opening-title').innerText(), '盲盒3连开')
-  // the three cards drop in: two side by side, the third centred below
-  await page.waitForTimeout(1000)
+  // the three cards drop in one after another: two side by side, the third centred below
+  await page.waitForFunction(() => {
+    const drops = [...document.querySelectorAll('.page-frame:not([style*="display: none"]) .reward-drop')]
+    const landed = (/** @type {Element} */ d) =>
+      d instanceof HTMLElement && new DOMMatrix(d.style.transform).m42 > 0 && d.getAnimations().length === 0
+    return drops.length === 3 && drops.every(landed)
+  })
   const titles = await visible(page, '[data-test=prize-title]').allInnerTexts()
   assert.deepEqual(
     titles,
@@ -200,8 +216,11 @@ test('a box whose goods are refused offers no opening', async () => {
   // the goods could not be had: the page says so, with a retry, and the open button waits
   await visible(page, '[data-test=load-failed]').waitFor()
   assert.equal(await visible(page, '[data-test=open]').isDisabled(), true)
+  const buys = countRequests(page, BUY)
   await visible(page, '[data-test=open]').click({ force: true })
-  await page.waitForTimeout(300)
+  // an opening would have sent its request by the frame after the tap
+  await framesDrawn(page)
+  assert.equal(buys.sent, 0)
   assert.equal((await app.log()).filter((l) => l.path === BUY).length, 0)
   assert.equal(app.ctx.state.boxOpened.length, 0)
   await context.close()

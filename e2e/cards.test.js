@@ -4,12 +4,13 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import {
+  afterTap,
   app,
-  browser,
-  demoSession,
-  openPhone,
+  countRequests,
+  oneTask,
   pressBack,
   settle,
+  signedIn,
   typeDigits,
   useScenarios,
   visible,
@@ -25,15 +26,8 @@ useScenarios({ resetEach: true })
 const held = (userId, poolId) =>
   app.ctx.state.cards.filter((c) => c.owner === userId && c.pool_id === poolId && c.status === 1).length
 const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
-
-/** @param {'demo' | 'plain'} who @param {string} hash */
-async function signedIn(who, hash) {
-  const storage = {
-    ...(await (who === 'plain' ? demoSession(app.base, PLAIN.mobile, PLAIN.password) : demoSession(app.base))),
-    hasShownGiftPopup: true,
-  }
-  return openPhone(browser, app.base, { storage, hash })
-}
+/** How often the gift form asks whether a transfer has ended. */
+const POLL_MS = 500
 
 /**
  * From My cards to the gifting form of the first series, receiver and quantity filled in.
@@ -58,16 +52,26 @@ async function reopen(page, hash) {
   await waitForRoute(page, hash.split('?')[0])
 }
 
-/** @param {import('playwright-core').Page} page @param {string} digits */
-/** @param {import('playwright-core').Page} page */
-async function cardTitles(page) {
-  await visible(page, '[data-test=card-tile]').first().waitFor()
-  await page.waitForTimeout(300)
-  return visible(page, '[data-test=card-tile]').allInnerTexts()
+/**
+ * The series tiles' texts once the tile of `title` holding `count` has been laid out
+ * (the tiles go into their columns a few at a time).
+ * @param {import('playwright-core').Page} page
+ * @param {string} title
+ * @param {string} count
+ */
+async function cardTitles(page, title, count) {
+  const tiles = visible(page, '[data-test=card-tile]')
+  await tiles
+    .filter({ hasText: title })
+    .filter({ hasText: count })
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined)
+  return tiles.allInnerTexts()
 }
 
 test('the shopkeeper gives two cards to the plain user; both sides see it in their cards and records', async () => {
-  const giver = await signedIn('demo', 'pages/collect/collect/mycollect')
+  const giver = await signedIn('pages/collect/collect/mycollect')
   await openGift(giver.page)
   await visible(giver.page, '[data-test=giving-preview]').filter({ hasText: '用户800002' }).waitFor()
   await visible(giver.page, '[data-test=giving-submit]').click()
@@ -85,8 +89,8 @@ test('the shopkeeper gives two cards to the plain user; both sides see it in the
   assert.deepEqual(giver.errors, [])
   await giver.context.close()
 
-  const receiver = await signedIn('plain', 'pages/collect/collect/mycollect')
-  const titles = await cardTitles(receiver.page)
+  const receiver = await signedIn('pages/collect/collect/mycollect', { who: PLAIN })
+  const titles = await cardTitles(receiver.page, '星河典藏 · 初代', '共2个')
   assert.ok(
     titles.some((t) => t.includes('星河典藏 · 初代') && t.includes('共2个')),
     titles.join(' | '),
@@ -100,17 +104,19 @@ test('the shopkeeper gives two cards to the plain user; both sides see it in the
   await reopen(receiver.page, 'pages/collect/collect/regift?type=0')
   await visible(receiver.page, '[data-test=record-row]').first().waitFor()
   assert.equal(await visible(receiver.page, '[data-test=record-heading]').first().innerText(), '转入卡牌')
-  // the plain user may not give: a tile tap stays on the page
+  // the plain user may not give: a tile tap opens no page
   await reopen(receiver.page, 'pages/collect/collect/mycollect')
-  await visible(receiver.page, '[data-test=card-tile]').first().click()
-  await receiver.page.waitForTimeout(300)
-  assert.equal(await receiver.page.evaluate(() => location.hash.split('?')[0]), '#/pages/collect/collect/mycollect')
+  const tile = visible(receiver.page, '[data-test=card-tile]').first()
+  assert.deepEqual(await afterTap(receiver.page, () => tile.click()), {
+    route: 'pages/collect/collect/mycollect',
+    code: [],
+  })
   assert.deepEqual(receiver.errors, [])
   await receiver.context.close()
 })
 
 test('a wrong pay password shows the server message and moves nothing; a double tap gives once', async () => {
-  const { page, context, errors } = await signedIn('demo', 'pages/collect/collect/mycollect')
+  const { page, context, errors } = await signedIn('pages/collect/collect/mycollect')
   await openGift(page)
   await visible(page, '[data-test=giving-submit]').click()
   await typeDigits(page, '111111')
@@ -135,7 +141,9 @@ test('a wrong pay password shows the server message and moves nothing; a double 
 
 test('a transfer that never ends: the page stops polling, says it is still processing, and offers no second gift', async () => {
   await app.setState('transferNeverEnds', true)
-  const { page, context, errors } = await signedIn('demo', 'pages/collect/collect/mycollect')
+  const { page, context, errors } = await signedIn('pages/collect/collect/mycollect', {
+    before: (p) => p.clock.install(),
+  })
   await openGift(page, { num: '1' })
   await app.clearLog()
   await visible(page, '[data-test=giving-submit]').click()
@@ -144,7 +152,13 @@ test('a transfer that never ends: the page stops polling, says it is still proce
   assert.equal(await visible(page, '[data-test=giving-submit]').count(), 0)
   assert.equal((await requests('api/pool/giv')).length, 1)
   assert.equal((await requests('api/pool/getTransferEnd')).length, 14)
-  await page.waitForTimeout(600)
+  // the page's clock is ours from a moment ahead: two more poll intervals bring no poll
+  const polls = countRequests(page, 'api/pool/getTransferEnd')
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.clock.runFor(2 * POLL_MS)
+  await oneTask(page)
+  assert.equal(polls.sent, 0)
+  await page.clock.resume()
   assert.equal((await requests('api/pool/getTransferEnd')).length, 14)
   await page.screenshot({ path: `${SHOTS}/cards-gift-pending.png` })
   // the given cards are on their way: gone from the giver, not yet with the receiver
@@ -159,7 +173,7 @@ test('a transfer that never ends: the page stops polling, says it is still proce
 })
 
 test('the shopkeeper grants cards to a user and to a subordinate shopkeeper, picking them in the backpack', async () => {
-  const { page, context, errors } = await signedIn('demo', 'pages/collect/bagpack/indexdz')
+  const { page, context, errors } = await signedIn('pages/collect/bagpack/indexdz')
   const stock = () => Object.fromEntries(app.ctx.state.shopkeeperStock['800001'].map((s) => [s.goodsName, s.quantity]))
   await visible(page, '[data-test=item-tile]').first().waitFor()
   await visible(page, '[data-test=to-grant]').click()

@@ -3,18 +3,12 @@
 // picked from the book, and the history with the new exchange on top.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, toast, frame } from './lib.js'
+import { useScenarios, afterTap, app, signedIn, waitForRoute, serverUser, toast, frame } from './lib.js'
 
 useScenarios({ resetEach: true })
 
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 const demoUser = () => serverUser(1)
-
-/** @param {string} hash */
-async function signedIn(hash) {
-  const storage = await demoSession(app.base)
-  return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })
-}
 
 test('exchange a physical product with a picked address: points and stock fall, the history shows it', async () => {
   // a second address, not the default, to pick on the form
@@ -89,9 +83,8 @@ test('the details page follows the sale window: a count-down before, "已结束"
   await countdown.waitFor()
   // 1 day 9 hours 5 minutes and a few seconds from the stand-in's start
   assert.match(await countdown.innerText(), /^1\u00a0天09\u00a0时[45]分\d+秒$/)
-  await details.locator('[data-test=exchange-btn]').tap()
-  await page.waitForTimeout(200)
-  assert.equal(await page.evaluate(() => location.hash.split('?')[0]), '#/pages/shop/exchangeshop/details')
+  const DETAILS = { route: 'pages/shop/exchangeshop/details', code: [] }
+  assert.deepEqual(await afterTap(page, () => details.locator('[data-test=exchange-btn]').tap()), DETAILS)
   await context.close()
 
   for (const [id, text] of /** @type {[number, string][]} */ ([
@@ -101,9 +94,7 @@ test('the details page follows the sale window: a count-down before, "已结束"
     const other = await signedIn(`/pages/shop/exchangeshop/details?id=${id}`)
     const d = frame(other.page, 'pages/shop/exchangeshop/details')
     await d.locator('[data-test=exchange-btn]', { hasText: text }).waitFor()
-    await d.locator('[data-test=exchange-btn]').tap()
-    await other.page.waitForTimeout(200)
-    assert.equal(await other.page.evaluate(() => location.hash.split('?')[0]), '#/pages/shop/exchangeshop/details')
+    assert.deepEqual(await afterTap(other.page, () => d.locator('[data-test=exchange-btn]').tap()), DETAILS)
     errors.push(...other.errors)
     await other.context.close()
   }

@@ -14,6 +14,7 @@ import {
   settle,
   payPad,
   burst as touches,
+  TAP_GAP_MS,
   serverUser,
   visible,
 } from './lib.js'
@@ -41,23 +42,29 @@ async function calm(page) {
   await settle(page)
 }
 
-/** Five taps 16 ms apart, as a hurried thumb gives them, on a page that has settled. */
-/** @param {import('playwright-core').Page} page @param {string} selector */
+/**
+ * Five clicks at a hurried thumb's pace on the control itself, wherever it is by then
+ * (a touch would land on the popup it opened), on a page that has settled.
+ * @param {import('playwright-core').Page} page @param {string} selector
+ */
 async function burst(page, selector) {
   await page
     .locator(selector + ':visible')
     .first()
     .waitFor()
   await calm(page)
-  await page.evaluate(async (sel) => {
-    for (let i = 0; i < 5; i++) {
-      const el = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll(sel))].find((e) =>
-        e.checkVisibility(),
-      )
-      el?.click()
-      await new Promise((r) => setTimeout(r, 16))
-    }
-  }, selector)
+  await page.evaluate(
+    async ({ sel, gap }) => {
+      for (let i = 0; i < 5; i++) {
+        const el = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll(sel))].find((e) =>
+          e.checkVisibility(),
+        )
+        el?.click()
+        await new Promise((r) => setTimeout(r, gap))
+      }
+    },
+    { sel: selector, gap: TAP_GAP_MS },
+  )
 }
 
 async function joinAsPlain() {
@@ -94,11 +101,14 @@ test('the plain user joins a guild, its leader removes them, and their guild pag
   const leader = await phone('demo', MY_GUILD)
   const l = leader.page
   await visible(l, '[data-test=tab]').nth(1).click()
-  const mine = visible(l, '[data-test=member-row]').filter({ hasText: PLAIN.mobile })
-  // the member joined last: page on until the row shows
+  const rows = visible(l, '[data-test=member-row]')
+  const mine = rows.filter({ hasText: PLAIN.mobile })
+  await rows.first().waitFor()
+  // the member joined last: page on until the row shows, each scroll to the end bringing the next rows
   for (let i = 0; i < 5 && !(await mine.count()); i++) {
+    const shown = await rows.count()
     await l.mouse.wheel(0, 4000)
-    await l.waitForTimeout(400)
+    await rows.nth(shown).waitFor()
   }
   const before = await visible(l, '[data-test=member-head]').innerText()
   await mine.locator('[data-test=remove]').click()
@@ -128,7 +138,8 @@ test('the leader gives a warehouse card to a member, who owns it; the gift log s
   await waitForRoute(l, 'pages/collect/association/warehouse/giv_card')
   await visible(l, '[data-test=gc-mobile]').fill(PLAIN.mobile)
   await visible(l, '[data-test=gc-num]').fill('1')
-  await burst(l, '[data-test=gc-send]')
+  // a hasty thumb's taps: the rest of the burst lands on the pad's overlay and leaves the pad open
+  await touches(l, visible(l, '[data-test=gc-send]'))
   // the sixth digit tapped five times in a hurry: one gift
   await payPad(l, async (key) => {
     await calm(l)

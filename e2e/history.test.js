@@ -14,6 +14,7 @@ import {
   pageSettled,
   countRequests,
   framesDrawn,
+  oneTask,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
@@ -113,14 +114,7 @@ test('a hidden app hides its top page: the mining counter does not tick until it
   await setHidden(true)
   await page.clock.runFor(2 * TICK_MS + 500)
   // a tick sends its request from the timer's own task: one task later it would be out
-  await page.evaluate(
-    () =>
-      new Promise((done) => {
-        const { port1, port2 } = new MessageChannel()
-        port1.onmessage = done
-        port2.postMessage(null)
-      }),
-  )
+  await oneTask(page)
   assert.equal(ticks.sent, 0, 'no tick while hidden')
   await setHidden(false)
   const tick = page.waitForRequest((r) => r.url().endsWith('/app/appUserMine/getMyDayOutput'))

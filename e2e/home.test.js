@@ -3,7 +3,20 @@
 // bar with each tab's scroll position, the ID copy, and a forced update.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, stored, waitForRoute, settle, visible } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  demoSession,
+  framesDrawn,
+  oneTask,
+  openPhone,
+  stored,
+  waitForRoute,
+  settle,
+  still,
+  visible,
+} from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 import { mkdirSync } from 'node:fs'
@@ -50,7 +63,10 @@ async function rawKeys(page) {
 test('the home tab shows banners, notices and goods; the gift popup shows once', async () => {
   await app.reset()
   const storage = await demoSession(app.base)
-  const { page, context, errors } = await openPhone(browser, app.base, { storage })
+  const { page, context, errors } = await openPhone(browser, app.base, {
+    storage,
+    before: (p) => p.clock.install(),
+  })
   await waitForRoute(page, 'pages/collect/index')
   await visible(page, '[data-test=goods-tile]').first().waitFor()
   // banners and the rolling notice bar
@@ -71,8 +87,8 @@ test('the home tab shows banners, notices and goods; the gift popup shows once',
   assert.equal(await visible(page, '[data-test=gift-title]').innerText(), '新手进阶礼包')
   assert.equal(await visible(page, '[data-test=gift-price-0]').innerText(), '99')
   await waitPicturesLoaded(page)
-  // let the popup's fade-in finish before the picture is taken
-  await page.waitForTimeout(400)
+  // the popup's fade-in has finished before the picture is taken
+  await still(page)
   await page.screenshot({ path: `${SHOTS}/home-gift.png` })
   await visible(page, '[data-test=gift-close]').click()
   await popup.waitFor({ state: 'hidden' })
@@ -83,8 +99,12 @@ test('the home tab shows banners, notices and goods; the gift popup shows once',
   await waitForRoute(page, 'pages/collect/home/index')
   await visible(page, '.tabar__item').filter({ hasText: '首页' }).click()
   await waitForRoute(page, 'pages/collect/index')
-  await page.waitForTimeout(900)
+  await framesDrawn(page)
+  // the page's clock is ours from a moment past the popup's delay: it would have opened by then
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await oneTask(page)
   assert.equal(await visible(page, '.gift-popup').isVisible(), false)
+  await page.clock.resume()
 
   await waitPicturesLoaded(page)
   assert.deepEqual(await brokenPictures(page), [])
@@ -101,13 +121,14 @@ test('a gift tile opens its pack; a second tap while buying sends nothing', asyn
   await visible(page, '[data-test=goods-tile]').first().waitFor()
   await visible(page, '[data-test=goods-tile]').filter({ hasText: '特惠超值礼包' }).click()
   await visible(page, '.gift-popup').waitFor({ state: 'visible' })
-  await page.waitForTimeout(400)
   assert.equal(await visible(page, '[data-test=gift-title]').innerText(), '特惠超值礼包')
   assert.equal(await currentHash(page), 'pages/collect/index')
 
   await app.fault('slow', 'app/goods/buyGift', { delay: 800 })
   await app.clearLog()
   const buy = visible(page, '[data-test=gift-buy]')
+  // a tap once the popup has opened and stands still is a choice
+  await settle(page)
   await buy.click()
   await buy.click()
   await page.getByText('购买成功').waitFor()
@@ -208,13 +229,14 @@ test('the tab bar switches between the two tabs, each keeping its scroll positio
 
   await visible(page, '.tabar__item').filter({ hasText: '首页' }).click()
   await waitForRoute(page, 'pages/collect/index')
-  await page.waitForTimeout(200)
+  // the tab shown again puts its scroll back before its first frame
+  await framesDrawn(page)
   assert.equal(await scrollTopOfVisible(page), homeTop)
   assert.equal(await visible(page, '.tabar__item.is-active').innerText(), '首页')
 
   await visible(page, '.tabar__item').filter({ hasText: '我的' }).click()
   await waitForRoute(page, 'pages/collect/home/index')
-  await page.waitForTimeout(200)
+  await framesDrawn(page)
   assert.equal(await scrollTopOfVisible(page), myTop)
   assert.deepEqual(errors, [])
   await context.close()
@@ -298,9 +320,18 @@ test('an equal version or a missing platform record shows no popup', async () =>
   ]) {
     await app.reset()
     await app.setState('versionConfig', value)
-    const { page, context, errors } = await openPhone(browser, app.base, { storage: { hasShownGiftPopup: true } })
+    /** @type {Promise<unknown> | undefined} */
+    let checked
+    const { page, context, errors } = await openPhone(browser, app.base, {
+      storage: { hasShownGiftPopup: true },
+      before: (p) => {
+        checked = p.waitForEvent('requestfinished', (r) => r.url().includes('/api/config/getversionConfig'))
+      },
+    })
     await visible(page, '[data-test=goods-tile]').first().waitFor()
-    await page.waitForTimeout(300)
+    // the check goes out after the first screen's pictures: the popup would open on its answer
+    await checked
+    await framesDrawn(page, 2)
     assert.equal(await page.locator('[data-test=update-popup]').count(), 0)
     assert.deepEqual(errors, [])
     await context.close()

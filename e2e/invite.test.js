@@ -9,11 +9,13 @@ import jsQR from 'jsqr'
 import {
   app,
   browser,
-  demoSession,
+  countRequests,
   frame,
+  framesDrawn,
   openPhone,
   pressBack,
   serverUser,
+  signedIn,
   toast,
   useScenarios,
   waitForRoute,
@@ -30,12 +32,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==',
   'base64',
 )
-
-/** @param {string} hash @param {(page: import('playwright-core').Page) => void} [before] */
-async function signedIn(hash, before) {
-  const storage = await demoSession(app.base)
-  return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash, before })
-}
 
 /**
  * Decodes the QR code in a region (fractions of the picture) of a drawn picture.
@@ -144,8 +140,10 @@ test('a poster whose picture cannot load, or whose host never answers, is made w
   const PLACEHOLDER = [0xe6, 0xe8, 0xf0]
   for (const hangs of [false, true]) {
     demoUser().headimgUrl = app.base + (hangs ? '/static/never/answers.png' : '/static/never/there.png')
-    const { page } = await signedIn('/pages/public/invite/poster', async (p) => {
-      if (hangs) await p.route('**/static/never/answers.png', () => undefined)
+    const { page } = await signedIn('/pages/public/invite/poster', {
+      before: async (p) => {
+        if (hangs) await p.route('**/static/never/answers.png', () => undefined)
+      },
     })
     const poster = frame(page, 'pages/public/invite/poster').locator('[data-test=poster]')
     await poster.waitFor({ timeout: 15000 })
@@ -260,9 +258,12 @@ test('the news list scrolled to its end shows no row twice; a notice is followed
         .length === n,
     app.ctx.state.newsRows.length,
   )
+  // at the end, a list that asked again would add its rows a second time
+  const asked = countRequests(page, 'api/article/news/getNewsList')
   for (let i = 0; i < 3; i++) {
     await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(400)
+    await asked.ended()
+    await framesDrawn(page)
   }
   const titles = await centre.locator('[data-test=message-row] .ml-title').allInnerTexts()
   assert.equal(titles.length, app.ctx.state.newsRows.length)

@@ -102,6 +102,17 @@ export async function demoSession(base, mobile = DEMO.mobile, password = DEMO.pa
   return { jwt: body.data.token, user_info: body.data.data }
 }
 
+/**
+ * A phone of the file's browser signed in as `who` (the demo user by default) at
+ * `hash`, the first launch's gift popup already seen; with the storage it started from.
+ * @param {string} [hash]
+ * @param {{ who?: { mobile: string, password: string }, before?: (page: import('playwright-core').Page) => unknown }} [options]
+ */
+export async function signedIn(hash = '', { who = DEMO, before } = {}) {
+  const storage = { ...(await demoSession(app.base, who.mobile, who.password)), hasShownGiftPopup: true }
+  return { ...(await openPhone(browser, app.base, { storage, hash, before })), storage }
+}
+
 /** The browser's switches for every run: no GPU, no QUIC, nothing of its own on the network. */
 export const BROWSER_ARGS = [
   '--disable-gpu',
@@ -144,7 +155,7 @@ export async function seedStorage(context, storage) {
  * resources (pictures, chunks) that failed to load; `before` runs on the page before it opens.
  * @param {import('playwright-core').Browser} browser
  * @param {string} base
- * @param {{ storage?: Record<string, unknown>, hash?: string, before?: (page: import('playwright-core').Page) => void }} [options]
+ * @param {{ storage?: Record<string, unknown>, hash?: string, before?: (page: import('playwright-core').Page) => unknown }} [options]
  */
 export async function openPhone(browser, base, { storage = {}, hash = '', before } = {}) {
   const context = await browser.newContext({ ...PHONE, permissions: ['clipboard-read', 'clipboard-write'] })
@@ -245,23 +256,33 @@ export const toast = (page, text) => page.locator('.van-toast', { hasText: text 
  */
 export const dialogConfirm = (page) => page.locator('.van-dialog:visible .van-dialog__confirm')
 
+/** How far apart a hasty thumb's taps land: about one a frame. The pace of the input, not a wait for the page. */
+export const TAP_GAP_MS = 16
+
 /**
- * `taps` real touches `gap` ms apart at the middle of what `locator` finds, whatever
- * covers it by then: a hasty thumb. The first lands on a settled page.
+ * `taps` real touches `TAP_GAP_MS` apart at the middle of `box`, whatever covers it by then.
+ * @param {import('playwright-core').Page} page
+ * @param {{ x: number, y: number, width: number, height: number }} box
+ */
+export async function tapsAt(page, box, taps = 5) {
+  for (let i = 0; i < taps; i++) {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(TAP_GAP_MS)
+  }
+}
+
+/**
+ * A hasty thumb: `taps` touches at the middle of what `locator` finds, whatever
+ * covers it by then (see tapsAt). The first lands on a settled page.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} locator
  */
-export async function burst(page, locator, { taps = 5, gap = 16, settled = true } = {}) {
+export async function burst(page, locator, { taps = 5, settled = true } = {}) {
   await locator.waitFor()
   if (settled) await settle(page)
   const box = await locator.boundingBox()
   assert.ok(box, 'the control is on screen')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  for (let i = 0; i < taps; i++) {
-    await page.touchscreen.tap(x, y)
-    await page.waitForTimeout(gap)
-  }
+  await tapsAt(page, box, taps)
 }
 
 /**
@@ -289,15 +310,39 @@ export async function payPad(page, tap, password = '123456') {
  */
 
 /**
- * Counts the requests the page sends to an API path (browser resends included).
+ * Counts the requests the page sends to an API path (browser resends included) and
+ * those of them that have ended (answered or failed). `answered()` resolves once
+ * every one sent so far has ended; `ended()` once every one that what the page was
+ * doing has sent (see framesDrawn) has.
  * @param {import('playwright-core').Page} page
  * @param {string} path e.g. 'api/box/apiBuy'
  */
 export function countRequests(page, path) {
-  const counter = { sent: 0 }
+  /** @type {(() => void)[]} */
+  let waiting = []
+  const counter = {
+    sent: 0,
+    done: 0,
+    /** @returns {Promise<void>} */
+    answered: () => (counter.done >= counter.sent ? Promise.resolve() : new Promise((r) => waiting.push(r))),
+    async ended() {
+      await framesDrawn(page)
+      await counter.answered()
+    },
+  }
+  const ours = (/** @type {import('playwright-core').Request} */ r) => new URL(r.url()).pathname.endsWith('/' + path)
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith('/' + path)) counter.sent += 1
+    if (ours(r)) counter.sent += 1
   })
+  const end = (/** @type {import('playwright-core').Request} */ r) => {
+    if (!ours(r)) return
+    counter.done += 1
+    if (counter.done < counter.sent) return
+    for (const resolve of waiting) resolve()
+    waiting = []
+  }
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
   return counter
 }
 
@@ -305,11 +350,11 @@ export function countRequests(page, path) {
 export const SCENE_SETTLE_MS = 350
 
 /**
- * Waits as a person does before a deliberate tap: until the kit's popups and the
- * page change have stopped moving and the moment after them has passed.
+ * Waits until the page change and the kit's popups have stopped moving: what a
+ * picture of the screen waits for.
  * @param {import('playwright-core').Page} page
  */
-export async function settle(page) {
+export async function still(page) {
   await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
@@ -317,6 +362,16 @@ export async function settle(page) {
       return !String(name).startsWith('van-') || name === 'van-rotate' || a.playState !== 'running'
     }),
   )
+}
+
+/**
+ * Waits as a person does before a deliberate tap: until the screen is still and
+ * the moment after the last change has passed. That moment is the app's own rule
+ * (SCENE_SETTLE_MS from the change, which the page does not show), so it is waited out.
+ * @param {import('playwright-core').Page} page
+ */
+export async function settle(page) {
+  await still(page)
   await page.waitForTimeout(SCENE_SETTLE_MS)
 }
 
@@ -337,6 +392,46 @@ export async function framesDrawn(page, frames = 1) {
       }),
     frames,
   )
+}
+
+/**
+ * Resolves once the page has run the task queued now: with the page's clock paused
+ * (frames wait on it), what a timer moved by the clock sent from its own task is out.
+ * @param {import('playwright-core').Page} page
+ */
+export async function oneTask(page) {
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const { port1, port2 } = new MessageChannel()
+        port1.onmessage = done
+        port2.postMessage(null)
+      }),
+  )
+}
+
+/**
+ * Taps with `tap` and resolves once what the tap set off has started (see
+ * framesDrawn), with the route on top then and the page code asked for meanwhile:
+ * a tap that opens a page asks for its code at once, or shows the page within
+ * those frames when the code is loaded.
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} tap
+ */
+export async function afterTap(page, tap) {
+  /** @type {string[]} */
+  const code = []
+  const asked = (/** @type {import('playwright-core').Request} */ r) => {
+    if (r.resourceType() === 'script') code.push(new URL(r.url()).pathname)
+  }
+  page.on('request', asked)
+  try {
+    await tap()
+    await framesDrawn(page, 2)
+  } finally {
+    page.off('request', asked)
+  }
+  return { route: await currentRoute(page), code }
 }
 
 /**

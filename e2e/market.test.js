@@ -8,11 +8,12 @@ import assert from 'node:assert/strict'
 import {
   useScenarios,
   app,
-  browser,
-  demoSession,
-  openPhone,
+  signedIn,
   waitForRoute,
   burst,
+  countRequests,
+  demoSession,
+  framesDrawn,
   settle,
   serverUser,
   toast,
@@ -28,11 +29,18 @@ const user = (id) => serverUser(id)
 const sent = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
 const MARKET = 'pages/pendingOrder/list'
 
-/** @param {string} hash */
-async function signedIn(hash, who = 'demo') {
-  const storage =
-    who === 'plain' ? await demoSession(app.base, PLAIN.mobile, PLAIN.password) : await demoSession(app.base)
-  return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true }, hash })
+/**
+ * A burst of taps on `control` until `done` shows, and until what the taps sent to `path` has been answered.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} control
+ * @param {string} path
+ * @param {string} done
+ */
+async function burstUntil(page, control, path, done) {
+  const sends = countRequests(page, path)
+  await burst(page, control)
+  await toast(page, done)
+  await sends.ended()
 }
 
 /**
@@ -40,10 +48,13 @@ async function signedIn(hash, who = 'demo') {
  * @param {import('playwright-core').Page} page
  */
 async function myResources(page) {
+  // the page shows the stored record at once and the server's once its re-read is in
+  const reread = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname.endsWith('/app/user/info'))
   await page.goto(app.base + '/?r=' + Date.now() + '#/pages/pendingOrder/submit')
   const rows = frame(page, 'pages/pendingOrder/submit').locator('[data-test=asset]')
   await rows.first().waitFor()
-  await page.waitForTimeout(300)
+  await reread
+  await framesDrawn(page, 2)
   return rows.allInnerTexts().then((t) => t.map((s) => Number(s.trim())))
 }
 
@@ -63,9 +74,7 @@ test('an offer posted from the market is bought whole by the other user; both se
   assert.equal(await market.locator('[data-test=maypay]').innerText(), '10.30')
   assert.equal(await market.locator('[data-test=fee-percent]').innerText(), '3')
   await app.clearLog()
-  await burst(page, market.locator('[data-test=publish]'))
-  await toast(page, '发布成功')
-  await page.waitForTimeout(400)
+  await burstUntil(page, market.locator('[data-test=publish]'), 'app/consign/sell', '发布成功')
   assert.equal((await sent('app/consign/sell')).length, 1, 'one posting for five taps')
   assert.equal(user(1).sand, 109.7)
   const offer = app.ctx.state.consign.offers.at(-1)
@@ -75,7 +84,7 @@ test('an offer posted from the market is bought whole by the other user; both se
   assert.match(await mine.innerText(), /10[\s\S]*0\.5\/星石/)
 
   // the other user buys all of it from their own browser
-  const buyer = await signedIn('/' + MARKET, 'plain')
+  const buyer = await signedIn('/' + MARKET, { who: PLAIN })
   const theirs = frame(buyer.page, MARKET)
   const row = theirs.locator('[data-test=offer-row]').first()
   await row.waitFor()
@@ -85,9 +94,7 @@ test('an offer posted from the market is bought whole by the other user; both se
   assert.equal(await theirs.locator('[data-test=buy-total]').innerText(), '5.00')
   assert.equal(await theirs.locator('[data-test=buy-balance]').innerText(), '20')
   await app.clearLog()
-  await burst(buyer.page, theirs.locator('[data-test=buy-confirm]'))
-  await toast(buyer.page, '购买成功')
-  await buyer.page.waitForTimeout(400)
+  await burstUntil(buyer.page, theirs.locator('[data-test=buy-confirm]'), 'app/consign/buy', '购买成功')
   assert.equal((await sent('app/consign/buy')).length, 1, 'one purchase for five taps')
   // the offer has left the market
   await theirs.locator('[data-test=offer-row]').first().waitFor()
@@ -139,9 +146,7 @@ test('an offer posted, seen in the records and the market, recalled: the wish st
   await dialog.waitFor({ state: 'visible' })
   assert.match(await dialog.innerText(), /确认下架[\s\S]*确定要下架许愿石吗？/)
   await app.clearLog()
-  await burst(page, dialog.locator('.van-dialog__confirm'))
-  await toast(page, '下架成功')
-  await page.waitForTimeout(400)
+  await burstUntil(page, dialog.locator('.van-dialog__confirm'), 'app/consign/recall', '下架成功')
   assert.equal((await sent('app/consign/recall')).length, 1, 'one recall for five taps')
   assert.equal(user(1).wish, 36)
   await market.locator('[data-test=open-sell]').click()
@@ -163,9 +168,7 @@ test('the posting page posts star stones for sand once, the fee shown; the recor
   assert.equal(await form.locator('[data-test=fee-total]').innerText(), '10.30')
   await page.screenshot({ path: `${SHOTS}/market-submit.png` })
   await app.clearLog()
-  await burst(page, form.locator('[data-test=post]'))
-  await toast(page, '发布成功')
-  await page.waitForTimeout(300)
+  await burstUntil(page, form.locator('[data-test=post]'), 'app/consign/sell', '发布成功')
   assert.deepEqual(
     (await sent('app/consign/sell')).map((r) => r.body),
     [{ consignType: 1, starQuantity: 10, sandQuantity: 40 }],
@@ -195,9 +198,7 @@ test('a bid is confirmed with the item and amount, sent once, and refused below 
   await dialog.waitFor({ state: 'visible' })
   assert.match(await dialog.innerText(), /确认出价[\s\S]*初级小豹 ×1[\s\S]*出价：160星石/)
   await app.clearLog()
-  await burst(page, dialog.locator('.van-dialog__confirm'))
-  await toast(page, '出价成功')
-  await page.waitForTimeout(400)
+  await burstUntil(page, dialog.locator('.van-dialog__confirm'), 'app/auctionRecord/rob', '出价成功')
   assert.deepEqual(
     (await sent('app/auctionRecord/rob')).map((r) => r.body.price),
     [160],
@@ -228,7 +229,7 @@ test('a bid is confirmed with the item and amount, sent once, and refused below 
   await context.close()
 
   // the plain user is short of sand for the sand item
-  const plain = await signedIn('/pages/shop/jp', 'plain')
+  const plain = await signedIn('/pages/shop/jp', { who: PLAIN })
   const box = frame(plain.page, 'pages/shop/jp').locator('[data-test=auction-item]', { hasText: '沙粒宝箱' })
   await box.locator('[data-test=bid]').click()
   await plain.page.locator('.van-dialog .van-dialog__confirm').click()
@@ -255,7 +256,7 @@ test('the preview opens on Monday with ten rounds and switches days', async () =
 })
 
 test('a purchase answered by a gateway after the server acted says the outcome is unknown and leads to the records', async () => {
-  const { page, context, errors } = await signedIn('/' + MARKET, 'plain')
+  const { page, context, errors } = await signedIn('/' + MARKET, { who: PLAIN })
   const market = frame(page, MARKET)
   const row = market.locator('[data-test=offer-row]').first()
   await row.waitFor()

@@ -4,15 +4,28 @@
 // too few and with enough star stones.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { useScenarios, app, browser, demoSession, openPhone, waitForRoute, serverUser, visible, settle } from './lib.js'
+import {
+  useScenarios,
+  app,
+  browser,
+  countRequests,
+  demoSession,
+  oneTask,
+  openPhone,
+  pageSettled,
+  waitForRoute,
+  serverUser,
+  visible,
+  settle,
+} from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios()
 
 /** @param {import('playwright-core').Page} page @param {string} text */
 const toastSaying = (page, text) => page.locator('.app-toast', { hasText: text }).first().waitFor({ state: 'visible' })
-/** @param {import('./lib.js').LoggedRequest[]} log */
-const ticksIn = (log) => log.filter((r) => r.path.endsWith('app/appUserMine/getMyDayOutput')).length
+/** How often the estimate ticks. */
+const TICK_MS = 4000
 /** @param {number} id */
 const starOf = (id) => serverUser(id).star
 
@@ -22,14 +35,27 @@ test('the estimate rises, a collected output reaches the wallet and its ledger, 
   const { page, context, errors, missing } = await openPhone(browser, app.base, {
     storage,
     hash: '/pages/collect/mainland/index',
+    before: (p) => p.clock.install(),
   })
-  await waitForRoute(page, 'pages/collect/mainland/index')
+  await pageSettled(page, 'pages/collect/mainland/index')
   const counter = visible(page, '[data-test=star-counter]')
   await visible(page, '[data-test=fieldjc]').waitFor()
-  await page.waitForTimeout(1200)
+  // the figure counts up to the balance the server just gave (its mines paid since the seed)
+  const star = starOf(1)
+  await page
+    .waitForFunction(
+      (n) =>
+        Math.abs(
+          Number(
+            document.querySelector('.page-frame:not([style*="display: none"]) [data-test=star-counter]')?.textContent,
+          ) - n,
+        ) < 0.01,
+      star,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined)
   const first = Number(await counter.textContent())
-  // the figure starts from the balance the server just gave (its mines paid since the seed)
-  assert.ok(Math.abs(first - (await starOf(1))) < 0.01, `${first} is the refreshed balance`)
+  assert.ok(Math.abs(first - star) < 0.01, `${first} is the refreshed balance ${star}`)
   // one tick: the figure climbs by the day's output / 28,800
   await page.waitForFunction(
     (n) =>
@@ -55,9 +81,19 @@ test('the estimate rises, a collected output reaches the wallet and its ledger, 
     await page.locator('.page-frame:visible .tabar__item:has-text("小豹")').click()
     await waitForRoute(page, 'pages/collect/mainland/index')
   }
-  await app.clearLog()
-  await page.waitForTimeout(4300)
-  assert.equal(ticksIn(await app.log()), 1)
+  // the page's clock is ours from a moment ahead: one tick interval, run a step at a
+  // time with each tick answered before the next step, brings one tick
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await oneTask(page)
+  const ticks = countRequests(page, 'app/appUserMine/getMyDayOutput')
+  for (let ran = 0; ran < TICK_MS; ran += TICK_MS / 16) {
+    await page.clock.runFor(TICK_MS / 16)
+    await oneTask(page)
+    await ticks.answered()
+    await oneTask(page)
+  }
+  assert.equal(ticks.sent, 1)
+  await page.clock.resume()
 
   // the wallet shows the new balance; its ledger lists the collection first
   await visible(page, '[data-test=to-wallet]').click()

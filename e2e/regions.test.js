@@ -3,12 +3,12 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { areaList } from '@vant/area-data'
-import { useScenarios, app, browser, demoSession, openPhone, frame, settle } from './lib.js'
+import { useScenarios, app, browser, demoSession, framesDrawn, openPhone, frame, settle } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
 useScenarios({ resetEach: true })
 
-/** A finger's drag upward over a picker column, five options' height. */
+/** A finger's drag upward over a picker column, five options' height, one step a frame. */
 /** @param {import('playwright-core').Page} page @param {import('playwright-core').Locator} column */
 async function dragUp(page, column) {
   const box = await column.boundingBox()
@@ -21,7 +21,7 @@ async function dragUp(page, column) {
   await touch('touchStart', y)
   for (let i = 1; i <= 6; i++) {
     await touch('touchMove', y - i * 40)
-    await page.waitForTimeout(16)
+    await framesDrawn(page)
   }
   await touch('touchEnd', y - 240)
   await cdp.detach()

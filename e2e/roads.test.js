@@ -16,15 +16,10 @@ import {
   settle,
   framesDrawn,
   visible,
+  signedIn,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
-
-/** @param {string} hash */
-async function signedIn(hash) {
-  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
-  return openPhone(browser, app.base, { storage, hash })
-}
 
 /**
  * Counts the toasts the page shows from now on.

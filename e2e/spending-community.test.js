@@ -11,15 +11,13 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import {
   app,
-  browser,
   burst,
   countRequests,
-  demoSession,
   dialogConfirm,
-  openPhone,
   pressBack,
   serverUser,
   settle,
+  signedIn,
   toast,
   useScenarios,
   visible,
@@ -34,12 +32,6 @@ const demoUser = () => serverUser(1)
 const drawsOf = () => app.ctx.state.drawLog.filter((r) => r.userId === 1).length
 const CLAW = '/pages/public/Luckydraw/catch?id=2&with_id=101'
 const WHEEL = '/pages/public/Luckydraw/index?id=2&with_id=101'
-
-/** @param {string} hash */
-async function signedIn(hash) {
-  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
-  return { ...(await openPhone(browser, app.base, { storage, hash })), storage }
-}
 
 /**
  * Each control: the path it spends on, whether users repeat it, how the stand-in

@@ -8,15 +8,15 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import {
   app,
-  browser,
   burst,
   countRequests,
   demoSession,
   dialogConfirm,
-  openPhone,
+  framesDrawn,
   pressBack,
   serverUser,
   settle,
+  signedIn,
   useScenarios,
   visible,
   waitForRoute,
@@ -31,8 +31,7 @@ const giftOrders = () => app.ctx.state.giftOrders.filter((o) => o.userId === DEM
 
 /** The home tab, the gift popup already shown once (it stays closed until opened). */
 async function home() {
-  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
-  const opened = await openPhone(browser, app.base, { storage })
+  const opened = await signedIn()
   await waitForRoute(opened.page, 'pages/collect/index')
   await visible(opened.page, '[data-test=goods-tile]').first().waitFor()
   return opened
@@ -57,7 +56,8 @@ test('a double tap on the gift pack tile opens the popup and buys nothing; a del
   const buy = await giftBuy(page).boundingBox()
   assert.ok(buy)
   await page.touchscreen.tap(buy.x + buy.width / 2, buy.y + buy.height / 2)
-  await page.waitForTimeout(800)
+  // a purchase would have sent its request by the frame after the tap
+  await framesDrawn(page)
   assert.equal(sent.sent, 0, 'the rest of the double tap sends nothing')
   assert.equal(giftOrders(), 0)
   assert.equal(star(), before)
@@ -103,8 +103,7 @@ const REPEAT = [
     path: 'api/vanity/buy',
     moved: () => app.ctx.state.ledger.filter((r) => r.userId === DEMO_ID && r.kind === 'vanity').length,
     async reach() {
-      const storage = await demoSession(app.base)
-      const opened = await openPhone(browser, app.base, { storage, hash: '/pages/collect/home/lhjy' })
+      const opened = await signedIn('/pages/collect/home/lhjy')
       await visible(opened.page, '[data-test=vanity-buy]').first().tap()
       return { ...opened, control: dialogConfirm(opened.page) }
     },
@@ -122,8 +121,7 @@ const REPEAT = [
     path: 'api/box/apiBuy',
     moved: () => app.ctx.state.boxOpened.filter((r) => r.user_id === DEMO_ID).length,
     async reach() {
-      const storage = await demoSession(app.base)
-      const opened = await openPhone(browser, app.base, { storage, hash: '/pages/collect/blindbox/details?id=1' })
+      const opened = await signedIn('/pages/collect/blindbox/details?id=1')
       await visible(opened.page, '[data-test=open]:not([disabled])').waitFor()
       return { ...opened, control: visible(opened.page, '[data-test=open]') }
     },
@@ -187,13 +185,11 @@ test('the gift pack answered by a gateway error: the outcome is unknown, the dia
 })
 
 test('once: a grant sends one request for a burst, and a second burst while it leaves sends none', async () => {
-  const storage = await demoSession(app.base)
   const stock = app.ctx.state.shopkeeperStock['800001'].find((r) => r.quantity > 1)
   assert.ok(stock, 'a card the shopkeeper holds twice')
-  const { page, context } = await openPhone(browser, app.base, {
-    storage,
-    hash: `/pages/collect/bagpack/dzzz?user_code=800002&quantity=1&goodsId=${stock.goodsId}`,
-  })
+  const { page, context } = await signedIn(
+    `/pages/collect/bagpack/dzzz?user_code=800002&quantity=1&goodsId=${stock.goodsId}`,
+  )
   const sent = countRequests(page, 'app/appShopkeeperBackpack/grantItem')
   const before = app.ctx.state.shopkeeperLogs['800001']?.length ?? 0
   const submit = visible(page, '[data-test=grant-submit]')
@@ -244,15 +240,9 @@ test('a grant reaches the receiver: their cards, shown again in their own browse
     app.ctx.state.cards.filter((c) => c.owner === plainId && c.pool_id === Number(stock.goodsId)).length
   const before = held()
   // the receiver has their cards open
-  const receiver = await openPhone(browser, app.base, {
-    storage: await demoSession(app.base, PLAIN.mobile, PLAIN.password),
-    hash: '/pages/collect/collect/mycollect',
-  })
+  const receiver = await signedIn('/pages/collect/collect/mycollect', { who: PLAIN })
   await waitForRoute(receiver.page, 'pages/collect/collect/mycollect')
-  const giver = await openPhone(browser, app.base, {
-    storage: await demoSession(app.base),
-    hash: `/pages/collect/bagpack/dzzz?user_code=800002&quantity=1&goodsId=${stock.goodsId}`,
-  })
+  const giver = await signedIn(`/pages/collect/bagpack/dzzz?user_code=800002&quantity=1&goodsId=${stock.goodsId}`)
   await burst(giver.page, visible(giver.page, '[data-test=grant-submit]'))
   await giver.page.locator('.van-toast:visible').filter({ hasText: '赠送成功' }).waitFor()
   assert.equal(held(), before + 1)

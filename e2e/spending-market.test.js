@@ -12,12 +12,14 @@ import assert from 'node:assert/strict'
 import {
   useScenarios,
   app,
-  browser,
+  signedIn,
+  currentRoute,
   demoSession,
-  openPhone,
   waitForRoute,
   visible,
   burst,
+  tapsAt,
+  framesDrawn,
   settle,
   dialogConfirm,
   countRequests,
@@ -54,9 +56,11 @@ async function fillSell(page) {
 /**
  * name, API path, once (locked after success) or repeated, where to open, and how
  * to reach the control and spend with `tap` in `round` 0 (first) or 1 (after the outcome).
- * `done` is the text a success shows; `moved` counts what moved on the stand-in.
+ * `done` is the text a success shows; `moved` counts what moved on the stand-in; `held`
+ * finds a repeated control while it is held after its reply.
  * @typedef {{ name: string, path: string, once: boolean, at?: string, hash: string | (() => string), done: string,
- *   moved: () => number, spend: (page: Page, tap: import('./lib.js').Tap, round: number) => Promise<void> }} Control
+ *   moved: () => number, spend: (page: Page, tap: import('./lib.js').Tap, round: number) => Promise<void>,
+ *   held?: (page: Page) => import('playwright-core').Locator }} Control
  * @type {Control[]}
  */
 const CONTROLS = [
@@ -67,6 +71,8 @@ const CONTROLS = [
     hash: '/pages/shop/jp',
     done: '出价成功',
     moved: () => app.ctx.state.ledger.filter((r) => r.userId === 1 && r.kind === 'auction' && r.amount < 0).length,
+    held: (page) =>
+      visible(page, '[data-test=auction-item]').filter({ hasText: '初级小豹' }).locator('[data-test=bid].is-locked'),
     async spend(page, tap) {
       await visible(page, '[data-test=auction-item]').filter({ hasText: '初级小豹' }).locator('[data-test=bid]').click()
       await tap(dialogConfirm(page))
@@ -164,6 +170,7 @@ const CONTROLS = [
     hash: MARKET,
     done: '发布成功',
     moved: () => app.ctx.state.consign.offers.filter((o) => o.userId === 1).length,
+    held: (page) => visible(page, '[data-test=publish].is-locked'),
     async spend(page, tap) {
       await visible(page, '[data-test=offer-row]').first().waitFor()
       await fillSell(page)
@@ -177,6 +184,7 @@ const CONTROLS = [
     hash: MARKET,
     done: '购买成功',
     moved: () => app.ctx.state.consign.buys.filter((b) => b.userId === 1).length,
+    held: (page) => visible(page, '[data-test=buy-confirm].is-locked'),
     async spend(page, tap, round) {
       await visible(page, '[data-test=offer-row]').first().waitFor()
       await openBuy(page, round)
@@ -190,6 +198,7 @@ const CONTROLS = [
     hash: MARKET,
     done: '下架成功',
     moved: () => app.ctx.state.consign.offers.filter((o) => o.userId === 1 && o.status === 3).length,
+    held: (page) => visible(page, '[data-test=offer-recall].is-locked'),
     async spend(page, tap, round) {
       // the own wish-stone offer; then one just posted
       await visible(page, '[data-test=tab-1]').click()
@@ -206,31 +215,22 @@ const CONTROLS = [
   },
 ]
 
-/** @param {string} hash */
-async function open(hash, who = 'demo') {
-  const session =
-    who === 'plain' ? await demoSession(app.base, PLAIN.mobile, PLAIN.password) : await demoSession(app.base)
-  return openPhone(browser, app.base, { storage: { ...session, hasShownGiftPopup: true }, hash })
-}
-
-/** Waits as a person does for the outcome: value moved, its success shown and gone, the control back or locked.
- * @param {Page} page @param {Control} c @param {number} before
+/**
+ * Waits as a person does for the outcome: its success shown (the server has acted)
+ * and gone, and a control users repeat back from its hold after the reply and the re-read.
+ * @param {Page} page @param {Control} c
  */
-async function outcome(page, c, before) {
-  for (let i = 0; i < 100 && c.moved() === before; i++) await page.waitForTimeout(50)
-  if (c.done) {
-    const shown = page.locator('.van-toast', { hasText: c.done }).first()
-    await shown.waitFor({ state: 'visible' })
-    await shown.waitFor({ state: 'hidden' })
-  }
-  // the re-read and the hold after the reply
-  await page.waitForTimeout(700)
+async function outcome(page, c) {
+  const shown = page.locator('.van-toast', { hasText: c.done }).first()
+  await shown.waitFor({ state: 'visible' })
+  await shown.waitFor({ state: 'hidden' })
+  if (c.held) await c.held(page).first().waitFor({ state: 'detached' })
 }
 
 for (const c of CONTROLS) {
   for (const delay of [5, 50, 500]) {
     test(`${c.name}, replies after ${delay} ms: one request a burst; after the outcome ${c.once ? 'locked' : 'again'}`, async () => {
-      const { page, context, errors } = await open(typeof c.hash === 'function' ? c.hash() : c.hash)
+      const { page, context, errors } = await signedIn(typeof c.hash === 'function' ? c.hash() : c.hash)
       const sent = countRequests(page, c.path)
       const before = c.moved()
       await app.fault('slow', c.path, { delay, times: 10 })
@@ -244,7 +244,7 @@ for (const c of CONTROLS) {
         },
         0,
       )
-      await outcome(page, c, before)
+      await outcome(page, c)
       assert.equal(sent.sent, 1, 'one request for the first burst')
       assert.equal(c.moved() - before, 1, 'value moved once')
       if (c.once) {
@@ -255,15 +255,13 @@ for (const c of CONTROLS) {
         }
         const spot = where.box
         assert.ok(spot)
-        for (let i = 0; i < 5; i++) {
-          await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2)
-          await page.waitForTimeout(16)
-        }
-        await page.waitForTimeout(600)
+        await tapsAt(page, spot)
+        // a purchase would have sent its request by the frame after the last tap
+        await framesDrawn(page)
         assert.equal(sent.sent, 1, 'nothing more once it succeeded')
       } else {
         await c.spend(page, (l) => burst(page, l), 1)
-        await outcome(page, c, before + 1)
+        await outcome(page, c)
         assert.equal(sent.sent, 2, 'one request for the second burst')
         assert.equal(c.moved() - before, 2)
       }
@@ -273,11 +271,11 @@ for (const c of CONTROLS) {
   }
 
   test(`${c.name}: a reply lost after the server acted moves value once and shows its success`, async () => {
-    const { page, context, errors } = await open(typeof c.hash === 'function' ? c.hash() : c.hash)
+    const { page, context, errors } = await signedIn(typeof c.hash === 'function' ? c.hash() : c.hash)
     const before = c.moved()
     await app.fault('lost-reply', c.path, { times: 1 })
     await c.spend(page, (l) => burst(page, l), 0)
-    await outcome(page, c, before)
+    await outcome(page, c)
     assert.equal(c.moved() - before, 1, 'carried out once')
     assert.equal(await page.locator('.outcome-unknown-dialog:visible').count(), 0, 'the resend got the first reply')
     assert.deepEqual(
@@ -290,7 +288,7 @@ for (const c of CONTROLS) {
 
 test('buying all of an offer whose reply is lost: the resend shows the purchase, not "该寄售已下架"', async () => {
   user(2).star = 1000
-  const { page, context } = await open(MARKET, 'plain')
+  const { page, context } = await signedIn(MARKET, { who: PLAIN })
   const row = visible(page, '[data-test=offer-row]').first()
   await row.waitFor()
   const remain = Number(await row.locator('[data-test=offer-remain]').innerText())
@@ -311,7 +309,7 @@ test('buying all of an offer whose reply is lost: the resend shows the purchase,
 
 test('the once controls stay locked with their reason; the repeated ones come back with the new state', async () => {
   // the online order form: a lost reply (a gateway answered) locks it, says why, links to the orders
-  const { page, context } = await open('/pages/shop/onlineshop/details?id=105')
+  const { page, context } = await signedIn('/pages/shop/onlineshop/details?id=105')
   await visible(page, '[data-test=buy]').click()
   await waitForRoute(page, 'pages/shop/onlineshop/createorder')
   await visible(page, '[data-test=address-chosen]').waitFor()
@@ -332,7 +330,7 @@ test('the once controls stay locked with their reason; the repeated ones come ba
   await context.close()
 
   // the market: a refused purchase (too short) comes back after the re-read, and shows the server's balance
-  const m = await open(MARKET, 'plain')
+  const m = await signedIn(MARKET, { who: PLAIN })
   await visible(m.page, '[data-test=offer-row]').first().waitFor()
   user(2).star = 0.2
   await openBuy(m.page, 0)
@@ -346,7 +344,7 @@ test('the once controls stay locked with their reason; the repeated ones come ba
 })
 
 test('outbid in another browser: the hall shown again shows the new price and the hold back, and bids again', async () => {
-  const a = await open('/pages/shop/jp')
+  const a = await signedIn('/pages/shop/jp')
   const item = (/** @type {Page} */ page) => visible(page, '[data-test=auction-item]').filter({ hasText: '初级小豹' })
   await settle(a.page)
   await item(a.page).locator('[data-test=bid]').click()
@@ -355,7 +353,7 @@ test('outbid in another browser: the hall shown again shows the new price and th
   await a.page.waitForFunction(() => document.querySelector('[data-test=star]')?.textContent?.trim() === '1128.5')
 
   user(2).star = 1000
-  const b = await open('/pages/shop/jp', 'plain')
+  const b = await signedIn('/pages/shop/jp', { who: PLAIN })
   await item(b.page).filter({ hasText: '当前价:160星石' }).waitFor()
   await settle(b.page)
   await item(b.page).locator('[data-test=bid]').click()
@@ -386,7 +384,7 @@ test('outbid in another browser: the hall shown again shows the new price and th
 })
 
 test('the posting page: a second burst where "发布挂单" was, once the page has gone home, buys nothing there', async () => {
-  const { page, context, errors } = await open('/pages/pendingOrder/submit')
+  const { page, context, errors } = await signedIn('/pages/pendingOrder/submit')
   await visible(page, '[data-test=type-select]').click()
   await page.locator('.van-action-sheet__item', { hasText: '星石换沙粒' }).click()
   await visible(page, '[data-test=sell-num]').fill('10')
@@ -398,18 +396,19 @@ test('the posting page: a second burst where "发布挂单" was, once the page h
   await app.clearLog()
   await burst(page, post)
   await toast(page, '发布成功')
-  // the page goes back by itself (to the home tab: it was the first page); the thumb keeps tapping
-  for (let i = 0; i < 40 && !(await page.evaluate(() => location.hash)).includes('pages/collect/index'); i++) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(40)
-  }
-  await waitForRoute(page, 'pages/collect/index')
-  for (let i = 0; i < 5; i++) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(16)
-  }
-  await page.waitForTimeout(800)
   // what spends carries an idempotency key
+  /** @type {string[]} */
+  const spends = []
+  page.on('request', (r) => {
+    if (r.headers()['idempotency-key']) spends.push(new URL(r.url()).pathname.replace(/^\/+/, ''))
+  })
+  // the page goes back by itself (to the home tab: it was the first page); the thumb keeps tapping
+  for (let i = 0; i < 200 && (await currentRoute(page)) !== 'pages/collect/index'; i++) await tapsAt(page, box, 1)
+  await waitForRoute(page, 'pages/collect/index')
+  await tapsAt(page, box)
+  // a purchase there would have sent its request by the frame after the last tap
+  await framesDrawn(page)
+  assert.deepEqual(spends, [], 'nothing spent once the posting was answered')
   const log = (await app.log()).filter((r) => r.headers['idempotency-key'])
   assert.deepEqual(
     log.map((r) => r.path),
@@ -422,7 +421,7 @@ test('the posting page: a second burst where "发布挂单" was, once the page h
 })
 
 test('the posting page shown again shows the resources the server holds after another user bought an offer', async () => {
-  const { page, context, errors } = await open('/pages/pendingOrder/submit')
+  const { page, context, errors } = await signedIn('/pages/pendingOrder/submit')
   const assets = () => visible(page, '[data-test=asset]').allInnerTexts()
   await page.waitForFunction(() => document.querySelectorAll('[data-test=asset]').length === 3)
   assert.equal((await assets())[0].trim(), '1288.5')

@@ -232,7 +232,7 @@ for (const action of ACTIONS) {
       const sent = countRequests(page, action.path)
       await app.fault('slow', action.path, { delay })
       await action.spend(page, (locator) => burst(page, locator))
-      await waitUntil(() => action.moved() - before >= 1)
+      await sent.ended()
       await page.waitForLoadState('networkidle')
       assert.equal(sent.sent, 1, 'one request')
       assert.equal(action.moved() - before, 1, 'value moved once')
@@ -247,14 +247,16 @@ for (const action of ACTIONS) {
     // the browser's own resend happens inside its network stack: the stand-in sees it arrive
     const arrived = () => app.ctx.log.filter((e) => e.path === action.path).length
     const arrivedBefore = arrived()
+    const sent = countRequests(page, action.path)
     await app.fault('lost-reply', action.path)
     await action.spend(page, async (locator) => {
       await locator.waitFor()
       await settle(page)
       await locator.click({ force: true })
     })
-    // the browser sends the request again by itself on its kept connection, with the same key
-    await waitUntil(() => arrived() - arrivedBefore >= 2 || action.moved() - before > 1)
+    // the browser sends the request again by itself on its kept connection, with the same key,
+    // and the request ends with the resend's answer
+    await sent.ended()
     await page.waitForLoadState('networkidle')
     assert.equal(action.moved() - before, 1, 'value moved once')
     assert.equal(arrived() - arrivedBefore, 2, 'the first request and the browser resend')
@@ -280,14 +282,4 @@ for (const action of ACTIONS) {
     await waitForRoute(page, action.seeAt)
     await context.close()
   })
-}
-
-/** Polls `done` until it holds, for what the stand-in shows. */
-/** @param {() => boolean} done */
-async function waitUntil(done, timeout = 10000) {
-  const end = Date.now() + timeout
-  while (!done()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((r) => setTimeout(r, 25))
-  }
 }

@@ -11,8 +11,8 @@
 // Time runs on the page's fake clock: once the page has settled, the clock is
 // moved 8 s on before the checks; for the slow reply it is first moved past the
 // 60 s time-out while the stand-in still holds the request, so the app's own
-// time-out ends it. Real time is spent only on the page's own work and short
-// polls for requests in flight. Each fault has its own stand-in (the fault on
+// time-out ends it. Real time is spent only on the page's own work and the
+// frames it draws while its requests end. Each fault has its own stand-in (the fault on
 // every API path for the whole run), so runs of all modes share one browser and
 // go in parallel.
 //
@@ -27,12 +27,16 @@ import assert from 'node:assert/strict'
 import { readFileSync, readdirSync, mkdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { cpus } from 'node:os'
-import { startApp, launchBrowser, demoSession, PHONE } from './lib.js'
+import { startApp, launchBrowser, demoSession, PHONE, framesDrawn, currentRoute } from './lib.js'
 import { builtPages, demoAddress } from '../scripts/route-report.js'
 
 const LOGIN = 'pages/public/login/index'
 const TIMEOUT_MS = 60000
 const LATER_MS = 8000
+// a page is settled once no request has been in flight over this many frames (about 150 ms)
+const QUIET_FRAMES = 10
+// and a request open over this many (about 2 s) is one only the clock ends
+const HELD_FRAMES = 120
 const SHOTS = 'test-results/sweep'
 // SWEEP_ONLY=<pattern over "mode | route"> runs those alone, printing and picturing each
 const ONLY = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : null
@@ -197,6 +201,11 @@ async function visit(context, mode, route) {
     /** @type {string[]} */
     const missing = []
     let inFlight = 0
+    /** @type {(() => void)[]} */
+    let waiting = []
+    /** Resolves once no API request is in flight. */
+    const noneInFlight = () =>
+      inFlight === 0 ? Promise.resolve() : new Promise((r) => waiting.push(() => r(undefined)))
     const isApi = (/** @type {string} */ url) => /^\/+(api|app)\//.test(new URL(url).pathname)
     page.on('pageerror', (e) => errors.push('uncaught: ' + String(e).slice(0, 300)))
     page.on('console', (m) => {
@@ -219,7 +228,11 @@ async function visit(context, mode, route) {
       inFlight++
       asked.add(new URL(r.url()).pathname.replace(/^\/+/, ''))
     })
-    const done = (/** @type {import('playwright-core').Request} */ r) => isApi(r.url()) && inFlight--
+    const done = (/** @type {import('playwright-core').Request} */ r) => {
+      if (!isApi(r.url()) || --inFlight > 0) return
+      for (const resolve of waiting) resolve()
+      waiting = []
+    }
     page.on('requestfinished', done)
     page.on('requestfailed', done)
     page.on('response', (r) => {
@@ -229,19 +242,21 @@ async function visit(context, mode, route) {
     const t0 = Date.now()
     await page.goto(server.base + '/#/' + demoAddress(route))
     await page.locator('.page-frame').first().waitFor({ state: 'attached', timeout: 15000 })
-    // settled: no API request in flight for a while; requests the stand-in holds
-    // (the slow reply) are ended by moving the clock past the app's time-out
-    for (let round = 0; round < 6; round++) {
-      let quiet = 0
-      let held = 0
-      for (let i = 0; i < 40 && quiet < 3 && held < 6; i++) {
-        await page.waitForTimeout(50)
-        quiet = inFlight === 0 ? quiet + 1 : 0
-        held = mode.fault?.kind === 'slow' && inFlight > 0 ? held + 1 : 0
+    // settled: no API request in flight over the frames the page draws after the
+    // last answer (what an answer sets off starts within them); requests the stand-in
+    // holds (the slow reply) are ended by moving the clock past the app's time-out
+    const quiet = async () => {
+      for (let i = 0; i < 40; i++) {
+        if (mode.fault?.kind === 'slow' && inFlight > 0) return false
+        // a reply that never comes is ended by the clock too
+        if (inFlight > 0) await Promise.race([noneInFlight(), framesDrawn(page, HELD_FRAMES).catch(() => undefined)])
+        if (inFlight > 0) return false
+        await framesDrawn(page, QUIET_FRAMES)
+        if (inFlight === 0) return true
       }
-      if (inFlight === 0) break
-      await tick(TIMEOUT_MS + 1000)
+      return false
     }
+    for (let round = 0; round < 6 && !(await quiet()); round++) await tick(TIMEOUT_MS + 1000)
     if (inFlight > 0) problems.push(`${inFlight} request(s) still open after the time-out`)
     await tick(LATER_MS)
     // a mask or toast that closed fades out on real time
@@ -271,12 +286,7 @@ async function visit(context, mode, route) {
     if (mode.expired) {
       // the sign-in page may still be loading its chunk on real time (a cold
       // context under load): the hash follows once its frame is drawn
-      for (let i = 0; i < 20; i++) {
-        const route = await page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0])
-        if (route === LOGIN) break
-        await page.waitForTimeout(100)
-        await tick(50)
-      }
+      for (let i = 0; i < 60 && (await currentRoute(page)) !== LOGIN; i++) await framesDrawn(page, 2)
       const at = await page.evaluate(() => ({
         route: location.hash.replace(/^#\/?/, '').split('?')[0],
         jwt: localStorage.getItem('jwt'),

@@ -8,14 +8,13 @@ import assert from 'node:assert/strict'
 import {
   useScenarios,
   app,
-  browser,
-  demoSession,
-  openPhone,
+  framesDrawn,
   settle,
   waitForRoute,
   serverUser,
   serverRabbit,
   frame,
+  signedIn,
 } from './lib.js'
 
 useScenarios({ resetEach: true })
@@ -23,12 +22,6 @@ useScenarios({ resetEach: true })
 const SHOTS = process.env.SHOTS_DIR || 'test-results'
 const demoUser = () => serverUser(1)
 const requests = async (/** @type {string} */ path) => (await app.log()).filter((r) => r.path === path)
-
-/** @param {string} hash @param {Record<string, unknown>} [extra] */
-async function signedIn(hash, extra = {}) {
-  const storage = await demoSession(app.base)
-  return openPhone(browser, app.base, { storage: { ...storage, hasShownGiftPopup: true, ...extra }, hash })
-}
 
 test('ten wishes from the tab bar: ten prizes, the stones down by the cost, the records list them', async () => {
   await app.setState('drawSeed', 11)
@@ -130,29 +123,36 @@ test('a game from the games tab: its parameters encoded, its close message retur
 
   // a "back" from the app's own window and from a page of another origin: nothing
   const other = app.base.replace('127.0.0.1', 'localhost')
+  // both have reached the app's window, and its own listener has run, by the task after the second
+  const heard = page.evaluate(
+    () =>
+      new Promise((done) => {
+        let backs = 0
+        addEventListener('message', (e) => {
+          if (JSON.stringify(e.data).includes('back') && ++backs === 2) setTimeout(done)
+        })
+      }),
+  )
   await page.evaluate(() => window.postMessage([JSON.stringify({ name: 'back' })], '*'))
+  const loaded = page.waitForEvent('framenavigated', (f) => f.url().startsWith(other))
   await page.evaluate((src) => {
     const f = document.createElement('iframe')
     f.src = src
     f.style.display = 'none'
     document.body.appendChild(f)
   }, `${other}/games/main/game8/?token=x`)
-  const stranger = await (async () => {
-    for (let i = 0; i < 50; i++) {
-      const f = page.frames().find((x) => x.url().startsWith(other))
-      if (f) return f
-      await page.waitForTimeout(100)
-    }
-    return null
-  })()
-  assert.ok(stranger)
+  const stranger = await loaded
   await stranger.locator('#close').waitFor({ state: 'attached' })
   await stranger.evaluate(() => document.getElementById('close')?.click())
-  await page.waitForTimeout(500)
+  await heard
+  // a back it took would have started by the frames after
+  await framesDrawn(page, 2)
   assert.match(await page.evaluate(() => location.hash), /game_web/)
 
   await page.screenshot({ path: `${SHOTS}/game-web.png` })
-  await game.locator('#close').click()
+  // the game says "back", from its own button as the stranger did: a pointer's click
+  // right after a frame of another site joined the page may reach no frame at all
+  await game.locator('#close').dispatchEvent('click')
   await waitForRoute(page, 'pages/game/game2')
   await tab.locator('[data-test="game-星际夺宝"]').waitFor()
   assert.deepEqual(errors, [])

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, resolveComponent } from 'vue'
 import { registerGlobalComponents } from './index'
@@ -65,7 +65,7 @@ describe('iEmpty', () => {
 })
 
 describe('shared widgets', () => {
-  it('are drawn by a page that does not declare them', () => {
+  it('are drawn by a page that does not declare them', async () => {
     const names = ['iloading', 'iEmpty', 'modal', 'open_realname', 'open_account']
     const Page = defineComponent({
       setup: () => () =>
@@ -77,5 +77,8 @@ describe('shared widgets', () => {
     const w = mount(Page, { global: { plugins: [...opts.global.plugins, { install: registerGlobalComponents }] } })
     expect(w.find('[data-state="end"]').exists()).toBe(true)
     expect(w.find('.i-empty').text()).toBe('none')
+    // the lazily loaded ones finish loading inside the test, not after the file's end
+    await vi.dynamicImportSettled()
+    w.unmount()
   })
 })

@@ -1,5 +1,6 @@
 // Unit-test set-up: happy-dom reads nodeName through Node.prototype as '',
 // which the HTML sanitiser relies on; mend that once for every test file.
+import { createApp } from 'vue'
 import { fixDomForSanitizer } from '@/test/component-setup'
 
 fixDomForSanitizer()
@@ -10,3 +11,7 @@ if (typeof globalThis.requestIdleCallback !== 'function') {
     setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 50 }), 0)) as unknown as typeof requestIdleCallback
   globalThis.cancelIdleCallback = ((id: number) => clearTimeout(id)) as typeof cancelIdleCallback
 }
+
+// Vue's renderer, when the first app of a test file is made, waits 3 s for browser
+// devtools on a timer; made here, on real timers, that wait is no fake timer a test counts
+createApp({ render: () => null })

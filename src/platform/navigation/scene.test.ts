@@ -41,3 +41,23 @@ describe('what changes the screen under the finger', () => {
     expect(sceneUnsettled(performance.now() - 10 * SCENE_SETTLE_MS)).toBe(false)
   })
 })
+
+describe('a tap on an overlay', () => {
+  it.each([
+    ['just after it opened, the rest of a burst', 0, false],
+    ['once the popup has settled', SCENE_SETTLE_MS, true],
+  ])('%s: reaches the overlay %s', (_, after, reaches) => {
+    vi.useFakeTimers()
+    vi.advanceTimersByTime(10 * SCENE_SETTLE_MS)
+    const overlay = document.createElement('div')
+    overlay.className = 'van-overlay'
+    document.body.append(overlay)
+    const seen = vi.fn()
+    overlay.addEventListener('click', seen)
+    animate('van-overlay', 'van-fade-in')
+    vi.advanceTimersByTime(after)
+    overlay.click()
+    overlay.remove()
+    expect(seen).toHaveBeenCalledTimes(reaches ? 1 : 0)
+  })
+})

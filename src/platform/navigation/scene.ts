@@ -32,4 +32,14 @@ if (typeof document !== 'undefined') {
     },
     { capture: true, passive: true },
   )
+  // the rest of a burst that opened a popup lands on its overlay: it does not close what it just opened
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (!sceneUnsettled() || !(e.target instanceof Element) || !e.target.closest('.van-overlay')) return
+      e.stopPropagation()
+      e.preventDefault()
+    },
+    { capture: true },
+  )
 }
