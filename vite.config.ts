@@ -10,7 +10,11 @@ import { plainTransport } from './scripts/plain-transport.js'
 import { withWebp } from './scripts/webp-address.js'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
-// They become calc() over a CSS variable that the app root sets from its width.
+// In style sheets they become calc() over the app's width itself, the value of
+// --app-width in src/styles/app.css: a var() in a declaration is substituted and
+// parsed again for every element it styles, which made restyling a new page
+// about a fifth slower. (Inline styles set from script use var(--rpx).)
+const APP_WIDTH = 'min(100vw, 500px)'
 function rpxUnits(): Plugin {
   const re = /(-?\d*\.?\d+)rpx\b/g
   return {
@@ -19,7 +23,7 @@ function rpxUnits(): Plugin {
     transform(code, id) {
       if (!/\.(vue|css)(\?|$)/.test(id) || !/style|\.css/.test(id)) return null
       if (!code.includes('rpx')) return null
-      return { code: code.replace(re, (_m, n) => `calc(${n} * var(--rpx))`), map: null }
+      return { code: code.replace(re, (_m, n) => `calc(${n} * (${APP_WIDTH} / 750))`), map: null }
     },
   }
 }

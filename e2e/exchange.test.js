@@ -31,7 +31,7 @@ test('exchange a physical product with a picked address: points and stock fall, 
   await shop.locator('[data-test=exchange-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await shop.locator('[data-test=exchange-card]').nth(12).waitFor()
 
-  await shop.locator('.itab .van-tab', { hasText: '实物' }).tap()
+  await shop.locator('.itab [role=tab]', { hasText: '实物' }).tap()
   await shop.locator('[data-test=exchange-card]', { hasText: '星河保温杯' }).waitFor()
   assert.equal(await shop.locator('[data-test=exchange-card]').count(), 3)
   await page.screenshot({ path: `${SHOTS}/exchange-index.png` })

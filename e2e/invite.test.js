@@ -185,7 +185,7 @@ test('a question with a picture joins the rumour wall', async () => {
   const { page, errors } = await signedIn('/pages/public/message/index')
   const centre = frame(page, 'pages/public/message/index')
   await centre.locator('[data-test=message-row]').first().waitFor()
-  await centre.locator('.van-tab', { hasText: '辟谣墙' }).tap()
+  await centre.locator('.itab [role=tab]', { hasText: '辟谣墙' }).tap()
   await centre.locator('[data-test=rumour]').first().waitFor()
   const before = await centre.locator('[data-test=rumour]').count()
   await centre.locator('[data-test=rumour-add]').tap()
@@ -204,8 +204,8 @@ test('a question with a picture joins the rumour wall', async () => {
   assert.equal(sent[0].body.files.length, 1)
   assert.equal(app.ctx.state.rumors.at(-1).title, '听说星石要涨价？')
   // the wall shows the new question at its next load
-  await centre.locator('.van-tab', { hasText: '新闻发声' }).tap()
-  await centre.locator('.van-tab', { hasText: '辟谣墙' }).tap()
+  await centre.locator('.itab [role=tab]', { hasText: '新闻发声' }).tap()
+  await centre.locator('.itab [role=tab]', { hasText: '辟谣墙' }).tap()
   await centre.locator('[data-test=rumour]', { hasText: '听说星石要涨价？' }).waitFor()
   assert.equal(await centre.locator('[data-test=rumour]').count(), before + 1)
   assert.match(await centre.locator('[data-test=rumour]').first().innerText(), /官方回复：暂未回复/)
@@ -250,7 +250,7 @@ test('the news list scrolled to its end shows no row twice; a notice is followed
   const { page } = await signedIn('/pages/public/message/index')
   const centre = frame(page, 'pages/public/message/index')
   await centre.locator('[data-test=message-row]').first().waitFor()
-  await centre.locator('.van-tab', { hasText: '新闻发声' }).tap()
+  await centre.locator('.itab [role=tab]', { hasText: '新闻发声' }).tap()
   await centre.locator('[data-test=message-chip]', { hasText: '全部' }).waitFor()
   await page.waitForFunction(
     (n) =>
@@ -269,7 +269,7 @@ test('the news list scrolled to its end shows no row twice; a notice is followed
   assert.equal(titles.length, app.ctx.state.newsRows.length)
   assert.equal(new Set(titles).size, titles.length)
 
-  await centre.locator('.van-tab', { hasText: '平台公告' }).tap()
+  await centre.locator('.itab [role=tab]', { hasText: '平台公告' }).tap()
   await centre.locator('[data-test=message-row]').first().tap()
   const details = frame(page, 'pages/public/message/details')
   const follow = details.locator('[data-test=message-follow]')

@@ -9,7 +9,7 @@ const BOX = 1
 const SLIDE_MS = 5800
 const FRAME_MS = 16.7
 const JITTER_MS = 2
-const BUDGET = { frames: 95, longTasks: 0, startMs: 300 }
+const BUDGET = { frames: 95, longTasks: 0, startMs: 250 }
 
 /**
  * One opening of five boxes; its frames, long tasks and start time.

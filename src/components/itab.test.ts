@@ -18,7 +18,7 @@ async function strip(type: number, props: Record<string, unknown> = {}) {
 describe('itab', () => {
   it.each([1, 3])('style %i (the tabs control) reports the picked record with its index', async (type) => {
     const w = await strip(type)
-    const items = w.findAll('.van-tab')
+    const items = w.findAll('[role=tab]')
     expect(items.map((i) => i.text())).toEqual(['公告', '新闻', '辟谣'])
     await items[2].trigger('click')
     expect(w.emitted('change')).toEqual([[{ name: '辟谣', status: 3, index: 2 }]])
@@ -29,6 +29,18 @@ describe('itab', () => {
     await w.setProps({ current: 1 })
     expect(w.emitted('change')).toBeUndefined()
     expect(w.findAll('.van-tab')[1].classes()).toContain('van-tab--active')
+  })
+
+  it('style 3 marks the tab the page sets current and moves its line under it', async () => {
+    const w = await strip(3, { width: '175' })
+    const selected = () => w.findAll('[role=tab]').map((t) => t.attributes('aria-selected'))
+    expect(selected()).toEqual(['true', 'false', 'false'])
+    await w.findAll('[role=tab]')[2].trigger('click')
+    // the pick is reported; the page moves `current`
+    expect(selected()).toEqual(['true', 'false', 'false'])
+    await w.setProps({ current: 2 })
+    expect(selected()).toEqual(['false', 'false', 'true'])
+    expect(w.find('.itab__box3').attributes('style')).toContain('--itab-i: 2')
   })
 
   it('style 3 gives each tab the width asked for', async () => {

@@ -1,4 +1,6 @@
 // HTTP for JSON requests and multipart uploads, with the network time-out.
+import { afterFrame } from './frame'
+
 export const NETWORK_TIMEOUT = 60000
 
 export interface HttpRequest {
@@ -54,7 +56,33 @@ function expire(): void {
   if (next !== Infinity) arm(next)
 }
 
+// While a new screen is being drawn, the requests it asks for go out just after its
+// frame: handing a request to the browser takes a few ms of the page's thread, which
+// the frame would otherwise wait for, and the reply could not be drawn in it anyway.
+let held: Promise<void> | undefined
+let release = (): void => undefined
+
+/** Requests asked for from now until the next frame is drawn are sent once it is. */
+export function holdRequestsForFrame(): void {
+  if (held) return
+  held = new Promise((done) => {
+    const cancel = afterFrame(() => release())
+    release = () => {
+      cancel()
+      held = undefined
+      release = () => undefined
+      done()
+    }
+  })
+}
+
+/** For tests: what is held goes out now (a test's fake clock may never draw the frame). */
+export function releaseHeldRequests(): void {
+  release()
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  if (held) await held
   const entry: Pending = { deadline: Date.now() + timeout, ctrl: new AbortController() }
   pending.add(entry)
   if (entry.deadline < armedFor) arm(entry.deadline)

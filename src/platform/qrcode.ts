@@ -2,8 +2,26 @@
 // address that image views and canvas drawing both take (a PNG data address).
 import QRCode from 'qrcode'
 
+// Drawing one takes tens of ms on a slow phone, and the pages that show one (the
+// invite page, the posters) draw the same user's link each time they open.
+const drawn = new Map<string, string>()
+const KEEP = 8
+
 export function createQrCodeImg(text: string, opts: { size?: number } = {}): string {
   const size = opts.size ?? 300
+  const key = size + ' ' + text
+  const known = drawn.get(key)
+  if (known !== undefined) return known
+  const img = draw(text, size)
+  // an empty picture (no canvas) is not kept: a later call tries again
+  if (img) {
+    if (drawn.size >= KEEP) drawn.delete(drawn.keys().next().value as string)
+    drawn.set(key, img)
+  }
+  return img
+}
+
+function draw(text: string, size: number): string {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
   const n = qr.modules.size
   // a quiet zone of two modules on every side

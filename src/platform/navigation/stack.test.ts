@@ -20,10 +20,14 @@ vi.mock('@/routes', async (orig) => {
 vi.mock('../feedback', async (orig) => ({ ...(await orig<typeof import('../feedback')>()), toast: vi.fn() }))
 
 import * as nav from './stack'
+import { request } from '../http'
 import { getSystemInfoSync } from '../device'
 import { toast } from '../feedback'
 
 const routes = () => nav.getCurrentPages().map((p) => p.route)
+
+/** The next frame is drawn (on the fake clock) and the task after it runs. */
+const frame = () => vi.advanceTimersByTimeAsync(17)
 
 beforeEach(async () => {
   nav.resetNavigation()
@@ -210,6 +214,51 @@ describe('prefetch of the pages a screen opens', () => {
       img.remove()
       stuck.remove()
     } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('requests of a page coming into view', () => {
+  it.each([
+    ['a push', () => nav.navigateTo('/pages/collect/giving')],
+    ['a redirect', () => nav.redirectTo('/pages/collect/order/orderlist')],
+    ['a tab switch', () => nav.switchTab('/pages/collect/home/index')],
+    ['going back', async () => (await nav.navigateTo('/pages/collect/giving'), await frame(), nav.navigateBack())],
+  ])('go out once the frame that draws it is drawn, in the order asked: %s', async (_name, go) => {
+    vi.useFakeTimers()
+    try {
+      const sent: string[] = []
+      vi.stubGlobal('fetch', (url: string) => (sent.push(url), new Promise(() => undefined)))
+      await go()
+      // what the page asks for as it mounts (its load and show hooks)
+      void request({ url: '/a' })
+      void request({ url: '/b' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sent).toEqual([])
+      await frame()
+      expect(sent).toEqual(['/a', '/b'])
+      void request({ url: '/c' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sent).toEqual(['/a', '/b', '/c'])
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    }
+  })
+
+  it('the first page of the app sends at once', async () => {
+    vi.useFakeTimers()
+    try {
+      const sent: string[] = []
+      vi.stubGlobal('fetch', (url: string) => (sent.push(url), new Promise(() => undefined)))
+      nav.resetNavigation()
+      await nav.reLaunch('/pages/collect/blindbox/details?id=1')
+      void request({ url: '/a' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sent).toEqual(['/a'])
+    } finally {
+      vi.unstubAllGlobals()
       vi.useRealTimers()
     }
   })

@@ -8,6 +8,7 @@ import { toast } from '../feedback'
 import { shellText } from '../shellTexts'
 import { setWindowTopSource } from '../device'
 import { afterPictures } from '../frame'
+import { holdRequestsForFrame, releaseHeldRequests } from '../http'
 import { PageContext, type Query } from './context'
 
 export interface NavResult {
@@ -51,6 +52,12 @@ export function onAfterSwitchTab(fn: (res: NavResult) => void): void {
 
 export function onStackChange(fn: () => void): void {
   stackListeners.push(fn)
+}
+
+// another page is about to show: what its hooks ask the server for waits for its frame
+// (the first page of the app is drawn as its replies come, and holds nothing)
+function screenChanges(): void {
+  if (top()) holdRequestsForFrame()
 }
 
 function changed(): void {
@@ -180,6 +187,7 @@ export function navigateTo(url: string): Promise<NavResult> {
     if (record?.tab) return fail('navigateTo', 'can not navigateTo a tabbar page')
     const p = await instantiate('navigateTo', url)
     if (isFail(p)) return p
+    screenChanges()
     top()?.ctx.fire('hide')
     nav.stack = [...nav.stack, p]
     changed()
@@ -195,6 +203,7 @@ export function redirectTo(url: string): Promise<NavResult> {
     if (isFail(p)) return p
     const cur = top()
     const rest = nav.stack.slice(0, -1)
+    screenChanges()
     if (cur) {
       if (cur.record.tab) cur.ctx.fire('hide')
       else unload(cur)
@@ -219,6 +228,7 @@ export function switchTab(url: string): Promise<NavResult> {
     }
     const cur = top()
     if (cur !== p) {
+      screenChanges()
       for (const page of [...nav.stack].reverse()) {
         // the tab we switch to only comes back into view
         if (page === p) continue
@@ -239,6 +249,7 @@ export function navigateBack(delta = 1): Promise<NavResult> {
   return serial(async () => {
     const n = Math.max(1, Math.floor(Number(delta) || 1))
     if (nav.stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page')
+    screenChanges()
     const keep = Math.max(1, nav.stack.length - n)
     const gone = nav.stack.slice(keep).reverse()
     nav.stack = nav.stack.slice(0, keep)
@@ -333,4 +344,5 @@ export function resetNavigation(): void {
   prefetched.clear()
   firstPrefetch = true
   lonePageBack = undefined
+  releaseHeldRequests()
 }

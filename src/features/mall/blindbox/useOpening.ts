@@ -82,11 +82,17 @@ function decodePictures(goods: readonly BoxGoods[]): Promise<unknown> {
 }
 
 export interface Slide {
-  /** px the strip is moved left */
+  /** px the strip is moved left when the move ends */
   x: number
-  /** length of the move in ms (0: no transition) */
+  /** length of the move in ms (0: it stands at `x` at once) */
   ms: number
+  /** px it is moved left from, standing there until the move starts */
+  from: number
+  /** when the move starts, on the page's clock (`performance.now()`) */
+  at: number
 }
+
+const standing = (x: number): Slide => ({ x, ms: 0, from: x, at: 0 })
 
 export interface OpeningElements {
   /** the visible window of the reels (the strip's clip) */
@@ -101,7 +107,7 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
   const bids = shallowRef<Id[]>([])
   const resultList = shallowRef<BoxPrize[]>([])
   const translateX = ref(0)
-  const slide = ref<Slide>({ x: 0, ms: 0 })
+  const slide = ref<Slide>(standing(0))
   const count = ref(COUNT_FROM)
   const showRewardBox = ref(false)
   /** a slide is under way or its result box is up */
@@ -159,11 +165,10 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
   function animation_init(opts: OpeningRecord, number: number): void {
     if (!ready()) return
     cancelPending()
-    // the wait starts first, so the work below runs inside it; the stop position
-    // is read when it ends
+    // the wait starts first, so the work below runs inside it
+    const startAt = performance.now() + START_DELAY
     pending.push(
       life.setTimeout(() => {
-        slide.value = { x: translateX.value, ms: SLIDE_MS }
         // after the frame that starts the slide, so starting the player never delays it
         pending.push(life.setTimeout(() => playOnce(mine), SOUND_AFTER))
         const stopCount = life.setInterval(() => {
@@ -175,7 +180,10 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
         }, 1000)
         pending.push(
           stopCount,
-          life.setTimeout(() => (slide.value = { x: 0, ms: SLIDE_MS }), BACK_AT),
+          life.setTimeout(
+            () => (slide.value = { x: 0, ms: SLIDE_MS, from: slide.value.x, at: performance.now() }),
+            BACK_AT,
+          ),
         )
       }, START_DELAY),
     )
@@ -195,8 +203,10 @@ export function useOpening(emitClose: () => void, els: OpeningElements) {
     if (plan.placed.length)
       bildbox_list.value = reels.map((r, k) => (plan.placed.some((p) => p.reel === k) ? r.slice() : r))
     translateX.value = stopOffset(plan.o, plan.u, w, B)
-    // a strip still standing (or sliding back) from an earlier opening starts again from 0
-    slide.value = { x: 0, ms: 0 }
+    // the slide is set out now, to start when the wait ends: the strip is drawn on
+    // its way from the first frame after that moment. A strip still standing (or
+    // sliding back) from an earlier opening starts again from 0.
+    slide.value = { x: translateX.value, ms: SLIDE_MS, from: 0, at: startAt }
 
     // the player of an earlier opening goes; this opening's is made now and plays with the slide
     stopSound(player)

@@ -185,6 +185,35 @@ describe('blind-box details', () => {
     w.unmount()
   })
 
+  it('sets out the slide as the reply comes: standing at 0 for the 200 ms wait, then to the stop, and back after 7 s', async () => {
+    const moves: { keyframes: Keyframe[]; anim: Animation }[] = []
+    const animate = Element.prototype.animate
+    vi.spyOn(Element.prototype, 'animate').mockImplementation(function (this: Element, keyframes, options) {
+      const anim = animate.call(this, keyframes, options)
+      moves.push({ keyframes: keyframes as Keyframe[], anim })
+      return anim
+    })
+    // tiles and the window measure 50 px (the test DOM lays nothing out)
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 50, 50))
+    const { w } = open()
+    await settle()
+    await openBtn(w).trigger('click')
+    await flushPromises()
+    const askedAt = performance.now()
+    expect(moves).toHaveLength(1)
+    const [first] = moves
+    const to = first.keyframes[1].transform as string
+    expect(first.keyframes[0].transform).toBe('translate3d(0px, 0, 0)')
+    expect(to).toMatch(/^translate3d\(-\d+(\.\d+)?px, 0, 0\)$/)
+    expect(to).not.toBe('translate3d(0px, 0, 0)')
+    expect(Number(first.anim.startTime) - askedAt).toBeGreaterThan(190)
+    expect(Number(first.anim.startTime) - askedAt).toBeLessThanOrEqual(200)
+    await vi.advanceTimersByTimeAsync(200 + 7000)
+    expect(moves).toHaveLength(2)
+    expect(moves[1].keyframes.map((k) => k.transform)).toEqual([to, 'translate3d(0px, 0, 0)'])
+    w.unmount()
+  })
+
   it('an opening refused leaves the page as it was', async () => {
     api.blindbox_openBoxAll.mockImplementation(() => Promise.resolve(false as const))
     const { w } = open()
