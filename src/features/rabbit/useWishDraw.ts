@@ -43,6 +43,8 @@ export function useWishDraw() {
   const isOpen = computed(() => num(switchValue.value) === 1)
   /** any other value than 0 (or none) gives the open background */
   const openBg = computed(() => isNum(switchValue.value) && num(switchValue.value) !== 0)
+  /** the switch has been read: until then the tab is loading, neither open nor closed */
+  const switchRead = computed(() => switchLoad.data.value !== undefined || openBg.value)
   const star = computed(() => user.get_user_info?.star ?? '')
   const wish = computed(() => user.get_user_info?.wish ?? '')
 
@@ -101,6 +103,7 @@ export function useWishDraw() {
     },
     isOpen,
     openBg,
+    switchRead,
     star,
     wish,
     select,

@@ -21,9 +21,11 @@ import MakeVow from './index.vue'
 const STAR: WishPrize[] = [{ itemName: '星石', starWishNum: 2, starWishRate: 0.145, itemGrade: '普通' }]
 const RACE: WishPrize[] = [{ itemName: '小豹', raceWishNum: 1, raceWishRate: 0.125, itemGrade: '稀有' }]
 
-function open(switchValue: number | string = 1) {
+/** The tab with the switch answering `switchValue`, or not answering yet. */
+function open(switchValue: number | string | 'pending' = 1) {
   useUserStore().set_user_info({ star: 10, wish: 5 })
-  api.congetWishSwitchig.mockResolvedValue(ok(switchValue))
+  if (switchValue === 'pending') api.congetWishSwitchig.mockReturnValue(new Promise(() => undefined))
+  else api.congetWishSwitchig.mockResolvedValue(ok(switchValue))
   api.starWishConfigList.mockResolvedValue(ok(STAR))
   api.raceWishConfigList.mockResolvedValue(ok(RACE))
   api.public_getUserInfo.mockResolvedValue(false)
@@ -144,6 +146,15 @@ describe('wish-draw tab', () => {
     await pause()
     await burst('draw-10')
     expect(api.starWishConfigDraw).toHaveBeenCalledTimes(2)
+  })
+
+  it('while the switch is read, says it is loading: neither the closed cover nor the content', async () => {
+    open('pending')
+    await flushPromises()
+    expect(q('wish-loading')).not.toBeNull()
+    expect(q('wish-closed')).toBeNull()
+    expect(q('wish-open')).toBeNull()
+    expect(document.body.textContent).not.toContain('许愿暂未开放')
   })
 
   it('says a failed switch load with a retry, not "许愿暂未开放"', async () => {

@@ -152,6 +152,8 @@ describe('giftPopup', () => {
   it('closing by the button or outside the box is reported as a close by hand', async () => {
     const w = make()
     await w.find('[data-test=gift-close]').trigger('click')
+    // a tap outside once the popup has settled (the rest of a burst on the overlay closes nothing)
+    await settled()
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('closed')).toHaveLength(2)
     expect(w.emitted('update:show')).toEqual([[false], [false]])
