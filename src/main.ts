@@ -36,6 +36,7 @@ import { followSessionElsewhere, hasStoredSession } from './framework/session'
 import { needsSession } from './framework/guard'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
+import { FIRST_SCREEN_QUIET_MS } from './composables/useAfterFirstFrame'
 import App from './App.vue'
 // the entry page goes in the entry chunk: a launch draws it first, and a chunk of
 // its own only added round trips before the first screen
@@ -50,9 +51,6 @@ Object.assign(app.config.globalProperties, helpers, { date })
 app.config.errorHandler = (err) => console.error(err)
 
 const HOME_FEED_WAIT_MS = 300
-// after the first screen is drawn, the moment its own later requests (a list after its
-// categories, the pictures a reply names) are given before the launch's other requests go
-const LAUNCH_QUIET_MS = 250
 
 async function start(): Promise<void> {
   // fetch the first page's chunk while launch waits for the language table; without
@@ -83,8 +81,8 @@ async function start(): Promise<void> {
   if (!opened) await switchTab('/' + entryPage)
   dropHomeFeed()
   // what the first screen does not show waits for its late replies and their pictures too
-  afterPictures(siteRequests, LAUNCH_QUIET_MS)
-  afterPictures(linkManifest, LAUNCH_QUIET_MS)
+  afterPictures(siteRequests, FIRST_SCREEN_QUIET_MS)
+  afterPictures(linkManifest, FIRST_SCREEN_QUIET_MS)
   onAddressEntry((address) => openAddress(address, false))
   backFromLonePage()
   startHistorySync()

@@ -3,7 +3,11 @@
 // page mid-render) are mounted one frame after what they show has arrived; a
 // plain drawing of their first state stands in until then.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
-import { afterFrame } from '@/platform/frame'
+import { afterFrame, afterPictures } from '@/platform/frame'
+
+// after the first screen is drawn, the moment its own later requests (a list after its categories, the
+// pictures a reply names) are given before what it does not show goes
+export const FIRST_SCREEN_QUIET_MS = 250
 
 /** True from the frame after `shown()` first became true, and once `wait` (if given) has resolved. */
 export function useAfterFirstFrame(shown: () => boolean, wait?: () => Promise<void>): Ref<boolean> {
@@ -31,4 +35,16 @@ export function useAfterFirstFrame(shown: () => boolean, wait?: () => Promise<vo
     cancel?.()
   })
   return ready
+}
+
+/**
+ * True once the first screen and its pictures are in: for what a page does not show on its first screen
+ * (pictures below it, a popup not open), so that on a phone's network it takes no connection or bandwidth
+ * from what the first screen shows.
+ */
+export function useAfterFirstScreen(): Ref<boolean> {
+  return useAfterFirstFrame(
+    () => true,
+    () => new Promise((done) => afterPictures(done, FIRST_SCREEN_QUIET_MS)),
+  )
 }

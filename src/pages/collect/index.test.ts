@@ -185,6 +185,22 @@ describe('home tab', () => {
     expect(api.public_getUserInfo).not.toHaveBeenCalled()
   })
 
+  it('what the first screen does not show waits for it: the goods pictures below the first row and the gift popup', async () => {
+    setStorageSync('hasShownGiftPopup', true)
+    const { w, ctx } = openPage()
+    ctx.fire('show')
+    await settle()
+    const pictures = () => w.findAll('[data-test=goods-tile]').map((t) => t.find('.goods-img').exists())
+    expect(pictures()).toEqual([true, true, false])
+    // a tap before then opens the popup at once
+    await w.find('[data-test=gift-float]').trigger('click')
+    await settle()
+    expect(w.find('.gift-popup').isVisible()).toBe(true)
+    vi.advanceTimersByTime(250)
+    await settle()
+    expect(pictures()).toEqual([true, true, true])
+  })
+
   it('opens the gift popup 500 ms after a show until the user closes it, and forgets that at unload', async () => {
     const { w, ctx } = openPage()
     ctx.fire('load', {})
