@@ -107,10 +107,7 @@ test('the shopkeeper gives two cards to the plain user; both sides see it in the
   // the plain user may not give: a tile tap opens no page
   await reopen(receiver.page, 'pages/collect/collect/mycollect')
   const tile = visible(receiver.page, '[data-test=card-tile]').first()
-  assert.deepEqual(await afterTap(receiver.page, () => tile.click()), {
-    route: 'pages/collect/collect/mycollect',
-    code: [],
-  })
+  assert.deepEqual(await afterTap(receiver.page, () => tile.click()), { route: 'pages/collect/collect/mycollect' })
   assert.deepEqual(receiver.errors, [])
   await receiver.context.close()
 })
