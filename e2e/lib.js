@@ -440,6 +440,19 @@ export async function afterTap(page, tap) {
 }
 
 /**
+ * Opens a page by its address, as a reload on that address does.
+ * @param {import('playwright-core').Page} page
+ * @param {string} hash
+ */
+export async function reopen(page, hash) {
+  // the app writes the address of the page on top after the frame that draws it: after that, not under it
+  await framesDrawn(page, 2)
+  await page.evaluate((h) => history.replaceState(null, '', '#/' + h), hash)
+  await page.reload()
+  await waitForRoute(page, hash.split('?')[0])
+}
+
+/**
  * The browser's back button, pressed once the app has written the history entry
  * a back press needs for the page on top (its guard entry, written after the
  * frame that draws the page; an address entered into the tab gets it only once
