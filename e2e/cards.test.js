@@ -4,6 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import {
+  reopen,
   afterTap,
   app,
   countRequests,
@@ -39,17 +40,6 @@ async function openGift(page, { code = '800002', num = '2' } = {}) {
   await visible(page, '[data-test=giving-owned]').filter({ hasText: '5' }).waitFor()
   await visible(page, '[data-test=giving-receiver]').fill(code)
   await visible(page, '[data-test=giving-num]').fill(num)
-}
-
-/**
- * Opens a page by its address, as a reload on that address does.
- * @param {import('playwright-core').Page} page
- * @param {string} hash
- */
-async function reopen(page, hash) {
-  await page.evaluate((h) => history.replaceState(null, '', '#/' + h), hash)
-  await page.reload()
-  await waitForRoute(page, hash.split('?')[0])
 }
 
 /**
@@ -107,10 +97,7 @@ test('the shopkeeper gives two cards to the plain user; both sides see it in the
   // the plain user may not give: a tile tap opens no page
   await reopen(receiver.page, 'pages/collect/collect/mycollect')
   const tile = visible(receiver.page, '[data-test=card-tile]').first()
-  assert.deepEqual(await afterTap(receiver.page, () => tile.click()), {
-    route: 'pages/collect/collect/mycollect',
-    code: [],
-  })
+  assert.deepEqual(await afterTap(receiver.page, () => tile.click()), { route: 'pages/collect/collect/mycollect' })
   assert.deepEqual(receiver.errors, [])
   await receiver.context.close()
 })

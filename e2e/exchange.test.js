@@ -83,7 +83,7 @@ test('the details page follows the sale window: a count-down before, "已结束"
   await countdown.waitFor()
   // 1 day 9 hours 5 minutes and a few seconds from the stand-in's start
   assert.match(await countdown.innerText(), /^1\u00a0天09\u00a0时[45]分\d+秒$/)
-  const DETAILS = { route: 'pages/shop/exchangeshop/details', code: [] }
+  const DETAILS = { route: 'pages/shop/exchangeshop/details' }
   assert.deepEqual(await afterTap(page, () => details.locator('[data-test=exchange-btn]').tap()), DETAILS)
   await context.close()
 

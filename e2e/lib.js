@@ -411,18 +411,19 @@ export async function oneTask(page) {
 }
 
 /**
- * Taps with `tap` and resolves once what the tap set off has started (see
- * framesDrawn), with the route on top then and the page code asked for meanwhile:
- * a tap that opens a page asks for its code at once, or shows the page within
- * those frames when the code is loaded.
+ * Taps with `tap` and resolves with the route on top once what the tap set off has
+ * run its course: the frames after it (see framesDrawn), and the page code asked for
+ * meanwhile, loaded, with the frames after that. A tap that opens a page shows it by
+ * then, whether its code was loaded or still coming (a page the screen links to may
+ * be fetched while idle at any time, so what code was asked for says nothing).
  * @param {import('playwright-core').Page} page
  * @param {() => Promise<unknown>} tap
  */
 export async function afterTap(page, tap) {
-  /** @type {string[]} */
-  const code = []
+  /** @type {Promise<unknown>[]} */
+  const loading = []
   const asked = (/** @type {import('playwright-core').Request} */ r) => {
-    if (r.resourceType() === 'script') code.push(new URL(r.url()).pathname)
+    if (r.resourceType() === 'script') loading.push(r.response().catch(() => undefined))
   }
   page.on('request', asked)
   try {
@@ -431,7 +432,24 @@ export async function afterTap(page, tap) {
   } finally {
     page.off('request', asked)
   }
-  return { route: await currentRoute(page), code }
+  if (loading.length) {
+    await Promise.all(loading)
+    await framesDrawn(page, 2)
+  }
+  return { route: await currentRoute(page) }
+}
+
+/**
+ * Opens a page by its address, as a reload on that address does.
+ * @param {import('playwright-core').Page} page
+ * @param {string} hash
+ */
+export async function reopen(page, hash) {
+  // the app writes the address of the page on top after the frame that draws it: after that, not under it
+  await framesDrawn(page, 2)
+  await page.evaluate((h) => history.replaceState(null, '', '#/' + h), hash)
+  await page.reload()
+  await waitForRoute(page, hash.split('?')[0])
 }
 
 /**

@@ -3,7 +3,18 @@
 // the find page from the home tab's notice bar.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { app, browser, demoSession, openPhone, pressBack, stored, useScenarios, visible, waitForRoute } from './lib.js'
+import {
+  app,
+  browser,
+  demoSession,
+  openPhone,
+  pressBack,
+  reopen,
+  stored,
+  useScenarios,
+  visible,
+  waitForRoute,
+} from './lib.js'
 
 const SHOTS = process.env.SHOTS_DIR || '/tmp'
 
@@ -55,9 +66,7 @@ test('search: two terms, the chips newest first, the results paged; a blank term
   assert.deepEqual(await stored(page, 'search_history'), ['月兔', '星河'])
 
   // the chips show from the next opening, newest first; the shop's history stays apart
-  await page.evaluate(() => history.replaceState(null, '', '#/pages/public/serach/index?type=1'))
-  await page.reload()
-  await waitForRoute(page, 'pages/public/serach/index')
+  await reopen(page, 'pages/public/serach/index?type=1')
   const frame = page.locator('.page-frame:visible')
   await frame.locator('[data-test=history-chip]').nth(1).waitFor()
   assert.deepEqual(await frame.locator('[data-test=history-chip]').allInnerTexts(), ['月兔', '星河'])

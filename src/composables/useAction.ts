@@ -5,7 +5,7 @@
 // `life.alive()` before it navigates or toasts.
 //
 //   const { run: submit, busy, life } = useAction(async () => {
-//     const res = await ajax.updateUser(...)
+//     const res = await accountsApi.updateUser(...)
 //     if (!res || !life.alive()) return
 //     toast(...); if (await life.wait(500)) toback()
 //   })

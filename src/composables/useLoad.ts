@@ -3,7 +3,7 @@
 // with a retry, never an empty or "none" state); a failure of a re-read keeps what
 // is shown. A reply that comes after a newer load started is dropped.
 //
-//   const box = useLoad(() => ajax.boxDetail({ id }).then((r) => r && r.data))
+//   const box = useLoad(() => mallApi.blindbox_getBoxInfo({ id }).then((r) => r && r.data))
 //   onShow(() => void box.reload())
 //   // template: <LoadFailed v-if="box.state.value === 'failed'" @retry="box.reload()" />
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'

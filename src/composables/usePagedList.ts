@@ -2,17 +2,16 @@
 // that asked for it: a reply that comes back after a reset (a new tab, category,
 // search or pull-down) is dropped instead of being mixed into the fresh list.
 // A refused or lost page leaves the rows as they were, ends the spinner and marks
-// the list failed (it says so, with a retry); reaching the end again retries it. The 200 ms state timers of a list end with
-// a reset.
+// the list failed (it says so, with a retry); reaching the end again retries it.
+// The 200 ms state timers of a list end with a reset.
 //
 //   const list = usePagedList<Order>((page, limit) =>
-//     ajax.appOrderList({ pageNum: page, pageSize: limit, status: tab.value }).then((r) => r && r.data.items))
+//     mallApi.appOrderList({ pageNum: page, pageSize: limit, status: tab.value }).then((r) => r && r.data.items))
 //   onLoad(() => list.reload())
 //   // template: <PagedList v-slot="{ row }" :list="list">…</PagedList>, which asks for
 //   // the next page at the scroll end and draws the loading line and the empty state
 //
-// `usePageFlow` is the mechanism under both this list and the `setPagedata` mixin:
-// `begin(n)` tags a load, `accept(ticket, rows)` hands its rows in (dropped when stale).
+// `usePageFlow` is the mechanism under this list: `begin(n)` tags a load, `accept(ticket, rows)` hands its rows in (dropped when stale).
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { conf } from '@/config'
 import { onPullDownRefresh } from '@/platform/navigation/hooks'

@@ -19,7 +19,7 @@
 // every spending request its idempotency key, so the browser's own resend of a
 // request whose connection broke is answered, not carried out again.
 //
-//   const buy = useSpend(async () => !!(await ajax.boxBuy({ id })), {
+//   const buy = useSpend(async () => !!(await mallApi.blindbox_openBoxAll({ box_id: id, num: 1 })), {
 //     refresh: () => box.reload(),
 //     see: { to: '/pages/collect/blindbox/index', label: lookup('outcome.warehouse') },
 //   })
