@@ -261,7 +261,12 @@ async function visit(context, mode, route) {
     await tick(LATER_MS)
     // a mask or toast that closed fades out on real time
     await page.waitForFunction(noSpinner, undefined, { timeout: 800, polling: 50 }).catch(() => undefined)
-    const seen = await page.evaluate(inspect, { namespaces, pictures: true })
+    let seen = await page.evaluate(inspect, { namespaces, pictures: true })
+    // a picture that failed just now is marked broken (and hidden) by the task after: a broken one stays so
+    for (let i = 0; i < 3 && seen.broken.length; i++) {
+      await framesDrawn(page, QUIET_FRAMES)
+      seen = await page.evaluate(inspect, { namespaces, pictures: true })
+    }
     if (ONLY) console.log(mode.name, route, Date.now() - t0, 'ms', JSON.stringify(seen))
     const frames = await Promise.all(
       page
