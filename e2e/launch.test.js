@@ -140,3 +140,41 @@ test('the first screens whose largest picture is asked for before the app runs d
   assert.equal(await page.locator('#rabbit-stand').count(), 0)
   await context.close()
 })
+
+test('the reads a first screen waits for, sent by the page before the app runs, are each taken once by the app', async () => {
+  const html = await (await fetch(app.base + '/')).text()
+  const table = html.match(/var R=(\{.*?\})\[h\]/)
+  assert.ok(table, 'the page carries its table of first reads')
+  /** @type {Record<string, [string, string, string | null][]>} */
+  const reads = JSON.parse(table[1])
+  const session = await demoSession(app.base)
+  for (const [route, list] of Object.entries(reads)) {
+    /** @type {Map<string, number>} */
+    const sent = new Map()
+    const { page, context, errors } = await openPhone(browser, app.base, {
+      storage: session,
+      hash: '/' + route,
+      before: async (p) =>
+        p.on('request', (r) => {
+          if (r.resourceType() !== 'fetch') return
+          const key = `${r.method()} ${r.url().replace(app.base + '/', '')} ${r.postData() ?? ''}`
+          sent.set(key, (sent.get(key) ?? 0) + 1)
+        }),
+    })
+    try {
+      await waitForRoute(page, route)
+      await page.waitForLoadState('networkidle')
+      assert.deepEqual(await page.evaluate(() => self.firstReplies?.length), 0, `${route}: every early read is taken`)
+      for (const [method, path, body] of list)
+        assert.equal(sent.get(`${method} ${path} ${body ?? ''}`), 1, `${route}: ${method} ${path} goes out once`)
+      assert.deepEqual(errors, [])
+    } finally {
+      await context.close()
+    }
+  }
+  // signed out, the address opens sign-in and nothing is read for the page it named
+  const { page, context } = await openPhone(browser, app.base, { hash: '/pages/rabbit/index' })
+  await waitForRoute(page, 'pages/public/login/index')
+  assert.equal(await page.evaluate(() => self.firstReplies), undefined)
+  await context.close()
+})
