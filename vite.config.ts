@@ -9,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { plainTransport } from './scripts/plain-transport.js'
 import { withWebp } from './scripts/webp-address.js'
 import { platformName } from './src/platform/platformName'
+import { tabbarIcons } from './scripts/tabbar-icons.js'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
 // In style sheets they become calc() over the app's width itself, the value of
@@ -156,6 +157,16 @@ function pageLinks(): Plugin {
     name: 'page-links',
     resolveId: (id) => (id === ID ? '\0' + ID : null),
     load: (id) => (id === '\0' + ID ? `export default ${JSON.stringify(build())}` : null),
+  }
+}
+
+// The tab bar's icons, drawn into the code (scripts/tabbar-icons.js).
+function tabbarIconModule(): Plugin {
+  const ID = 'virtual:tabbar-icons'
+  return {
+    name: 'tabbar-icons',
+    resolveId: (id) => (id === ID ? '\0' + ID : null),
+    load: async (id) => (id === '\0' + ID ? `export default ${JSON.stringify(await tabbarIcons())}` : null),
   }
 }
 
@@ -422,6 +433,7 @@ export default defineConfig({
     iconFontAsFile(),
     plainTransportWarning(),
     pageLinks(),
+    tabbarIconModule(),
     firstScreenPreload(),
     entryCompileHint(),
     webpAddresses(),

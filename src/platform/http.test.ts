@@ -118,13 +118,12 @@ describe('replies the page asked for before the app ran', () => {
     expect((await res).data).toEqual({ from: 'server' })
   })
 
-  it('sends the request itself when the early one failed', async () => {
-    asked({}, Promise.reject(new TypeError('Failed to fetch')))
-    const res = request({ url: '/a', header: { ...token } })
-    await vi.advanceTimersByTimeAsync(0)
-    expect(fetch).toHaveBeenCalledTimes(1)
-    held[0].answer('{"from":"server"}')
-    expect((await res).data).toEqual({ from: 'server' })
+  it("fails as the request's own failure when the early one failed, and is not sent again", async () => {
+    const failed = Promise.reject(new TypeError('Failed to fetch'))
+    failed.catch(() => undefined)
+    asked({}, failed)
+    expect(await outcome(request({ url: '/a', header: { ...token } }))).toBe('Failed to fetch')
+    expect(fetch).not.toHaveBeenCalled()
   })
 
   it('keeps the time-out when the early reply never comes, and ends it', async () => {

@@ -135,14 +135,11 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
   if (entry.deadline < armedFor) arm(entry.deadline)
   try {
     if (first) {
-      // the reply the page asked for, under this request's time-out; when it failed, the request goes out
-      // itself, as it would have (reads only: sending one again changes nothing)
-      const res = await Promise.race([first.reply.catch(() => undefined), aborted(entry.ctrl.signal)])
+      // the request itself, sent earlier: its reply or its failure, under this request's time-out
+      const res = await Promise.race([first.reply, aborted(entry.ctrl.signal)])
       if (res) return res
-      if (entry.ctrl.signal.aborted) {
-        first.abort?.()
-        throw new Error('request:fail timeout')
-      }
+      first.abort?.()
+      throw new Error('request:fail timeout')
     }
     return await fetch(url, { ...init, signal: entry.ctrl.signal })
   } catch (e) {
