@@ -9,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { plainTransport } from './scripts/plain-transport.js'
 import { withWebp } from './scripts/webp-address.js'
 import { platformName } from './src/platform/platformName'
+import { parseQuery } from './src/platform/navigation/query'
 import { tabbarIcons } from './scripts/tabbar-icons.js'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
@@ -204,8 +205,17 @@ function firstScreenPreload(): Plugin {
     'pages/rabbit/index': { path: '/static/rabbit/r10.png' },
     'pages/makeVow/index': { path: '/static/309/wish-bg.png' },
   }
-  // a page's first reads, as the request layer sends them: method, address under the server's, JSON body
+  // a page's first reads, as the request layer sends them: method, address under the server's, JSON body;
+  // `{name}` in an address is the value of `name` in the page's own address (no value: the read is not sent)
   const READS: Record<string, [string, string, unknown?][]> = {
+    'pages/collect/blindbox/details': [
+      ['GET', 'api/box/getDetail?id={id}'],
+      ['GET', 'api/box/getBox?id={id}'],
+    ],
+    'pages/public/Luckydraw/catch': [
+      ['GET', 'api/draw/getDetail?with_id={with_id}&id={id}'],
+      ['GET', 'app/user/info'],
+    ],
     'pages/collect/index': [
       ['GET', 'app/sysBanner/list?classify=1'],
       ['GET', 'app/sysNotice/list'],
@@ -296,9 +306,9 @@ function firstScreenPreload(): Plugin {
           ),
         )}[h],k='';try{k=JSON.parse(localStorage.getItem('jwt')||'""')}catch(e){}if(R&&typeof k==='string'&&k&&k!=='0'&&self.fetch&&self.AbortController){var B=new URL(${JSON.stringify(
           env.VITE_BASE_URL || '/',
-        )},location.href).href,N=(${platformName.toString()})(navigator.userAgent);if(B.slice(-1)!=='/')B+='/';self.firstReplies=R.map(function(r){var H={token:k,'company-code':${JSON.stringify(
+        )},location.href).href,N=(${platformName.toString()})(navigator.userAgent);if(B.slice(-1)!=='/')B+='/';var Q=(${parseQuery.toString()})(location.hash.split('?').slice(1).join('?'));self.firstReplies=R.map(function(r){var miss=0,u=r[1].replace(/[{]([A-Za-z_]+)[}]/g,function(m,n){if(Object.prototype.hasOwnProperty.call(Q,n))return encodeURIComponent(Q[n]);miss=1;return ''});if(miss)return null;var H={token:k,'company-code':${JSON.stringify(
           env.VITE_COMPANYCODE ?? '',
-        )},'client-Type':N};if(r[2]!==null)H=Object.assign({'content-type':'application/json'},H);var c=new AbortController(),i={method:r[0],headers:H,credentials:'omit',signal:c.signal};if(r[2]!==null)i.body=r[2];var f=fetch(B+r[1],i);f.catch(function(){});return{method:r[0],url:B+r[1],body:r[2],header:H,reply:f,abort:function(){c.abort()}}})}`
+        )},'client-Type':N};if(r[2]!==null)H=Object.assign({'content-type':'application/json'},H);var c=new AbortController(),i={method:r[0],headers:H,credentials:'omit',signal:c.signal};if(r[2]!==null)i.body=r[2];var f=fetch(B+u,i);f.catch(function(){});return{method:r[0],url:B+u,body:r[2],header:H,reply:f,abort:function(){c.abort()}}}).filter(Boolean)}`
         const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=P[h],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=T[l]?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href=/^https?:/.test(f)?f:'/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);if(I[h]&&I[h][l])a('preload',I[h][l],'image');if(h==='${PAGES[0]}'){var b='';try{b=JSON.parse(localStorage.getItem('home_banner')||'""')}catch(e){}if(typeof b==='string'&&/^(\\/[^\\/]|https?:\\/\\/)/.test(b))a('preload',b.replace(/^\\//,''),'image')}if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}${reads}})()`
         // before the entry and its stylesheet: a script after a stylesheet waits for it to load
         const at = html.indexOf('<script type="module"')

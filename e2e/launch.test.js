@@ -4,6 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { useScenarios, app, browser, demoSession, openPhone, stored, waitForRoute } from './lib.js'
 import { redactedToken } from '../server/lib/redact.js'
+import { demoAddress } from '../scripts/route-report.js'
 
 useScenarios()
 
@@ -151,9 +152,11 @@ test('the reads a first screen waits for, sent by the page before the app runs, 
   for (const [route, list] of Object.entries(reads)) {
     /** @type {Map<string, number>} */
     const sent = new Map()
+    const address = demoAddress(route)
+    const query = new URLSearchParams(address.split('?')[1] ?? '')
     const { page, context, errors } = await openPhone(browser, app.base, {
       storage: session,
-      hash: '/' + route,
+      hash: '/' + address,
       before: async (p) =>
         p.on('request', (r) => {
           if (r.resourceType() !== 'fetch') return
@@ -165,8 +168,11 @@ test('the reads a first screen waits for, sent by the page before the app runs, 
       await waitForRoute(page, route)
       await page.waitForLoadState('networkidle')
       assert.deepEqual(await page.evaluate(() => self.firstReplies?.length), 0, `${route}: every early read is taken`)
-      for (const [method, path, body] of list)
-        assert.equal(sent.get(`${method} ${path} ${body ?? ''}`), 1, `${route}: ${method} ${path} goes out once`)
+      for (const [method, path, body] of list) {
+        // `{name}` stands for the value of `name` in the page's address
+        const at = path.replace(/\{(\w+)\}/g, (_m, n) => encodeURIComponent(query.get(n) ?? ''))
+        assert.equal(sent.get(`${method} ${at} ${body ?? ''}`), 1, `${route}: ${method} ${at} goes out once`)
+      }
       assert.deepEqual(errors, [])
     } finally {
       await context.close()
