@@ -431,6 +431,11 @@ const offlineShell = () =>
     },
   })
 
+// The page kit: the composables nearly every page's first screen uses, which main.ts imports so that they travel
+// in the entry chunk. As files of their own they were four more requests beside each first screen's own, over a
+// phone's few connections, for about 2 KB; kept as having effects, so the build does not drop the imports.
+const PAGE_KIT = /[\\/]src[\\/](composables[\\/](useLoad|useSpend)|framework[\\/](confirm|format))\.ts$/
+
 export default defineConfig({
   // no component of the app or the kit is written with the options API
   plugins: [
@@ -459,6 +464,7 @@ export default defineConfig({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => (PAGE_KIT.test(id) ? true : undefined) } },
   },
   server: {
     proxy: {

@@ -38,6 +38,11 @@ import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
 import { FIRST_SCREEN_QUIET_MS } from './composables/useAfterFirstFrame'
 import App from './App.vue'
+// the page kit: nearly every page's first screen uses these, and they travel in the entry chunk (vite.config.ts)
+import './composables/useLoad'
+import './composables/useSpend'
+import './framework/confirm'
+import './framework/format'
 // the entry page goes in the entry chunk: a launch draws it first, and a chunk of
 // its own only added round trips before the first screen
 import './pages/collect/index.vue'
