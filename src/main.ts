@@ -37,6 +37,7 @@ import { needsSession } from './framework/guard'
 import { useSocketStore } from './store/socket'
 import { dropHomeFeed, homeFeedIn } from './features/mall/homeFeed'
 import { FIRST_SCREEN_QUIET_MS } from './composables/useAfterFirstFrame'
+import { preloadDialog } from './platform/feedback'
 import App from './App.vue'
 // the page kit: nearly every page's first screen uses these, and they travel in the entry chunk (vite.config.ts)
 import './composables/useLoad'
@@ -88,6 +89,7 @@ async function start(): Promise<void> {
   // what the first screen does not show waits for its late replies and their pictures too
   afterPictures(siteRequests, FIRST_SCREEN_QUIET_MS)
   afterPictures(linkManifest, FIRST_SCREEN_QUIET_MS)
+  afterPictures(preloadDialog, FIRST_SCREEN_QUIET_MS)
   onAddressEntry((address) => openAddress(address, false))
   backFromLonePage()
   startHistorySync()

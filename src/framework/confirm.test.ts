@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 const kit = vi.hoisted(() => ({ showDialog: vi.fn() }))
-vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showDialog: kit.showDialog }))
+vi.mock('@/platform/dialog', () => ({ showDialog: kit.showDialog }))
 
 import { confirm } from './confirm'
 import { pro } from './pro'

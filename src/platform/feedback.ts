@@ -1,8 +1,7 @@
 // Toasts, the loading mask and modal dialogs, drawn with the control kit.
 import { nextTick } from 'vue'
-import { showToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import { showToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import './feedback.css'
 
@@ -129,8 +128,31 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// The kit's dialog is a chunk of its own: no first screen shows one, and its code and styles were about 3 KB of
+// the entry and of the stylesheet a launch waits for. It is asked for once the first screen is in.
+type DialogKit = typeof import('./dialog')
+let dialogKit: Promise<DialogKit> | undefined
+// once loaded, a dialog opens in the tap's own turn
+let dialogLoaded: DialogKit | undefined
+function dialog(): Promise<DialogKit> {
+  dialogKit ??= import('./dialog').then(
+    (kit) => (dialogLoaded = kit),
+    (e: unknown) => {
+      dialogKit = undefined
+      throw e
+    },
+  )
+  return dialogKit
+}
+
+/** Loads the dialog's chunk ahead of the first dialog. */
+export function preloadDialog(): void {
+  void dialog().catch(() => undefined)
+}
+
 /** A modal dialog with plain-text content; resolves with the button pressed. */
-export function showModal(opts: ModalOptions): Promise<ModalResult> {
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const { showDialog } = dialogLoaded ?? (await dialog())
   return showDialog({
     title: opts.title ?? '',
     message: opts.content ?? '',

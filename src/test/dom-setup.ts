@@ -5,6 +5,9 @@ import { fixDomForSanitizer } from '@/test/component-setup'
 
 fixDomForSanitizer()
 
+// the kit's dialog is a chunk the app loads after its first screen: here it is in from the start
+import '@/platform/dialog'
+
 // the test DOM has no idle callbacks: run them on the next turn, as an idle browser would
 if (typeof globalThis.requestIdleCallback !== 'function') {
   globalThis.requestIdleCallback = ((cb: IdleRequestCallback) =>
