@@ -147,3 +147,18 @@ describe('replies the page asked for before the app ran', () => {
     await res
   })
 })
+
+describe('replies left at the end of the launch', () => {
+  it('are ended by then, though the app sends nothing more', async () => {
+    const abort = vi.fn()
+    const host = globalThis as { firstReplies?: FirstReply[] }
+    host.firstReplies = [
+      { method: 'GET', url: '/never', body: null, header: {}, reply: new Promise<Response>(() => undefined), abort },
+    ]
+    vi.resetModules()
+    await import('./http')
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(abort).toHaveBeenCalled()
+    expect(host.firstReplies).toBeUndefined()
+  })
+})

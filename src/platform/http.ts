@@ -105,13 +105,21 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
   return norm(a) === norm(b)
 }
 
+const firstHost = globalThis as { firstReplies?: FirstReply[] }
+
+/** Ends the replies the launch did not take. */
+function dropFirstReplies(): void {
+  const list = firstHost.firstReplies ?? []
+  firstHost.firstReplies = undefined
+  for (const r of list) r.abort?.()
+}
+if (firstHost.firstReplies) setTimeout(dropFirstReplies, Math.max(0, FIRST_REPLIES_FOR_MS - performance.now()))
+
 function takeFirstReply(url: string, init: RequestInit): FirstReply | undefined {
-  const host = globalThis as { firstReplies?: FirstReply[] }
-  const list = host.firstReplies
+  const list = firstHost.firstReplies
   if (!list) return undefined
   if (performance.now() > FIRST_REPLIES_FOR_MS) {
-    host.firstReplies = undefined
-    for (const r of list) r.abort?.()
+    dropFirstReplies()
     return undefined
   }
   const body = typeof init.body === 'string' ? init.body : null
