@@ -11,7 +11,8 @@ export interface KitIconProps {
   color?: string
 }
 
-const unit = (v: number | string | undefined): string | undefined =>
+/** A length as the kit writes one: a number (or a numeric text) is in px. */
+export const unit = (v: number | string | undefined): string | undefined =>
   v === undefined || v === '' ? undefined : /^-?\d+(\.\d+)?$/.test(String(v)) ? `${v}px` : String(v)
 
 const KitIcon: FunctionalComponent<KitIconProps> = (props) =>
