@@ -8,6 +8,9 @@ import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib'
 import { VitePWA } from 'vite-plugin-pwa'
 import { plainTransport } from './scripts/plain-transport.js'
 import { withWebp } from './scripts/webp-address.js'
+import { platformName } from './src/platform/platformName'
+import { parseQuery } from './src/platform/navigation/query'
+import { tabbarIcons } from './scripts/tabbar-icons.js'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
 // In style sheets they become calc() over the app's width itself, the value of
@@ -158,12 +161,25 @@ function pageLinks(): Plugin {
   }
 }
 
+// The tab bar's icons, drawn into the code (scripts/tabbar-icons.js).
+function tabbarIconModule(): Plugin {
+  const ID = 'virtual:tabbar-icons'
+  return {
+    name: 'tabbar-icons',
+    resolveId: (id) => (id === ID ? '\0' + ID : null),
+    load: async (id) => (id === '\0' + ID ? `export default ${JSON.stringify(await tabbarIcons())}` : null),
+  }
+}
+
 // The first screen's chunks asked for by the page itself: the stored language's
 // table and the chunks (and styles) of the page the address opens, when it is
 // the entry page, the sign-in page or one of the heavy pages opened by address,
 // instead of after the entry has run; with its largest picture, when that is
 // known, in the stored language (for the home tab: its first banner of the last launch). The styles go in as stylesheets, so the page's
 // chunk finds them applied and does not wait for them to load a second time.
+// With a stored session, the reads a page's first screen waits for go out from
+// the page too, with the headers the request layer gives them; the request layer
+// takes each reply once when it asks for the same (src/platform/http.ts).
 function firstScreenPreload(): Plugin {
   const PAGES = [
     'pages/collect/index',
@@ -189,6 +205,50 @@ function firstScreenPreload(): Plugin {
     'pages/rabbit/index': { path: '/static/rabbit/r10.png' },
     'pages/makeVow/index': { path: '/static/309/wish-bg.png' },
   }
+  // a page's first reads, as the request layer sends them: method, address under the server's, JSON body;
+  // `{name}` in an address is the value of `name` in the page's own address (no value: the read is not sent)
+  const READS: Record<string, [string, string, unknown?][]> = {
+    'pages/collect/blindbox/details': [
+      ['GET', 'api/box/getDetail?id={id}'],
+      ['GET', 'api/box/getBox?id={id}'],
+    ],
+    'pages/public/Luckydraw/catch': [
+      ['GET', 'api/draw/getDetail?with_id={with_id}&id={id}'],
+      ['GET', 'app/user/info'],
+    ],
+    'pages/collect/index': [
+      ['GET', 'app/sysBanner/list?classify=1'],
+      ['GET', 'app/sysNotice/list'],
+      ['POST', 'app/goods/list', { goodsType: 2 }],
+    ],
+    'pages/collect/mainland/index': [
+      ['POST', 'app/appUserMine/list', { pageNum: 1, pageSize: 10 }],
+      ['GET', 'app/appUserMine/defaultMineList'],
+      ['GET', 'app/user/info'],
+    ],
+    'pages/rabbit/index': [
+      ['GET', 'api/toys/myDetails'],
+      ['GET', 'api/toys/level'],
+      ['GET', 'api/toys/getList'],
+      ['GET', 'app/user/info'],
+    ],
+    'pages/makeVow/index': [
+      ['GET', 'app/config/getWishSwitch'],
+      ['GET', 'app/starWishConfig/list'],
+    ],
+    'pages/collect/collect/mycollect': [['GET', 'api/pool/getMyList?limit=10&page=1&title=']],
+    'pages/pendingOrder/list': [
+      ['GET', 'app/config/getServiceCharge'],
+      ['POST', 'app/consign/list', { pageSize: 15, pageNum: 1, consignType: 3 }],
+      ['GET', 'app/user/info'],
+    ],
+    'pages/shop/jp': [
+      ['POST', 'app/auctionRecord/list', {}],
+      ['GET', 'app/user/info'],
+    ],
+    'pages/public/invite/index': [['GET', 'api/user/getFrom?page=1&limit=10']],
+  }
+  let env: Record<string, string> = {}
   const publicDir = fileURLToPath(new URL('./public/', import.meta.url))
   const pictureIn = (lang: string, pic: { path: string } | { key: string }): string => {
     if ('path' in pic) return pic.path
@@ -199,6 +259,9 @@ function firstScreenPreload(): Plugin {
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    configResolved(c) {
+      env = c.env
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -233,7 +296,20 @@ function firstScreenPreload(): Plugin {
             Object.fromEntries(LANGS.map((l) => [l, withWebp(`'${pictureIn(l, pic)}'`, publicDir).slice(2, -1)])),
           ]),
         )
-        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=P[h],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=T[l]?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href=/^https?:/.test(f)?f:'/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);if(I[h]&&I[h][l])a('preload',I[h][l],'image');if(h==='${PAGES[0]}'){var b='';try{b=JSON.parse(localStorage.getItem('home_banner')||'""')}catch(e){}if(typeof b==='string'&&/^(\\/[^\\/]|https?:\\/\\/)/.test(b))a('preload',b.replace(/^\\//,''),'image')}if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}})()`
+        // the headers of src/framework/api.ts: the stored token, the tenant, the platform's name
+        const reads = `var R=${JSON.stringify(
+          Object.fromEntries(
+            Object.entries(READS).map(([route, list]) => [
+              route,
+              list.map(([method, path, body]) => [method, path, body === undefined ? null : JSON.stringify(body)]),
+            ]),
+          ),
+        )}[h],k='';try{k=JSON.parse(localStorage.getItem('jwt')||'""')}catch(e){}if(R&&typeof k==='string'&&k&&k!=='0'&&self.fetch&&self.AbortController){var B=new URL(${JSON.stringify(
+          env.VITE_BASE_URL || '/',
+        )},location.href).href,N=(${platformName.toString()})(navigator.userAgent);if(B.slice(-1)!=='/')B+='/';var Q=(${parseQuery.toString()})(location.hash.split('?').slice(1).join('?'));self.firstReplies=R.map(function(r){var miss=0,u=r[1].replace(/[{]([A-Za-z_]+)[}]/g,function(m,n){if(Object.prototype.hasOwnProperty.call(Q,n))return encodeURIComponent(Q[n]);miss=1;return ''});if(miss)return null;var H={token:k,'company-code':${JSON.stringify(
+          env.VITE_COMPANYCODE ?? '',
+        )},'client-Type':N};if(r[2]!==null)H=Object.assign({'content-type':'application/json'},H);var c=new AbortController(),i={method:r[0],headers:H,credentials:'omit',signal:c.signal};if(r[2]!==null)i.body=r[2];var f=fetch(B+u,i);f.catch(function(){});return{method:r[0],url:B+u,body:r[2],header:H,reply:f,abort:function(){c.abort()}}}).filter(Boolean)}`
+        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=P[h],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=T[l]?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href=/^https?:/.test(f)?f:'/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);if(I[h]&&I[h][l])a('preload',I[h][l],'image');if(h==='${PAGES[0]}'){var b='';try{b=JSON.parse(localStorage.getItem('home_banner')||'""')}catch(e){}if(typeof b==='string'&&/^(\\/[^\\/]|https?:\\/\\/)/.test(b))a('preload',b.replace(/^\\//,''),'image')}if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}${reads}})()`
         // before the entry and its stylesheet: a script after a stylesheet waits for it to load
         const at = html.indexOf('<script type="module"')
         if (at < 0) return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
@@ -367,6 +443,7 @@ export default defineConfig({
     iconFontAsFile(),
     plainTransportWarning(),
     pageLinks(),
+    tabbarIconModule(),
     firstScreenPreload(),
     entryCompileHint(),
     webpAddresses(),

@@ -4,6 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { useScenarios, app, browser, demoSession, openPhone, stored, waitForRoute } from './lib.js'
 import { redactedToken } from '../server/lib/redact.js'
+import { demoAddress } from '../scripts/route-report.js'
 
 useScenarios()
 
@@ -138,5 +139,48 @@ test('the first screens whose largest picture is asked for before the app runs d
   const { page, context } = await openPhone(browser, app.base, { hash: '/pages/rabbit/index' })
   await waitForRoute(page, 'pages/public/login/index')
   assert.equal(await page.locator('#rabbit-stand').count(), 0)
+  await context.close()
+})
+
+test('the reads a first screen waits for, sent by the page before the app runs, are each taken once by the app', async () => {
+  const html = await (await fetch(app.base + '/')).text()
+  const table = html.match(/var R=(\{.*?\})\[h\]/)
+  assert.ok(table, 'the page carries its table of first reads')
+  /** @type {Record<string, [string, string, string | null][]>} */
+  const reads = JSON.parse(table[1])
+  const session = await demoSession(app.base)
+  for (const [route, list] of Object.entries(reads)) {
+    /** @type {Map<string, number>} */
+    const sent = new Map()
+    const address = demoAddress(route)
+    const query = new URLSearchParams(address.split('?')[1] ?? '')
+    const { page, context, errors } = await openPhone(browser, app.base, {
+      storage: session,
+      hash: '/' + address,
+      before: async (p) =>
+        p.on('request', (r) => {
+          if (r.resourceType() !== 'fetch') return
+          const key = `${r.method()} ${r.url().replace(app.base + '/', '')} ${r.postData() ?? ''}`
+          sent.set(key, (sent.get(key) ?? 0) + 1)
+        }),
+    })
+    try {
+      await waitForRoute(page, route)
+      await page.waitForLoadState('networkidle')
+      assert.deepEqual(await page.evaluate(() => self.firstReplies?.length), 0, `${route}: every early read is taken`)
+      for (const [method, path, body] of list) {
+        // `{name}` stands for the value of `name` in the page's address
+        const at = path.replace(/\{(\w+)\}/g, (_m, n) => encodeURIComponent(query.get(n) ?? ''))
+        assert.equal(sent.get(`${method} ${at} ${body ?? ''}`), 1, `${route}: ${method} ${at} goes out once`)
+      }
+      assert.deepEqual(errors, [])
+    } finally {
+      await context.close()
+    }
+  }
+  // signed out, the address opens sign-in and nothing is read for the page it named
+  const { page, context } = await openPhone(browser, app.base, { hash: '/pages/rabbit/index' })
+  await waitForRoute(page, 'pages/public/login/index')
+  assert.equal(await page.evaluate(() => self.firstReplies), undefined)
   await context.close()
 })

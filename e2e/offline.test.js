@@ -24,10 +24,14 @@ async function installed(page) {
   await page.evaluate(() => navigator.serviceWorker.ready)
 }
 
-// Runs in the page: the /static/ pictures shown on the visible page.
-/** @returns {{ src: string, drawn: boolean, done: boolean }[]} */
-function shownPictures() {
-  const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.checkVisibility())
+// Runs in the page: the /static/ pictures shown on the page of `route` (the page it
+// leaves may still be fading out beside it).
+/**
+ * @param {string} route
+ * @returns {{ src: string, drawn: boolean, done: boolean }[]}
+ */
+function shownPictures(route) {
+  const frame = [...document.querySelectorAll(`.page-frame[data-route="${route}"]`)].find((f) => f.checkVisibility())
   const inBar = [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('.tabar img'))]
   return [...(frame?.querySelectorAll('img') ?? []), ...inBar]
     .filter((img) => img.checkVisibility() && new URL(img.src, location.href).pathname.startsWith('/static/'))
@@ -38,15 +42,18 @@ function shownPictures() {
  * Waits for the visible page's pictures to finish loading; gives them.
  * @param {import('playwright-core').Page} page
  */
-async function pictures(page) {
+async function pictures(page, /** @type {string} */ route) {
   await page
     .waitForFunction(
-      (f) => /** @type {typeof shownPictures} */ (eval(f))().every((p) => p.done),
-      shownPictures.toString(),
+      ([f, r]) => /** @type {typeof shownPictures} */ (eval(f))(r).every((p) => p.done),
+      ['(' + shownPictures.toString() + ')', route],
       { timeout: 10000 },
     )
     .catch(() => undefined)
-  return page.evaluate((f) => /** @type {typeof shownPictures} */ (eval(f))(), '(' + shownPictures.toString() + ')')
+  return page.evaluate(
+    ([f, r]) => /** @type {typeof shownPictures} */ (eval(f))(r),
+    ['(' + shownPictures.toString() + ')', route],
+  )
 }
 
 /** @type {[number, string][]} tab index, its route */
@@ -70,7 +77,7 @@ test('pictures of the pages seen on the first visit are drawn offline after it',
       if (tab) await page.locator('.tabar__item').filter({ visible: true }).nth(tab).tap()
       await page.locator(`.page-frame[data-route="${route}"]`).waitFor({ timeout: 10000 })
       await page.waitForLoadState('networkidle').catch(() => undefined)
-      seen[route] = await pictures(page)
+      seen[route] = await pictures(page, route)
       assert.ok(seen[route].length > 0, `${route} shows pictures`)
     }
     // what was drawn is kept (those drawn before the worker took the page too;
@@ -101,7 +108,7 @@ test('pictures of the pages seen on the first visit are drawn offline after it',
     for (const [tab, route] of TABS) {
       await page.locator('.tabar__item').filter({ visible: true }).nth(tab).tap()
       await page.locator(`.page-frame[data-route="${route}"]`).filter({ visible: true }).waitFor({ timeout: 10000 })
-      const broken = (await pictures(page)).filter((p) => !p.drawn).map((p) => new URL(p.src).pathname)
+      const broken = (await pictures(page, route)).filter((p) => !p.drawn).map((p) => new URL(p.src).pathname)
       assert.deepEqual(broken, [], `pictures not drawn offline on ${route}`)
       // a list that could not be asked for says the device is offline, not that it is empty
       const empty = page.locator('.page-frame').filter({ visible: true }).getByText('暂无数据')

@@ -10,6 +10,8 @@ export interface LayoutShift extends PerformanceEntry {
 
 declare global {
   interface Window {
+    /** the reads the page sent before the app ran, until the request layer takes them */
+    firstReplies?: unknown[]
     /** set when the app asks the shell to quit */
     __quit?: boolean
     /** sources of the sounds played */

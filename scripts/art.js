@@ -67,6 +67,7 @@ const INK = '#1a1a2e'
 /** @type {ArtRow[]} */
 const BASE_ART = [
   // tab bar: plain / lit pairs
+  // the tab bar's icons: no files, drawn into the code (scripts/tabbar-icons.js)
   { path: '/static/tabbar/1.png', kind: 'icon', glyph: 'home', tone: 'plain', size: 108 },
   { path: '/static/tabbar/2.png', kind: 'icon', glyph: 'home', tone: 'lit', size: 108 },
   { path: '/static/tabbar/3.png', kind: 'icon', glyph: 'leopard', tone: 'plain', size: 108 },

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { ART, artFor, render, textOf } from './art.js'
 import { Canvas, decodePng, shrinkPng } from './png.js'
 import { referencedPictures } from './gen-static.js'
+import { TABBAR_ICONS } from './tabbar-icons.js'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const LANGS = ['hi', 'vi', 'th']
@@ -37,7 +38,8 @@ describe('palette re-encoding', () => {
 })
 
 describe('artwork table', () => {
-  const used = new Set(referencedPictures())
+  // the tab bar's icons are drawn into the code, not written as files
+  const used = new Set([...referencedPictures(), ...Object.values(TABBAR_ICONS)])
 
   it('names only pictures that the code shows, each language variant included', () => {
     for (const row of ART) {

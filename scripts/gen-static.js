@@ -55,8 +55,6 @@ const DISPLAY = {
   '/static/h.png': [248, 72],
   '/static/309/r130.png': [150, 150],
   '/static/mainland/i51.png': [180, 180],
-  // the tab bar's icons
-  ...Object.fromEntries([1, 2, 3, 4, 6, 7, 8, 9].map((n) => [`/static/tabbar/${n}.png`, [54, 54]])),
   // the wish tab's pool art and its three round links
   '/static/309/r41.png': [330, 170],
   '/static/309/r42.png': [330, 170],
@@ -129,7 +127,6 @@ function hsl(h, s, l, a = 255) {
  */
 function sizeOf(path) {
   const name = basename(path, extname(path)).toLowerCase()
-  if (path.includes('/tabbar/')) return [96, 96, 'icon']
   if (/bg|banner|poster|share|start|swiper/.test(name))
     return /start|poster|share/.test(name) ? [750, 1334, 'page'] : [750, 400, 'wide']
   if (/avatar|logo|head/.test(name)) return [160, 160, 'round']

@@ -9,6 +9,11 @@ declare module 'virtual:page-links' {
   const links: Record<string, string[]>
   export default links
 }
+declare module 'virtual:tabbar-icons' {
+  /** icon name → data: address of its picture */
+  const icons: Record<string, string>
+  export default icons
+}
 interface ImportMetaEnv {
   readonly VITE_BASE_URL: string
   readonly VITE_WS: string

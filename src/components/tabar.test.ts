@@ -6,6 +6,7 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>
 import { getStorageSync, clearStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import tabar from './tabar.vue'
+import icons from 'virtual:tabbar-icons'
 import { setup } from '@/test/component-setup'
 
 let opts: ReturnType<typeof setup>
@@ -24,13 +25,15 @@ describe('tabar', () => {
     const items = w.findAll('.tabar__item')
     expect(items.map((i) => i.text())).toEqual(labels)
     expect(items[2].classes()).toContain('is-active')
-    expect(items[2].find('img').attributes('src')).toBe('/static/tabbar/7.png')
     expect(items.map((i) => i.find('img').attributes('src'))).toEqual([
-      '/static/tabbar/1.png',
-      '/static/tabbar/3.png',
-      '/static/tabbar/7.png',
-      '/static/tabbar/8.png',
+      icons.home,
+      icons.leopard,
+      icons['wish-lit'],
+      icons.person,
     ])
+    // pictures in the code, each its own
+    expect(new Set(Object.values(icons)).size).toBe(8)
+    for (const src of Object.values(icons)) expect(src).toMatch(/^data:image\/svg\+xml,%3Csvg/)
     expect(w.find('.tabar-space').exists()).toBe(true)
   })
 

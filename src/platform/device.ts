@@ -1,6 +1,7 @@
 // What a phone's browser offers of the device: sizes, platform name, clipboard,
 // the system browser, orientation, network state and app visibility.
 import { ref } from 'vue'
+import { platformName } from './platformName'
 export interface SystemInfo {
   windowWidth: number
   /** the height left to the page: the window less the platform header bar, when its route has one */
@@ -16,14 +17,7 @@ export interface SystemInfo {
 /** Width of the app column: a phone's width, kept on wide screens. */
 export const MAX_APP_WIDTH = 500
 
-export function platformName(
-  ua: string = typeof navigator === 'undefined' ? '' : navigator.userAgent,
-): 'ios' | 'android' {
-  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
-  // iPadOS reports itself as a Mac with touch
-  if (/Macintosh/i.test(ua) && typeof navigator !== 'undefined' && navigator.maxTouchPoints > 1) return 'ios'
-  return 'android'
-}
+export { platformName }
 
 let probe: HTMLElement | null = null
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { request, NETWORK_TIMEOUT } from './http'
+import { request, NETWORK_TIMEOUT, type FirstReply } from './http'
 
 // a fetch that answers only when told, and ends with an abort of its signal
 type Held = { url: string; signal: AbortSignal; answer: (body: string) => void }
@@ -77,5 +77,73 @@ describe('network time-out', () => {
   it('a network failure is passed on as it is', async () => {
     vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'))
     expect(await outcome(request({ url: '/x' }))).toBe('Failed to fetch')
+  })
+})
+
+describe('replies the page asked for before the app ran', () => {
+  const token = { token: 't1', 'company-code': 'c', 'client-Type': 'android' }
+  const json = { 'content-type': 'application/json', ...token }
+  function asked(over: Partial<FirstReply> = {}, reply = Promise.resolve(new Response('{"from":"page"}'))) {
+    const r: FirstReply = { method: 'GET', url: '/a', body: null, header: token, reply, ...over }
+    ;(globalThis as { firstReplies?: FirstReply[] }).firstReplies = [r]
+    return r
+  }
+  afterEach(() => {
+    ;(globalThis as { firstReplies?: FirstReply[] }).firstReplies = undefined
+  })
+
+  it('answers the same read once, with the reply already on its way', async () => {
+    asked({ method: 'POST', body: '{"n":1}', header: json })
+    const res = await request({ url: '/a', method: 'POST', header: { ...token }, data: { n: 1 } })
+    expect(res.data).toEqual({ from: 'page' })
+    expect(fetch).not.toHaveBeenCalled()
+    // a second read of it is the server's again
+    const again = request({ url: '/a', method: 'POST', header: { ...token }, data: { n: 1 } })
+    await vi.advanceTimersByTimeAsync(0)
+    held[0].answer('{"from":"server"}')
+    expect((await again).data).toEqual({ from: 'server' })
+  })
+
+  it.each([
+    ['another address', { url: '/b' }],
+    ['another method', { method: 'POST' }],
+    ['another body', { method: 'POST', body: '{"n":2}', header: json }],
+    ['another session', { header: { ...token, token: 't0' } }],
+  ])('leaves a request with %s to the server', async (_what, over) => {
+    asked(over)
+    const res = request({ url: '/a', header: { ...token } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    held[0].answer('{"from":"server"}')
+    expect((await res).data).toEqual({ from: 'server' })
+  })
+
+  it("fails as the request's own failure when the early one failed, and is not sent again", async () => {
+    const failed = Promise.reject(new TypeError('Failed to fetch'))
+    failed.catch(() => undefined)
+    asked({}, failed)
+    expect(await outcome(request({ url: '/a', header: { ...token } }))).toBe('Failed to fetch')
+    expect(fetch).not.toHaveBeenCalled()
+  })
+
+  it('keeps the time-out when the early reply never comes, and ends it', async () => {
+    const r = asked({ abort: vi.fn() }, new Promise<Response>(() => undefined))
+    const res = outcome(request({ url: '/a', header: { ...token }, timeout: 5_000 }))
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(await res).toBe('request:fail timeout')
+    expect(r.abort).toHaveBeenCalled()
+    expect(fetch).not.toHaveBeenCalled()
+  })
+
+  it('takes none once the launch is over, and ends those left', async () => {
+    vi.spyOn(performance, 'now').mockReturnValue(60_000)
+    const left = asked({ abort: vi.fn() })
+    const res = request({ url: '/a', header: { ...token } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect((globalThis as { firstReplies?: FirstReply[] }).firstReplies).toBeUndefined()
+    expect(left.abort).toHaveBeenCalled()
+    held[0].answer('{}')
+    await res
   })
 })

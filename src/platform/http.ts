@@ -81,12 +81,66 @@ export function releaseHeldRequests(): void {
   release()
 }
 
+// The reads a first screen waits for, sent by the page's start-up script before
+// the app's code has arrived (index.html, written by the build). Each reply is
+// taken once, by a request of the same method, address, body and headers; none
+// is taken after the launch, when the server may hold something newer.
+export interface FirstReply {
+  method: string
+  url: string
+  body: string | null
+  header: Record<string, string>
+  reply: Promise<Response>
+  /** ends it (the request's time-out passed) */
+  abort?: () => void
+}
+const FIRST_REPLIES_FOR_MS = 10000
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const norm = (h: Record<string, string>) =>
+    Object.entries(h)
+      .map(([k, v]) => k.toLowerCase() + ':' + v)
+      .sort()
+      .join('\n')
+  return norm(a) === norm(b)
+}
+
+function takeFirstReply(url: string, init: RequestInit): FirstReply | undefined {
+  const host = globalThis as { firstReplies?: FirstReply[] }
+  const list = host.firstReplies
+  if (!list) return undefined
+  if (performance.now() > FIRST_REPLIES_FOR_MS) {
+    host.firstReplies = undefined
+    for (const r of list) r.abort?.()
+    return undefined
+  }
+  const body = typeof init.body === 'string' ? init.body : null
+  const header = (init.headers ?? {}) as Record<string, string>
+  const at = list.findIndex(
+    (r) => r.method === init.method && r.url === url && r.body === body && sameHeaders(r.header, header),
+  )
+  return at < 0 ? undefined : list.splice(at, 1)[0]
+}
+
+/** Resolves (with nothing) once `signal` aborts. */
+function aborted(signal: AbortSignal): Promise<undefined> {
+  return new Promise((done) => signal.addEventListener('abort', () => done(undefined), { once: true }))
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
   if (held) await held
+  const first = takeFirstReply(url, init)
   const entry: Pending = { deadline: Date.now() + timeout, ctrl: new AbortController() }
   pending.add(entry)
   if (entry.deadline < armedFor) arm(entry.deadline)
   try {
+    if (first) {
+      // the request itself, sent earlier: its reply or its failure, under this request's time-out
+      const res = await Promise.race([first.reply, aborted(entry.ctrl.signal)])
+      if (res) return res
+      first.abort?.()
+      throw new Error('request:fail timeout')
+    }
     return await fetch(url, { ...init, signal: entry.ctrl.signal })
   } catch (e) {
     throw entry.ctrl.signal.aborted ? new Error('request:fail timeout') : e

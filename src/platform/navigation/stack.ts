@@ -10,6 +10,7 @@ import { setWindowTopSource } from '../device'
 import { afterPictures } from '../frame'
 import { holdRequestsForFrame, releaseHeldRequests } from '../http'
 import { PageContext, type Query } from './context'
+import { parseQuery } from './query'
 
 export interface NavResult {
   ok: boolean
@@ -96,24 +97,7 @@ function fail(api: string, why: string): NavResult {
   return { ok: false, errMsg: `${api}:fail ${why}` }
 }
 
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s.replace(/\+/g, '%20'))
-  } catch {
-    return s
-  }
-}
-
-export function parseQuery(qs: string): Query {
-  const out: Query = {}
-  for (const part of qs.split('&')) {
-    if (!part) continue
-    const i = part.indexOf('=')
-    const k = safeDecode(i < 0 ? part : part.slice(0, i))
-    out[k] = i < 0 ? '' : safeDecode(part.slice(i + 1))
-  }
-  return out
-}
+export { parseQuery }
 
 export function splitUrl(url: string): { route: string; query: Query; search: string } {
   const q = url.indexOf('?')
