@@ -36,8 +36,12 @@ async function open(me: object = { id: 1, star: 100, sand: 50, wish: 3 }) {
   await flushPromises()
   return p.wrapper
 }
-// the buying popup is the second
-const buyShown = (w: Awaited<ReturnType<typeof open>>) => w.findAllComponents(Popup)[1].props('show')
+// the buying popup is mounted once it first opens
+const buyShown = (w: Awaited<ReturnType<typeof open>>) =>
+  w
+    .findAllComponents(Popup)
+    .find((p) => p.vm.$attrs['data-test'] === 'buy-popup')
+    ?.props('show') ?? false
 const sent = (f: ReturnType<typeof vi.fn>) => f.mock.calls.map((c) => c[0])
 const toasts = () => fb.toast.mock.calls.map((c) => c[0].title)
 
@@ -65,6 +69,13 @@ describe('consignment market', () => {
     // recall only on the own offer
     expect(rows.map((r) => r.find('[data-test=offer-recall]').exists())).toEqual([false, false, true])
     expect(rows[2].find('[data-test=offer-buy]').exists()).toBe(true)
+    // a shut popup is not set up with the page; one opened and closed stays, to play its closing
+    expect(w.findAllComponents(Popup)).toHaveLength(0)
+    await rows[0].find('[data-test=offer-buy]').trigger('click')
+    expect(buyShown(w)).toBe(true)
+    await w.find('[data-test=buy-close]').trigger('click')
+    expect(w.findAllComponents(Popup)).toHaveLength(1)
+    expect(buyShown(w)).toBe(false)
   })
 
   it('a burst of taps on confirm sends one purchase; success closes, reloads and refreshes the user', async () => {
