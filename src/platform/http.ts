@@ -122,7 +122,9 @@ function takeFirstReply(url: string, init: RequestInit): FirstReply | undefined 
     dropFirstReplies()
     return undefined
   }
-  const body = typeof init.body === 'string' ? init.body : null
+  // a JSON body or none: an upload's form never matches
+  if (init.body !== undefined && typeof init.body !== 'string') return undefined
+  const body = init.body ?? null
   const header = (init.headers ?? {}) as Record<string, string>
   const at = list.findIndex(
     (r) => r.method === init.method && r.url === url && r.body === body && sameHeaders(r.header, header),
