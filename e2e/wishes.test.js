@@ -110,7 +110,12 @@ test('a game from the games tab: its parameters encoded, its close message retur
   const iframe = web.locator('[data-test=game-frame]')
   await iframe.waitFor()
   assert.equal(await iframe.getAttribute('referrerpolicy'), 'no-referrer')
-  const game = page.frames().find((f) => f.url().includes('/games/main/db/'))
+  // the frame element is there before its document starts to load
+  let game
+  for (let tries = 0; !game && tries < 100; tries++) {
+    game = page.frames().find((f) => f.url().includes('/games/main/db/'))
+    if (!game) await page.waitForTimeout(50)
+  }
   assert.ok(game, 'the game loaded')
   const url = new URL(game.url())
   assert.equal(url.origin, app.base)
