@@ -73,8 +73,22 @@ export function partStyle(name: PartName): Record<string, string> {
 /** The centred popups draw their own card and a close mark under it. */
 export const CENTRED_POPUP = { width: designLength(620), background: 'transparent', overflow: 'visible' }
 
+// written out whole, so the build can name each picture's smaller copy
+const BARE_PICTURES: Record<PartName, string> = {
+  rabbitEarLeft: '/static/rabbit/rabbitEarLeft-1.png',
+  rabbitEarRight: '/static/rabbit/rabbitEarRight-1.png',
+  rabbitEye: '/static/rabbit/rabbitEye-1.png',
+  rabbitHead: '/static/rabbit/rabbitHead-1.png',
+  rabbitBody: '/static/rabbit/rabbitBody-1.png',
+  rabbitFootLeft: '/static/rabbit/rabbitFootLeft-1.png',
+  rabbitFootRight: '/static/rabbit/rabbitFootRight-1.png',
+  rabbitHandsLeft: '/static/rabbit/rabbitHandsLeft-1.png',
+  rabbitHandsRight: '/static/rabbit/rabbitHandsRight-1.png',
+  rabbitLeg: '/static/rabbit/rabbitLeg-1.png',
+}
+
 /** The bare part's picture. */
-export const defaultPicture = (name: PartName): string => `/static/rabbit/${name}-1.png`
+export const defaultPicture = (name: PartName): string => BARE_PICTURES[name]
 
 export interface PartSlot {
   /** part key, "1" to "10" */
