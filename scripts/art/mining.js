@@ -11,7 +11,7 @@ const RED = '#f5533d'
 
 export default [
   // icons of the cards and counts
-  { path: '/static/mainland/i20.png', kind: 'icon', glyph: 'leopard', colour: ORANGE, size: 72, pad: 2 },
+  { path: '/static/mainland/i20.png', kind: 'icon', glyph: 'leopard', colour: ORANGE, size: 144, pad: 2 },
   { path: '/static/mainland/i12.png', kind: 'icon', glyph: 'person', colour: TEAL, size: 96, pad: 2.5 },
   { path: '/static/mainland/i10.png', kind: 'icon', glyph: 'gem', colour: GOLD, size: 80, pad: 2.5 },
   // white on the blue bar, its mark in the bar's blue
