@@ -41,6 +41,8 @@ async function home() {
 const giftTile = (page) => visible(page, '[data-test=goods-tile]').filter({ hasText: '新手进阶礼包' })
 /** @param {import('playwright-core').Page} page */
 const giftBuy = (page) => page.locator('.gift-popup:visible [data-test=gift-buy]')
+/** @param {import('playwright-core').Page} page */
+const toastGone = (page) => page.locator('.van-toast:visible').first().waitFor({ state: 'hidden' })
 
 test('a double tap on the gift pack tile opens the popup and buys nothing; a deliberate tap then buys once', async () => {
   const { page, context } = await home()
@@ -91,8 +93,10 @@ const REPEAT = [
       await visible(opened.page, '[data-test=gift-float]').tap()
       return { ...opened, control: giftBuy(opened.page) }
     },
-    // the popup closes on a purchase: it is opened again for the second burst
+    // the popup closes on a purchase: it is opened again for the second burst, once
+    // the first toast has gone so that the second outcome is its own
     async again(page) {
+      await toastGone(page)
       await visible(page, '[data-test=gift-float]').tap()
       return giftBuy(page)
     },
@@ -111,6 +115,7 @@ const REPEAT = [
       // the number bought shows sold once the list is read again; the dialog has closed
       await visible(page, '[data-test=vanity-tile]').first().filter({ hasText: '已出售' }).waitFor()
       await page.locator('.van-dialog:visible').waitFor({ state: 'detached' })
+      await toastGone(page)
       await visible(page, '[data-test=vanity-buy]').first().tap()
       return dialogConfirm(page)
     },
@@ -148,6 +153,7 @@ for (const action of REPEAT) {
       const next = await action.again(page)
       await burst(page, next)
       await action.outcome(page)
+      await sent.ended()
       assert.equal(sent.sent, 2, 'a repeatable control comes back once the outcome shows, one request per burst')
       assert.equal(action.moved(), before + 2)
       await context.close()
