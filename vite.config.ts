@@ -31,6 +31,14 @@ function rpxUnits(): Plugin {
   }
 }
 
+/** Every file under `dir`. */
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n)
+    return statSync(p).isDirectory() ? walk(p) : [p]
+  })
+}
+
 // The kit's icon font is inlined into its CSS as base64 (about 28 KB gzip in the
 // first screen's CSS). Ship it as a file instead, fetched only when an icon draws,
 // shown with a fallback while it loads, and cut down to the glyphs whose names the
@@ -52,8 +60,35 @@ function iconFontAsFile(): Plugin {
         g[2].startsWith('\\') ? String.fromCodePoint(parseInt(g[2].slice(1), 16)) : g[2],
       ]),
     )
+  // A glyph's rule is kept when its name is written as a string in our code or the
+  // kit's (arrows are also named by direction at run time). Cut from the kit's
+  // CSS before the build names the file by its content, so that a name used
+  // anew gives the first screen's CSS a new address.
+  let building = false
+  const GLYPH_RULE = /\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*"(?:\\[0-9a-f]+|[^"])"\s*\}/g
+  const namedIn = (): Set<string> => {
+    const dirs = ['src', 'node_modules/vant/es'].map((d) => fileURLToPath(new URL(`./${d}/`, import.meta.url)))
+    const names = new Set<string>()
+    for (const file of dirs.flatMap(walk))
+      if (/\.(ts|vue|mjs|js)$/.test(file))
+        for (const m of readFileSync(file, 'utf8').matchAll(/["'`]([a-z0-9-]+)["'`]/g)) names.add(m[1])
+    return names
+  }
   return {
     name: 'icon-font-as-file',
+    configResolved(c) {
+      building = c.command === 'build'
+    },
+    transform(code, id) {
+      if (!building || !/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
+      const names = namedIn()
+      return {
+        code: code.replace(GLYPH_RULE, (rule, name: string) =>
+          name.startsWith('arrow') || names.has(name) ? rule : '',
+        ),
+        map: null,
+      }
+    },
     configureServer(server) {
       server.middlewares.use('/' + FILE, (_req, res) => {
         const font = fontOf(
@@ -362,11 +397,6 @@ function webpAddresses(): Plugin {
 function precompress(): Plugin {
   let outDir = 'dist'
   const TEXT = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/
-  const walk = (dir: string): string[] =>
-    readdirSync(dir).flatMap((n) => {
-      const p = join(dir, n)
-      return statSync(p).isDirectory() ? walk(p) : [p]
-    })
   return {
     name: 'precompress',
     apply: 'build',
