@@ -11,6 +11,7 @@ import { withWebp } from './scripts/webp-address.js'
 import { platformName } from './src/platform/platformName'
 import { parseQuery } from './src/platform/navigation/query'
 import { tabbarIcons } from './scripts/tabbar-icons.js'
+import { routeServerRequestsToNetwork } from './scripts/worker-routes.js'
 
 // Styles are written in design units of 1/750 of the app's width ("rpx").
 // In style sheets they become calc() over the app's width itself, the value of
@@ -424,6 +425,24 @@ function precompress(): Plugin {
   }
 }
 
+// The worker serves no server request: routes set when it installs send them to
+// the network without waking it, which cost each request 10-15 ms on a phone.
+const WORKER_ROUTES = 'sw-routes.js'
+function workerRoutes(): Plugin {
+  let base = '/'
+  return {
+    name: 'worker-routes',
+    apply: 'build',
+    configResolved(c) {
+      base = c.env.VITE_BASE_URL || '/'
+    },
+    generateBundle() {
+      const source = `(${routeServerRequestsToNetwork.toString()})(${JSON.stringify(base)})\n`
+      this.emitFile({ type: 'asset', fileName: WORKER_ROUTES, source })
+    },
+  }
+}
+
 // The offline shell: the service worker precaches the shell, the language tables
 // and the page chunks, and keeps the pictures pages draw; a new version waits for
 // the next launch (no skipWaiting).
@@ -442,7 +461,8 @@ const offlineShell = () =>
         // the empty state, which an offline list shows
         'static/nodata.png{,.webp}',
       ],
-      globIgnores: ['**/bench-*'],
+      globIgnores: ['**/bench-*', WORKER_ROUTES],
+      importScripts: [WORKER_ROUTES],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/(api|app|uploads|ws|__control|games)\//],
       skipWaiting: false,
@@ -482,6 +502,7 @@ export default defineConfig({
     firstScreenPreload(),
     entryCompileHint(),
     webpAddresses(),
+    workerRoutes(),
     offlineShell(),
     precompress(),
   ],

@@ -16,6 +16,7 @@ import { date } from './framework/utils'
 import { launch, siteRequests } from '@/composables/launch'
 import {
   afterPictures,
+  whenIdle,
   hideBrokenPictures,
   onAddressEntry,
   onAppVisibility,
@@ -119,9 +120,20 @@ function linkManifest(): void {
   document.head.appendChild(link)
 }
 
+// Each once, a few at a time while the browser is idle: the worker takes the page
+// while it is in use, and forty replies at once would hold up a tap's.
+const KEEP_AT_ONCE = 4
 function keepDrawnPictures(): void {
+  const urls = new Set<string>()
   for (const entry of performance.getEntriesByType('resource')) {
     const url = new URL(entry.name)
-    if (url.origin === location.origin && url.pathname.startsWith('/static/')) fetch(url).catch(() => undefined)
+    if (url.origin === location.origin && url.pathname.startsWith('/static/')) urls.add(url.href)
   }
+  const left = [...urls]
+  const next = (): void =>
+    whenIdle(() => {
+      for (const url of left.splice(0, KEEP_AT_ONCE)) fetch(url, { priority: 'low' }).catch(() => undefined)
+      if (left.length) next()
+    })
+  next()
 }

@@ -20,7 +20,7 @@ export function afterFrame(fn: () => void): () => void {
 }
 
 /** Runs `fn` when the browser is next idle, or after `capMs`. */
-function whenIdle(fn: () => void, capMs = 3000): void {
+export function whenIdle(fn: () => void, capMs = 3000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: capMs })
   else setTimeout(fn, 200)
 }
