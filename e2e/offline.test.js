@@ -155,6 +155,42 @@ test('a reload while offline opens the app and says it is offline, in the curren
   }
 })
 
+test('the installed worker leaves the server requests to the network and serves the pictures', async () => {
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  const { page, context } = await openPhone(browser, app.base, { storage })
+  try {
+    await page.locator('[data-test="goods-tile"]').first().waitFor()
+    await installed(page)
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15000 })
+    // how the browser routed each: 'network' is a route set when the worker installed
+    const routed = await page.evaluate(async () => {
+      const at = (/** @type {string} */ path) => new URL(path, location.href).href
+      const urls = {
+        read: at('/app/sysNotice/list?probe=1'),
+        spend: at('/api/box/apiBuy?probe=1'),
+        picture: at('/static/logo.png?probe=1'),
+      }
+      await Promise.all(
+        Object.values(urls).map((u) =>
+          fetch(u, { method: u.includes('apiBuy') ? 'POST' : 'GET' })
+            .then((r) => r.blob())
+            .catch(() => undefined),
+        ),
+      )
+      await new Promise((done) => setTimeout(done, 200))
+      const entries = /** @type {(PerformanceResourceTiming & { workerMatchedSourceType?: string })[]} */ (
+        performance.getEntriesByType('resource')
+      )
+      return Object.fromEntries(
+        Object.entries(urls).map(([k, u]) => [k, entries.find((e) => e.name === u)?.workerMatchedSourceType]),
+      )
+    })
+    assert.deepEqual(routed, { read: 'network', spend: 'network', picture: '' })
+  } finally {
+    await context.close()
+  }
+})
+
 test('a new version takes over at the next launch, not under a running app', async () => {
   const { page, context } = await openPhone(browser, app.base)
   try {
