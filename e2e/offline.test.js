@@ -24,6 +24,16 @@ async function installed(page) {
   await page.evaluate(() => navigator.serviceWorker.ready)
 }
 
+/** A signed-in first visit to the home tab, once the installed worker has taken it. */
+async function firstVisitTaken() {
+  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
+  const opened = await openPhone(browser, app.base, { storage })
+  await opened.page.locator('[data-test="goods-tile"]').first().waitFor()
+  await installed(opened.page)
+  await opened.page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15000 })
+  return opened
+}
+
 // Runs in the page: the /static/ pictures shown on the page of `route` (the page it
 // leaves may still be fading out beside it).
 /**
@@ -64,13 +74,8 @@ const TABS = [
 ]
 
 test('pictures of the pages seen on the first visit are drawn offline after it', async () => {
-  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
-  const { page, context } = await openPhone(browser, app.base, { storage })
+  const { page, context } = await firstVisitTaken()
   try {
-    await page.locator('[data-test="goods-tile"]').first().waitFor()
-    await installed(page)
-    // the first visit is the worker's once it is installed
-    await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15000 })
     /** @type {Record<string, ReturnType<typeof shownPictures>>} */
     const seen = {}
     for (const [tab, route] of [/** @type {[number, string]} */ ([0, 'pages/collect/index']), ...TABS.slice(0, 2)]) {
@@ -156,12 +161,8 @@ test('a reload while offline opens the app and says it is offline, in the curren
 })
 
 test('the installed worker leaves the server requests to the network and serves the pictures', async () => {
-  const storage = { ...(await demoSession(app.base)), hasShownGiftPopup: true }
-  const { page, context } = await openPhone(browser, app.base, { storage })
+  const { page, context } = await firstVisitTaken()
   try {
-    await page.locator('[data-test="goods-tile"]').first().waitFor()
-    await installed(page)
-    await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 15000 })
     // how the browser routed each: 'network' is a route set when the worker installed
     const routed = await page.evaluate(async () => {
       const at = (/** @type {string} */ path) => new URL(path, location.href).href
