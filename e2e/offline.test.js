@@ -5,6 +5,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { useScenarios, app, browser, openPhone, demoSession } from './lib.js'
+import { routeServerRequestsToNetwork } from '../scripts/worker-routes.js'
 
 useScenarios()
 
@@ -189,6 +190,50 @@ test('the installed worker leaves the server requests to the network and serves 
     assert.deepEqual(routed, { read: 'network', spend: 'network', picture: '' })
   } finally {
     await context.close()
+  }
+})
+
+test("the worker's routes follow the API address: its host, port and path, the path matched as written", async () => {
+  const page = await browser.newPage()
+  try {
+    /** @type {[string, string, boolean][]} API address, request, sent past the worker */
+    const CASES = [
+      ['/', 'https://app.example.com/api/box/apiBuy?x=1', true],
+      ['/', 'https://app.example.com/app/user/info', true],
+      ['/', 'https://app.example.com/static/logo.png', false],
+      ['/', 'https://other.example.com/api/box/apiBuy', false],
+      ['https://api.example.com/prod', 'https://api.example.com/prod/app/user/info', true],
+      ['https://api.example.com/prod', 'https://api.example.com/app/user/info', false],
+      ['https://api.example.com:8443/v(1)/', 'https://api.example.com:8443/v(1)/api/x', true],
+      ['https://api.example.com:8443/v(1)/', 'https://api.example.com:8443/v1/api/x', false],
+      ['https://api.example.com:8443/v(1)/', 'https://api.example.com/v(1)/api/x', false],
+    ]
+    const got = await page.evaluate(
+      ([src, cases]) =>
+        cases.map(([base, url]) => {
+          /** @type {((e: unknown) => void)[]} */
+          const installs = []
+          const self = {
+            addEventListener: (/** @type {string} */ _t, /** @type {(e: unknown) => void} */ f) => installs.push(f),
+            location: { href: 'https://app.example.com/sw.js' },
+          }
+          new Function('self', `(${src})(${JSON.stringify(base)})`)(self)
+          /** @type {{ condition: { or: { urlPattern: { test: (u: string) => boolean } }[] }, source: string } | undefined} */
+          let routes
+          installs[0]({
+            addRoutes: (/** @type {typeof routes} */ r) => ((routes = r), Promise.resolve()),
+            waitUntil: () => undefined,
+          })
+          return !!routes && routes.source === 'network' && routes.condition.or.some((c) => c.urlPattern.test(url))
+        }),
+      /** @type {[string, [string, string, boolean][]]} */ ([routeServerRequestsToNetwork.toString(), CASES]),
+    )
+    assert.deepEqual(
+      got,
+      CASES.map((c) => c[2]),
+    )
+  } finally {
+    await page.close()
   }
 })
 
