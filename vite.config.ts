@@ -312,13 +312,16 @@ function firstScreenPreload(): Plugin {
           for (const f of c.imports) closure(byName.get(f), seen)
           return seen
         }
-        const entry = closure(chunks.find((c) => c.isEntry))
-        // any page but the entry page opens through the table of page loaders
+        const main = chunks.find((c) => c.isEntry)
+        const entry = closure(main)
+        // a page in the entry, or whose loader is there, opens without the table of page loaders
         const loaders = bySource('src/pageChunks.ts')
         const pages: Record<string, { js: string[]; css: string[] }> = {}
         for (const p of PAGES) {
-          const own = [...closure(bySource('src/' + p + '.vue'))]
-          const files = [...(p === PAGES[0] ? own : [...closure(loaders), ...own])].filter((f) => !entry.has(f))
+          const page = bySource('src/' + p + '.vue')
+          const own = [...closure(page)]
+          const direct = !page || !!main?.dynamicImports.includes(page.fileName)
+          const files = [...(direct ? own : [...closure(loaders), ...own])].filter((f) => !entry.has(f))
           const css = files.flatMap((f) => [
             ...((byName.get(f) as { viteMetadata?: { importedCss: Set<string> } })?.viteMetadata?.importedCss ?? []),
           ])

@@ -229,9 +229,13 @@ export function findRoute(path: string): RouteRecord | undefined {
 }
 
 // One lazily loaded chunk per page; a route whose page is not built yet has no loader.
-// The built pages are those of the page links. The entry page's loader stands here,
-// so the first screen does not wait for the table of every page's loader.
-const entryModule = import.meta.glob<{ default: Component }>('./pages/collect/index.vue')
+// The built pages are those of the page links. The loaders of the two first screens
+// (the entry page, and the sign-in page a signed-out launch opens) stand here, so
+// neither waits for the table of every page's loader.
+const entryModule = import.meta.glob<{ default: Component }>([
+  './pages/collect/index.vue',
+  './pages/public/login/index.vue',
+])
 
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
   const key = routeKey(path)
