@@ -314,18 +314,17 @@ function firstScreenPreload(): Plugin {
         }
         const main = chunks.find((c) => c.isEntry)
         const entry = closure(main)
-        // a page in the entry, or whose loader is there, opens without the table of page loaders
-        const loaders = bySource('src/pageChunks.ts')
-        const pages: Record<string, { js: string[]; css: string[] }> = {}
+        const pages: Record<string, { js: string[]; css: string[]; m?: string }> = {}
         for (const p of PAGES) {
           const page = bySource('src/' + p + '.vue')
-          const own = [...closure(page)]
-          const direct = !page || !!main?.dynamicImports.includes(page.fileName)
-          const files = [...(direct ? own : [...closure(loaders), ...own])].filter((f) => !entry.has(f))
+          const files = [...closure(page)].filter((f) => !entry.has(f))
           const css = files.flatMap((f) => [
             ...((byName.get(f) as { viteMetadata?: { importedCss: Set<string> } })?.viteMetadata?.importedCss ?? []),
           ])
-          pages[p] = { js: files, css }
+          // a page in the entry, or whose loader is there, opens as it always does; any other
+          // opens from its own chunk (named here), not through the table of page loaders
+          const direct = !page || !!main?.dynamicImports.includes(page.fileName)
+          pages[p] = direct ? { js: files, css } : { js: files, css, m: page.fileName }
         }
         const tables = Object.fromEntries(LANGS.map((l) => [l, bySource(`src/locale/${l}.ts`)?.fileName]))
         // route → language → picture address (its WebP copy where there is one)
@@ -348,7 +347,7 @@ function firstScreenPreload(): Plugin {
         )},location.href).href,N=(${platformName.toString()})(navigator.userAgent);if(B.slice(-1)!=='/')B+='/';var Q=(${parseQuery.toString()})(location.hash.split('?').slice(1).join('?'));self.firstReplies=R.map(function(r){var miss=0,u=r[1].replace(/[{]([A-Za-z_]+)[}]/g,function(m,n){if(Object.prototype.hasOwnProperty.call(Q,n))return encodeURIComponent(Q[n]);miss=1;return ''});if(miss)return null;var H={token:k,'company-code':${JSON.stringify(
           env.VITE_COMPANYCODE ?? '',
         )},'client-Type':N};if(r[2]!==null)H=Object.assign({'content-type':'application/json'},H);var c=new AbortController(),i={method:r[0],headers:H,credentials:'omit',signal:c.signal};if(r[2]!==null)i.body=r[2];var f=fetch(B+u,i);f.catch(function(){});return{method:r[0],url:B+u,body:r[2],header:H,reply:f,abort:function(){c.abort()}}}).filter(Boolean)}`
-        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=P[h],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=T[l]?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href=/^https?:/.test(f)?f:'/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);if(I[h]&&I[h][l])a('preload',I[h][l],'image');if(h==='${PAGES[0]}'){var b='';try{b=JSON.parse(localStorage.getItem('home_banner')||'""')}catch(e){}if(typeof b==='string'&&/^(\\/[^\\/]|https?:\\/\\/)/.test(b))a('preload',b.replace(/^\\//,''),'image')}if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)})}${reads}})()`
+        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=P[h],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=T[l]?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href=/^https?:/.test(f)?f:'/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);if(I[h]&&I[h][l])a('preload',I[h][l],'image');if(h==='${PAGES[0]}'){var b='';try{b=JSON.parse(localStorage.getItem('home_banner')||'""')}catch(e){}if(typeof b==='string'&&/^(\\/[^\\/]|https?:\\/\\/)/.test(b))a('preload',b.replace(/^\\//,''),'image')}if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)});if(p.m)self.firstPage={route:h,file:'/'+p.m}}${reads}})()`
         // before the entry and its stylesheet: a script after a stylesheet waits for it to load
         const at = html.indexOf('<script type="module"')
         if (at < 0) return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }

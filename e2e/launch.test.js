@@ -142,6 +142,41 @@ test('the first screens whose largest picture is asked for before the app runs d
   await context.close()
 })
 
+test('a first screen opens from its own files while the table of every page loader is still on its way', async () => {
+  const session = await demoSession(app.base)
+  for (const [route, storage] of /** @type {[string, Record<string, unknown>][]} */ ([
+    ['pages/public/login/index', {}],
+    ['pages/rabbit/index', session],
+    ['pages/makeVow/index', session],
+  ])) {
+    /** @type {() => void} */
+    let release = () => undefined
+    const gate = new Promise((done) => (release = () => done(undefined)))
+    let held = 0
+    const { page, context, errors, missing } = await openPhone(browser, app.base, {
+      storage,
+      hash: '/' + demoAddress(route),
+      before: (p) =>
+        p.route(/\/assets\/pageChunks-[\w-]+\.js$/, async (r) => {
+          held++
+          await gate
+          await r.continue().catch(() => undefined)
+        }),
+    })
+    try {
+      await page.locator(`.page-frame[data-route="${route}"] .page-scroll > *`).first().waitFor()
+      release()
+      await page.waitForLoadState('networkidle')
+      assert.ok(held <= 1, `${route}: the table is asked for once at most`)
+      assert.deepEqual(errors, [])
+      assert.deepEqual(missing, [])
+    } finally {
+      release()
+      await context.close()
+    }
+  }
+})
+
 test('the reads a first screen waits for, sent by the page before the app runs, are each taken once by the app', async () => {
   const html = await (await fetch(app.base + '/')).text()
   const table = html.match(/var R=(\{.*?\})\[h\]/)

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { routes, findRoute, entryPage, tabBar, builtRoutes } from './routes'
+import { routes, findRoute, entryPage, tabBar, builtRoutes, firstScreenFile } from './routes'
 
 describe('route table', () => {
   it('holds 124 unique pages with the entry page first', () => {
@@ -37,5 +37,26 @@ describe('route table', () => {
   it('has built pages (npm run routes reports them)', () => {
     const built = builtRoutes()
     expect(built.length).toBeGreaterThan(0)
+  })
+})
+
+describe('the first page the start-up script names', () => {
+  const route = 'pages/rabbit/index'
+  it.each([
+    ['a chunk of the build', '/assets/rabbit-CnuT6BW8.js', true],
+    ['a chunk with dots in its name', '/assets/runtime-core.esm-bundler-D1.js', true],
+    ['another origin', '//cdn.example/assets/x.js', false],
+    ['a full address', 'https://cdn.example/assets/x.js', false],
+    ['a path out of the assets', '/assets/../sw.js', false],
+    ['a folder below the assets', '/assets/a/x.js', false],
+    ['not a script', '/assets/rabbit-C1.css', false],
+    ['a script address', 'javascript:alert(1)//.js', false],
+  ])('%s: %s', (_, file, taken) => {
+    expect(firstScreenFile({ firstPage: { route, file } })).toEqual(taken ? { route, file } : undefined)
+  })
+
+  it('is nothing without a route and a file', () => {
+    for (const firstPage of [undefined, null, 'x', {}, { route }, { route: 1, file: '/assets/a.js' }])
+      expect(firstScreenFile({ firstPage })).toBeUndefined()
   })
 })

@@ -237,12 +237,28 @@ const entryModule = import.meta.glob<{ default: Component }>([
   './pages/public/login/index.vue',
 ])
 
+/**
+ * The page a launch opens at, as the start-up script in index.html names it: that
+ * script has asked for the page's files and styles, so the page opens from its own
+ * chunk and need not wait for the table either. Only a chunk of this build's own.
+ */
+export function firstScreenFile(host: { firstPage?: unknown }): { route: string; file: string } | undefined {
+  const p = host.firstPage as { route?: unknown; file?: unknown } | undefined
+  if (typeof p?.route !== 'string' || typeof p.file !== 'string') return undefined
+  return /^\/assets\/[\w-]+(\.[\w-]+)*\.js$/.test(p.file) ? { route: p.route, file: p.file } : undefined
+}
+const firstFile = firstScreenFile(globalThis)
+
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
   const key = routeKey(path)
   if (!(key in pageLinks)) return undefined
-  return (
-    entryModule['./' + key + '.vue'] ?? (() => import('./pageChunks').then((m) => m.pageModules['./' + key + '.vue']()))
-  )
+  const own = entryModule['./' + key + '.vue']
+  if (own) return own
+  if (firstFile && firstFile.route === key) {
+    const file = firstFile.file
+    return () => import(/* @vite-ignore */ file) as Promise<{ default: Component }>
+  }
+  return () => import('./pageChunks').then((m) => m.pageModules['./' + key + '.vue']())
 }
 
 /** Routes that have a page in this build. */
