@@ -247,7 +247,7 @@ export function firstScreenFile(host: { firstPage?: unknown }): { route: string;
   if (typeof p?.route !== 'string' || typeof p.file !== 'string') return undefined
   return /^\/assets\/[\w-]+(\.[\w-]+)*\.js$/.test(p.file) ? { route: p.route, file: p.file } : undefined
 }
-const firstFile = firstScreenFile(globalThis)
+const firstFile = firstScreenFile(globalThis as { firstPage?: unknown })
 
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
   const key = routeKey(path)
