@@ -335,19 +335,19 @@ function firstScreenPreload(): Plugin {
           ]),
         )
         // the headers of src/framework/api.ts: the stored token, the tenant, the platform's name
-        const reads = `var R=${JSON.stringify(
+        const reads = `var R=o(${JSON.stringify(
           Object.fromEntries(
             Object.entries(READS).map(([route, list]) => [
               route,
               list.map(([method, path, body]) => [method, path, body === undefined ? null : JSON.stringify(body)]),
             ]),
           ),
-        )}[h],k='';try{k=JSON.parse(localStorage.getItem('jwt')||'""')}catch(e){}if(R&&typeof k==='string'&&k&&k!=='0'&&self.fetch&&self.AbortController){var B=new URL(${JSON.stringify(
+        )},h),k='';try{k=JSON.parse(localStorage.getItem('jwt')||'""')}catch(e){}if(R&&typeof k==='string'&&k&&k!=='0'&&self.fetch&&self.AbortController){var B=new URL(${JSON.stringify(
           env.VITE_BASE_URL || '/',
         )},location.href).href,N=(${platformName.toString()})(navigator.userAgent);if(B.slice(-1)!=='/')B+='/';var Q=(${parseQuery.toString()})(location.hash.split('?').slice(1).join('?'));self.firstReplies=R.map(function(r){var miss=0,u=r[1].replace(/[{]([A-Za-z_]+)[}]/g,function(m,n){if(Object.prototype.hasOwnProperty.call(Q,n))return encodeURIComponent(Q[n]);miss=1;return ''});if(miss)return null;var H={token:k,'company-code':${JSON.stringify(
           env.VITE_COMPANYCODE ?? '',
         )},'client-Type':N};if(r[2]!==null)H=Object.assign({'content-type':'application/json'},H);var c=new AbortController(),i={method:r[0],headers:H,credentials:'omit',signal:c.signal};if(r[2]!==null)i.body=r[2];var f=fetch(B+u,i);f.catch(function(){});return{method:r[0],url:B+u,body:r[2],header:H,reply:f,abort:function(){c.abort()}}}).filter(Boolean)}`
-        const script = `(function(){var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=P[h],l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=T[l]?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href=/^https?:/.test(f)?f:'/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);if(I[h]&&I[h][l])a('preload',I[h][l],'image');if(h==='${PAGES[0]}'){var b='';try{b=JSON.parse(localStorage.getItem('home_banner')||'""')}catch(e){}if(typeof b==='string'&&/^(\\/[^\\/]|https?:\\/\\/)/.test(b))a('preload',b.replace(/^\\//,''),'image')}if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)});if(p.m)self.firstPage={route:h,file:'/'+p.m}}${reads}})()`
+        const script = `(function(){function o(t,k){return typeof k==='string'&&Object.prototype.hasOwnProperty.call(t,k)?t[k]:undefined}var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=o(P,h),l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=o(T,l)?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href=/^https?:/.test(f)?f:'/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);var i=o(I,h);if(i&&i[l])a('preload',i[l],'image');if(h==='${PAGES[0]}'){var b='';try{b=JSON.parse(localStorage.getItem('home_banner')||'""')}catch(e){}if(typeof b==='string'&&/^(\\/[^\\/]|https?:\\/\\/)/.test(b))a('preload',b.replace(/^\\//,''),'image')}if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)});if(p.m)self.firstPage={route:h,file:'/'+p.m}}${reads}})()`
         // before the entry and its stylesheet: a script after a stylesheet waits for it to load
         const at = html.indexOf('<script type="module"')
         if (at < 0) return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }

@@ -177,9 +177,38 @@ test('a first screen opens from its own files while the table of every page load
   }
 })
 
+test('an address or a stored language that names no page or table of the start-up script starts the app as any other', async () => {
+  const session = await demoSession(app.base)
+  for (const [hash, storage] of /** @type {[string, Record<string, unknown>][]} */ ([
+    ['/constructor', session],
+    ['/__proto__', {}],
+    ['/toString?id=1', session],
+    ['', { ...session, unilang: 'constructor' }],
+  ])) {
+    const { page, context, errors } = await openPhone(browser, app.base, { hash, storage })
+    try {
+      await page.locator('.page-frame').filter({ visible: true }).first().waitFor()
+      await page.waitForLoadState('networkidle')
+      const asked = await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map(
+          (l) => new URL(/** @type {HTMLLinkElement} */ (l).href).pathname,
+        ),
+      )
+      assert.deepEqual(
+        asked.filter((p) => !/^\/(assets|static)\//.test(p)),
+        [],
+        `${hash} ${String(storage.unilang ?? '')}: only the build's files`,
+      )
+      assert.deepEqual(errors, [], `${hash} ${String(storage.unilang ?? '')}`)
+    } finally {
+      await context.close()
+    }
+  }
+})
+
 test('the reads a first screen waits for, sent by the page before the app runs, are each taken once by the app', async () => {
   const html = await (await fetch(app.base + '/')).text()
-  const table = html.match(/var R=(\{.*?\})\[h\]/)
+  const table = html.match(/var R=o\((\{.*?\}),h\)/)
   assert.ok(table, 'the page carries its table of first reads')
   /** @type {Record<string, [string, string, string | null][]>} */
   const reads = JSON.parse(table[1])
