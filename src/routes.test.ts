@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { routes, findRoute, entryPage, tabBar, builtRoutes, firstScreenFile } from './routes'
+import { routes, findRoute, entryPage, tabBar, builtRoutes, firstScreenFile, pageLoader } from './routes'
 
 describe('route table', () => {
   it('holds 124 unique pages with the entry page first', () => {
@@ -37,6 +37,11 @@ describe('route table', () => {
   it('has built pages (npm run routes reports them)', () => {
     const built = builtRoutes()
     expect(built.length).toBeGreaterThan(0)
+  })
+
+  it('has no loader for the names every object inherits', () => {
+    for (const name of ['constructor', '__proto__', 'toString', 'hasOwnProperty'])
+      expect(pageLoader(name)).toBeUndefined()
   })
 })
 

@@ -251,7 +251,8 @@ const firstFile = firstScreenFile(globalThis as { firstPage?: unknown })
 
 export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
   const key = routeKey(path)
-  if (!(key in pageLinks)) return undefined
+  // an address names the key: `constructor` is no page
+  if (!Object.prototype.hasOwnProperty.call(pageLinks, key)) return undefined
   const own = entryModule['./' + key + '.vue']
   if (own) return own
   if (firstFile && firstFile.route === key) {
