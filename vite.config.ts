@@ -458,7 +458,6 @@ const offlineShell = () =>
         '**/*.{js,css,html,woff2}',
         'manifest.webmanifest',
         'static/icons/*.png',
-        'static/tabbar/*.{png,webp}',
         'static/logo.png{,.webp}',
         // the empty state, which an offline list shows
         'static/nodata.png{,.webp}',
