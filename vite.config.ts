@@ -211,15 +211,18 @@ function tabbarIconModule(): Plugin {
 // table and the chunks (and styles) of the page the address opens, when it is
 // the entry page, the sign-in page or one of the heavy pages opened by address,
 // instead of after the entry has run; with its largest picture, when that is
-// known, in the stored language (for the home tab: its first banner of the last launch). The styles go in as stylesheets, so the page's
+// known, in the stored language (for the home tab: its first banner of the last
+// launch; for a page behind sign-in, only with a stored session). The styles go in as stylesheets, so the page's
 // chunk finds them applied and does not wait for them to load a second time.
 // With a stored session, the reads a page's first screen waits for go out from
 // the page too, with the headers the request layer gives them; the request layer
 // takes each reply once when it asks for the same (src/platform/http.ts).
 function firstScreenPreload(): Plugin {
+  // signed out, every other page opens this one: only its picture is asked for then
+  const SIGN_IN = 'pages/public/login/index'
   const PAGES = [
     'pages/collect/index',
-    'pages/public/login/index',
+    SIGN_IN,
     'pages/collect/mainland/index',
     'pages/collect/blindbox/details',
     'pages/collect/collect/mycollect',
@@ -236,9 +239,10 @@ function firstScreenPreload(): Plugin {
   const LANGS = ['zh-Hans', 'en', 'hi', 'vi', 'th']
   // a page's largest picture: its address, or the message key naming it per language
   const PICTURES: Record<string, { path: string } | { key: string }> = {
+    'pages/public/login/index': { key: 'login.top' },
     'pages/collect/mainland/index': { key: 'mainland.bg' },
     'pages/collect/blindbox/details': { path: '/static/blindbox/index/i13.png' },
-    'pages/rabbit/index': { path: '/static/rabbit/r10.png' },
+    'pages/rabbit/index': { path: '/static/rabbit/r10.svg' },
     'pages/makeVow/index': { path: '/static/309/wish-bg.png' },
   }
   // a page's first reads, as the request layer sends them: method, address under the server's, JSON body;
@@ -342,12 +346,12 @@ function firstScreenPreload(): Plugin {
               list.map(([method, path, body]) => [method, path, body === undefined ? null : JSON.stringify(body)]),
             ]),
           ),
-        )},h),k='';try{k=JSON.parse(localStorage.getItem('jwt')||'""')}catch(e){}if(R&&typeof k==='string'&&k&&k!=='0'&&self.fetch&&self.AbortController){var B=new URL(${JSON.stringify(
+        )},h);if(R&&S&&self.fetch&&self.AbortController){var B=new URL(${JSON.stringify(
           env.VITE_BASE_URL || '/',
         )},location.href).href,N=(${platformName.toString()})(navigator.userAgent);if(B.slice(-1)!=='/')B+='/';var Q=(${parseQuery.toString()})(location.hash.split('?').slice(1).join('?'));self.firstReplies=R.map(function(r){var miss=0,u=r[1].replace(/[{]([A-Za-z_]+)[}]/g,function(m,n){if(Object.prototype.hasOwnProperty.call(Q,n))return encodeURIComponent(Q[n]);miss=1;return ''});if(miss)return null;var H={token:k,'company-code':${JSON.stringify(
           env.VITE_COMPANYCODE ?? '',
         )},'client-Type':N};if(r[2]!==null)H=Object.assign({'content-type':'application/json'},H);var c=new AbortController(),i={method:r[0],headers:H,credentials:'omit',signal:c.signal};if(r[2]!==null)i.body=r[2];var f=fetch(B+u,i);f.catch(function(){});return{method:r[0],url:B+u,body:r[2],header:H,reply:f,abort:function(){c.abort()}}}).filter(Boolean)}`
-        const script = `(function(){function o(t,k){return typeof k==='string'&&Object.prototype.hasOwnProperty.call(t,k)?t[k]:undefined}var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=o(P,h),l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=o(T,l)?l:'zh-Hans';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href=/^https?:/.test(f)?f:'/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);var i=o(I,h);if(i&&i[l])a('preload',i[l],'image');if(h==='${PAGES[0]}'){var b='';try{b=JSON.parse(localStorage.getItem('home_banner')||'""')}catch(e){}if(typeof b==='string'&&/^(\\/[^\\/]|https?:\\/\\/)/.test(b))a('preload',b.replace(/^\\//,''),'image')}if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)});if(p.m)self.firstPage={route:h,file:'/'+p.m}}${reads}})()`
+        const script = `(function(){function o(t,k){return typeof k==='string'&&Object.prototype.hasOwnProperty.call(t,k)?t[k]:undefined}var P=${JSON.stringify(pages)},T=${JSON.stringify(tables)},I=${JSON.stringify(pics)},h=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${PAGES[0]}',p=o(P,h),l='';try{l=JSON.parse(localStorage.getItem('unilang')||'""')}catch(e){}l=o(T,l)?l:'zh-Hans';var k='';try{k=JSON.parse(localStorage.getItem('jwt')||'""')}catch(e){}var S=typeof k==='string'&&k&&k!=='0';function a(r,f,x){var k=document.createElement('link');k.rel=r;k.href=/^https?:/.test(f)?f:'/'+f;if(x){k.as=x;k.setAttribute('fetchpriority','high')}document.head.appendChild(k)}a('modulepreload',T[l]);var i=o(I,h);if(i&&i[l]&&(S||h==='${SIGN_IN}'))a('preload',i[l],'image');if(h==='${PAGES[0]}'){var b='';try{b=JSON.parse(localStorage.getItem('home_banner')||'""')}catch(e){}if(typeof b==='string'&&/^(\\/[^\\/]|https?:\\/\\/)/.test(b))a('preload',b.replace(/^\\//,''),'image')}if(p){p.js.forEach(function(f){a('modulepreload',f)});p.css.forEach(function(f){a('stylesheet',f)});if(p.m)self.firstPage={route:h,file:'/'+p.m}}${reads}})()`
         // before the entry and its stylesheet: a script after a stylesheet waits for it to load
         const at = html.indexOf('<script type="module"')
         if (at < 0) return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }

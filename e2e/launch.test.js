@@ -119,16 +119,21 @@ test('a page with the platform header opened first from a link draws its title, 
 
 test('the first screens whose largest picture is asked for before the app runs draw that very picture', async () => {
   const session = await demoSession(app.base)
-  for (const [hash, storage, link, picture] of /** @type {[string, Record<string, unknown>, string, string][]} */ ([
-    ['/pages/public/login/index', {}, 'sign-in-picture', '.login .top img'],
-    ['/pages/rabbit/index', session, 'rabbit-stand', '.page-frame:visible .stand-base'],
+  const early = (/** @type {import('playwright-core').Page} */ page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href')),
+    )
+  for (const [hash, storage, picture] of /** @type {[string, Record<string, unknown>, string][]} */ ([
+    ['/pages/public/login/index', {}, '.login .top img'],
+    ['/pages/public/login/index', { unilang: 'vi' }, '.login .top img'],
+    ['/pages/rabbit/index', session, '.page-frame:visible .stand-base'],
   ])) {
     const { page, context, errors, missing } = await openPhone(browser, app.base, { storage, hash })
     try {
-      const early = await page.evaluate((id) => document.getElementById(id)?.getAttribute('href'), link)
-      assert.ok(early, `${hash}: the picture is asked for`)
+      const asked = await early(page)
+      assert.equal(asked.length, 1, `${hash}: the picture is asked for once`)
       await page.locator(picture).waitFor()
-      assert.equal(await page.locator(picture).getAttribute('src'), early)
+      assert.equal(await page.locator(picture).getAttribute('src'), asked[0])
       assert.deepEqual(errors, [])
       assert.deepEqual(missing, [])
     } finally {
@@ -138,7 +143,7 @@ test('the first screens whose largest picture is asked for before the app runs d
   // signed out, the rabbit home's address opens sign-in: its stand is not asked for
   const { page, context } = await openPhone(browser, app.base, { hash: '/pages/rabbit/index' })
   await waitForRoute(page, 'pages/public/login/index')
-  assert.equal(await page.locator('#rabbit-stand').count(), 0)
+  assert.deepEqual(await early(page), [])
   await context.close()
 })
 

@@ -11,7 +11,7 @@ import { Canvas, shrinkPng } from './png.js'
 import { artFor, render, ART } from './art.js'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const PIC = /\/static\/[A-Za-z0-9_\-./]+?\.(?:png|jpe?g|gif|webp)/g
+const PIC = /\/static\/[A-Za-z0-9_\-./]+?\.(?:png|jpe?g|gif|webp|svg)/g
 
 /**
  * @param {string} dir
@@ -282,9 +282,18 @@ export async function generate({ force = false, art = false } = {}) {
       } else if (raster && artFor(p)) {
         // artFor found its row
         const pic = /** @type {import('./art.js').Drawn} */ (await render(root, p, raster))
-        data = await raster.shoot(pic, jpeg ? 'jpeg' : 'png')
-        if (!jpeg) data = shrinkPng(data)
+        if (p.endsWith('.svg')) {
+          // a soft shape kept as drawn: a few hundred bytes at any screen's density, where a PNG of its
+          // gradient takes tens of KB
+          data = Buffer.from(pic.svg)
+        } else {
+          data = await raster.shoot(pic, jpeg ? 'jpeg' : 'png')
+          if (!jpeg) data = shrinkPng(data)
+        }
         drawn++
+      } else if (p.endsWith('.svg')) {
+        // a drawing needs its row and the rasteriser's page; there is no stand-in for it
+        continue
       } else {
         data = draw(p)
         if (raster && jpeg) data = await raster.toJpeg(data, data.readUInt32BE(16), data.readUInt32BE(20))

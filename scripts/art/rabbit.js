@@ -425,7 +425,7 @@ function bunnyFace(s) {
 }
 
 const pageRows = [
-  { path: '/static/rabbit/r10.png', kind: 'drawing', svg: stand(264, 616) },
+  { path: '/static/rabbit/r10.svg', kind: 'drawing', svg: stand(264, 616) },
   { path: '/static/rabbit/r11.png', kind: 'drawing', svg: egg(240, 276) },
   { path: '/static/rabbit/r17.png', kind: 'drawing', svg: badge(150, 120) },
   { path: '/static/rabbit/r19.png', kind: 'drawing', svg: halo(320) },
