@@ -204,6 +204,9 @@ const CONTROLS = [
       await visible(page, '[data-test=tab-1]').click()
       if (round === 1) {
         await fillSell(page)
+        // a deliberate tap, as a person's, after the sell popup has come in (a tap while it
+        // is still arriving is taken for the rest of a burst and sends nothing)
+        await settle(page)
         await visible(page, '[data-test=publish]').click()
         await toast(page, '发布成功')
       }
