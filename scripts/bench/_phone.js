@@ -82,10 +82,12 @@ export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouc
               )
             const poll = () => {
               if (!seen()) return requestAnimationFrame(poll)
-              // this frame paints it; the next one starts once it has been painted
-              requestAnimationFrame((painted) => {
+              // this frame paints it; the next one starts once it has been painted. The
+              // next one's time stamp is when the compositor began it, which can be while
+              // this one was still being drawn: its callback's own clock is read instead
+              requestAnimationFrame(() => {
                 clearTimeout(give)
-                done(painted - t0)
+                done(performance.now() - t0)
               })
             }
             poll()

@@ -61,6 +61,9 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
           let moved = 0
           let last = 0
           let t0 = 0
+          // a frame's time stamp is when the compositor began it, which can be well
+          // before its callbacks run on a busy main thread: the start is their own clock
+          let movedAt = 0
           const give = setTimeout(() => done({ failed: 'the reels never moved' }), 15000)
           // a frame's callbacks see the animations as that frame draws them: the
           // first in which the strip is off its place is the first moved frame
@@ -69,6 +72,7 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
               if (offset() !== at0) {
                 moved = now
                 last = now
+                movedAt = performance.now()
               }
               return requestAnimationFrame(tick)
             }
@@ -80,7 +84,7 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
             setTimeout(() => {
               obs.disconnect()
               done({
-                start: moved - t0,
+                start: movedAt - t0,
                 deltas,
                 long: long.filter((l) => l.start + l.ms > moved && l.start < moved + SLIDE_MS).map((l) => l.ms),
               })

@@ -124,8 +124,11 @@ describe('page host', () => {
     await nav.reLaunch('/pages/collect/collect/regift')
     await settle()
     const bar = w.find('.page-nav')
-    expect(bar.find('.van-nav-bar__left').exists()).toBe(true)
-    await bar.find('.van-nav-bar__left').trigger('click')
+    // a named button, so it is reached and pressed by keyboard and read out
+    const arrow = bar.find('.van-nav-bar__left')
+    expect(arrow.element.tagName).toBe('BUTTON')
+    expect(arrow.attributes('aria-label')).toBeTruthy()
+    await arrow.trigger('click')
     await settle()
     expect(nav.getCurrentPages().map((p) => p.route)).toEqual(['pages/collect/index'])
     w.unmount()
