@@ -28,6 +28,8 @@ declare global {
     __reels?: Promise<{ failed: string } | { failed?: undefined; start: number; deltas: number[]; long: number[] }>
     /** resolves with the frame gaps the draws bench saw while a game moved */
     __frames?: Promise<{ failed: string } | { failed?: undefined; deltas: number[] }>
+    /** by the page's clock: each page change, each touch, and each spending request as it was sent */
+    __burst?: { changes: number[]; touches: number[]; spends: { path: string; at: number }[] }
     /** the layout shifts no touch caused, watched by the layout-shift check */
     __shifts?: { t: number; v: number; moved: string[] }[]
     /** axe-core, injected by the accessibility check */

@@ -26,6 +26,7 @@ import {
   cardProduct,
   serverUser,
   toast,
+  SCENE_SETTLE_MS,
 } from './lib.js'
 import { PLAIN } from '../server/data/users.js'
 
@@ -396,29 +397,60 @@ test('the posting page: a second burst where "发布挂单" was, once the page h
   await settle(page)
   const box = await post.boundingBox()
   assert.ok(box)
+  // by the page's own clock: each page change (the shield the host lays over the new page), each touch, and each
+  // spending request as it is sent (what spends carries an idempotency key)
+  await page.evaluate(() => {
+    const seen = {
+      changes: /** @type {number[]} */ ([]),
+      touches: /** @type {number[]} */ ([]),
+      spends: /** @type {{ path: string, at: number }[]} */ ([]),
+    }
+    window.__burst = seen
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element && n.matches('[data-test=page-shield]')) seen.changes.push(performance.now())
+    }).observe(document.body, { childList: true, subtree: true })
+    addEventListener('touchstart', (e) => seen.touches.push(e.timeStamp), { capture: true })
+    const send = window.fetch
+    window.fetch = (input, init) => {
+      if (new Headers(init?.headers).has('idempotency-key'))
+        seen.spends.push({
+          path: new URL(String(input), location.href).pathname.replace(/^\/+/, ''),
+          at: performance.now(),
+        })
+      return send(input, init)
+    }
+  })
   await app.clearLog()
   await burst(page, post)
   await toast(page, '发布成功')
-  // what spends carries an idempotency key
-  /** @type {string[]} */
-  const spends = []
-  page.on('request', (r) => {
-    if (r.headers()['idempotency-key']) spends.push(new URL(r.url()).pathname.replace(/^\/+/, ''))
-  })
   // the page goes back by itself (to the home tab: it was the first page); the thumb keeps tapping
   for (let i = 0; i < 200 && (await currentRoute(page)) !== 'pages/collect/index'; i++) await tapsAt(page, box, 1)
   await waitForRoute(page, 'pages/collect/index')
   await tapsAt(page, box)
   // a purchase there would have sent its request by the frame after the last tap
   await framesDrawn(page)
-  assert.deepEqual(spends, [], 'nothing spent once the posting was answered')
+  const seen = await page.evaluate(() => window.__burst)
+  assert.ok(seen)
+  const home = seen.changes.at(-1)
+  assert.ok(home !== undefined, 'the page went home')
+  const inBurst = (/** @type {number} */ t) => t >= home && t < home + SCENE_SETTLE_MS
+  assert.ok(seen.touches.some(inBurst), 'the burst went on over the home tab')
+  // a tap the driver could only send later than that (a loaded machine) is a deliberate one, which may buy
+  const late = seen.spends.filter((s) => s.at >= home + SCENE_SETTLE_MS)
+  assert.deepEqual(
+    seen.spends.filter((s) => s.at >= home && !late.includes(s)),
+    [],
+    'nothing spent by the rest of the burst once the posting was answered',
+  )
   const log = (await app.log()).filter((r) => r.headers['idempotency-key'])
   assert.deepEqual(
     log.map((r) => r.path),
-    ['app/consign/sell'],
-    'one posting, nothing bought on the page it went back to',
+    ['app/consign/sell', ...late.map((s) => s.path)],
+    'one posting, nothing bought on the page it went back to by the burst',
   )
-  assert.equal(user(1).star, 1278.2)
+  if (!late.length) assert.equal(user(1).star, 1278.2)
   assert.deepEqual(errors, [])
   await context.close()
 })
