@@ -440,7 +440,7 @@ test('the posting page: a second burst where "发布挂单" was, once the page h
   // a tap the driver could only send later than that (a loaded machine) is a deliberate one, which may buy
   const late = seen.spends.filter((s) => s.at >= home + SCENE_SETTLE_MS)
   assert.deepEqual(
-    seen.spends.filter((s) => s.at >= home && !late.includes(s)),
+    seen.spends.filter((s) => inBurst(s.at)),
     [],
     'nothing spent by the rest of the burst once the posting was answered',
   )
