@@ -106,7 +106,13 @@ test('a new user changes avatar and nickname and sees both after reopening the p
   const avatarUrl = (await entry.getAttribute('src')) ?? ''
   assert.match(avatarUrl, /^http:\/\/127\.0\.0\.1:\d+\/uploads\/[0-9a-f]+\.png$/)
   assert.ok(
-    await entry.evaluate((/** @type {HTMLImageElement} */ img) => img.complete && img.naturalWidth > 0),
+    // once it has come: on a loaded machine the toast can come before the picture
+    await entry.evaluate((/** @type {HTMLImageElement} */ img) =>
+      img.decode().then(
+        () => img.naturalWidth > 0,
+        () => false,
+      ),
+    ),
     'the stored picture is served back',
   )
   assert.equal(serverUser(u.record.id).headimgUrl, avatarUrl)
