@@ -4,6 +4,9 @@
 // as a push, as it does one typed or pasted), so every page is reached the same
 // way, whichever control leads to it in the app. The page is pushed once and left
 // (its chunk loaded, its pictures cached), then pushed again and timed.
+// Beside them, the floor of this measure: the same timing of a bare page whose
+// button only shows a line, what any tap pays to the browser (the touch reaching
+// the page, the frame, the wait for the next one) before a page's own work.
 import { demoAddress } from '../route-report.js'
 import { signedInPhone, markTime, tapToDrawn } from './_phone.js'
 
@@ -21,6 +24,9 @@ const PAGES = [
   ['invite page', 'pages/public/invite/index'],
 ]
 const HOME = 'pages/collect/index'
+const BARE = `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0">
+<button id="go" style="width:200px;height:60px" onclick="document.getElementById('shown').hidden = false">go</button>
+<p id="shown" hidden>shown</p></body>`
 const LINK = '#bench-link'
 
 /**
@@ -55,6 +61,26 @@ export default async function pages(ctx) {
   const session = await ctx.demoSession()
   const runs = Math.min(ctx.runs, 5)
   const rows = []
+  const floor = []
+  for (let i = 0; i < ctx.runs; i++) {
+    const { page, context } = await signedInPhone(ctx, { session })
+    try {
+      await page.setContent(BARE)
+      await page.waitForTimeout(300)
+      floor.push(await tapToDrawn(page, '#go', '#shown'))
+    } finally {
+      await context.close()
+    }
+  }
+  const f = ctx.stats(floor)
+  rows.push({
+    name: `floor: touch → a bare button's line painted (4x CPU, median of ${floor.length}; no budget, paid by every push below)`,
+    value: f.median,
+    unit: 'ms',
+    budget: null,
+    spread: [f.min, f.max],
+    ok: Number.isFinite(f.median),
+  })
   for (const [name, route] of PAGES) {
     const content = `.page-frame[data-route="${route}"] .page-scroll > *`
     const warm = []
