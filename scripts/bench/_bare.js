@@ -98,7 +98,8 @@ export async function threadMs(send) {
 /**
  * Opens `url` at a phone's size with `storage` in place (JSON-encoded, as the
  * app stores values), the CPU slowed `rate` times and the offline shell not
- * installed. Gives `threadMs()`, the page's main-thread time so far, and `close()`.
+ * installed. Gives `threadMs()`, the page's main-thread time so far, `evaluate()`
+ * (an expression's value, read by the DevTools protocol alone) and `close()`.
  * @param {string} url
  * @param {{ storage?: Record<string, unknown>, rate?: number }} [options]
  */
@@ -136,6 +137,13 @@ export async function barePhone(url, { storage = {}, rate = 4 } = {}) {
     await send('Page.navigate', { url })
     return {
       threadMs: () => threadMs(send),
+      /** @param {string} expression */
+      evaluate: async (expression) => {
+        const { result } = /** @type {{ result: { value?: unknown } }} */ (
+          await send('Runtime.evaluate', { expression, returnByValue: true })
+        )
+        return result.value
+      },
       close: () => browser.close(),
     }
   } catch (err) {

@@ -1,14 +1,41 @@
 // Navigation start → home goods drawn (the page's `goods-drawn` mark) at 4x CPU,
 // signed in, against the same screen as static HTML served by the same server,
-// measured side by side in the same runs.
+// measured side by side in the same runs. Timed in a browser driven by the
+// DevTools protocol alone (_bare.js): under the test driver each request the
+// app's script sends costs its thread the driver's network record, which the
+// static screen, sending none from script, never pays. The figures under the
+// test driver are printed beside them.
 import { writeFileSync, rmSync } from 'node:fs'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
+import { barePhone } from './_bare.js'
 import { signedInPhone, markTime, settledMark } from './_phone.js'
 
 const BUDGET_MS = 1000
 const MAX_RATIO = 1.5
 const STATIC = 'bench-home-static.html'
+// the screen draws in well under this at 4x CPU: no read of the mark runs while it loads
+const FIRST_LOOK_MS = 1500
+
+const sleep = (/** @type {number} */ ms) => new Promise((done) => setTimeout(done, ms))
+
+/**
+ * Start time of the `goods-drawn` mark of `url` opened on a bare phone (NaN when it never comes).
+ * @param {string} url @param {Record<string, unknown>} storage
+ */
+async function bareMark(url, storage) {
+  const phone = await barePhone(url, { storage, rate: 4 })
+  try {
+    await sleep(FIRST_LOOK_MS)
+    for (const end = Date.now() + 15000; Date.now() < end; await sleep(200)) {
+      const t = await phone.evaluate("performance.getEntriesByName('goods-drawn')[0]?.startTime")
+      if (typeof t === 'number') return t
+    }
+    return NaN
+  } finally {
+    await phone.close()
+  }
+}
 
 /** The drawn home screen as plain HTML: styles and pictures kept, scripts gone, a mark where the app sets its own. */
 function snapshot() {
@@ -24,10 +51,15 @@ function snapshot() {
 export default async function home(ctx) {
   const session = await ctx.demoSession()
   const file = join(resolve(ctx.dist), STATIC)
+  const storage = { ...session, hasShownGiftPopup: true }
   /** @type {number[]} */
   const app = []
   /** @type {number[]} */
   const plain = []
+  /** @type {number[]} */
+  const drivenApp = []
+  /** @type {number[]} */
+  const drivenPlain = []
   try {
     {
       const { page, context } = await signedInPhone(ctx, { session, rate: 1 })
@@ -41,9 +73,11 @@ export default async function home(ctx) {
       writeFileSync(file + '.br', brotliCompressSync(html))
     }
     for (let i = 0; i < ctx.runs; i++) {
+      app.push(await bareMark(ctx.base + '/', storage))
+      plain.push(await bareMark(ctx.base + '/' + STATIC, storage))
       for (const [url, out] of /** @type {[string, number[]][]} */ ([
-        [ctx.base + '/', app],
-        [ctx.base + '/' + STATIC, plain],
+        [ctx.base + '/', drivenApp],
+        [ctx.base + '/' + STATIC, drivenPlain],
       ])) {
         const { page, context } = await signedInPhone(ctx, { session })
         await page.goto(url)
@@ -59,6 +93,8 @@ export default async function home(ctx) {
   // each run's pair is measured back to back, so the machine's load drifts less within a pair than across runs
   const r = ctx.stats(app.map((t, i) => t / plain[i]))
   const ratio = r.median
+  const d = ctx.stats(drivenApp)
+  const dr = ctx.stats(drivenApp.map((t, i) => t / drivenPlain[i]))
   return [
     {
       name: `navigation → home goods drawn (4x CPU, signed in, median of ${app.length})`,
@@ -83,6 +119,22 @@ export default async function home(ctx) {
       budget: MAX_RATIO,
       spread: [r.min, r.max],
       ok: ratio <= MAX_RATIO,
+    },
+    {
+      name: `the same under the test driver: home goods drawn (median of ${drivenApp.length})`,
+      value: d.median,
+      unit: 'ms',
+      budget: null,
+      spread: [d.min, d.max],
+      ok: Number.isFinite(d.median),
+    },
+    {
+      name: `the same under the test driver: app / static HTML (static ${Math.round(ctx.stats(drivenPlain).median)} ms)`,
+      value: dr.median,
+      unit: 'x',
+      budget: null,
+      spread: [dr.min, dr.max],
+      ok: Number.isFinite(dr.median),
     },
   ]
 }
