@@ -1,9 +1,9 @@
 // Navigation start → home goods drawn (the page's `goods-drawn` mark) at 4x CPU,
 // signed in, against the same screen as static HTML served by the same server,
 // measured side by side in the same runs. Timed in a browser driven by the
-// DevTools protocol alone (_bare.js): under the test driver each request the
-// app's script sends costs its thread the driver's network record, which the
-// static screen, sending none from script, never pays. The figures under the
+// DevTools protocol alone (_bare.js): the test driver has the browser build a
+// network record on the page's thread for every request it sends (the app's
+// reads as the pictures of both), which no phone does. The figures under the
 // test driver are printed beside them.
 import { writeFileSync, rmSync } from 'node:fs'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
