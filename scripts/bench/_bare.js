@@ -72,6 +72,9 @@ async function pipeBrowser() {
   }
 }
 
+/** Waits `ms` in node, between looks at a bare page. */
+export const sleep = (/** @type {number} */ ms) => new Promise((done) => setTimeout(done, ms))
+
 /**
  * The page's main-thread time so far in ms, through a DevTools session's `send`:
  * its script, style recalculation and layout, and their sum; with the counts of

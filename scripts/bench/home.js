@@ -8,7 +8,7 @@
 import { writeFileSync, rmSync } from 'node:fs'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
-import { barePhone } from './_bare.js'
+import { barePhone, sleep } from './_bare.js'
 import { signedInPhone, markTime, settledMark } from './_phone.js'
 
 const BUDGET_MS = 1000
@@ -16,8 +16,6 @@ const MAX_RATIO = 1.5
 const STATIC = 'bench-home-static.html'
 // the screen draws in well under this at 4x CPU: no read of the mark runs while it loads
 const FIRST_LOOK_MS = 1500
-
-const sleep = (/** @type {number} */ ms) => new Promise((done) => setTimeout(done, ms))
 
 /**
  * Start time of the `goods-drawn` mark of `url` opened on a bare phone (NaN when it never comes).

@@ -8,7 +8,7 @@
 // is read in a browser the driver does not instrument (each tick sends a
 // request, and the driver's network records are built on the page's thread);
 // the same ticks under the driver are shown beside it.
-import { barePhone, threadMs } from './_bare.js'
+import { barePhone, sleep, threadMs } from './_bare.js'
 import { signedInPhone } from './_phone.js'
 
 const BUDGET_MS = 16
@@ -16,8 +16,6 @@ const TICK_MS = 4000
 // the count-up runs for a second after the reply
 const AFTER_TICK_MS = 1200
 const TAB = '/#/pages/collect/mainland/index'
-
-const sleep = (/** @type {number} */ ms) => new Promise((done) => setTimeout(done, ms))
 
 /** Ticks the stand-in has answered since `since` (read off its request log, not the page). */
 /**
