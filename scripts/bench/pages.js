@@ -1,5 +1,6 @@
 // A warm push of a page of every subsystem at 4x CPU, signed in, from the home
-// tab: touch → the frame that paints the page. The touch lands on a link to the
+// tab: touch → the frame that paints the page (the browser's own paint time of
+// its content; the start of the frame after it is printed beside). The touch lands on a link to the
 // page's address laid over the home tab (the app opens an address it is sent to
 // as a push, as it does one typed or pasted), so every page is reached the same
 // way, whichever control leads to it in the app. The page is pushed once and left
@@ -8,7 +9,7 @@
 // button only shows a line, what any tap pays to the browser (the touch reaching
 // the page, the frame, the wait for the next one) before a page's own work.
 import { demoAddress } from '../route-report.js'
-import { signedInPhone, markTime, tapToDrawn } from './_phone.js'
+import { signedInPhone, markTime, tapToDrawn, nextFrame } from './_phone.js'
 
 const BUDGET = 30
 const PAGES = [
@@ -72,9 +73,9 @@ export default async function pages(ctx) {
       await context.close()
     }
   }
-  const f = ctx.stats(floor)
+  const f = ctx.stats(floor.map((t) => t.painted))
   rows.push({
-    name: `floor: touch → a bare button's line painted (4x CPU, median of ${floor.length}; no budget, paid by every push below)`,
+    name: `floor: touch → a bare button's line painted (4x CPU, median of ${floor.length}; ${nextFrame(ctx, floor)}; no budget, paid by every push below)`,
     value: f.median,
     unit: 'ms',
     budget: null,
@@ -98,9 +99,9 @@ export default async function pages(ctx) {
         await context.close()
       }
     }
-    const s = ctx.stats(warm)
+    const s = ctx.stats(warm.map((t) => t.painted))
     rows.push({
-      name: `warm push, touch → ${name} painted (4x CPU, median of ${warm.length})`,
+      name: `warm push, touch → ${name} painted (4x CPU, median of ${warm.length}; ${nextFrame(ctx, warm)})`,
       value: s.median,
       unit: 'ms',
       budget: BUDGET,
