@@ -56,8 +56,9 @@ export function markTime(page, name, timeout = 15000) {
  *   painted (Element Timing's render time: when the frame was presented, which the
  *   browser rounds up to 4 ms, so it never reads early);
  * - `next`: the start of the callbacks of the frame after the one whose callbacks
- *   first saw it visible, the timing these rows used before; it lands up to a frame
- *   after the paint.
+ *   first saw it visible, the timing these rows used before. It lands up to a frame
+ *   after the paint, or before it when that frame is heavy: the next one's callbacks
+ *   can run while it is still being drawn.
  * Both are NaN when the content never shows, and `painted` is NaN when none of its
  * elements is newly painted (it was already on the screen).
  * `beforeTouch` runs just before the touch goes out.
