@@ -23,7 +23,7 @@ declare global {
     /** the texts of the toasts shown since the toast count started */
     __toasts?: string[]
     /** resolves with the time the tapped control drew */
-    __tapDrawn?: Promise<{ painted: number; next: number }>
+    __tapDrawn?: Promise<number>
     /** resolves with what the bench saw of the reels from the touch on */
     __reels?: Promise<{ failed: string } | { failed?: undefined; start: number; deltas: number[]; long: number[] }>
     /** resolves with the frame gaps the draws bench saw while a game moved */

@@ -49,25 +49,18 @@ export function markTime(page, name, timeout = 15000) {
 }
 
 /**
- * Touches the visible element `tap` with the touchscreen and times the ms from the
- * touch (the touch event's own time stamp, taken when the touch came in) to the
- * frame that paints `content`:
- * - `painted`: the browser's own paint time of the first of its elements to be
- *   painted (Element Timing's render time: when the frame was presented, which the
- *   browser rounds up to 4 ms, so it never reads early);
- * - `next`: the start of the callbacks of the frame after the one whose callbacks
- *   first saw it visible, the timing these rows used before. It lands up to a frame
- *   after the paint, or before it when that frame is heavy: the next one's callbacks
- *   can run while it is still being drawn.
- * Both are NaN when the content never shows, and `painted` is NaN when none of its
- * elements is newly painted (it was already on the screen).
- * `beforeTouch` runs just before the touch goes out.
+ * Touches the visible element `tap` with the touchscreen and returns the ms from
+ * the touch (the touch event's own time stamp, taken when the touch came in) to
+ * the frame that paints `content`: the browser's own paint time of the first of
+ * its elements to be painted (Element Timing's render time, when the frame was
+ * presented; the browser rounds it up to 4 ms, so it never reads early). Nothing
+ * of the timing's runs in the frames it times but the marking of added elements.
+ * NaN when none of its elements is newly painted (it never shows, or it was
+ * already on the screen). `beforeTouch` runs just before the touch goes out.
  * @param {import('playwright-core').Page} page @param {string} tap @param {string} content
  * @param {number} [timeout] @param {() => void} [beforeTouch]
- * @returns {Promise<{ painted: number, next: number }>}
  */
 export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouch = () => undefined) {
-  const none = { painted: NaN, next: NaN }
   const target = page.locator(tap).filter({ visible: true }).last()
   if (
     !(await target.waitFor({ timeout }).then(
@@ -75,9 +68,9 @@ export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouc
       () => false,
     ))
   )
-    return none
+    return NaN
   const box = await target.boundingBox()
-  if (!box) return none
+  if (!box) return NaN
   await page.evaluate(
     ({ content, timeout }) => {
       // the browser reports the paint of elements that carry the attribute when
@@ -94,23 +87,16 @@ export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouc
       window.__tapDrawn = new Promise((done) => {
         /** @type {number | undefined} */
         let t0
-        let painted = NaN
-        let next = NaN
-        const finish = () => {
-          if (Number.isNaN(next) || Number.isNaN(painted)) return
+        const finish = (/** @type {number} */ ms) => {
           clearTimeout(give)
           added.disconnect()
           paints.disconnect()
-          done({ painted, next })
+          done(ms)
         }
-        const give = setTimeout(() => {
-          added.disconnect()
-          paints.disconnect()
-          done({ painted, next })
-        }, timeout)
+        const give = setTimeout(() => finish(NaN), timeout)
         const paints = new PerformanceObserver((list) => {
-          if (t0 === undefined || !Number.isNaN(painted)) return
-          // an element timing entry (not in the DOM types this is checked against)
+          if (t0 === undefined) return
+          // element timing entries (not in the DOM types this is checked against)
           const entries = /** @type {(PerformanceEntry & { element: Element | null, renderTime: number })[]} */ (
             list.getEntries()
           )
@@ -118,33 +104,10 @@ export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouc
             .filter((e) => e.element?.closest(content))
             .map((e) => e.renderTime)
             .filter((t) => t > 0)
-          if (!times.length) return
-          painted = Math.min(...times) - t0
-          finish()
+          if (times.length) finish(Math.min(...times) - t0)
         })
         paints.observe({ type: 'element' })
-        addEventListener(
-          'touchstart',
-          (e) => {
-            t0 = e.timeStamp
-            const seen = () =>
-              [...document.querySelectorAll(content)].some(
-                (el) => el.checkVisibility() && el.getBoundingClientRect().height > 0,
-              )
-            const poll = () => {
-              if (!seen()) return requestAnimationFrame(poll)
-              // the next frame starts once this one has been drawn. Its time stamp is when
-              // the compositor began it, which can be while this one was still being
-              // drawn: its callback's own clock is read instead
-              requestAnimationFrame(() => {
-                next = performance.now() - /** @type {number} */ (t0)
-                finish()
-              })
-            }
-            poll()
-          },
-          { capture: true, once: true },
-        )
+        addEventListener('touchstart', (e) => (t0 = e.timeStamp), { capture: true, once: true })
       })
     },
     { content, timeout },
@@ -153,15 +116,6 @@ export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouc
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   return page
     .evaluate(() => window.__tapDrawn)
-    .then((t) => t ?? none)
-    .catch(() => none)
-}
-
-/**
- * The older timing of the same taps, for the row's name.
- * @param {import('../bench.js').BenchCtx} ctx @param {{ next: number }[]} taps
- */
-export function nextFrame(ctx, taps) {
-  const m = ctx.stats(taps.map((t) => t.next)).median
-  return `the start of the frame after: ${Number.isFinite(m) ? Math.round(m) + ' ms' : 'not measured'}`
+    .then((t) => t ?? NaN)
+    .catch(() => NaN)
 }

@@ -1,15 +1,15 @@
 // A warm push of a page of every subsystem at 4x CPU, signed in, from the home
 // tab: touch → the frame that paints the page (the browser's own paint time of
-// its content; the start of the frame after it is printed beside). The touch lands on a link to the
-// page's address laid over the home tab (the app opens an address it is sent to
-// as a push, as it does one typed or pasted), so every page is reached the same
-// way, whichever control leads to it in the app. The page is pushed once and left
+// its content). The touch lands on a link to the page's address laid over the
+// home tab (the app opens an address it is sent to as a push, as it does one
+// typed or pasted), so every page is reached the same way, whichever control
+// leads to it in the app. The page is pushed once and left
 // (its chunk loaded, its pictures cached), then pushed again and timed.
 // Beside them, the floor of this measure: the same timing of a bare page whose
 // button only shows a line, what any tap pays to the browser (the touch reaching
 // the page, the frame, the wait for the next one) before a page's own work.
 import { demoAddress } from '../route-report.js'
-import { signedInPhone, markTime, tapToDrawn, nextFrame } from './_phone.js'
+import { signedInPhone, markTime, tapToDrawn } from './_phone.js'
 
 const BUDGET = 30
 const PAGES = [
@@ -73,9 +73,9 @@ export default async function pages(ctx) {
       await context.close()
     }
   }
-  const f = ctx.stats(floor.map((t) => t.painted))
+  const f = ctx.stats(floor)
   rows.push({
-    name: `floor: touch → a bare button's line painted (4x CPU, median of ${floor.length}; ${nextFrame(ctx, floor)}; no budget, paid by every push below)`,
+    name: `floor: touch → a bare button's line painted (4x CPU, median of ${floor.length}; no budget, paid by every push below)`,
     value: f.median,
     unit: 'ms',
     budget: null,
@@ -99,9 +99,9 @@ export default async function pages(ctx) {
         await context.close()
       }
     }
-    const s = ctx.stats(warm.map((t) => t.painted))
+    const s = ctx.stats(warm)
     rows.push({
-      name: `warm push, touch → ${name} painted (4x CPU, median of ${warm.length}; ${nextFrame(ctx, warm)})`,
+      name: `warm push, touch → ${name} painted (4x CPU, median of ${warm.length})`,
       value: s.median,
       unit: 'ms',
       budget: BUDGET,

@@ -5,7 +5,7 @@
 // the same push again after going back (warm).
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { signedInPhone, markTime, tapToDrawn, nextFrame } from './_phone.js'
+import { signedInPhone, markTime, tapToDrawn } from './_phone.js'
 
 const BUDGET = { first: 100, warm: 30 }
 const MY_TAB = '.tabar__item:nth-child(4)'
@@ -110,13 +110,13 @@ export default async function push(ctx) {
   }
   /**
    * @param {string} name
-   * @param {{ painted: number, next: number }[]} xs
+   * @param {(number | undefined)[]} xs
    * @param {number} budget
    */
   const row = (name, xs, budget) => {
-    const s = ctx.stats(xs.map((t) => t.painted))
+    const s = ctx.stats(xs)
     return {
-      name: `${name} (4x CPU, median of ${xs.length}; ${nextFrame(ctx, xs)})`,
+      name: `${name} (4x CPU, median of ${xs.length})`,
       value: s.median,
       unit: 'ms',
       budget,
