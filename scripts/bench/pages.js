@@ -3,11 +3,11 @@
 // its content). The touch lands on a link to the page's address laid over the
 // home tab (the app opens an address it is sent to as a push, as it does one
 // typed or pasted), so every page is reached the same way, whichever control
-// leads to it in the app. The page is pushed once and left
-// (its chunk loaded, its pictures cached), then pushed again and timed.
-// Beside them, the floor of this measure: the same timing of a bare page whose
-// button only shows a line, what any tap pays to the browser (the touch reaching
-// the page, the frame, the wait for the next one) before a page's own work.
+// leads to it in the app. The page is pushed once and left (its chunk loaded,
+// its pictures cached), then pushed again and timed. Beside them, the floor of
+// this measure: the same timing of a bare page whose button only shows a line,
+// what any tap pays to the browser (the touch reaching the page, the wait for a
+// frame, drawing and presenting it) before a page's own work.
 import { demoAddress } from '../route-report.js'
 import { signedInPhone, markTime, tapToDrawn } from './_phone.js'
 
