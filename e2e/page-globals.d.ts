@@ -22,7 +22,7 @@ declare global {
     __hostileRan?: number
     /** the texts of the toasts shown since the toast count started */
     __toasts?: string[]
-    /** resolves with the time the tapped control drew */
+    /** resolves with the ms from a touch to the paint of what it opened (NaN when nothing new was painted) */
     __tapDrawn?: Promise<number>
     /** resolves with what the bench saw of the reels from the touch on */
     __reels?: Promise<{ failed: string } | { failed?: undefined; start: number; deltas: number[]; long: number[] }>
