@@ -135,6 +135,25 @@ describe('page host', () => {
   })
 })
 
+describe('a new page', () => {
+  it('holds its looping motion for its first frame only, the page below keeping its own', async () => {
+    vi.useFakeTimers()
+    const w = mount(PageHost)
+    await nav.switchTab('/pages/collect/index')
+    await settle()
+    await vi.advanceTimersByTimeAsync(200)
+    await nav.navigateTo('/pages/collect/giving')
+    await settle()
+    const held = () => w.findAll('.page-frame').map((f) => f.classes('page-frame--new'))
+    expect(held()).toEqual([false, true])
+    // the frame is drawn (or, in a hidden tab that draws none, a moment passes): the loops run
+    await vi.advanceTimersByTimeAsync(200)
+    expect(held()).toEqual([false, false])
+    w.unmount()
+    vi.useRealTimers()
+  })
+})
+
 describe('taps during a page change', () => {
   it('a clear shield takes them for a moment after the top page changed, then the page takes taps again', async () => {
     vi.useFakeTimers()
