@@ -2,12 +2,6 @@
 // already seen (so a real tap is not eaten by its overlay), and tap timings that
 // start at a real touch's own time stamp and end with the frame that paints the
 // target page's own content.
-//
-// A timed page is looked at with the page's own script alone (`page.evaluate`),
-// never with the driver's element lookups or waits: the first of those leaves
-// the driver's listeners in the page for good, blocking ones for every touch,
-// pointer and mouse event, and every later tap runs them on the page's thread
-// before the page sees it (2-3 ms at 4x CPU), which no phone does.
 import { PHONE, seedStorage } from '../../e2e/lib.js'
 
 /**
@@ -49,75 +43,13 @@ export async function settledMark(page, name, timeout = 15000) {
  */
 export function markTime(page, name, timeout = 15000) {
   return page
-    .evaluate(
-      ({ name, timeout }) =>
-        new Promise((done) => {
-          const seen = () => performance.getEntriesByName(name)[0]?.startTime
-          const now = seen()
-          if (now !== undefined) return done(now)
-          const give = setTimeout(() => {
-            marks.disconnect()
-            done(NaN)
-          }, timeout)
-          const marks = new PerformanceObserver(() => {
-            const t = seen()
-            if (t === undefined) return
-            clearTimeout(give)
-            marks.disconnect()
-            done(t)
-          })
-          marks.observe({ type: 'mark' })
-        }),
-      { name, timeout },
-    )
+    .waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout })
+    .then(() => page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name))
     .catch(() => NaN)
 }
 
 /**
- * The box of the last shown element that `selector` (plain CSS) finds, once there
- * is one, looked for by the page itself; null when none shows within `timeout`.
- * @param {import('playwright-core').Page} page @param {string} selector
- * @returns {Promise<{ x: number, y: number, width: number, height: number } | null>}
- */
-export function shownBox(page, selector, timeout = 10000) {
-  return page
-    .evaluate(
-      ({ selector, timeout }) =>
-        new Promise((done) => {
-          const end = performance.now() + timeout
-          const look = () => {
-            const shown = [...document.querySelectorAll(selector)].filter((el) => {
-              const r = el.getBoundingClientRect()
-              return r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true })
-            })
-            const el = shown[shown.length - 1]
-            if (el) {
-              const { x, y, width, height } = el.getBoundingClientRect()
-              return done({ x, y, width, height })
-            }
-            if (performance.now() > end) return done(null)
-            setTimeout(look, 50)
-          }
-          look()
-        }),
-      { selector, timeout },
-    )
-    .catch(() => null)
-}
-
-/**
- * Touches the middle of the last shown element `selector` finds (false when none shows).
- * @param {import('playwright-core').Page} page @param {string} selector
- */
-export async function touch(page, selector, timeout = 10000) {
-  const box = await shownBox(page, selector, timeout)
-  if (!box) return false
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  return true
-}
-
-/**
- * Touches the last shown element `tap` finds with the touchscreen and returns the ms from
+ * Touches the visible element `tap` with the touchscreen and returns the ms from
  * the touch (the touch event's own time stamp, taken when the touch came in) to
  * the frame that paints `content`: the browser's own paint time of the first of
  * its elements to be painted (Element Timing's render time, when the frame was
@@ -129,7 +61,15 @@ export async function touch(page, selector, timeout = 10000) {
  * @param {number} [timeout] @param {() => void} [beforeTouch]
  */
 export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouch = () => undefined) {
-  const box = await shownBox(page, tap, timeout)
+  const target = page.locator(tap).filter({ visible: true }).last()
+  if (
+    !(await target.waitFor({ timeout }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return NaN
+  const box = await target.boundingBox()
   if (!box) return NaN
   await page.evaluate(
     ({ content, timeout }) => {

@@ -9,7 +9,7 @@
 // what any tap pays to the browser (the touch reaching the page, the wait for a
 // frame, drawing and presenting it) before a page's own work.
 import { demoAddress } from '../route-report.js'
-import { signedInPhone, markTime, tapToDrawn, shownBox } from './_phone.js'
+import { signedInPhone, markTime, tapToDrawn } from './_phone.js'
 
 const BUDGET = 30
 const PAGES = [
@@ -25,15 +25,9 @@ const PAGES = [
   ['invite page', 'pages/public/invite/index'],
 ]
 const HOME = 'pages/collect/index'
-// It listens to touches as the kit's touch components under the home tab's link
-// do (the start passive, the rest not), so its touches reach it by the same road.
 const BARE = `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0">
 <button id="go" style="width:200px;height:60px" onclick="document.getElementById('shown').hidden = false">go</button>
-<p id="shown" hidden>shown</p>
-<script>
-document.body.addEventListener('touchstart', function () {}, { passive: true })
-for (const t of ['touchmove', 'touchend', 'touchcancel']) document.body.addEventListener(t, function () {}, { passive: false })
-</script></body>`
+<p id="shown" hidden>shown</p></body>`
 const LINK = '#bench-link'
 
 /**
@@ -55,7 +49,11 @@ function addLink(page, address) {
 /** @param {import('playwright-core').Page} page */
 async function back(page) {
   await page.goBack().catch(() => undefined)
-  await shownBox(page, `.page-frame[data-route="${HOME}"]`, 5000)
+  await page
+    .locator(`.page-frame[data-route="${HOME}"]`)
+    .filter({ visible: true })
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined)
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
 }
 

@@ -5,7 +5,7 @@
 // the same push again after going back (warm).
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { signedInPhone, markTime, tapToDrawn, shownBox, touch } from './_phone.js'
+import { signedInPhone, markTime, tapToDrawn } from './_phone.js'
 
 const BUDGET = { first: 100, warm: 30 }
 const MY_TAB = '.tabar__item:nth-child(4)'
@@ -92,8 +92,16 @@ export default async function push(ctx) {
       await page.waitForTimeout(300)
       first.push(await tapToDrawn(page, SETTINGS, PROFILE))
       await page.waitForTimeout(300)
-      await touch(page, BACK, 5000)
-      await shownBox(page, SETTINGS, 5000)
+      await page
+        .locator(BACK)
+        .filter({ visible: true })
+        .tap()
+        .catch(() => undefined)
+      await page
+        .locator(SETTINGS)
+        .filter({ visible: true })
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined)
       await page.waitForTimeout(300)
       warm.push(await tapToDrawn(page, SETTINGS, PROFILE))
     } finally {

@@ -5,8 +5,6 @@
 // pipeline) to the first frame in which the strip has moved (its 200 ms start
 // wait included). A frame counts as on time when it comes within 16.7 ms of the
 // previous one, with 2 ms of timer jitter allowed (a dropped frame shows as ≥ 33 ms).
-import { shownBox, touch } from './_phone.js'
-
 const BOX = 1
 const SLIDE_MS = 5800
 const FRAME_MS = 16.7
@@ -25,36 +23,21 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
     hash: `/pages/collect/blindbox/details?id=${BOX}`,
   })
   try {
-    // looked at and touched by the page's own script alone (see _phone.js)
-    if (!(await shownBox(page, '[data-test=box-goods]', 15000))) return { failed: 'no goods on the page' }
-    await touch(page, '[data-test=qty-5]')
-    const ready = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const end = performance.now() + 10000
-          const look = () => {
-            const b = /** @type {HTMLButtonElement | null} */ (
-              document.querySelector('.page-frame:not([style*="display: none"]) [data-test=open]')
-            )
-            const r = b?.getBoundingClientRect()
-            if (
-              b &&
-              r &&
-              !b.disabled &&
-              b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
-            )
-              return done(true)
-            if (performance.now() > end) return done(false)
-            setTimeout(look, 50)
-          }
-          look()
-        }),
-    )
-    if (!ready) return { failed: 'the open button never came' }
+    await page.locator('.page-frame:visible [data-test=box-goods]').first().waitFor({ timeout: 15000 })
+    await page.locator('.page-frame:visible [data-test=qty-5]').click()
+    await page.waitForFunction(() => {
+      const b = /** @type {HTMLButtonElement | null} */ (
+        document.querySelector('.page-frame:not([style*="display: none"]) [data-test=open]')
+      )
+      if (!b || b.disabled) return false
+      const r = b.getBoundingClientRect()
+      return b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+    })
     // let the page settle before measuring
     await page.waitForTimeout(500)
     await cpu(page, 4)
-    const box = await shownBox(page, '.page-frame:not([style*="display: none"]) [data-test=open]')
+    const button = page.locator('.page-frame:visible [data-test=open]')
+    const box = await button.boundingBox()
     if (!box) return { failed: 'no open button' }
     await page.evaluate(
       (/** @type {{ SLIDE_MS: number }} */ { SLIDE_MS }) => {
