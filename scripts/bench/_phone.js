@@ -1,7 +1,7 @@
 // Shared by the timing modules: a signed-in phone at 4x CPU, the gift popup
-// already seen (so a real tap is not eaten by its overlay), and tap timings that
-// start at a real touch's own time stamp and end with the frame that paints the
-// target page's own content.
+// already seen (so a real tap is not eaten by its overlay), a tap as a finger
+// makes it, and tap timings that start at the lift's own time stamp and end with
+// the frame that paints the target page's own content.
 import { PHONE, seedStorage } from '../../e2e/lib.js'
 
 /**
@@ -49,18 +49,18 @@ export function markTime(page, name, timeout = 15000) {
 }
 
 /**
- * Touches the visible element `tap` with the touchscreen and returns the ms from
- * the touch (the touch event's own time stamp, taken when the touch came in) to
- * the frame that paints `content`: the browser's own paint time of the first of
+ * Taps the visible element `tap` with a finger (`fingerOf`) and returns the ms
+ * from the lift (the touchend's own time stamp, taken when it came in) to the
+ * frame that paints `content`: the browser's own paint time of the first of
  * its elements to be painted (Element Timing's render time, when the frame was
  * presented; the browser rounds it up to 4 ms, so it never reads early). Nothing
  * of the timing's runs in the frames it times but the marking of added elements.
  * NaN when none of its elements is newly painted (it never shows, or it was
- * already on the screen). `beforeTouch` runs just before the touch goes out.
+ * already on the screen). `beforeLift` runs just before the finger lifts.
  * @param {import('playwright-core').Page} page @param {string} tap @param {string} content
- * @param {number} [timeout] @param {() => void} [beforeTouch]
+ * @param {number} [timeout] @param {() => void} [beforeLift]
  */
-export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouch = () => undefined) {
+export async function tapToDrawn(page, tap, content, timeout = 10000, beforeLift = () => undefined) {
   const target = page.locator(tap).filter({ visible: true }).last()
   if (
     !(await target.waitFor({ timeout }).then(
@@ -71,6 +71,7 @@ export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouc
     return NaN
   const box = await target.boundingBox()
   if (!box) return NaN
+  const finger = await fingerOf(page)
   await page.evaluate(
     ({ content, timeout }) => {
       // the browser reports the paint of elements that carry the attribute when
@@ -107,15 +108,48 @@ export async function tapToDrawn(page, tap, content, timeout = 10000, beforeTouc
           if (times.length) finish(Math.min(...times) - t0)
         })
         paints.observe({ type: 'element' })
-        addEventListener('touchstart', (e) => (t0 = e.timeStamp), { capture: true, once: true })
+        addEventListener('touchend', (e) => (t0 = e.timeStamp), { capture: true, once: true })
       })
     },
     { content, timeout },
   )
-  beforeTouch()
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await finger(box.x + box.width / 2, box.y + box.height / 2, beforeLift)
   return page
     .evaluate(() => window.__tapDrawn)
     .then((t) => t ?? NaN)
     .catch(() => NaN)
+}
+
+/**
+ * How long a finger rests on the glass in a tap. The driver's own tap lifts it
+ * in the same instant: what the page does on the touch's way down (its pressed
+ * styles, listeners of the touch's start) then falls between the lift and the
+ * click, where on a phone it is done while the finger is still down.
+ */
+export const TAP_HOLD_MS = 80
+
+/** @typedef {(x: number, y: number, beforeLift?: () => void) => Promise<void>} Finger */
+/** @type {WeakMap<import('playwright-core').Page, Finger>} */
+const fingers = new WeakMap()
+
+/**
+ * A tap of one finger at a point of the page, through the browser's touch input:
+ * down, held `TAP_HOLD_MS`, lifted (`beforeLift` runs just before). Set up ahead
+ * of the tap (its protocol session is opened once per page), so that nothing of
+ * it runs while a tap is timed.
+ * @param {import('playwright-core').Page} page
+ */
+export async function fingerOf(page) {
+  let tap = fingers.get(page)
+  if (!tap) {
+    const cdp = await page.context().newCDPSession(page)
+    tap = async (x, y, beforeLift = () => undefined) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      await new Promise((done) => setTimeout(done, TAP_HOLD_MS))
+      beforeLift()
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    fingers.set(page, tap)
+  }
+  return tap
 }

@@ -1,8 +1,10 @@
 // The prize wheel's spin and the claw machine's grab at 4x CPU, each started by a
-// real touch: the share of frames that follow the previous one within a frame's
+// finger's tap: the share of frames that follow the previous one within a frame's
 // time while each moves.
 // A frame counts as on time when it comes within 16.7 ms of the previous one,
 // with 2 ms of timer jitter allowed (a dropped frame shows as >= 33 ms).
+import { fingerOf } from './_phone.js'
+
 const FRAME_MS = 16.7
 const JITTER_MS = 2
 const BUDGET = 95
@@ -10,7 +12,7 @@ const SPIN_MS = 4000
 const GRAB_MS = 2500
 
 /**
- * Touches `trigger` (a selector over the document) with the touchscreen and
+ * Taps `trigger` (a selector over the document) with a finger and
  * counts the frame gaps from the first frame in which the elements of `moving`
  * (inside the page's frame) stand elsewhere, for `ms`.
  * @param {import('playwright-core').Page} page
@@ -19,6 +21,7 @@ const GRAB_MS = 2500
 async function framesWhileMoving(page, args) {
   const box = await page.locator(args.trigger).filter({ visible: true }).last().boundingBox()
   if (!box) return { failed: 'no ' + args.trigger }
+  const finger = await fingerOf(page)
   await page.evaluate(({ route, moving, ms }) => {
     window.__frames = new Promise((done) => {
       const root = document.querySelector(`.page-frame[data-route="${route}"]`)
@@ -45,7 +48,7 @@ async function framesWhileMoving(page, args) {
       addEventListener('touchstart', () => requestAnimationFrame(tick), { capture: true, once: true })
     })
   }, args)
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await finger(box.x + box.width / 2, box.y + box.height / 2)
   return page.evaluate(() => window.__frames).catch((e) => ({ failed: String(e) }))
 }
 

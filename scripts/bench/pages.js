@@ -1,12 +1,12 @@
 // A warm push of a page of every subsystem at 4x CPU, signed in, from the home
-// tab: touch → the frame that paints the page (the browser's own paint time of
-// its content). The touch lands on a link to the page's address laid over the
-// home tab (the app opens an address it is sent to as a push, as it does one
+// tab: a tap's lift → the frame that paints the page (the browser's own paint
+// time of its content). The tap lands on a link to the page's address laid over
+// the home tab (the app opens an address it is sent to as a push, as it does one
 // typed or pasted), so every page is reached the same way, whichever control
 // leads to it in the app. The page is pushed once and left (its chunk loaded,
 // its pictures cached), then pushed again and timed. Beside them, the floor of
 // this measure: the same timing of a bare page whose button only shows a line,
-// what any tap pays to the browser (the touch reaching the page, the wait for a
+// what any tap pays to the browser (the lift reaching the page, the wait for a
 // frame, drawing and presenting it) before a page's own work.
 import { demoAddress } from '../route-report.js'
 import { signedInPhone, markTime, tapToDrawn } from './_phone.js'
@@ -75,7 +75,7 @@ export default async function pages(ctx) {
   }
   const f = ctx.stats(floor)
   rows.push({
-    name: `floor: touch → a bare button's line painted (4x CPU, median of ${floor.length}; no budget, paid by every push below)`,
+    name: `floor: tap → a bare button's line painted (4x CPU, median of ${floor.length}; no budget, paid by every push below)`,
     value: f.median,
     unit: 'ms',
     budget: null,
@@ -101,7 +101,7 @@ export default async function pages(ctx) {
     }
     const s = ctx.stats(warm)
     rows.push({
-      name: `warm push, touch → ${name} painted (4x CPU, median of ${warm.length})`,
+      name: `warm push, tap → ${name} painted (4x CPU, median of ${warm.length})`,
       value: s.median,
       unit: 'ms',
       budget: BUDGET,

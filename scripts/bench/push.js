@@ -79,7 +79,7 @@ export default async function push(ctx) {
       try {
         await tapToDrawn(page, MY_TAB, MY_CONTENT)
         await page.waitForTimeout(300)
-        // the held files go out with the touch, as they would for a tap before the prefetch
+        // the held files go out with the lift, as they would for a tap before the prefetch
         cold.push(await tapToDrawn(page, SETTINGS, PROFILE, 10000, release))
       } finally {
         release()
@@ -125,9 +125,9 @@ export default async function push(ctx) {
     }
   }
   return [
-    row('first tab switch, touch → my-account drawn', tab, BUDGET.first),
-    row('first push, its chunk not loaded yet, touch → profile drawn', cold, BUDGET.first),
-    row('first push, its chunk prefetched while idle, touch → profile drawn', first, BUDGET.first),
-    row('warm push, touch → profile drawn again', warm, BUDGET.warm),
+    row('first tab switch, tap → my-account drawn', tab, BUDGET.first),
+    row('first push, its chunk not loaded yet, tap → profile drawn', cold, BUDGET.first),
+    row('first push, its chunk prefetched while idle, tap → profile drawn', first, BUDGET.first),
+    row('warm push, tap → profile drawn again', warm, BUDGET.warm),
   ]
 }

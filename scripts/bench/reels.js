@@ -1,10 +1,12 @@
 // Blind-box reels at 4x CPU: five reels of 12 goods (1,200 tiles) sliding for
 // 5,800 ms. Measures, in the page, the share of frames that follow the previous
 // one within a frame's time, the long tasks during the slide, and the time from
-// a real touch on the open button (the touchscreen, through the browser's input
-// pipeline) to the first frame in which the strip has moved (its 200 ms start
-// wait included). A frame counts as on time when it comes within 16.7 ms of the
+// the lift of a finger's tap on the open button (through the browser's touch
+// input) to the first frame in which the strip has moved (its 200 ms start wait
+// included). A frame counts as on time when it comes within 16.7 ms of the
 // previous one, with 2 ms of timer jitter allowed (a dropped frame shows as ≥ 33 ms).
+import { fingerOf } from './_phone.js'
+
 const BOX = 1
 const SLIDE_MS = 5800
 const FRAME_MS = 16.7
@@ -39,6 +41,7 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
     const button = page.locator('.page-frame:visible [data-test=open]')
     const box = await button.boundingBox()
     if (!box) return { failed: 'no open button' }
+    const finger = await fingerOf(page)
     await page.evaluate(
       (/** @type {{ SLIDE_MS: number }} */ { SLIDE_MS }) => {
         window.__reels = new Promise((done) => {
@@ -91,7 +94,7 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
             }, 100)
           }
           addEventListener(
-            'touchstart',
+            'touchend',
             (e) => {
               t0 = e.timeStamp
               requestAnimationFrame(tick)
@@ -102,7 +105,7 @@ async function openingRun({ base, browser, app, demoSession, openPhone, cpu }) {
       },
       { SLIDE_MS },
     )
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await finger(box.x + box.width / 2, box.y + box.height / 2)
     // the page sets it before the touch, so it is there by now
     const m = /** @type {{ failed?: string, start: number, deltas: number[], long: number[] }} */ (
       await page.evaluate(() => window.__reels)
@@ -150,7 +153,7 @@ export default async function reels(ctx) {
       spread: [over.min, over.max],
     },
     {
-      name: 'opening touch → first frame with the reels moved (4x CPU, 200 ms start wait included)',
+      name: 'opening tap → first frame with the reels moved (4x CPU, 200 ms start wait included)',
       value: Math.round(start.median),
       unit: 'ms',
       budget: BUDGET.startMs,
