@@ -126,7 +126,7 @@ export async function tapToDrawn(page, tap, content, timeout = 10000, beforeLift
  * styles, listeners of the touch's start) then falls between the lift and the
  * click, where on a phone it is done while the finger is still down.
  */
-export const TAP_HOLD_MS = 80
+const TAP_HOLD_MS = 80
 
 /** @typedef {(x: number, y: number, beforeLift?: () => void) => Promise<void>} Finger */
 /** @type {WeakMap<import('playwright-core').Page, Finger>} */
