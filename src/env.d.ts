@@ -10,8 +10,14 @@ declare module 'virtual:page-links' {
   export default links
 }
 declare module 'virtual:tabbar-icons' {
-  /** icon name → data: address of its picture */
-  const icons: Record<string, string>
+  /** an SVG element, its attributes and its children */
+  export interface SvgNode {
+    t: string
+    a: Record<string, string>
+    c: SvgNode[]
+  }
+  /** icon name → its SVG's element tree */
+  const icons: Record<string, SvgNode>
   export default icons
 }
 interface ImportMetaEnv {
