@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { ART, artFor, render, textOf } from './art.js'
 import { Canvas, decodePng, shrinkPng } from './png.js'
 import { referencedPictures } from './gen-static.js'
-import { TABBAR_ICONS, svgTree, tabbarIcons } from './tabbar-icons.js'
+import { TABBAR_ICONS } from './tabbar-icons.js'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const LANGS = ['hi', 'vi', 'th']
@@ -107,29 +107,5 @@ describe('decorative pictures', () => {
     // 月兔玩偶 a rabbit, 云朵挂件 a cloud, 极光卡套 and 星河典藏卡 cards, 龙纹星石 a star stone
     expect([3, 5, 7, 8, 10].map((n) => box(n).glyph)).toEqual(['cloud', 'rabbit', 'card', 'card', 'gem'])
     expect(await drawn('/static/demo/box/g5.png')).not.toContain('C8.5 31 15.5 26.5 24 26.5')
-  })
-})
-
-describe('tab bar icons', () => {
-  it('are read into element trees, each with ids of its own', async () => {
-    expect(svgTree('<svg viewBox="0 0 4 4"><g id="a"><rect x="1" fill="url(#a)"/></g></svg>')).toEqual({
-      t: 'svg',
-      a: { viewBox: '0 0 4 4' },
-      c: [{ t: 'g', a: { id: 'a' }, c: [{ t: 'rect', a: { x: '1', fill: 'url(#a)' }, c: [] }] }],
-    })
-    for (const bad of ['<svg><g></svg>', '<svg>text</svg>', '<svg/><svg/>', '<svg><g></g>'])
-      expect(() => svgTree(bad), bad).toThrow()
-    const icons = await tabbarIcons()
-    expect(Object.keys(icons)).toEqual(Object.keys(TABBAR_ICONS))
-    /** @param {import('./tabbar-icons.js').SvgNode} n @returns {string[]} */
-    const ids = (n) => [...(n.a.id ? [n.a.id] : []), ...n.c.flatMap(ids)]
-    /** @param {import('./tabbar-icons.js').SvgNode} n @returns {string[]} */
-    const refs = (n) => [
-      ...Object.values(n.a).flatMap((v) => [...v.matchAll(/url\(#([^)]+)\)/g)].map((m) => m[1])),
-      ...n.c.flatMap(refs),
-    ]
-    const all = Object.values(icons).flatMap(ids)
-    expect(new Set(all).size).toBe(all.length)
-    for (const icon of Object.values(icons)) for (const r of refs(icon)) expect(ids(icon)).toContain(r)
   })
 })

@@ -10,14 +10,8 @@ declare module 'virtual:page-links' {
   export default links
 }
 declare module 'virtual:tabbar-icons' {
-  /** an SVG element, its attributes and its children */
-  export interface SvgNode {
-    t: string
-    a: Record<string, string>
-    c: SvgNode[]
-  }
-  /** icon name → its SVG's element tree */
-  const icons: Record<string, SvgNode>
+  /** icon name → data: address of its picture */
+  const icons: Record<string, string>
   export default icons
 }
 interface ImportMetaEnv {

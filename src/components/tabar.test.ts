@@ -6,7 +6,7 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>
 import { getStorageSync, clearStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import tabar from './tabar.vue'
-import icons, { type SvgNode } from 'virtual:tabbar-icons'
+import icons from 'virtual:tabbar-icons'
 import { setup } from '@/test/component-setup'
 
 let opts: ReturnType<typeof setup>
@@ -25,17 +25,15 @@ describe('tabar', () => {
     const items = w.findAll('.tabar__item')
     expect(items.map((i) => i.text())).toEqual(labels)
     expect(items[2].classes()).toContain('is-active')
-    // drawn inline, each icon's gradient its own: the lit one's colours on the active entry only
-    const stops = (i: number) => items[i].findAll('stop').map((s) => s.attributes('stop-color'))
-    const colours = (n: SvgNode) => n.c[0].c[0].c.map((s) => s.a['stop-color'])
-    expect([0, 1, 2, 3].map(stops)).toEqual([icons.home, icons.leopard, icons['wish-lit'], icons.person].map(colours))
-    expect(stops(2)).not.toEqual(colours(icons.wish))
-    const ids = w.findAll('[id]').map((e) => e.attributes('id'))
-    expect(new Set(ids).size).toBe(ids.length)
-    for (const i of items) {
-      expect(i.find('svg').attributes('aria-hidden')).toBe('true')
-      expect(i.find('img').exists()).toBe(false)
-    }
+    expect(items.map((i) => i.find('img').attributes('src'))).toEqual([
+      icons.home,
+      icons.leopard,
+      icons['wish-lit'],
+      icons.person,
+    ])
+    // pictures in the code, each its own
+    expect(new Set(Object.values(icons)).size).toBe(8)
+    for (const src of Object.values(icons)) expect(src).toMatch(/^data:image\/svg\+xml,%3Csvg/)
     expect(w.find('.tabar-space').exists()).toBe(true)
   })
 
