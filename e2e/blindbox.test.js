@@ -208,6 +208,32 @@ test('one box and five boxes: every shown reel stops on its won goods', async ()
   assert.equal(Math.round(balanceOf(1) * 100), Math.round((start - 6 * 3.3) * 100))
 })
 
+test('a box page at rest moves its decor on the compositor: no style work on its own thread', async () => {
+  await app.reset()
+  const storage = await demoSession(app.base)
+  const { page, context } = await openBox(1, storage)
+  await openReady(page)
+  // the button has grown in and its loop runs, the box picture floats
+  await page.waitForTimeout(1500)
+  const running = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .map((a) => /** @type {CSSAnimation} */ (a).animationName.replace(/-[0-9a-f]{8}$/, ''))
+      .sort(),
+  )
+  assert.deepEqual(running, ['box-float', 'box-pulse'])
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const styles = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')?.value ?? NaN
+  const before = await styles()
+  await page.waitForTimeout(1000)
+  // an animation the compositor cannot run restyles the page every frame (60 a second)
+  assert.ok((await styles()) - before <= 3, `${(await styles()) - before} style recalculations in 1 s at rest`)
+  await context.close()
+})
+
 test('a box whose goods are refused offers no opening', async () => {
   await app.reset()
   await app.fault('refuse', 'api/box/getBox', { msg: '盲盒已下架' })
