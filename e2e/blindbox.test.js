@@ -230,7 +230,8 @@ test('a box page at rest moves its decor on the compositor: no style work on its
   const before = await styles()
   await page.waitForTimeout(1000)
   // an animation the compositor cannot run restyles the page every frame (60 a second)
-  assert.ok((await styles()) - before <= 3, `${(await styles()) - before} style recalculations in 1 s at rest`)
+  const restyled = (await styles()) - before
+  assert.ok(restyled <= 3, `${restyled} style recalculations in 1 s at rest`)
   await context.close()
 })
 
