@@ -45,7 +45,7 @@ describe('afterFrame', () => {
 })
 
 describe('afterPictures', () => {
-  it('runs after the frame, a quiet moment, an idle moment and the pictures the screen is loading', async () => {
+  it('runs after the frame, a quiet moment, an idle moment, the pictures the screen is loading and the frame that shows them', async () => {
     vi.useFakeTimers()
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
@@ -66,6 +66,10 @@ describe('afterPictures', () => {
     // the picture still loading holds it
     expect(fn).not.toHaveBeenCalled()
     img.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(0)
+    // and the frame that puts it on the screen
+    expect(fn).not.toHaveBeenCalled()
+    frames.shift()!(0)
     await vi.advanceTimersByTimeAsync(0)
     expect(fn).toHaveBeenCalledOnce()
     img.remove()

@@ -27,10 +27,11 @@ export function whenIdle(fn: () => void, capMs = 3000): void {
 
 /**
  * Runs `fn` once the next frame is drawn, `quietMs` later the browser is idle
- * (the replies the screen was waiting for are drawn by then), and the pictures
- * it is then loading have arrived (3 s at most): for work the screen does not
- * show, so that on a slow network it does not hold up the screen's pictures.
+ * (the replies the screen was waiting for are drawn by then), the pictures it
+ * is then loading have arrived (3 s at most) and the frame after that, which
+ * puts them on the screen: for work the screen does not show, so that on a
+ * slow network it does not hold up the screen's pictures.
  */
 export function afterPictures(fn: () => void, quietMs = 0): void {
-  afterFrame(() => setTimeout(() => whenIdle(() => void picturesSettled().then(fn)), quietMs))
+  afterFrame(() => setTimeout(() => whenIdle(() => void picturesSettled().then(() => afterFrame(fn))), quietMs))
 }

@@ -10,7 +10,10 @@ export async function afterFrame(): Promise<void> {
   await flushPromises()
 }
 
-/** Lets the work a screen leaves until after its frame, an idle moment and its pictures run (no picture loads in tests). */
+/**
+ * Lets the work a screen leaves until after its frame, an idle moment, its pictures
+ * and the frame that shows them run (no picture loads in tests).
+ */
 export async function afterPictures(): Promise<void> {
   await afterFrame()
   for (let turn = 0; turn < 2; turn++) {
@@ -18,4 +21,5 @@ export async function afterPictures(): Promise<void> {
     else await new Promise((done) => setTimeout(done, 0))
     await flushPromises()
   }
+  await afterFrame()
 }

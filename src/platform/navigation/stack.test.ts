@@ -197,7 +197,8 @@ describe('prefetch of the pages a screen opens', () => {
       await vi.advanceTimersByTimeAsync(500)
       expect(loads).toEqual([])
       img.dispatchEvent(new Event('load'))
-      await vi.advanceTimersByTimeAsync(0)
+      // and the frame that shows it
+      await vi.advanceTimersByTimeAsync(100)
       expect(loads.length).toBeGreaterThan(0)
       expect(new Set(loads).size).toBe(loads.length)
       // a picture that never arrives holds them back 3 s at most
