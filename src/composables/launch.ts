@@ -1,6 +1,7 @@
 // The launch step: runs once, before the entry page opens.
 import { shellApi } from '@/api/shell'
 import { lockOrientation, onNetworkStatusChange } from '@/platform/device'
+import { whenIdle } from '@/platform/frame'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setLanguage } from '@/locale'
 import { useUserStore } from '@/store/user'
@@ -23,8 +24,9 @@ async function getPageUrl(): Promise<void> {
 
 export async function launch(): Promise<void> {
   // 1. the native tab bar stays hidden: tab pages draw their own
-  // 2. portrait only
-  void lockOrientation('portrait-primary')
+  // 2. portrait only, asked when the thread is first idle: asking costs the first screen a few ms, a
+  // browser tab refuses the lock outside full screen, and an installed app starts in portrait anyway
+  whenIdle(() => void lockOrientation('portrait-primary'))
   // 3. site information and page URL: launch waits for neither, and the first
   // screen shows neither, so they go out once it and its pictures are in (siteRequests)
   // 4. network state goes to the console
