@@ -259,16 +259,34 @@ export const dialogConfirm = (page) => page.locator('.van-dialog:visible .van-di
 /** How far apart a hasty thumb's taps land: about one a frame. The pace of the input, not a wait for the page. */
 export const TAP_GAP_MS = 16
 
+/** @type {WeakMap<import('playwright-core').Page, Promise<import('playwright-core').CDPSession>>} */
+const touchSessions = new WeakMap()
+
 /**
  * `taps` real touches `TAP_GAP_MS` apart at the middle of `box`, whatever covers it by then.
+ * Each touch leaves at its time without waiting for the page to take the one before, as a
+ * finger does: on a loaded machine, waiting for each would spread the burst over what the
+ * page draws in between.
  * @param {import('playwright-core').Page} page
  * @param {{ x: number, y: number, width: number, height: number }} box
  */
 export async function tapsAt(page, box, taps = 5) {
+  let session = touchSessions.get(page)
+  if (!session) touchSessions.set(page, (session = page.context().newCDPSession(page)))
+  const cdp = await session
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const start = performance.now()
+  /** @type {Promise<unknown>[]} */
+  const sent = []
   for (let i = 0; i < taps; i++) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(TAP_GAP_MS)
+    const wait = start + i * TAP_GAP_MS - performance.now()
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait))
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    )
   }
+  await Promise.all(sent)
 }
 
 /**
@@ -356,11 +374,16 @@ export const SCENE_SETTLE_MS = 350
  */
 export async function still(page) {
   await page.locator('[data-test=page-shield]').waitFor({ state: 'detached' })
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const name = /** @type {Animation & { animationName?: string }} */ (a).animationName ?? ''
-      return !String(name).startsWith('van-') || name === 'van-rotate' || a.playState !== 'running'
-    }),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => {
+        const name = /** @type {Animation & { animationName?: string }} */ (a).animationName ?? ''
+        return !String(name).startsWith('van-') || name === 'van-rotate' || a.playState !== 'running'
+      }) &&
+      // a popup added this moment has its transition's classes a frame before its animation runs
+      ![...document.querySelectorAll('[class*="-enter-active"], [class*="-leave-active"]')].some((e) =>
+        /\bvan-[\w-]+-(enter|leave)-active\b/.test(e.className),
+      ),
   )
 }
 

@@ -2,10 +2,10 @@
 // node's test runner, several files side by side. The files that open every page
 // (the sweep's parts, the language, accessibility, layout-shift and picture checks) start first, so the
 // longest do not begin last. Most scenario files mostly wait (on pages settling,
-// on count-downs), so more files run at once than there are cores to spare:
-// E2E_CONCURRENCY sets how many (default: the cores, 4 to 8; on 15 slower cores,
-// 12 at once stretched the hasty thumb's taps past the page's tap shields); arguments
-// are passed on to the runner.
+// on count-downs), yet each brings a browser: E2E_CONCURRENCY sets how many run at
+// once (default: half the cores, 2 to 8; with as many as the cores, an 8-core
+// machine took over 15 s to install the offline worker); arguments are passed on
+// to the runner.
 import { readdirSync } from 'node:fs'
 import { spawn } from 'node:child_process'
 import { cpus } from 'node:os'
@@ -27,7 +27,7 @@ const files = readdirSync('e2e')
   .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b))
   .map((f) => 'e2e/' + f)
 
-const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(4, Math.min(8, cpus().length))
+const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.min(8, Math.floor(cpus().length / 2)))
 const child = spawn(
   process.execPath,
   ['--test', `--test-concurrency=${concurrency}`, ...process.argv.slice(2), ...files],

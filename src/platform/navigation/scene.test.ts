@@ -36,6 +36,27 @@ describe('what changes the screen under the finger', () => {
     expect(sceneUnsettled()).toBe(false)
   })
 
+  it.each([
+    ['an overlay', 'van-overlay van-fade-enter-from van-fade-enter-active', true],
+    ['a bottom popup', 'van-popup van-popup--bottom van-popup-slide-bottom-enter-active', true],
+    ['a sliding notice', 'van-notify van-slide-down-enter-active', true],
+    ['a toast', 'van-popup van-toast van-fade-enter-active', false],
+    ['an overlay going away', 'van-overlay van-fade-leave-active', false],
+  ])('%s added, its animation not started yet: unsettled %s', (_, cls, unsettled) => {
+    vi.useFakeTimers()
+    vi.advanceTimersByTime(10 * SCENE_SETTLE_MS)
+    markScene()
+    vi.advanceTimersByTime(SCENE_SETTLE_MS)
+    const el = document.createElement('div')
+    el.className = cls
+    document.body.append(el)
+    expect(sceneUnsettled()).toBe(unsettled)
+    // its transition over, the classes go
+    el.className = cls.split(' ')[0]
+    expect(sceneUnsettled()).toBe(false)
+    el.remove()
+  })
+
   it('a clock that starts again has seen no change', () => {
     markScene()
     expect(sceneUnsettled(performance.now() - 10 * SCENE_SETTLE_MS)).toBe(false)
@@ -43,6 +64,23 @@ describe('what changes the screen under the finger', () => {
 })
 
 describe('a tap on an overlay', () => {
+  it('before its animation has started: the rest of the burst that opened it stays off it', () => {
+    vi.useFakeTimers()
+    vi.advanceTimersByTime(10 * SCENE_SETTLE_MS)
+    markScene()
+    vi.advanceTimersByTime(SCENE_SETTLE_MS)
+    const overlay = document.createElement('div')
+    overlay.className = 'van-overlay van-fade-enter-from van-fade-enter-active'
+    document.body.append(overlay)
+    const seen = vi.fn()
+    overlay.addEventListener('click', seen)
+    overlay.click()
+    overlay.className = 'van-overlay'
+    overlay.click()
+    overlay.remove()
+    expect(seen).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['just after it opened, the rest of a burst', 0, false],
     ['once the popup has settled', SCENE_SETTLE_MS, true],

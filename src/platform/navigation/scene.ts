@@ -11,11 +11,23 @@ export function markScene(): void {
   changedAt = performance.now()
 }
 
+// The kit sets a transition's enter classes the moment it adds a popup or an overlay, but its
+// animation (and so the mark below) starts with the next frame: a tap that comes in between
+// (the rest of a burst, or any tap on a busy page) meets the popup already there.
+const ENTERING =
+  '.van-fade-enter-active, [class*="van-slide-"][class*="-enter-active"], [class*="van-popup-slide-"][class*="-enter-active"]'
+
+function kitEntering(): boolean {
+  if (typeof document === 'undefined') return false
+  for (const el of document.querySelectorAll(ENTERING)) if (!el.closest('.van-toast')) return true
+  return false
+}
+
 /** True while a tap may still be aimed at what was there before the last change. */
 export function sceneUnsettled(now = performance.now()): boolean {
   const age = now - changedAt
   // a clock that went back (a test's fake clock starting again) has seen no change yet
-  return age >= 0 && age < SCENE_SETTLE_MS
+  return (age >= 0 && age < SCENE_SETTLE_MS) || kitEntering()
 }
 
 // The kit's popups, dialogs, sheets and overlays open and close through its
