@@ -48,7 +48,7 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'click',
     (e) => {
-      if (!sceneUnsettled() || !(e.target instanceof Element) || !e.target.closest('.van-overlay')) return
+      if (!(e.target instanceof Element) || !e.target.closest('.van-overlay') || !sceneUnsettled()) return
       e.stopPropagation()
       e.preventDefault()
     },
