@@ -271,14 +271,32 @@ const touchSessions = new WeakMap()
  * @param {{ x: number, y: number, width: number, height: number }} box
  */
 export async function tapsAt(page, box, taps = 5) {
+  await tapsUntil(page, box, undefined, taps)
+}
+
+/**
+ * Touches `TAP_GAP_MS` apart at the middle of `box` (as tapsAt) until `enough` resolves true, asked
+ * over and over while they go on, or `most` have gone.
+ * @param {import('playwright-core').Page} page
+ * @param {{ x: number, y: number, width: number, height: number }} box
+ * @param {(() => Promise<boolean>) | undefined} enough
+ */
+export async function tapsUntil(page, box, enough, most = 1000) {
   let session = touchSessions.get(page)
   if (!session) touchSessions.set(page, (session = page.context().newCDPSession(page)))
   const cdp = await session
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  let over = false
+  const asking = (async () => {
+    while (enough && !over) {
+      if (await enough()) over = true
+      else await new Promise((r) => setTimeout(r, TAP_GAP_MS))
+    }
+  })()
   const start = performance.now()
   /** @type {Promise<unknown>[]} */
   const sent = []
-  for (let i = 0; i < taps; i++) {
+  for (let i = 0; i < most && !over; i++) {
     const wait = start + i * TAP_GAP_MS - performance.now()
     if (wait > 0) await new Promise((r) => setTimeout(r, wait))
     sent.push(
@@ -286,7 +304,8 @@ export async function tapsAt(page, box, taps = 5) {
       cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
     )
   }
-  await Promise.all(sent)
+  over = true
+  await Promise.all([asking, ...sent])
 }
 
 /**

@@ -13,12 +13,12 @@ import {
   useScenarios,
   app,
   signedIn,
-  currentRoute,
   demoSession,
   waitForRoute,
   visible,
   burst,
   tapsAt,
+  tapsUntil,
   framesDrawn,
   settle,
   dialogConfirm,
@@ -425,15 +425,20 @@ test('the posting page: a second burst where "发布挂单" was, once the page h
   await app.clearLog()
   await burst(page, post)
   await toast(page, '发布成功')
-  // the page goes back by itself (to the home tab: it was the first page); the thumb keeps tapping
-  for (let i = 0; i < 200 && (await currentRoute(page)) !== 'pages/collect/index'; i++) await tapsAt(page, box, 1)
+  // the page goes back by itself (to the home tab: it was the first page); the thumb keeps tapping at its
+  // pace until its taps have gone on past the moment after that change
+  await tapsUntil(page, box, () =>
+    page.evaluate((after) => {
+      const home = window.__burst?.changes[0]
+      return home !== undefined && !!window.__burst?.touches.some((t) => t >= home + after)
+    }, SCENE_SETTLE_MS),
+  )
   await waitForRoute(page, 'pages/collect/index')
-  await tapsAt(page, box)
   // a purchase there would have sent its request by the frame after the last tap
   await framesDrawn(page)
   const seen = await page.evaluate(() => window.__burst)
   assert.ok(seen)
-  const home = seen.changes.at(-1)
+  const home = seen.changes[0]
   assert.ok(home !== undefined, 'the page went home')
   const inBurst = (/** @type {number} */ t) => t >= home && t < home + SCENE_SETTLE_MS
   assert.ok(seen.touches.some(inBurst), 'the burst went on over the home tab')
