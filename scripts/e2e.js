@@ -8,7 +8,7 @@
 // to the runner.
 import { readdirSync } from 'node:fs'
 import { spawn } from 'node:child_process'
-import { cpus } from 'node:os'
+import { availableParallelism } from 'node:os'
 
 const HEAVY = [
   /^sweep-\d+\.test\.js$/,
@@ -27,7 +27,8 @@ const files = readdirSync('e2e')
   .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b))
   .map((f) => 'e2e/' + f)
 
-const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.min(8, Math.floor(cpus().length / 2)))
+const concurrency =
+  Number(process.env.E2E_CONCURRENCY) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)))
 const child = spawn(
   process.execPath,
   ['--test', `--test-concurrency=${concurrency}`, ...process.argv.slice(2), ...files],
