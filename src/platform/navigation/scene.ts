@@ -14,12 +14,18 @@ export function markScene(): void {
 // The kit sets a transition's enter classes the moment it adds a popup or an overlay, but its
 // animation (and so the mark below) starts with the next frame: a tap that comes in between
 // (the rest of a burst, or any tap on a busy page) meets the popup already there.
-const ENTERING =
-  '.van-fade-enter-active, [class*="van-slide-"][class*="-enter-active"], [class*="van-popup-slide-"][class*="-enter-active"]'
+const ENTERING = [
+  'van-fade',
+  ...['top', 'bottom', 'left', 'right'].map((side) => `van-popup-slide-${side}`),
+  ...['up', 'down', 'left', 'right'].map((side) => `van-slide-${side}`),
+].map((name) => `${name}-enter-active`)
+// live lists, kept: one class each is about half the work of one query over the whole list
+let entering: HTMLCollectionOf<Element>[] | undefined
 
 function kitEntering(): boolean {
   if (typeof document === 'undefined') return false
-  for (const el of document.querySelectorAll(ENTERING)) if (!el.closest('.van-toast')) return true
+  entering ??= ENTERING.map((name) => document.getElementsByClassName(name))
+  for (const list of entering) for (const el of list) if (!el.closest('.van-toast')) return true
   return false
 }
 
