@@ -3,9 +3,9 @@
 // (the sweep's parts, the language, accessibility, layout-shift and picture checks) start first, so the
 // longest do not begin last. Most scenario files mostly wait (on pages settling,
 // on count-downs), yet each brings a browser: E2E_CONCURRENCY sets how many run at
-// once (default: half the cores, 2 to 8; with as many as the cores, an 8-core
-// machine took over 15 s to install the offline worker); arguments are passed on
-// to the runner.
+// once (default: half the cores it may use, 2 to 8; with as many as the cores, an
+// 8-core machine took over 30 s to load some pages of the checks of every page);
+// arguments are passed on to the runner.
 import { readdirSync } from 'node:fs'
 import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'

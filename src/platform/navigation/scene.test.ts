@@ -14,6 +14,25 @@ function animate(cls: string, animationName: string): void {
   el.remove()
 }
 
+/** A fake clock on which the last change is long settled. */
+function settledClock(): void {
+  vi.useFakeTimers()
+  vi.advanceTimersByTime(10 * SCENE_SETTLE_MS)
+  markScene()
+  vi.advanceTimersByTime(SCENE_SETTLE_MS)
+  expect(sceneUnsettled()).toBe(false)
+}
+
+/** An overlay of the given class in the page, and what its clicks reach. */
+function watchedOverlay(cls: string): { overlay: HTMLElement; seen: ReturnType<typeof vi.fn> } {
+  const overlay = document.createElement('div')
+  overlay.className = cls
+  document.body.append(overlay)
+  const seen = vi.fn()
+  overlay.addEventListener('click', seen)
+  return { overlay, seen }
+}
+
 describe('what changes the screen under the finger', () => {
   it.each([
     ['a popup opening', 'van-popup van-popup--bottom', 'van-slide-up-enter', true],
@@ -25,11 +44,7 @@ describe('what changes the screen under the finger', () => {
     ['a skeleton blinking', 'van-skeleton', 'van-skeleton-blink', false],
     ["an animation of the page's own", 'reel', 'spin', false],
   ])('%s: %s', (_, cls, name, marks) => {
-    vi.useFakeTimers()
-    vi.advanceTimersByTime(10 * SCENE_SETTLE_MS)
-    markScene()
-    vi.advanceTimersByTime(SCENE_SETTLE_MS)
-    expect(sceneUnsettled()).toBe(false)
+    settledClock()
     animate(cls, name)
     expect(sceneUnsettled()).toBe(marks)
     vi.advanceTimersByTime(SCENE_SETTLE_MS)
@@ -43,10 +58,7 @@ describe('what changes the screen under the finger', () => {
     ['a toast', 'van-popup van-toast van-fade-enter-active', false],
     ['an overlay going away', 'van-overlay van-fade-leave-active', false],
   ])('%s added, its animation not started yet: unsettled %s', (_, cls, unsettled) => {
-    vi.useFakeTimers()
-    vi.advanceTimersByTime(10 * SCENE_SETTLE_MS)
-    markScene()
-    vi.advanceTimersByTime(SCENE_SETTLE_MS)
+    settledClock()
     const el = document.createElement('div')
     el.className = cls
     document.body.append(el)
@@ -65,15 +77,8 @@ describe('what changes the screen under the finger', () => {
 
 describe('a tap on an overlay', () => {
   it('before its animation has started: the rest of the burst that opened it stays off it', () => {
-    vi.useFakeTimers()
-    vi.advanceTimersByTime(10 * SCENE_SETTLE_MS)
-    markScene()
-    vi.advanceTimersByTime(SCENE_SETTLE_MS)
-    const overlay = document.createElement('div')
-    overlay.className = 'van-overlay van-fade-enter-from van-fade-enter-active'
-    document.body.append(overlay)
-    const seen = vi.fn()
-    overlay.addEventListener('click', seen)
+    settledClock()
+    const { overlay, seen } = watchedOverlay('van-overlay van-fade-enter-from van-fade-enter-active')
     overlay.click()
     overlay.className = 'van-overlay'
     overlay.click()
@@ -87,11 +92,7 @@ describe('a tap on an overlay', () => {
   ])('%s: reaches the overlay %s', (_, after, reaches) => {
     vi.useFakeTimers()
     vi.advanceTimersByTime(10 * SCENE_SETTLE_MS)
-    const overlay = document.createElement('div')
-    overlay.className = 'van-overlay'
-    document.body.append(overlay)
-    const seen = vi.fn()
-    overlay.addEventListener('click', seen)
+    const { overlay, seen } = watchedOverlay('van-overlay')
     animate('van-overlay', 'van-fade-in')
     vi.advanceTimersByTime(after)
     overlay.click()
