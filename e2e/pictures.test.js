@@ -1,5 +1,5 @@
 // Every picture that a control draws (an icon in a button, a back arrow, a copy
-// mark) stands out from what lies under it: its box is shot with the picture and
+// mark; a picture file or a drawing in the page) stands out from what lies under it: its box is shot with the picture and
 // without it, and enough of its pixels must differ clearly. Back arrows are also
 // large enough to touch. New pages join by existing in the route table.
 import { test } from 'node:test'
@@ -51,9 +51,13 @@ function controlPictures(maxMark) {
   const CONTROL = 'button, a[href], [role="button"], [role="link"], [data-taps]'
   const out = []
   let n = 0
-  for (const img of frame.querySelectorAll('img')) {
+  let drawings = 0
+  for (const img of frame.querySelectorAll('img, svg')) {
     const control = img.closest(CONTROL)
-    if (!control || !img.complete || !img.naturalWidth) continue
+    // a drawing in the page is drawn with it (an svg inside another is part of that one)
+    const drawn =
+      img instanceof HTMLImageElement ? img.complete && img.naturalWidth > 0 : !img.parentElement?.closest('svg')
+    if (!control || !drawn) continue
     if (!img.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
     // the picture itself, inside the padding that widens its touch target
     const b = img.getBoundingClientRect()
@@ -72,12 +76,13 @@ function controlPictures(maxMark) {
     img.setAttribute('data-pic', String(n))
     const c = control.getBoundingClientRect()
     const label = control.getAttribute('aria-label') || img.getAttribute('alt') || ''
+    const src = img instanceof HTMLImageElement ? img.currentSrc || img.src : ''
     out.push({
       n: n++,
-      src: new URL(img.currentSrc || img.src).pathname,
+      src: src ? new URL(src).pathname : `svg ${drawings++} (${img.getAttribute('class') ?? ''})`,
       box: { x: r.left, y: r.top, width: r.width, height: r.height },
       target: { width: c.width, height: c.height },
-      back: /back|返回/i.test(label) || /xx-3|back|z3/.test(img.src),
+      back: /back|返回/i.test(label) || /xx-3|back|z3/.test(src),
     })
   }
   return out

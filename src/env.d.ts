@@ -10,8 +10,10 @@ declare module 'virtual:page-links' {
   export default links
 }
 declare module 'virtual:tabbar-icons' {
-  /** icon name → data: address of its picture */
-  const icons: Record<string, string>
+  /** an SVG element: its tag, its attributes and its children */
+  type SvgNode = [tag: string, attributes: Record<string, string>, children: SvgNode[]]
+  /** icon name → its SVG element (the bar sets its size) */
+  const icons: Record<string, SvgNode>
   export default icons
 }
 interface ImportMetaEnv {

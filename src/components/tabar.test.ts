@@ -6,7 +6,6 @@ vi.mock('@/platform/navigation/stack', async (orig) => ({ ...(await orig<object>
 import { getStorageSync, clearStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import tabar from './tabar.vue'
-import icons from 'virtual:tabbar-icons'
 import { setup } from '@/test/component-setup'
 
 let opts: ReturnType<typeof setup>
@@ -25,15 +24,23 @@ describe('tabar', () => {
     const items = w.findAll('.tabar__item')
     expect(items.map((i) => i.text())).toEqual(labels)
     expect(items[2].classes()).toContain('is-active')
-    expect(items.map((i) => i.find('img').attributes('src'))).toEqual([
-      icons.home,
-      icons.leopard,
-      icons['wish-lit'],
-      icons.person,
+    // each entry draws its own icon, the lit one where it is active
+    const gradient = (i: number) => items[i].find('svg linearGradient').attributes('id')
+    expect(items.map((_, i) => gradient(i))).toEqual([
+      'tabbar-home-g',
+      'tabbar-leopard-g',
+      'tabbar-wish-lit-g',
+      'tabbar-person-g',
     ])
-    // pictures in the code, each its own
-    expect(new Set(Object.values(icons)).size).toBe(8)
-    for (const src of Object.values(icons)) expect(src).toMatch(/^data:image\/svg\+xml,%3Csvg/)
+    for (const item of items) {
+      const svg = item.find('svg')
+      expect(svg.attributes()).toMatchObject({ width: '27', height: '27', 'aria-hidden': 'true' })
+      // its shapes paint with its own gradient
+      const refs = svg.findAll('[fill^="url("]')
+      expect(refs.length).toBeGreaterThan(0)
+      for (const ref of refs)
+        expect(ref.attributes('fill')).toBe(`url(#${svg.find('linearGradient').attributes('id')})`)
+    }
     expect(w.find('.tabar-space').exists()).toBe(true)
   })
 
