@@ -86,12 +86,18 @@ function onPop(): void {
 export function startHistorySync(): void {
   if (started || typeof window === 'undefined') return
   started = true
-  // a reload starts with one page: whatever entry we are on becomes the base
-  history.replaceState(BASE, '')
   onGuard = false
   onStackChange(syncSoon)
   window.addEventListener('popstate', onPop)
-  sync()
+  // a reload starts with one page: whatever entry we are on becomes the base,
+  // written once, after the first screen's frame
+  pending = true
+  afterFrame(() => {
+    pending = false
+    // a guard goes on top of it; without one, the base is written with the address
+    if (canGoBack()) history.replaceState(BASE, '')
+    sync()
+  })
 }
 
 /** The page address that the location names, "pages/...?...", or nothing. */
