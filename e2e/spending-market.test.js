@@ -441,7 +441,9 @@ test('the posting page: a second burst where "发布挂单" was, once the page h
   const home = seen.changes[0]
   assert.ok(home !== undefined, 'the page went home')
   const inBurst = (/** @type {number} */ t) => t >= home && t < home + SCENE_SETTLE_MS
-  assert.ok(seen.touches.some(inBurst), 'the burst went on over the home tab')
+  // a run whose burst skipped that moment tells nothing of the page: its times say where the driver lost it
+  const near = seen.touches.map((t) => Math.round(t - home)).filter((t) => t > -1000 && t < 1000)
+  assert.ok(seen.touches.some(inBurst), `the burst went on over the home tab (touches from it, ms: ${near.join(' ')})`)
   // a tap the driver could only send later than that (a loaded machine) is a deliberate one, which may buy
   const late = seen.spends.filter((s) => s.at >= home + SCENE_SETTLE_MS)
   assert.deepEqual(
