@@ -18,7 +18,8 @@ const STATIC = 'bench-home-static.html'
 const FIRST_LOOK_MS = 1500
 
 /**
- * Start time of the `goods-drawn` mark of `url` opened on a bare phone (NaN when it never comes).
+ * Start time of the `goods-drawn` mark of `url` opened on a bare phone, and of
+ * its first contentful paint (NaN when it never comes).
  * @param {string} url @param {Record<string, unknown>} storage
  */
 async function bareMark(url, storage) {
@@ -27,9 +28,10 @@ async function bareMark(url, storage) {
     await sleep(FIRST_LOOK_MS)
     for (const end = Date.now() + 15000; Date.now() < end; await sleep(200)) {
       const t = await phone.evaluate("performance.getEntriesByName('goods-drawn')[0]?.startTime")
-      if (typeof t === 'number') return t
+      const paint = await phone.evaluate("performance.getEntriesByName('first-contentful-paint')[0]?.startTime")
+      if (typeof t === 'number') return { mark: t, paint: typeof paint === 'number' ? paint : NaN }
     }
-    return NaN
+    return { mark: NaN, paint: NaN }
   } finally {
     await phone.close()
   }
@@ -55,6 +57,10 @@ export default async function home(ctx) {
   /** @type {number[]} */
   const plain = []
   /** @type {number[]} */
+  const appPaint = []
+  /** @type {number[]} */
+  const plainPaint = []
+  /** @type {number[]} */
   const drivenApp = []
   /** @type {number[]} */
   const drivenPlain = []
@@ -71,8 +77,12 @@ export default async function home(ctx) {
       writeFileSync(file + '.br', brotliCompressSync(html))
     }
     for (let i = 0; i < ctx.runs; i++) {
-      app.push(await bareMark(ctx.base + '/', storage))
-      plain.push(await bareMark(ctx.base + '/' + STATIC, storage))
+      const a = await bareMark(ctx.base + '/', storage)
+      const p = await bareMark(ctx.base + '/' + STATIC, storage)
+      app.push(a.mark)
+      plain.push(p.mark)
+      appPaint.push(a.paint)
+      plainPaint.push(p.paint)
       for (const [url, out] of /** @type {[string, number[]][]} */ ([
         [ctx.base + '/', drivenApp],
         [ctx.base + '/' + STATIC, drivenPlain],
@@ -91,6 +101,7 @@ export default async function home(ctx) {
   // each run's pair is measured back to back, so the machine's load drifts less within a pair than across runs
   const r = ctx.stats(app.map((t, i) => t / plain[i]))
   const ratio = r.median
+  const pr = ctx.stats(appPaint.map((t, i) => t / plainPaint[i]))
   const d = ctx.stats(drivenApp)
   const dr = ctx.stats(drivenApp.map((t, i) => t / drivenPlain[i]))
   return [
@@ -117,6 +128,16 @@ export default async function home(ctx) {
       budget: MAX_RATIO,
       spread: [r.min, r.max],
       ok: ratio <= MAX_RATIO,
+    },
+    {
+      // the static page may paint before its parser has finished, and then does its
+      // layout before its mark: the paints show when a run's ratio moved with that
+      name: `the same by first contentful paint: app / static HTML (app ${Math.round(ctx.stats(appPaint).median)}, static ${Math.round(ctx.stats(plainPaint).median)} ms)`,
+      value: pr.median,
+      unit: 'x',
+      budget: null,
+      spread: [pr.min, pr.max],
+      ok: Number.isFinite(pr.median),
     },
     {
       name: `the same under the test driver: home goods drawn (median of ${drivenApp.length})`,
