@@ -2,8 +2,8 @@
 // their rows of the artwork table, as trees of SVG elements that the bar draws in
 // the page. Eight picture files cost every tab page's first screen four requests
 // beside its own pictures; as pictures in the code (data: addresses) the browser
-// still built a document of its own for each one it drew, on the page's thread:
-// about a tenth of the home tab's launch on a slow phone.
+// still built a document of its own for each one it drew, on the page's thread
+// (about 5 ms each at 4x CPU, in the home tab's launch).
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { render } from './art.js'

@@ -10,10 +10,8 @@ declare module 'virtual:page-links' {
   export default links
 }
 declare module 'virtual:tabbar-icons' {
-  /** an SVG element: its tag, its attributes and its children */
-  type SvgNode = [tag: string, attributes: Record<string, string>, children: SvgNode[]]
   /** icon name → its SVG element (the bar sets its size) */
-  const icons: Record<string, SvgNode>
+  const icons: Record<string, import('../scripts/tabbar-icons').SvgNode>
   export default icons
 }
 interface ImportMetaEnv {
