@@ -1,7 +1,8 @@
 // Every picture that a control draws (an icon in a button, a back arrow, a copy
-// mark; a picture file or a drawing in the page) stands out from what lies under it: its box is shot with the picture and
-// without it, and enough of its pixels must differ clearly. Back arrows are also
-// large enough to touch. New pages join by existing in the route table.
+// mark; a picture file or a drawing in the page) stands out from what lies under
+// it: its box is shot with the picture and without it, and enough of its pixels
+// must differ clearly. Back arrows are also large enough to touch. New pages join
+// by existing in the route table.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { useScenarios, app, browser, openPhone, demoSession, builtPages, pageSettled } from './lib.js'

@@ -1,6 +1,7 @@
 // Navigation start → home goods drawn (the page's `goods-drawn` mark) at 4x CPU,
 // signed in, against the same screen as static HTML served by the same server,
-// measured side by side in the same runs. Timed in a browser driven by the
+// measured side by side in the same runs, and by the two pages' first contentful
+// paints beside the marks. Timed in a browser driven by the
 // DevTools protocol alone (_bare.js): the test driver has the browser build a
 // network record on the page's thread for every request it sends (the app's
 // reads as the pictures of both), which no phone does. The figures under the
