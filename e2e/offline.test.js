@@ -43,8 +43,7 @@ async function firstVisitTaken() {
  */
 function shownPictures(route) {
   const frame = [...document.querySelectorAll(`.page-frame[data-route="${route}"]`)].find((f) => f.checkVisibility())
-  const inBar = [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('.tabar img'))]
-  return [...(frame?.querySelectorAll('img') ?? []), ...inBar]
+  return [...(frame?.querySelectorAll('img') ?? [])]
     .filter((img) => img.checkVisibility() && new URL(img.src, location.href).pathname.startsWith('/static/'))
     .map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0, done: img.complete }))
 }

@@ -28,8 +28,11 @@ async function bareMark(url, storage) {
   try {
     await sleep(FIRST_LOOK_MS)
     for (const end = Date.now() + 15000; Date.now() < end; await sleep(200)) {
-      const t = await phone.evaluate("performance.getEntriesByName('goods-drawn')[0]?.startTime")
-      const paint = await phone.evaluate("performance.getEntriesByName('first-contentful-paint')[0]?.startTime")
+      const [t, paint] = /** @type {unknown[]} */ (
+        await phone.evaluate(
+          "['goods-drawn', 'first-contentful-paint'].map((n) => performance.getEntriesByName(n)[0]?.startTime)",
+        )
+      )
       if (typeof t === 'number') return { mark: t, paint: typeof paint === 'number' ? paint : NaN }
     }
     return { mark: NaN, paint: NaN }
