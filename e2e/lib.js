@@ -276,7 +276,7 @@ export async function tapsAt(page, box, taps = 5) {
 
 /**
  * Touches `TAP_GAP_MS` apart at the middle of `box` (as tapsAt) until `enough` resolves true, asked
- * over and over while they go on, or `most` have gone.
+ * over and over while they go on, or `most` have gone. Resolves to how many went.
  * @param {import('playwright-core').Page} page
  * @param {{ x: number, y: number, width: number, height: number }} box
  * @param {(() => Promise<boolean>) | undefined} enough
@@ -306,6 +306,7 @@ export async function tapsUntil(page, box, enough, most = 1000) {
   }
   over = true
   await Promise.all([asking, ...sent])
+  return sent.length / 2
 }
 
 /**

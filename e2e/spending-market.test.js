@@ -427,12 +427,14 @@ test('the posting page: a second burst where "发布挂单" was, once the page h
   await toast(page, '发布成功')
   // the page goes back by itself (to the home tab: it was the first page); the thumb keeps tapping at its
   // pace until its taps have gone on past the moment after that change
-  await tapsUntil(page, box, () =>
+  const began = await page.evaluate(() => performance.now())
+  const taps = await tapsUntil(page, box, () =>
     page.evaluate((after) => {
       const home = window.__burst?.changes[0]
       return home !== undefined && !!window.__burst?.touches.some((t) => t >= home + after)
     }, SCENE_SETTLE_MS),
   )
+  const ended = await page.evaluate(() => performance.now())
   await waitForRoute(page, 'pages/collect/index')
   // a purchase there would have sent its request by the frame after the last tap
   await framesDrawn(page)
@@ -441,9 +443,16 @@ test('the posting page: a second burst where "发布挂单" was, once the page h
   const home = seen.changes[0]
   assert.ok(home !== undefined, 'the page went home')
   const inBurst = (/** @type {number} */ t) => t >= home && t < home + SCENE_SETTLE_MS
-  // a run whose burst skipped that moment tells nothing of the page: its times say where the driver lost it
-  const near = seen.touches.map((t) => Math.round(t - home)).filter((t) => t > -1000 && t < 1000)
-  assert.ok(seen.touches.some(inBurst), `the burst went on over the home tab (touches from it, ms: ${near.join(' ')})`)
+  // a burst that never reached that moment: its times say whether the driver lost it, or the page went home only
+  // once the taps had ended (its return held up by them)
+  const from = (/** @type {number} */ t) => Math.round(t - home)
+  const near = seen.touches.map(from).filter((t) => t > -1000 && t < 1000)
+  assert.ok(
+    seen.touches.some(inBurst),
+    `the burst went on over the home tab (touches from it, ms: ${near.join(' ')}; ${taps} sent from ${from(began)} ` +
+      `to ${from(ended)}, ${seen.touches.length} seen from ${from(Math.min(...seen.touches))} to ` +
+      `${from(Math.max(...seen.touches))})`,
+  )
   // a tap the driver could only send later than that (a loaded machine) is a deliberate one, which may buy
   const late = seen.spends.filter((s) => s.at >= home + SCENE_SETTLE_MS)
   assert.deepEqual(

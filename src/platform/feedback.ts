@@ -19,6 +19,9 @@ export interface ToastOptions {
 }
 
 let lastToast: ToastWrapperInstance | null = null
+// what the toast on screen says, while it is there, and the timer that takes it away
+let lastSaid = ''
+let closing: ReturnType<typeof setTimeout> | undefined
 
 // the kit draws a toast as a nameless dialog: it is a status message
 function asStatus(className: string): void {
@@ -33,26 +36,38 @@ function asStatus(className: string): void {
 export function toast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   const text = String(o.title ?? '')
-  lastToast?.close()
   const type =
     o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  lastToast = showToast({
-    type,
-    message: text,
-    duration: o.duration ?? DEFAULT_DURATION,
-    // a masked toast blocks taps with one transparent overlay: the kit's forbidClick
-    // puts a rule over every element of the page and so restyles all of it
-    overlay: !!o.mask,
-    overlayClass: 'app-block',
-    wordBreak: 'break-word',
-    className: 'app-toast',
-  })
-  asStatus('app-toast')
+  const said = JSON.stringify([type, text, !!o.mask])
+  clearTimeout(closing)
+  // the same message again (a locked control tapped over and over) keeps the one on screen for longer: the kit
+  // builds each toast as an app of its own, which on a slow phone costs more than a tap's gap
+  if (!lastToast || said !== lastSaid) {
+    lastToast?.close()
+    lastToast = showToast({
+      type,
+      message: text,
+      // closed here, so that a repeat can keep it
+      duration: 0,
+      // a masked toast blocks taps with one transparent overlay: the kit's forbidClick
+      // puts a rule over every element of the page and so restyles all of it
+      overlay: !!o.mask,
+      overlayClass: 'app-block',
+      wordBreak: 'break-word',
+      className: 'app-toast',
+    })
+    lastSaid = said
+    asStatus('app-toast')
+  }
+  const duration = o.duration ?? DEFAULT_DURATION
+  if (duration > 0) closing = setTimeout(hideToast, duration)
 }
 
 export function hideToast(): void {
+  clearTimeout(closing)
   lastToast?.close()
   lastToast = null
+  lastSaid = ''
 }
 
 // The loading mask: one element built once, shown and hidden by its own `hidden`
