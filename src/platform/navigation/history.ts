@@ -35,6 +35,8 @@ function sync(): void {
   if (canGoBack()) {
     if (onGuard) history.replaceState(GUARD, '', url)
     else {
+      // the guard goes on top of the base (at launch, whatever entry we are on becomes it)
+      if (stateName() !== 'base') history.replaceState(BASE, '')
       history.pushState(GUARD, '', url)
       onGuard = true
     }
@@ -91,13 +93,7 @@ export function startHistorySync(): void {
   window.addEventListener('popstate', onPop)
   // a reload starts with one page: whatever entry we are on becomes the base,
   // written once, after the first screen's frame
-  pending = true
-  afterFrame(() => {
-    pending = false
-    // a guard goes on top of it; without one, the base is written with the address
-    if (canGoBack()) history.replaceState(BASE, '')
-    sync()
-  })
+  syncSoon()
 }
 
 /** The page address that the location names, "pages/...?...", or nothing. */
